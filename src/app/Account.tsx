@@ -1,0 +1,8 @@
+import PlaceholderScreen from '../components/PlaceholderScreen';
+
+export default function Account(props: {
+  navigation: { setOptions: (options: object) => void };
+  route?: unknown;
+}) {
+  return <PlaceholderScreen {...props} bgType="small" />;
+}

@@ -1,0 +1,33 @@
+import '../i18n/i18n';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, UIManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from './dialog/alert';
+import InternetStatusPopUp from './InternetStatusPopUp';
+import { AppContext, chooseNavigator, useAppState } from './session';
+import { AuthStack, InitStack, MainStack } from './Stacks';
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+const NAVIGATORS = { InitStack, AuthStack, MainStack };
+
+/** The root: owns the session and shows the navigator it calls for, the banner above it. */
+export default function App() {
+  const { state, session } = useAppState();
+  const Navigator = NAVIGATORS[chooseNavigator(state)];
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <AppContext.Provider value={session}>
+          <Navigator />
+          <InternetStatusPopUp />
+        </AppContext.Provider>
+      </NavigationContainer>
+      <AlertHost />
+      <StatusBar style="light" />
+    </SafeAreaProvider>
+  );
+}

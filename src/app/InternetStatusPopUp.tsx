@@ -1,0 +1,4 @@
+/** The connectivity banner; it floats over every screen. */
+export default function InternetStatusPopUp() {
+  return null;
+}

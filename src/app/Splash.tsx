@@ -1,0 +1,91 @@
+import { useContext, useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { isLanguage, setLanguage } from '../i18n/i18n';
+import { routes } from '../net/routes';
+import useFetch from '../net/useFetch';
+import AppUtils from './AppUtils';
+import normalize from './normalize';
+import { AppContext } from './session';
+import { APP_ID, CENTER_BASE_URL } from './settings';
+import Theme from './Theme';
+import type { CustomerRecord, Permission } from './types';
+
+const FALLBACK_ERROR = 'Something went wrong, please try again later';
+
+const isRecord = (value: unknown): value is CustomerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Makes the deployment's record the program's and settles the permission list. */
+export async function applyCustomer(record: CustomerRecord): Promise<void> {
+  AppUtils.customer = record;
+  const forms = Array.isArray(record.Forms) ? (record.Forms as Permission[]) : undefined;
+  if (forms) void AppUtils.savePermissions(forms);
+  if (!forms || forms.length === 0) AppUtils.permissions = await AppUtils.getPermissions();
+}
+
+/**
+ * Learns the deployment from the app-center, restores language and user, then reports Initialize.
+ * The stored copy of the deployment's record serves only when the app-center cannot be reached.
+ */
+export default function Splash() {
+  const { Initialize } = useContext(AppContext);
+  const open = useRef(true);
+  const [, , , fetchCustomer] = useFetch<unknown>({
+    baseUrl: CENTER_BASE_URL,
+    route: routes.customerAppData(APP_ID),
+    lazyExecute: true,
+  });
+
+  useEffect(() => {
+    open.current = true;
+    void AppUtils.readLanguage().then((code) => {
+      if (isLanguage(code)) setLanguage(code);
+    });
+
+    const start = async (record: CustomerRecord) => {
+      await applyCustomer(record);
+      const user = await AppUtils.getUser();
+      if (open.current) Initialize(user);
+    };
+
+    void fetchCustomer().then(async ([data, error]) => {
+      if (!open.current) return;
+      if (isRecord(data)) {
+        void AppUtils.saveCustomer(data);
+        await start(data);
+        return;
+      }
+      const stored = await AppUtils.getStoredCustomer();
+      if (!open.current) return;
+      if (isRecord(stored)) await start(stored);
+      else AppUtils.showMessage('Error', error || FALLBACK_ERROR);
+    });
+    return () => {
+      open.current = false;
+    };
+  }, [fetchCustomer, Initialize]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <Image
+        source={require('../assets/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Logo"
+      />
+      <ActivityIndicator size="small" color="grey" style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: normalize(100), height: normalize(100) },
+  spinner: { marginTop: normalize(20) },
+});

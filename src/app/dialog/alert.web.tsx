@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Theme from '../Theme';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+// The browser build has no platform alert, so dialogs queue here and AlertHost draws the oldest.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((listener) => listener());
+
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  queue = [...queue, { id: nextId++, title, message, buttons }];
+  emit();
+}
+
+function close(alert: PendingAlert, button: AlertButton) {
+  queue = queue.filter((item) => item.id !== alert.id);
+  emit();
+  button.onPress?.();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => queue[0],
+  );
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={alert.title}>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => close(alert, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    minWidth: 260,
+    maxWidth: 400,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: Theme.textColor, marginBottom: 8 },
+  message: { fontSize: 15, color: Theme.textColor, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Theme.primaryColor },
+});

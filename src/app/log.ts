@@ -1,0 +1,31 @@
+/**
+ * The diagnostic log. Everything the app writes for diagnosis goes through here, so that
+ * tests can watch it and secrets can be kept out of it.
+ */
+type Sink = (level: 'info' | 'warn' | 'error', parts: unknown[]) => void;
+
+const SECRET_FIELDS = /("?(?:token|Token|password|verify|code)"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/g;
+
+function redact(part: unknown): unknown {
+  if (typeof part === 'string') return part.replace(SECRET_FIELDS, '$1"***"');
+  if (part instanceof Error) return redact(`${part.name}: ${part.message}`);
+  return part;
+}
+
+const consoleSink: Sink = (level, parts) => {
+  (level === 'info' ? console.log : level === 'warn' ? console.warn : console.error)(...parts);
+};
+
+let sink: Sink = consoleSink;
+
+export const log = {
+  info: (...parts: unknown[]) => sink('info', parts.map(redact)),
+  warn: (...parts: unknown[]) => sink('warn', parts.map(redact)),
+  error: (...parts: unknown[]) => sink('error', parts.map(redact)),
+  /** Replaces where log lines go; returns the previous sink. */
+  setSink(next: Sink): Sink {
+    const previous = sink;
+    sink = next;
+    return previous;
+  },
+};

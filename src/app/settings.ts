@@ -1,0 +1,42 @@
+import Constants from 'expo-constants';
+
+/** The deployment's build-time settings, embedded by app.config.js; nothing changes them at run time. */
+export interface Settings {
+  readonly APP_ID: string;
+  readonly CENTER_BASE_URL: string;
+  readonly EBILL_PAY_URL: string;
+  readonly EBILL_CUSTOMER_ID: string;
+  readonly EBILL_ENABLE: boolean;
+  readonly AUTH_365_ENABLE: boolean;
+  readonly AUTH_STUDENT_URL: string;
+  readonly AUTH_TEACHER_URL: string;
+  readonly AUTH_CLIENT_ID: string;
+  readonly AUTH_REDIRECT_URL: string;
+  readonly AUTH_MD5: string;
+}
+
+function loadSettings(): Settings {
+  const embedded = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;
+  if (!embedded) {
+    throw new Error('Build settings are missing: the app must be built through app.config.js');
+  }
+  return Object.freeze({ ...embedded });
+}
+
+const settings: Settings = loadSettings();
+
+export const {
+  APP_ID,
+  CENTER_BASE_URL,
+  EBILL_PAY_URL,
+  EBILL_CUSTOMER_ID,
+  EBILL_ENABLE,
+  AUTH_365_ENABLE,
+  AUTH_STUDENT_URL,
+  AUTH_TEACHER_URL,
+  AUTH_CLIENT_ID,
+  AUTH_REDIRECT_URL,
+  AUTH_MD5,
+} = settings;
+
+export default settings;

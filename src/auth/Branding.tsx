@@ -1,0 +1,105 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import normalize from '../app/normalize';
+
+const COPYRIGHT = '© Cổng thông tin sinh viên';
+
+const upper = (text: unknown) => (typeof text === 'string' ? text.toLocaleUpperCase('vi') : '');
+const picture = (address: unknown) =>
+  typeof address === 'string' && address !== '' ? { uri: address } : undefined;
+
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/** The banner across the top, half the screen width high, cropped to fill. */
+export function Header() {
+  const width = AppUtils.getScreenWidth();
+  return (
+    <Image
+      source={picture(AppUtils.customer?.Link3)}
+      style={{ width, height: normalize(width / 2) }}
+      resizeMode="cover"
+      accessible={false}
+      aria-hidden
+    />
+  );
+}
+
+/** The university's logo, overlapping the banner's lower edge. */
+export function Logo() {
+  return (
+    <Image
+      source={picture(AppUtils.customer?.LogoUrl)}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel={AppUtils.customer?.CustomerName ?? 'Logo'}
+    />
+  );
+}
+
+export function Name() {
+  return (
+    <Text style={styles.name} role="heading">
+      {upper(AppUtils.customer?.CustomerName)}
+    </Text>
+  );
+}
+
+export function Motto() {
+  return <Text style={styles.motto}>{upper(AppUtils.customer?.Note)}</Text>;
+}
+
+export function Footer() {
+  return (
+    <View style={styles.footer}>
+      <Image
+        source={require('../assets/img_footer.png')}
+        style={{ width: AppUtils.getScreenWidth(), height: normalize(60) }}
+        resizeMode="stretch"
+        accessible={false}
+        aria-hidden
+      />
+      <View style={styles.caption}>
+        <Text style={styles.captionText}>{COPYRIGHT}</Text>
+        <Text style={styles.captionText}>{appVersion()}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: normalize(112),
+    height: normalize(112),
+    alignSelf: 'center',
+    marginTop: -56,
+  },
+  name: {
+    color: 'white',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: normalize(18),
+    marginTop: normalize(10),
+    marginHorizontal: normalize(15),
+  },
+  motto: {
+    color: 'white',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    fontSize: normalize(13),
+    marginTop: normalize(4),
+    marginHorizontal: normalize(15),
+  },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  caption: {
+    height: normalize(45),
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captionText: { color: '#a0a0a0', fontWeight: 'bold', fontSize: normalize(11) },
+});

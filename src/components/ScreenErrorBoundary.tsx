@@ -1,0 +1,55 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../app/log';
+import Theme from '../app/Theme';
+import { translate } from '../i18n/i18n';
+import { commonStyles } from './styles';
+
+interface State {
+  failed: boolean;
+}
+
+/** A drawing fault stays inside its screen: the header's back control still leads away. */
+export default class ScreenErrorBoundary extends Component<{ children?: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log.error('screen failed to draw', error instanceof Error ? error : String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={[commonStyles.compomentHeaderText, styles.text]}>
+          {translate('common', 'errorMessage')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('common', 'retry')}
+          onPress={() => this.setState({ failed: false })}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{translate('common', 'retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: Theme.primaryColor,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  buttonText: { color: 'white', fontWeight: '600', fontSize: 15 },
+});

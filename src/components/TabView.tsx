@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import normalize from '../app/normalize';
+import Theme from '../app/Theme';
+import { commonStyles } from './styles';
+
+export interface TabViewProps {
+  /** One caption per tab. */
+  data: string[];
+  /** Receives the pressed tab's position, also when it was already selected. */
+  onSelect?: (index: number) => void;
+  /** Starting tab; the row keeps its own choice afterwards. */
+  initialIndex?: number;
+  /** When given, the owner decides which tab is selected (the day tabs follow today's date). */
+  selectedIndex?: number;
+}
+
+/** A row of equal tabs; the selected one is underlined in the accent colour. */
+export default function TabView({ data, onSelect, initialIndex = 0, selectedIndex }: TabViewProps) {
+  const [own, setSelected] = useState(initialIndex);
+  const selected = selectedIndex ?? own;
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {data.map((caption, index) => (
+        <Pressable
+          key={`${index}`}
+          style={[styles.tab, index === selected && styles.selected]}
+          accessibilityRole="tab"
+          accessibilityLabel={caption}
+          accessibilityState={{ selected: index === selected }}
+          onPress={() => {
+            setSelected(index);
+            onSelect?.(index);
+          }}
+        >
+          <Text style={commonStyles.compomentHeaderText} numberOfLines={1}>
+            {caption}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%', minHeight: normalize(47), backgroundColor: 'white' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: Theme.accentColor },
+});

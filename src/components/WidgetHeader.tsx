@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import normalize from '../app/normalize';
+import Theme from '../app/Theme';
+import { commonStyles } from './styles';
+
+export interface WidgetHeaderProps {
+  /** Title shown in the pill when there is no embedded content. */
+  label?: string;
+  /** The widget's icon, drawn 72 × 72 and standing out above the pill. */
+  imageSource?: ImageSourcePropType;
+  /** Width of the pill; 230 scaled units by default. */
+  width?: number;
+  /** With embedded content: icon before it (true) or pinned at the right end (false). */
+  iconLeft?: boolean;
+  /** What pressing the pill does; without it the pill ignores touches. */
+  onPress?: () => void;
+  /** A control that takes the label's place, such as a drop-down. */
+  children?: ReactNode;
+}
+
+const LIFT = normalize(34);
+const ICON = normalize(72);
+
+/** The pill-shaped title bar straddling a widget card's upper edge. */
+export default function WidgetHeader({
+  label,
+  imageSource,
+  width = normalize(230),
+  iconLeft = true,
+  onPress,
+  children,
+}: WidgetHeaderProps) {
+  const embedded = children !== undefined && children !== null && children !== false;
+  const pinnedIcon = imageSource ? (
+    <Image source={imageSource} style={styles.pinnedIcon} resizeMode="contain" aria-hidden />
+  ) : null;
+  const body = embedded ? (
+    <View style={styles.row}>
+      {iconLeft && imageSource ? (
+        <Image source={imageSource} style={styles.leftIcon} resizeMode="contain" aria-hidden />
+      ) : null}
+      <View style={styles.embedded}>{children}</View>
+      {!iconLeft ? pinnedIcon : null}
+    </View>
+  ) : (
+    <>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {pinnedIcon}
+    </>
+  );
+  const pillStyle = [styles.pill, commonStyles.shadow, { width }];
+  if (onPress) {
+    return (
+      <Pressable
+        onPress={onPress}
+        style={pillStyle}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        {body}
+      </Pressable>
+    );
+  }
+  return <View style={pillStyle}>{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    minHeight: normalize(48),
+    marginTop: -LIFT,
+    borderRadius: normalize(24),
+    backgroundColor: Theme.primaryColor,
+    justifyContent: 'center',
+  },
+  label: {
+    ...commonStyles.compomentHeaderText,
+    color: 'white',
+    fontSize: 17,
+    marginLeft: normalize(20),
+    marginRight: ICON,
+  },
+  pinnedIcon: {
+    position: 'absolute',
+    right: normalize(7),
+    top: -LIFT + normalize(8),
+    width: ICON,
+    height: ICON,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(48) },
+  leftIcon: {
+    width: ICON,
+    height: ICON,
+    marginHorizontal: normalize(7),
+    marginTop: -LIFT,
+  },
+  embedded: { flex: 1, justifyContent: 'center' },
+});

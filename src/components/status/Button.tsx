@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import { commonStyles } from '../styles';
+
+export type ButtonSize = 'S' | 'M' | 'L' | 'XL';
+
+const SIZES: Record<
+  ButtonSize,
+  { height: number; padding: number; font: number; weight: '600' | '700' | 'bold' }
+> = {
+  S: { height: 36, padding: 16, font: 14, weight: '600' },
+  M: { height: 42, padding: 20, font: 15, weight: '600' },
+  L: { height: 48, padding: 22, font: 16, weight: '700' },
+  XL: { height: 54, padding: 24, font: 17, weight: 'bold' },
+};
+
+export interface ButtonProps {
+  size: ButtonSize;
+  width?: number | `${number}%`;
+  label: string;
+  /** Fill colour; the primary colour by default. */
+  color?: string;
+  /** Corner radius in points. */
+  radius?: number;
+  labelColor?: string;
+  shadow?: boolean;
+  /** A 1-point border in the label colour. */
+  border?: boolean;
+  onPress?: () => void;
+  style?: ViewStyle;
+}
+
+export default function Button({
+  size,
+  width,
+  label,
+  color = Theme.primaryColor,
+  radius = 10,
+  labelColor = 'white',
+  shadow = false,
+  border = false,
+  onPress,
+  style,
+}: ButtonProps) {
+  const metrics = SIZES[size] ?? SIZES.M;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.block,
+        {
+          width,
+          minHeight: normalize(metrics.height),
+          paddingHorizontal: normalize(metrics.padding),
+          backgroundColor: color,
+          borderRadius: radius,
+          opacity: pressed ? 0.8 : 1,
+        },
+        shadow && commonStyles.shadow,
+        border && { borderWidth: 1, borderColor: labelColor },
+        style,
+      ]}
+    >
+      <Text
+        style={{
+          color: labelColor,
+          fontSize: normalize(metrics.font),
+          fontWeight: metrics.weight,
+          textAlign: 'center',
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center' },
+});

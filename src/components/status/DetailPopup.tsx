@@ -1,0 +1,109 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import { commonStyles } from '../styles';
+import LoadingComponent from './LoadingComponent';
+
+export interface DetailPopupProps {
+  visible: boolean;
+  title?: string;
+  /** Must clear `visible`: the popup does not hide itself. */
+  onClose: () => void;
+  /** Shows a busy indicator in place of the content, under the same title. */
+  loading?: boolean;
+  children?: ReactNode;
+}
+
+/** A popup over the blurred screen; a press anywhere on it closes it. */
+export default function DetailPopup({
+  visible,
+  title,
+  onClose,
+  loading = false,
+  children,
+}: DetailPopupProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.overlay}
+        onPress={onClose}
+        android_disableSound
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint="Đóng"
+      >
+        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={styles.popup} role="dialog" aria-label={title}>
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+          <View style={styles.body}>
+            {loading ? (
+              <View style={styles.busy}>
+                <LoadingComponent />
+              </View>
+            ) : (
+              <ScrollView bounces={false}>{children}</ScrollView>
+            )}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** One label/value line of a detail popup. */
+export function DetailRow({
+  label,
+  value,
+  last = false,
+}: {
+  label: string;
+  value?: unknown;
+  last?: boolean;
+}) {
+  return (
+    <View style={[commonStyles.detailRowCtnr, last && styles.lastRow]}>
+      <Text style={[commonStyles.compomentHeaderText, commonStyles.detailLabel]}>{label}</Text>
+      <Text style={[commonStyles.compomentBodyText, commonStyles.detailContent]}>
+        {displayText(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** A service value as text; absent values show nothing. */
+export function displayText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  popup: {
+    width: normalize(330),
+    maxHeight: Dimensions.get('window').height * 0.7,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+  },
+  header: {
+    backgroundColor: Theme.primaryColor,
+    paddingVertical: normalize(12),
+    paddingHorizontal: normalize(12),
+  },
+  title: { color: 'white', textAlign: 'center', fontSize: normalize(16), fontWeight: '600' },
+  body: { backgroundColor: 'white', flexShrink: 1 },
+  busy: { height: 100 },
+  lastRow: { borderBottomWidth: 0 },
+});

@@ -1,0 +1,39 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+
+/** A round badge: two circles with a picture (the app logo by default) at the centre. */
+export default function FloatLogo({ source }: { source?: ImageSourcePropType }) {
+  return (
+    <View style={styles.outer} aria-hidden>
+      <View style={styles.inner}>
+        <Image
+          source={source ?? require('../../assets/logo.png')}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    width: normalize(64),
+    height: normalize(64),
+    borderRadius: normalize(32),
+    backgroundColor: Theme.primaryColorTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    width: normalize(54),
+    height: normalize(54),
+    borderRadius: normalize(27),
+    backgroundColor: Theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: normalize(37), height: normalize(37) },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface ListScrollIndicatorProps {
+  /** Number of dots. */
+  lengh: number;
+  /** The marked dot; outside the range no dot is marked. */
+  currentIndex: number;
+  horizontal?: boolean;
+  style?: ViewStyle;
+}
+
+/** Page dots: the current one grey, the others light grey. */
+export default function ListScrollIndicator({
+  lengh,
+  currentIndex,
+  horizontal = false,
+  style,
+}: ListScrollIndicatorProps) {
+  const count = Math.max(0, Math.floor(Number(lengh) || 0));
+  if (count === 0) return null;
+  return (
+    <View
+      style={[{ flexDirection: horizontal ? 'row' : 'column' }, style]}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 1, max: count, now: currentIndex + 1 }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === currentIndex ? 'dot-current' : 'dot'}
+          style={[
+            styles.dot,
+            index > 0 && (horizontal ? styles.gapRow : styles.gapColumn),
+            { backgroundColor: index === currentIndex ? 'grey' : 'lightgrey' },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  gapRow: { marginLeft: 4 },
+  gapColumn: { marginTop: 4 },
+});

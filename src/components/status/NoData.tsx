@@ -1,0 +1,55 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppUtils from '../../app/AppUtils';
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import { useT } from '../../i18n/i18n';
+import { commonStyles } from '../styles';
+
+export interface NoDataProps {
+  /** Shows the reload icon and makes the notice pressable. */
+  reloadable?: boolean;
+  /** Called on each press when reloadable. */
+  reload?: () => void;
+}
+
+export default function NoData({ reloadable = false, reload }: NoDataProps) {
+  const t = useT();
+  const text = AppUtils.capitalize(t('no data'));
+  const content = (
+    <>
+      {reloadable ? (
+        <Image source={require('../../assets/ic_reload.png')} style={styles.icon} aria-hidden />
+      ) : null}
+      <Text style={[commonStyles.compomentHeaderText, styles.text]}>{text}</Text>
+    </>
+  );
+  return (
+    <View style={styles.box}>
+      {reloadable ? (
+        <Pressable
+          style={styles.row}
+          onPress={() => reload?.()}
+          accessibilityRole="button"
+          accessibilityLabel={`${text}, ${AppUtils.capitalize(t('retry'))}`}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  icon: {
+    width: normalize(13),
+    height: normalize(13),
+    marginRight: normalize(5),
+    tintColor: Theme.primaryColor,
+  },
+  text: { color: Theme.primaryColor },
+});

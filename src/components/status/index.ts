@@ -1,0 +1,10 @@
+export { default as Button } from './Button';
+export { default as CourseResultIndicator } from './CourseResultIndicator';
+export { default as DetailPopup, DetailRow, displayText } from './DetailPopup';
+export { default as FloatLogo } from './FloatLogo';
+export { useBoolean, useStateAnimated } from './hooks';
+export { default as ListNoData } from './ListNoData';
+export { default as ListScrollIndicator } from './ListScrollIndicator';
+export { default as Loading } from './Loading';
+export { default as LoadingComponent } from './LoadingComponent';
+export { default as NoData } from './NoData';

@@ -1,0 +1,12 @@
+import PlaceholderScreen from '../components/PlaceholderScreen';
+import { useT } from '../i18n/i18n';
+
+export default function NotificationDetail(props: {
+  navigation: { setOptions: (options: object) => void };
+  route?: unknown;
+}) {
+  const t = useT();
+  return (
+    <PlaceholderScreen {...props} title={`${t('notification')} ${t('detail')}`} bgType="default" />
+  );
+}

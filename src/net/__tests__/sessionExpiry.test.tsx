@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import AppUtils from '../../app/AppUtils';
+import { showAlert } from '../../app/dialog/alert';
+import { AppContext, chooseNavigator, useAppState } from '../../app/session';
+import { setLanguage } from '../../i18n/i18n';
+import { mockFetch } from '../../test/fetchMock';
+import useFetch from '../useFetch';
+
+jest.mock('../../app/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+function Probe() {
+  const [data] = useFetch<{ StudentName: string }>({ route: 'mobile/student/info' });
+  return <Text>{data ? data.StudentName : 'waiting'}</Text>;
+}
+
+function Harness() {
+  const { state, session } = useAppState();
+  const navigator = chooseNavigator(state);
+  return (
+    <AppContext.Provider value={session}>
+      <Text>{navigator}</Text>
+      {navigator === 'MainStack' ? <Probe /> : null}
+      {navigator === 'InitStack' ? <Starter /> : null}
+    </AppContext.Provider>
+  );
+}
+
+// Stands in for the splash: restores the stored user once.
+function Starter() {
+  const { Initialize } = useContext(AppContext);
+  useEffect(() => {
+    void AppUtils.getUser().then((user) => Initialize(user));
+  }, [Initialize]);
+  return null;
+}
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  (showAlert as jest.Mock).mockClear();
+  AppUtils.customer = { AppServiceUrl: 'https://portal.example.edu.vn/api/' };
+});
+
+async function signedInThen401() {
+  await AppUtils.saveUser({ Token: 'old-token', AccountType: 'student' });
+  const { calls } = mockFetch(() => ({ status: 401, statusText: 'Unauthorized' }));
+  render(<Harness />);
+  await waitFor(() => expect(showAlert).toHaveBeenCalled());
+  return calls;
+}
+
+describe('a 401 from the academic service', () => {
+  afterEach(() => {
+    setLanguage('vi');
+    // the user closes the dialog
+    for (const [, , buttons] of (showAlert as jest.Mock).mock.calls) buttons[0].onPress?.();
+  });
+
+  it('alerts once when several requests come back 401 together', async () => {
+    await AppUtils.saveUser({ Token: 'old-token' });
+    mockFetch(() => ({ status: 401, statusText: 'Unauthorized' }));
+    render(
+      <>
+        <Harness />
+        <Harness />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('AuthStack')).toHaveLength(2));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the stored user, returns to the splash and says so with the keys’ names in Vietnamese', async () => {
+    const calls = await signedInThen401();
+    expect(calls[0].headers.token).toBe('old-token');
+    expect(secureItems.has('user')).toBe(false);
+    expect(AppUtils.user).toBeUndefined();
+    await waitFor(() => expect(screen.getByText('AuthStack')).toBeTruthy());
+    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, message, buttons[0].text]).toEqual([
+      'session expired',
+      'please sign in again',
+      'Đóng',
+    ]);
+  });
+
+  it('shows the English texts when English is chosen', async () => {
+    setLanguage('en');
+    await signedInThen401();
+    const [title, message] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, message]).toEqual(['Session expired', 'Please sign in again']);
+  });
+});

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import AppUtils from '../app/AppUtils';
+import { log } from '../app/log';
+import { useSession } from '../app/session';
+import type { UserRecord } from '../app/types';
+import { translate } from '../i18n/i18n';
+import { type Outcome, readReply, type Reply } from './envelope';
+
+export interface FetchOptions {
+  /** Base address; the academic service's `AppServiceUrl` when absent. */
+  baseUrl?: string;
+  /** Path with its query, appended directly to the base. */
+  route: string;
+  method?: string;
+  /** "json" adds Content-Type application/json; anything else adds none. */
+  contentType?: string;
+  /** Adds the signed-in user's token when there is one. */
+  tokenRequired?: boolean;
+  /** Sent as the JSON body when present. */
+  params?: unknown;
+  headers?: Record<string, string>;
+  /** Any array reply is data, an empty one too. */
+  useArray?: boolean;
+  /** Runs only through the run operation, never on opening. */
+  lazyExecute?: boolean;
+}
+
+/** What a finished run gives: the data, or nothing and the error text. */
+export type FetchPair<T> = [T | undefined, string];
+export type Loader<T> = [T | undefined, string, boolean, () => Promise<FetchPair<T>>];
+
+export interface RequestPlan {
+  url: string;
+  init: { method: string; headers: Record<string, string>; body?: string };
+}
+
+/** Builds the request of one run; undefined when no base address is known. */
+export function planRequest(
+  options: FetchOptions,
+  user: UserRecord | undefined,
+): RequestPlan | undefined {
+  const base = options.baseUrl ?? AppUtils.customer?.AppServiceUrl;
+  if (typeof base !== 'string' || base === '') return undefined;
+  const headers: Record<string, string> = { ...(options.headers ?? {}) };
+  if ((options.contentType ?? 'json') === 'json') headers['Content-Type'] = 'application/json';
+  const token = user?.Token;
+  if ((options.tokenRequired ?? true) && typeof token === 'string' && token !== '') {
+    headers.token = token;
+  }
+  const init: RequestPlan['init'] = { method: options.method ?? 'GET', headers };
+  if (options.params !== undefined && options.params !== null)
+    init.body = JSON.stringify(options.params);
+  return { url: base + options.route, init };
+}
+
+async function send(plan: RequestPlan): Promise<Reply | null> {
+  let response: Response;
+  try {
+    response = await fetch(plan.url, plan.init);
+  } catch (error) {
+    log.warn('request failed', plan.init.method, stripQuery(plan.url), String(error));
+    return null;
+  }
+  const ok = response.status >= 200 && response.status <= 299;
+  let body = '';
+  if (ok) {
+    try {
+      body = await response.text();
+    } catch {
+      body = '';
+    }
+  }
+  return { status: response.status, statusText: response.statusText ?? '', body };
+}
+
+const stripQuery = (url: string) => url.split('?')[0];
+
+/** Runs one request by the envelope rules; never throws. */
+export async function runRequest(
+  options: FetchOptions,
+  user: UserRecord | undefined,
+  onUnauthorized: () => void,
+): Promise<Outcome> {
+  const generalError = translate('common', 'errorMessage');
+  const plan = planRequest(options, user);
+  if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
+  const reply = await send(plan);
+  const outcome = readReply(reply, { useArray: options.useArray ?? false, generalError });
+  if (outcome.kind === 'error' && outcome.unauthorized) onUnauthorized();
+  return outcome;
+}
+
+/**
+ * The base loader: data, error text, busy flag and the run operation, bound to one screen.
+ * A run never clears the other item: new data keeps an old error text and the reverse.
+ */
+export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> {
+  const session = useSession();
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [error, setError] = useState('');
+  const [pending, setPending] = useState(0);
+  const latest = useRef({ options, session });
+  // runs see the options of the latest drawing, also when the screen calls them from its own effects
+  useLayoutEffect(() => {
+    latest.current = { options, session };
+  });
+  const mounted = useRef(true);
+
+  const run = useCallback(async (): Promise<FetchPair<T>> => {
+    const { options: current, session: currentSession } = latest.current;
+    if (mounted.current) setPending((count) => count + 1);
+    const outcome = await runRequest(current, currentSession.user, () =>
+      expireSession(currentSession.SignOut),
+    );
+    if (mounted.current) {
+      setPending((count) => Math.max(0, count - 1));
+      if (outcome.kind === 'data') setData(outcome.data as T);
+      else setError(outcome.error);
+    }
+    return outcome.kind === 'data' ? [outcome.data as T, ''] : [undefined, outcome.error];
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!latest.current.options.lazyExecute) void run();
+    return () => {
+      mounted.current = false;
+    };
+  }, [run]);
+
+  return [data, error, pending > 0, run];
+}
+
+// Several requests of one screen may all come back 401 together; the user needs one alert.
+let expiring = false;
+
+/** Removes the stored user, ends the signed-in state and tells the user once. */
+export function expireSession(SignOut: () => void): void {
+  void AppUtils.removeUser();
+  SignOut();
+  if (expiring) return;
+  expiring = true;
+  AppUtils.showMessage(
+    translate('common', 'session expired'),
+    translate('common', 'please sign in again'),
+    () => {
+      expiring = false;
+    },
+  );
+}

@@ -1,0 +1,10 @@
+import PlaceholderScreen from '../../components/PlaceholderScreen';
+import { useT } from '../../i18n/i18n';
+
+export default function Grade(props: {
+  navigation: { setOptions: (options: object) => void };
+  route?: unknown;
+}) {
+  const t = useT();
+  return <PlaceholderScreen {...props} title={t('grade report')} bgType="small" />;
+}
