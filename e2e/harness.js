@@ -2,6 +2,7 @@
 const path = require('path');
 
 const { startServer } = require('../server');
+const { startOidc } = require('../server/oidc');
 const { launchBrowser } = require('./browser');
 
 const PORT = Number(process.env.E2E_PORT || 18080);
@@ -39,6 +40,16 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
     distDir: path.join(ROOT, BUILDS[variant].dir),
     ...serverOptions,
   });
+  // the alt build signs in with Office 365 at the issuers it was built with, on PORT + 1
+  const { env } = BUILDS[variant];
+  const oidc =
+    env.AUTH_365_ENABLE === 'true'
+      ? await startOidc({
+          port: PORT + 1,
+          redirectUris: [env.AUTH_REDIRECT_URL],
+          clientId: env.AUTH_CLIENT_ID,
+        })
+      : null;
   const browser = await launchBrowser();
   const origin = `http://127.0.0.1:${PORT}`;
 
@@ -64,11 +75,13 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
   return {
     origin,
     server,
+    oidc,
     browser,
     newPage,
     async close() {
       await browser.close().catch(() => undefined);
       await server.close();
+      if (oidc) await oidc.close();
     },
   };
 }

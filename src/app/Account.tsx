@@ -1,8 +1,57 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function Account(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
-  return <PlaceholderScreen {...props} bgType="small" />;
+import Screen, { type ScreenProps } from '../components/Screen';
+import { Button } from '../components/status';
+import { commonStyles } from '../components/styles';
+import { useT } from '../i18n/i18n';
+import LanguageSwitch from '../i18n/LanguageSwitch';
+import AppUtils from './AppUtils';
+import normalize from './normalize';
+import { useSession } from './session';
+import StudentInfo from './StudentInfo';
+import Theme from './Theme';
+
+function HeaderLanguageSwitch() {
+  return (
+    <View style={styles.headerRight}>
+      <LanguageSwitch />
+    </View>
+  );
 }
+
+/** The Account tab: who is signed in, the language switch and the sign-out. */
+export default function Account({ navigation, route }: ScreenProps) {
+  const t = useT();
+  const { SignOut } = useSession();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: HeaderLanguageSwitch });
+  }, [navigation]);
+
+  const signOut = async () => {
+    await AppUtils.removeUser();
+    SignOut();
+  };
+
+  return (
+    <Screen navigation={navigation} route={route} bgType="small">
+      <StudentInfo />
+      <View style={commonStyles.vSpacer} />
+      <Button
+        size="L"
+        width={normalize(250)}
+        label={AppUtils.capitalize(t('signout'))}
+        color={Theme.primaryColor}
+        labelColor="white"
+        onPress={() => void signOut()}
+        style={styles.signOut}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRight: { marginRight: normalize(10) },
+  signOut: { alignSelf: 'center' },
+});

@@ -1,10 +1,80 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
-import { useT } from '../i18n/i18n';
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function StudentInformation(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+import Screen, { type ScreenProps } from '../components/Screen';
+import { DetailRow, ListNoData } from '../components/status';
+import { commonStyles } from '../components/styles';
+import { useT } from '../i18n/i18n';
+import normalize from './normalize';
+import { StudentPhoto } from './StudentInfo';
+import { readStudentInformation } from './studentInformation';
+import Theme from './Theme';
+import useStudentInformation from './useStudentInformation';
+
+/** The personal information screen: the person on the band, every detail below; pull to reload. */
+export default function StudentInformation({ navigation, route }: ScreenProps) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('personal information')} bgType="default" />;
+  const insets = useSafeAreaInsets();
+  const [data, , busy, run] = useStudentInformation();
+  const person = useMemo(() => readStudentInformation(data), [data]);
+  const details = person?.details ?? [];
+
+  return (
+    <Screen navigation={navigation} route={route} title={t('personal information')}>
+      <View style={styles.summary}>
+        <StudentPhoto url={person?.photoUrl} label={person?.name ?? ''} />
+        <View style={styles.lines}>
+          <Text style={[commonStyles.compomentHeaderText, styles.white]}>{person?.name}</Text>
+          <Text style={[commonStyles.compomentBodyText, styles.white]}>{person?.studentId}</Text>
+          {person?.birthday ? (
+            <Text style={[commonStyles.compomentBodyText, styles.white]}>{person.birthday}</Text>
+          ) : null}
+          <Text style={[commonStyles.compomentBodyText, styles.white]}>{person?.className}</Text>
+        </View>
+      </View>
+      <View
+        style={[
+          styles.card,
+          commonStyles.shadow,
+          { marginBottom: insets.bottom > 0 ? insets.bottom : normalize(15) },
+        ]}
+      >
+        <FlatList
+          data={details}
+          keyExtractor={(line) => line.key}
+          renderItem={({ item, index }) => (
+            <DetailRow label={item.name} value={item.value} last={index === details.length - 1} />
+          )}
+          ListEmptyComponent={ListNoData}
+          refreshControl={
+            <RefreshControl
+              refreshing={busy}
+              onRefresh={() => void run()}
+              tintColor={Theme.primaryColor}
+              colors={[Theme.primaryColor]}
+            />
+          }
+        />
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalize(15),
+    marginTop: normalize(10),
+  },
+  lines: { flex: 1, marginLeft: normalize(25), gap: normalize(10) },
+  white: { color: 'white' },
+  card: {
+    flex: 1,
+    marginTop: normalize(30),
+    marginHorizontal: normalize(15),
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+});

@@ -1,30 +1,74 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import normalize from '../app/normalize';
 import Theme from '../app/Theme';
+import { useStateAnimated } from '../components/status';
+import LanguageSwitch from '../i18n/LanguageSwitch';
+import AccountLogin from './AccountLogin';
 import { Footer, Header, Logo, Motto, Name } from './Branding';
+import LoginTypes from './LoginTypes';
+import Roles from './Roles';
+
+/** Which panel the middle of the screen shows: 0 the choice, 1 the account form, 2 the roles. */
+function Panel({
+  loginType,
+  setLoginType,
+}: {
+  loginType: number;
+  setLoginType: (type: number) => void;
+}) {
+  switch (loginType) {
+    case 0:
+      return <LoginTypes setLoginType={setLoginType} />;
+    case 1:
+      return <AccountLogin setLoginType={setLoginType} />;
+    case 2:
+      return <Roles setLoginType={setLoginType} />;
+    default:
+      return null;
+  }
+}
 
 /** The signed-out screen: the deployment's branding and the chosen sign-in panel. */
 export default function Login() {
+  const [loginType, setLoginType] = useStateAnimated(0);
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login"
-    >
+    <View style={styles.screen} testID="login">
       <Footer />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Header />
-        <Logo />
-        <Name />
-        <Motto />
-        <View style={styles.panel} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {/* the footer stays behind the keyboard; only the branding and the panel move up */}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Header />
+          <Logo />
+          <Name />
+          <Motto />
+          <View style={styles.panel}>
+            <Panel loginType={loginType} setLoginType={setLoginType} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {loginType === 0 ? (
+        <View style={styles.languageSwitch} pointerEvents="box-none">
+          <LanguageSwitch />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.primaryColor },
+  fill: { flex: 1 },
   content: { paddingBottom: 160 },
   panel: { alignItems: 'center', marginTop: 24 },
+  languageSwitch: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: normalize(90),
+    alignItems: 'center',
+  },
 });

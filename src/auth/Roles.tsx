@@ -1,4 +1,118 @@
-/** The role choice of the Office 365 sign-in; filled in with that sign-in. */
-export default function Roles(_props: { setLoginType: (type: number) => void }) {
-  return null;
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import normalize from '../app/normalize';
+import { useSession } from '../app/session';
+import { Loading, useBoolean } from '../components/status';
+import { useT } from '../i18n/i18n';
+import type { Role } from './Authorization';
+import { login365 } from './login365';
+
+/** The role choice of the Office 365 sign-in; a tap beside the two roles goes back. */
+export default function Roles({ setLoginType }: { setLoginType: (type: number) => void }) {
+  const t = useT('authentication');
+  const { SignIn } = useSession();
+  const [busy, setBusy] = useBoolean(false);
+  const back = AppUtils.capitalize(t('back'));
+
+  const signIn = (role: Role) =>
+    void login365(
+      role,
+      setBusy.true,
+      setBusy.false,
+      {
+        title: t('login'),
+        usernameHint: t('usernameHint'),
+        passwordHint: t('passwordHint'),
+        loginFail: t('loginFail'),
+      },
+      SignIn,
+    );
+
+  return (
+    <View style={styles.panel}>
+      {/* the whole panel is the back button; the role buttons lie above it, not inside it */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={back}
+        onPress={() => setLoginType(0)}
+      />
+      <View style={styles.roles} pointerEvents="box-none">
+        <RoleButton
+          icon={require('../assets/ic_teacher.png')}
+          label={AppUtils.capitalize(t('instructor'))}
+          onPress={() => signIn('teacher')}
+        />
+        <RoleButton
+          icon={require('../assets/ic_student.png')}
+          label={AppUtils.capitalize(t('student'))}
+          onPress={() => signIn('student')}
+        />
+      </View>
+      <Text style={styles.back} pointerEvents="none" aria-hidden accessible={false}>
+        {back}
+      </Text>
+      <Loading loading={busy} />
+    </View>
+  );
 }
+
+function RoleButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.role}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Image
+        source={icon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const textShadow = {
+  textShadowColor: 'rgba(0,0,0,0.35)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: normalize(16),
+  },
+  roles: { flexDirection: 'row', justifyContent: 'center' },
+  role: { alignItems: 'center', marginHorizontal: normalize(24), padding: normalize(8) },
+  icon: { width: normalize(60), height: normalize(60) },
+  label: {
+    marginTop: normalize(8),
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: normalize(16),
+    ...textShadow,
+  },
+  back: {
+    marginTop: normalize(24),
+    color: 'white',
+    fontSize: normalize(15),
+    fontWeight: '600',
+    ...textShadow,
+  },
+});

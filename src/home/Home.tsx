@@ -1,8 +1,26 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default function Home(props: {
-  navigation: { setOptions: (options: object) => void };
+import Screen, { type ScreenProps } from '../components/Screen';
+import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
+import NotificationWidget from './NotificationWidget';
+
+export interface HomeProps {
+  navigation: ScreenProps['navigation'];
   route?: unknown;
-}) {
-  return <PlaceholderScreen {...props} bgType="small" />;
 }
+
+/** The first tab: the newest notifications, then this week's classes. */
+export default function Home({ navigation, route }: HomeProps) {
+  return (
+    <Screen navigation={navigation} route={route} bgType="small">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <NotificationWidget />
+        <ClassScheduleWidget />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 20 },
+});

@@ -1,10 +1,21 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
-import { useT } from '../i18n/i18n';
+import { useCallback } from 'react';
 
-export default function Menu(props: {
-  navigation: { setOptions: (options: object) => void };
+import Screen, { type ScreenProps } from '../components/Screen';
+import { useT } from '../i18n/i18n';
+import MenuList from './MenuList';
+
+export interface MenuProps {
+  navigation: ScreenProps['navigation'] & { navigate: (route: string) => void };
   route?: unknown;
-}) {
+}
+
+/** The feature menu, as the second tab and as a route of its own. */
+export default function Menu({ navigation, route }: MenuProps) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('features')} bgType="small" />;
+  const navigate = useCallback((target: string) => navigation.navigate(target), [navigation]);
+  return (
+    <Screen navigation={navigation} route={route} title={t('features')} bgType="small">
+      <MenuList navigate={navigate} />
+    </Screen>
+  );
 }

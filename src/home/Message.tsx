@@ -1,10 +1,41 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
-import { useT } from '../i18n/i18n';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
-export default function Message(props: {
-  navigation: { setOptions: (options: object) => void };
+import type { MainStackParamList } from '../app/navigation';
+import type { ServiceRecord } from '../app/types';
+import Screen, { type ScreenProps } from '../components/Screen';
+import { useT } from '../i18n/i18n';
+import { recordText } from './records';
+import TitleList from './TitleList';
+import useMessage from './useMessage';
+
+const MESSAGE_BADGE = require('../assets/ic_mini_message.png');
+
+export interface MessageProps {
+  navigation: ScreenProps['navigation'];
   route?: unknown;
-}) {
+}
+
+/** The signed-in student's messages. */
+export default function Message({ navigation, route }: MessageProps) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('message')} bgType="small" />;
+  const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const [messages, , busy, run] = useMessage();
+  const open = useCallback(
+    (message: ServiceRecord) =>
+      stack.navigate('MessageDetail', { Content: recordText(message, 'Content') }),
+    [stack],
+  );
+  return (
+    <Screen navigation={navigation} route={route} title={t('message')} bgType="small">
+      <TitleList
+        records={messages}
+        refreshing={busy}
+        onRefresh={() => void run()}
+        onOpen={open}
+        badge={MESSAGE_BADGE}
+      />
+    </Screen>
+  );
 }

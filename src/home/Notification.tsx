@@ -1,10 +1,37 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
-import { useT } from '../i18n/i18n';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
-export default function Notification(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+import type { MainStackParamList } from '../app/navigation';
+import type { ServiceRecord } from '../app/types';
+import Screen, { type ScreenProps } from '../components/Screen';
+import { useT } from '../i18n/i18n';
+import TitleList from './TitleList';
+import useNotifications from './useNotifications';
+
+export interface NotificationProps {
+  navigation: ScreenProps['navigation'];
+  /** `notifications`: a list handed over by Home's card, shown at once without a request. */
+  route: { params?: { notifications?: unknown } };
+}
+
+/** The notification list, as the third tab and as a route of the main stack. */
+export default function Notification({ navigation, route }: NotificationProps) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('notification')} bgType="small" />;
+  const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const [notifications, , busy, run] = useNotifications(route.params?.notifications);
+  const open = useCallback(
+    (notification: ServiceRecord) => stack.navigate('NotificationDetail', { notification }),
+    [stack],
+  );
+  return (
+    <Screen navigation={navigation} route={route} title={t('notification')} bgType="small">
+      <TitleList
+        records={notifications}
+        refreshing={busy}
+        onRefresh={() => void run()}
+        onOpen={open}
+      />
+    </Screen>
+  );
 }

@@ -1,12 +1,20 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import AppUtils from '../app/AppUtils';
+import Screen, { type ScreenProps } from '../components/Screen';
 import { useT } from '../i18n/i18n';
+import ContentPanel from './ContentPanel';
 
-export default function NotificationDetail(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+export interface NotificationDetailProps {
+  navigation: ScreenProps['navigation'];
+  /** `notification`: the record whose `Content` is shown; nothing is fetched. */
+  route: { params?: { notification?: { Content?: unknown } | null } };
+}
+
+export default function NotificationDetail({ navigation, route }: NotificationDetailProps) {
   const t = useT();
+  const title = `${t('notification')} ${t('detail')}`;
   return (
-    <PlaceholderScreen {...props} title={`${t('notification')} ${t('detail')}`} bgType="default" />
+    <Screen navigation={navigation} route={route} title={title}>
+      <ContentPanel body={route.params?.notification?.Content} label={AppUtils.capitalize(title)} />
+    </Screen>
   );
 }

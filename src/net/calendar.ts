@@ -1,4 +1,5 @@
-import type { TermRecord, YearRecord, YearTermEntry } from '../app/types';
+import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../app/types';
+import { fieldText, isRecord } from './records';
 
 const isTrue = (flag: unknown) => flag === true;
 
@@ -16,4 +17,42 @@ export function mixYearTerms(years: YearRecord[], terms: TermRecord[]): YearTerm
     }
   }
   return entries;
+}
+
+/**
+ * Where a year-term choice starts: the first current entry (-1 when none is current),
+ * or 0 while either list is still missing.
+ */
+export function yearTermPosition(
+  entries: YearTermEntry[],
+  years: readonly unknown[],
+  terms: readonly unknown[],
+): number {
+  if (years.length === 0 || terms.length === 0) return 0;
+  return entries.findIndex((entry) => entry.isCurrent);
+}
+
+/** "Tuần 5 (13/10/2025 - 19/10/2025)": the week word, the shown number and both dates as sent. */
+export function weekLabel(week: WeekRecord, weekWord: string): string {
+  return (
+    `${weekWord} ${fieldText(week, 'DisplayWeek')} ` +
+    `(${fieldText(week, 'BeginDate')} - ${fieldText(week, 'EndDate')})`
+  );
+}
+
+/** The week records of a reply, each with its label in `Value` (replacing any sent). */
+export function labelWeeks(reply: unknown, weekWord: string): WeekRecord[] {
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter(isRecord)
+    .map((week: WeekRecord) => ({ ...week, Value: weekLabel(week, weekWord) }));
+}
+
+/** The position of the last week flagged current; `previous` when none is. */
+export function currentWeekPosition(weeks: WeekRecord[], previous: number): number {
+  let position = previous;
+  weeks.forEach((week, index) => {
+    if (isTrue(week.IsCurrentWeek)) position = index;
+  });
+  return position;
 }

@@ -1,10 +1,15 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
+import ClassScheduleWidget from './ClassScheduleWidget';
 
 export default function ClassSchedule(props: {
   navigation: { setOptions: (options: object) => void };
   route?: unknown;
 }) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('class schedule')} bgType="small" />;
+  return (
+    <Screen {...props} title={t('class schedule')} bgType="small">
+      <ClassScheduleWidget selectable />
+    </Screen>
+  );
 }

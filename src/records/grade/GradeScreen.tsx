@@ -1,10 +1,15 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
+import GradeList from './GradeList';
 
 export default function Grade(props: {
   navigation: { setOptions: (options: object) => void };
-  route?: unknown;
+  route?: { params?: { studentId?: string } };
 }) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('grade report')} bgType="small" />;
+  return (
+    <Screen {...props} title={t('grade report')} bgType="small">
+      <GradeList studentId={props.route?.params?.studentId} />
+    </Screen>
+  );
 }

@@ -1,10 +1,15 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
+import RegisteredCourseWidget from './RegisteredCourseWidget';
 
 export default function RegisteredCourse(props: {
   navigation: { setOptions: (options: object) => void };
-  route?: unknown;
+  route?: { params?: { studentId?: string } };
 }) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('registered courses')} bgType="small" />;
+  return (
+    <Screen {...props} title={t('registered courses')} bgType="small">
+      <RegisteredCourseWidget studentId={props.route?.params?.studentId} />
+    </Screen>
+  );
 }

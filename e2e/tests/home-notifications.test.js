@@ -1,0 +1,211 @@
+// Home's notification card, the notification list and detail, and the student's messages.
+const assert = require('node:assert/strict');
+const { after, before, describe, it } = require('node:test');
+
+const { signIn, startApp } = require('../harness');
+
+// The stand-in's newest notifications, in the order it sends them.
+const FIRST_THREE = [
+  'Lịch thi giữa kỳ học kỳ 1',
+  'Hội thảo khoa học sinh viên năm nay',
+  'Hướng dẫn đăng ký học phần học kỳ 2',
+];
+const FOURTH = 'Thông báo về việc sử dụng cổng thông tin mới';
+const ARTICLES = '/api/mobile/student/articles';
+const MESSAGES = '/api/mobile/student/messages';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const requestsTo = (pathname) =>
+  app.server.control.requests().filter((request) => request.pathname === pathname).length;
+
+async function eventually(check, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function signedIn(user = 'sv001') {
+  const opened = await app.newPage();
+  await signIn(opened.page, user, '123456');
+  return opened;
+}
+
+/** The carousel page in view: the title lying within the card, and the marked dot. */
+async function shownPage(page) {
+  const card = await page.getByRole('button', { name: 'Thông Báo Mới' }).boundingBox();
+  const centre = card.x + card.width / 2;
+  let title = null;
+  for (const candidate of FIRST_THREE) {
+    const box = await page.getByRole('button', { name: candidate }).boundingBox();
+    if (box && box.x <= centre && centre < box.x + box.width) title = candidate;
+  }
+  const dots = await page
+    .locator('[data-testid^="dot"]')
+    .evaluateAll((all) => all.map((dot) => dot.getAttribute('data-testid')));
+  return { index: FIRST_THREE.indexOf(title), dot: dots.indexOf('dot-current'), dots: dots.length };
+}
+
+async function pullDown(page, rowTitle) {
+  const row = await page.getByRole('button', { name: rowTitle }).boundingBox();
+  await page.mouse.move(row.x + row.width / 2, row.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(row.x + row.width / 2, row.y + 205, { steps: 10 });
+  await page.mouse.up();
+}
+
+const detailFrame = (page, title) => page.frameLocator(`iframe[title="${title}"]`);
+
+describe('Home’s notification card', () => {
+  it('turns over the newest notifications only while Home is in front', async () => {
+    const { page, context, errors } = await signedIn();
+    await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
+    const start = await shownPage(page);
+    assert.deepEqual(start, { index: 0, dot: 0, dots: 3 });
+
+    const turned = await eventually(async () => {
+      const now = await shownPage(page);
+      return now.index === 1 && now.dot === 1 && now;
+    }, 'the second notification turn into view');
+    assert.equal(turned.index, 1);
+
+    await page.getByRole('tab', { name: 'Chức Năng' }).click();
+    // long enough for two turns, had the card kept turning behind the menu
+    await page.waitForTimeout(7000);
+    await page.getByRole('tab', { name: 'Trang Chủ' }).click();
+    const back = await shownPage(page);
+    assert.equal(back.index, 1, 'the card stayed on the page it showed when Home was left');
+    assert.equal(back.dot, 1);
+
+    await eventually(async () => (await shownPage(page)).index === 2, 'the card turn on again');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('follows a sideways swipe to the page it comes to rest on', async () => {
+    const { page, context } = await signedIn();
+    await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
+    const card = await page.getByRole('button', { name: FIRST_THREE[0] }).boundingBox();
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    // two pages along: the timer alone would need two turns to get there
+    await page.mouse.wheel(card.width * 2, 0);
+    await eventually(
+      async () => {
+        const now = await shownPage(page);
+        return now.index === 2 && now.dot === 2;
+      },
+      'the dots follow the swipe',
+      4000,
+    );
+    await context.close();
+  });
+
+  it('hands its list to the notification tab, which asks again only when pulled', async () => {
+    const { page, context, errors } = await signedIn();
+    await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
+    await eventually(() => requestsTo(ARTICLES) > 0, 'Home ask for the notifications');
+    const asked = requestsTo(ARTICLES);
+
+    await page.getByRole('button', { name: 'Thông Báo Mới' }).click();
+    // the whole list comes along, also what the card does not show
+    for (const title of [...FIRST_THREE, FOURTH]) {
+      await page.getByRole('button', { name: title }).waitFor();
+    }
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(ARTICLES), asked, 'opening the handed-over list sends no request');
+
+    await pullDown(page, FIRST_THREE[0]);
+    await eventually(() => requestsTo(ARTICLES) === asked + 1, 'the pull ask once');
+    await page.getByRole('button', { name: FOURTH }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a notification’s detail', () => {
+  it('scales an image wider than the screen to the panel', async () => {
+    const { page, context } = await signedIn();
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    await page.getByRole('button', { name: FIRST_THREE[1] }).click();
+    const panel = await page.locator('iframe[title="Thông Báo Chi Tiết"]').boundingBox();
+    const image = detailFrame(page, 'Thông Báo Chi Tiết').getByRole('img', {
+      name: 'Hội thảo khoa học sinh viên',
+    });
+    await eventually(
+      () => image.evaluate((img) => img.complete && img.naturalWidth > 0),
+      'the picture load',
+    );
+    const natural = await image.evaluate((img) => img.naturalWidth);
+    const drawn = await image.boundingBox();
+    assert.ok(natural > panel.width, 'the picture is wider than the panel');
+    assert.ok(drawn.x >= panel.x && drawn.x + drawn.width <= panel.x + panel.width);
+    assert.ok(drawn.width > panel.width / 2, 'the picture fills the panel’s width');
+    assert.ok(Math.abs(drawn.width / drawn.height - 1600 / 500) < 0.05, 'keeping its shape');
+    await context.close();
+  });
+
+  it('does not run a script in the body', async () => {
+    const { page, context } = await signedIn();
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    await page.getByRole('button', { name: FOURTH }).click();
+    const frame = detailFrame(page, 'Thông Báo Chi Tiết');
+    await frame.getByText('Cổng thông tin sinh viên đã được nâng cấp giao diện mới.').waitFor();
+    await frame.getByText('Sinh viên đăng nhập bằng tài khoản đã được cấp.').waitFor();
+    assert.equal(await frame.getByText('SCRIPT RAN').count(), 0);
+    assert.notEqual(await page.title(), 'script-ran');
+    await context.close();
+  });
+
+  it('opens a link of the body in a new browser tab and stays on the detail', async () => {
+    const { page, context } = await signedIn();
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    await page.getByRole('button', { name: FIRST_THREE[2] }).click();
+    const [guide] = await Promise.all([
+      context.waitForEvent('page'),
+      detailFrame(page, 'Thông Báo Chi Tiết')
+        .getByRole('link', { name: 'trang hướng dẫn đăng ký học phần' })
+        .click(),
+    ]);
+    await guide.waitForLoadState();
+    assert.match(guide.url(), /\/center\/pages\/dang-ky-hoc-phan$/);
+    await detailFrame(page, 'Thông Báo Chi Tiết').getByText('Sinh viên đọc kỹ hướng dẫn').waitFor();
+    await context.close();
+  });
+});
+
+describe('messages', () => {
+  it('are opened from the menu and read one by one', async () => {
+    const { page, context, errors } = await signedIn('sv001');
+    await page.getByRole('tab', { name: 'Chức Năng' }).click();
+    await page.getByRole('button', { name: 'Tin Nhắn' }).click();
+    await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).click();
+    const frame = detailFrame(page, 'Tin Nhắn Chi Tiết');
+    await frame.getByText('tuần thi giữa kỳ').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('show the empty notice to a student without messages, and a pull asks again', async () => {
+    const { page, context } = await signedIn('sv002');
+    await page.getByRole('tab', { name: 'Chức Năng' }).click();
+    await page.getByRole('button', { name: 'Tin Nhắn' }).click();
+    await page.getByText('Không có dữ liệu').waitFor();
+    await page.getByText('Kéo xuống để làm mới').waitFor();
+    const asked = requestsTo(MESSAGES);
+    const notice = await page.getByText('Kéo xuống để làm mới').boundingBox();
+    await page.mouse.move(notice.x + notice.width / 2, notice.y - 150);
+    await page.mouse.wheel(0, -300);
+    await eventually(() => requestsTo(MESSAGES) === asked + 1, 'the pull ask again');
+    await context.close();
+  });
+});

@@ -1,0 +1,47 @@
+/** One line of the personal details: the service's label and its value, as delivered. */
+export interface DetailLine {
+  key: string;
+  name: string;
+  value: string;
+}
+
+/** What the card and the personal information screen show of the student information record. */
+export interface StudentSummary {
+  photoUrl?: string;
+  name: string;
+  studentId: string;
+  /** Absent when the record has none, so no empty line is drawn. */
+  birthday?: string;
+  className: string;
+  details: DetailLine[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Reads the record whatever the service sent: anything but an object is no record at all. */
+export function readStudentInformation(data: unknown): StudentSummary | undefined {
+  if (!isRecord(data)) return undefined;
+  const photoUrl = text(data.PhotoUrl);
+  const birthday = text(data.Birthday);
+  const entries = Array.isArray(data.Data) ? data.Data : [];
+  const details = entries.flatMap((entry: unknown, index): DetailLine[] =>
+    isRecord(entry)
+      ? [{ key: String(index), name: text(entry.name), value: text(entry.value) }]
+      : [],
+  );
+  return {
+    photoUrl: photoUrl.trim() === '' ? undefined : photoUrl,
+    name: text(data.StudentName),
+    studentId: text(data.StudentID),
+    birthday: birthday.trim() === '' ? undefined : birthday,
+    className: text(data.ClassName),
+    details,
+  };
+}

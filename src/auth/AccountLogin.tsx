@@ -1,0 +1,144 @@
+import { type Ref, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import normalize from '../app/normalize';
+import { useSession } from '../app/session';
+import Theme from '../app/Theme';
+import { Button, Loading } from '../components/status';
+import { useT } from '../i18n/i18n';
+import { loginAccount } from './loginAccount';
+import useLogin from './useLogin';
+
+const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.8)';
+
+/** The user name and password form; its texts start empty each time it is shown. */
+export default function AccountLogin({ setLoginType }: { setLoginType: (type: number) => void }) {
+  const t = useT('authentication');
+  const { SignIn } = useSession();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const [, , busy, run] = useLogin(username, password);
+  const width = AppUtils.getScreenWidth() - normalize(30);
+
+  const login = () =>
+    void loginAccount(username, password, run, SignIn, {
+      title: t('login'),
+      usernameHint: t('usernameHint'),
+      passwordHint: t('passwordHint'),
+      loginFail: t('loginFail'),
+    });
+
+  const back = () => {
+    setUsername('');
+    setPassword('');
+    setLoginType(0);
+  };
+
+  return (
+    <View style={[styles.panel, { width }]}>
+      <Field
+        icon={require('../assets/ic_user.png')}
+        value={username}
+        onChangeText={setUsername}
+        placeholder={t('username')}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <Field
+        ref={passwordField}
+        icon={require('../assets/ic_lock.png')}
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('password')}
+        secureTextEntry
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <Button
+        size="L"
+        width={width}
+        label={AppUtils.capitalize(t('login'))}
+        color="white"
+        labelColor={Theme.primaryColor}
+        onPress={login}
+        style={styles.login}
+      />
+      <Button
+        size="M"
+        width={width}
+        label={AppUtils.capitalize(t('back'))}
+        color="transparent"
+        labelColor="white"
+        onPress={back}
+        style={styles.back}
+      />
+      <Loading loading={busy} />
+    </View>
+  );
+}
+
+function Field({
+  icon,
+  ref,
+  ...input
+}: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
+  return (
+    <View style={styles.field}>
+      <Image
+        source={icon}
+        style={styles.icon}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+      />
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        accessibilityLabel={input.placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        cursorColor={Theme.accentColor}
+        selectionColor={Theme.accentColor}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'center' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: normalize(48),
+    marginBottom: normalize(12),
+    borderBottomWidth: 1,
+    borderBottomColor: PLACEHOLDER_COLOR,
+  },
+  icon: { width: normalize(20), height: normalize(20), tintColor: 'white' },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: normalize(10),
+    color: 'white',
+    fontSize: normalize(16),
+  },
+  login: { marginTop: normalize(16) },
+  back: { marginTop: normalize(8) },
+});

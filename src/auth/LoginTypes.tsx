@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import normalize from '../app/normalize';
+import { AUTH_365_ENABLE } from '../app/settings';
+import Theme from '../app/Theme';
+import { Button } from '../components/status';
+import { useT } from '../i18n/i18n';
+
+const OFFICE_COLOR = '#d83b01';
+
+/** The choice of sign-in method; Office 365 only where the deployment offers it. */
+export default function LoginTypes({ setLoginType }: { setLoginType: (type: number) => void }) {
+  const t = useT('authentication');
+  return (
+    <View style={styles.panel}>
+      <Button
+        size="L"
+        width={normalize(300)}
+        label={AppUtils.capitalize(t('loginAccount'))}
+        color={Theme.complimentColor}
+        labelColor="white"
+        shadow
+        onPress={() => setLoginType(1)}
+      />
+      {AUTH_365_ENABLE ? (
+        <Button
+          size="L"
+          width={normalize(300)}
+          label={AppUtils.capitalize(t('login365'))}
+          color={OFFICE_COLOR}
+          labelColor="white"
+          shadow
+          onPress={() => setLoginType(2)}
+          style={styles.second}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center' },
+  second: { marginTop: normalize(16) },
+});

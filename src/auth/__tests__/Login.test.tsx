@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../../app/dialog/alert';
+import { setLanguage } from '../../i18n/i18n';
+import { mockFetch } from '../../test/fetchMock';
+import { givenCustomer, renderWithProviders } from '../../test/render';
+import Login from '../Login';
+
+jest.mock('../../app/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../device', () => ({
+  deviceName: 'ios',
+  readDeviceNumber: async () => 'vendor-1234',
+}));
+
+const USER = { Token: 'new-token', AccountType: 'student' };
+
+function renderLogin() {
+  // a stale user in the session must not lend its token to the sign-in
+  return renderWithProviders(<Login />, { user: { Token: 'stale-token' } });
+}
+
+async function openForm() {
+  fireEvent.press(screen.getByRole('button', { name: 'Đăng Nhập Với Account' }));
+  await screen.findByPlaceholderText('Tên tài khoản');
+}
+
+beforeEach(() => {
+  act(() => setLanguage('vi'));
+  givenCustomer();
+  (showAlert as jest.Mock).mockClear();
+});
+
+describe('the login screen', () => {
+  it('offers only the account sign-in, with the language switch on the choice panel alone', async () => {
+    renderLogin();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('switch')).toBeTruthy();
+    await openForm();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('posts the form once, without a token, and signs the user in', async () => {
+    const { calls } = mockFetch(() => ({ body: USER }));
+    const { session } = renderLogin();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Tên tài khoản'), 'sv001');
+    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng Nhập' }));
+    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
+    expect(calls).toHaveLength(1);
+    const [call] = calls;
+    expect([call.method, call.url]).toEqual([
+      'POST',
+      'https://portal.example.edu.vn/api/mobile/account/login',
+    ]);
+    expect(call.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(call.body).toBe(
+      '{"authen_type":"password","device":"ios","devicenumber":"vendor-1234","devicetoken":"1",' +
+        '"username":"sv001","password":"123456"}',
+    );
+  });
+
+  it('keeps the form after a refused sign-in', async () => {
+    mockFetch(() => ({ body: { Success: false, Message: 'Sai mật khẩu' } }));
+    const { session } = renderLogin();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Tên tài khoản'), 'sv001');
+    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng Nhập' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
+      'Đăng nhập',
+      'Đăng nhập không thành công',
+    ]);
+    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('sv001')).toBeTruthy();
+    expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+  });
+
+  it('empties the form when going back and opening it again', async () => {
+    renderLogin();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Tên tài khoản'), 'sv001');
+    fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Trở Lại' }));
+    await openForm();
+    expect(screen.getByPlaceholderText('Tên tài khoản').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('');
+  });
+
+  it('changes its texts at once when the language is switched', async () => {
+    renderLogin();
+    fireEvent.press(screen.getByRole('switch'));
+    fireEvent.press(screen.getByRole('button', { name: 'Login With Account' }));
+    expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});

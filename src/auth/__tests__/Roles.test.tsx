@@ -1,0 +1,195 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import AppUtils from '../../app/AppUtils';
+import { showAlert } from '../../app/dialog/alert';
+import { log } from '../../app/log';
+import { setLanguage } from '../../i18n/i18n';
+import { mockFetch, type MockReply } from '../../test/fetchMock';
+import { givenCustomer, renderWithProviders } from '../../test/render';
+import { DEFAULT_API_MESSAGE } from '../ApiUtils';
+import Authorization, { type AuthorizationResult } from '../Authorization';
+import { NO_ID_TOKEN } from '../login365';
+import Roles from '../Roles';
+
+jest.mock('../../app/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../device', () => ({ deviceName: 'ios', readDeviceNumber: async () => 'vendor-1234' }));
+jest.mock('../signature', () => jest.requireActual('../signature.web'));
+
+const ISSUER = 'https://login.example.edu.vn/student';
+const USER = { Success: true, Token: 'new-token', AccountType: 'student' };
+const b64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const idToken = (claims: object) => `${b64url({ alg: 'RS256' })}.${b64url(claims)}.c2ln`;
+const claims = {
+  iss: ISSUER,
+  aud: 'portal-app',
+  exp: Math.floor(Date.now() / 1000) + 600,
+  nonce: 'nonce-1',
+  upn: 'sv001@student.example.edu.vn',
+};
+const resultWith = (token: string | undefined): AuthorizationResult => ({
+  idToken: token,
+  expected: { issuer: ISSUER, clientId: 'portal-app', nonce: 'nonce-1' },
+});
+
+let authorizeAs: jest.SpyInstance;
+function authorization(result: AuthorizationResult | undefined) {
+  authorizeAs.mockImplementation(async (_role, done) => done(result));
+}
+
+let logged: unknown[][];
+let previousSink: ReturnType<typeof log.setSink>;
+beforeEach(() => {
+  act(() => setLanguage('vi'));
+  givenCustomer();
+  AppUtils.user = undefined;
+  (showAlert as jest.Mock).mockClear();
+  authorizeAs = jest.spyOn(Authorization, 'signInAsync');
+  logged = [];
+  previousSink = log.setSink((_level, parts) => logged.push(parts));
+});
+afterEach(() => {
+  authorizeAs.mockRestore();
+  log.setSink(previousSink);
+});
+
+function renderRoles() {
+  const setLoginType = jest.fn();
+  const rendered = renderWithProviders(<Roles setLoginType={setLoginType} />);
+  return { ...rendered, setLoginType };
+}
+
+const pressStudent = () => fireEvent.press(screen.getByRole('button', { name: 'Sinh Viên' }));
+const dialogs = () =>
+  (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+
+describe('the role panel', () => {
+  it('offers the two roles, and goes back on a tap beside them', () => {
+    const { setLoginType } = renderRoles();
+    expect(screen.getByText('Trở Lại', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Trở Lại' }));
+    expect(setLoginType).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    ['Giảng Viên', 'teacher'],
+    ['Sinh Viên', 'student'],
+  ])('%s authorises as %s', (label, role) => {
+    authorization(undefined);
+    const { setLoginType } = renderRoles();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(authorizeAs).toHaveBeenCalledWith(role, expect.any(Function));
+    expect(setLoginType).not.toHaveBeenCalled();
+  });
+
+  it('shows its texts in English after a switch', () => {
+    renderRoles();
+    act(() => setLanguage('en'));
+    expect(screen.getByRole('button', { name: 'Instructor' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Student' })).toBeTruthy();
+  });
+});
+
+describe('the Office 365 sign-in', () => {
+  it('signs the e-mail of the ID token in and hands the stored user to the session', async () => {
+    authorization(resultWith(idToken(claims)));
+    const { calls } = mockFetch(() => ({ body: USER }));
+    const { session } = renderRoles();
+    pressStudent();
+    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
+    expect(AppUtils.user).toEqual(USER);
+    expect(JSON.parse(calls[0].body!).email).toBe('sv001@student.example.edu.vn');
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('shows the busy overlay while the service answers', async () => {
+    authorization(resultWith(idToken(claims)));
+    let answer: (reply: MockReply) => void = () => undefined;
+    mockFetch(() => new Promise<MockReply>((resolve) => (answer = resolve)));
+    const { session } = renderRoles();
+    pressStudent();
+    const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    await act(async () => answer({ body: USER }));
+    await waitFor(() => expect(session.SignIn).toHaveBeenCalled());
+    expect(spinner()).toBeNull();
+  });
+
+  it('does nothing when the authorization is cancelled', async () => {
+    authorization(undefined);
+    const { calls } = mockFetch(() => ({ body: USER }));
+    renderRoles();
+    pressStudent();
+    await act(async () => undefined);
+    expect(calls).toHaveLength(0);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['no ID token', undefined, []],
+    ['a token that cannot be split', 'abc.def', ['The returned id_token is not parseable.']],
+    ['a token of another request', idToken({ ...claims, nonce: 'other' }), ['id_token refused:']],
+    ['a token for another client', idToken({ ...claims, aud: 'x' }), ['id_token refused:']],
+    ['an expired token', idToken({ ...claims, exp: 1000 }), ['id_token refused:']],
+  ])('shows nothing for %s, and logs why', async (_case, token, reason) => {
+    authorization(resultWith(token));
+    const { calls } = mockFetch(() => ({ body: USER }));
+    const { session } = renderRoles();
+    pressStudent();
+    await act(async () => undefined);
+    expect(calls).toHaveLength(0);
+    expect(dialogs()).toEqual([]);
+    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(logged.map((parts) => parts[0])).toEqual([...reason, NO_ID_TOKEN]);
+  });
+
+  it.each([
+    ['no upn', { ...claims, upn: undefined }],
+    ['an empty upn', { ...claims, upn: '' }],
+    ['a upn that is no text', { ...claims, upn: 42 }],
+  ])('refuses claims with %s', async (_case, tokenClaims) => {
+    authorization(resultWith(idToken(tokenClaims)));
+    const { calls } = mockFetch(() => ({ body: USER }));
+    renderRoles();
+    pressStudent();
+    await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each<[string, MockReply | (() => never), string]>([
+    [
+      'a refusal with the service’s message',
+      { body: { Success: false, Message: 'Chữ ký không hợp lệ' } },
+      'Chữ ký không hợp lệ',
+    ],
+    [
+      'an HTTP 500 with a JSON body',
+      { status: 500, statusText: 'Internal Server Error', body: { Message: 'x' } },
+      'Internal Server Error',
+    ],
+    [
+      'an HTTP error without a reason',
+      { status: 502, statusText: '' },
+      'Đăng nhập không thành công',
+    ],
+    ['JSON null', { body: null }, DEFAULT_API_MESSAGE],
+    ['a lone Message', { body: { Message: 'x' } }, DEFAULT_API_MESSAGE],
+    ['a reply that is no record', { body: '"just text"' }, DEFAULT_API_MESSAGE],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      'Đăng nhập không thành công',
+    ],
+  ])('shows one dialog for %s and signs nobody in', async (_case, reply, message) => {
+    authorization(resultWith(idToken(claims)));
+    mockFetch(typeof reply === 'function' ? reply : () => reply);
+    const { session } = renderRoles();
+    pressStudent();
+    await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', message]]));
+    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(AppUtils.user).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Sinh Viên' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import * as SecureStore from 'expo-secure-store';
+
+import AppUtils from '../../app/AppUtils';
+import { showAlert } from '../../app/dialog/alert';
+import type { FetchPair } from '../../net/useFetch';
+import { loginAccount, loginBody } from '../loginAccount';
+
+jest.mock('../../app/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const storedItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+const texts = {
+  title: 'Đăng nhập',
+  usernameHint: 'Vui lòng nhập tên tài khoản',
+  passwordHint: 'Vui lòng nhập mật khẩu',
+  loginFail: 'Đăng nhập không thành công',
+};
+const shown = () => (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+
+beforeEach(async () => {
+  (showAlert as jest.Mock).mockClear();
+  await AppUtils.removeUser();
+});
+
+describe('loginAccount', () => {
+  it.each([
+    ['an empty user name', '', 'secret', texts.usernameHint],
+    ['an empty password', 'sv001', '', texts.passwordHint],
+    ['both empty, naming only the user name', '', '', texts.usernameHint],
+  ])('refuses %s without a request', async (_, username, password, message) => {
+    const run = jest.fn();
+    const SignIn = jest.fn();
+    await loginAccount(username, password, run, SignIn, texts);
+    expect(shown()).toEqual([[texts.title, message]]);
+    expect(run).not.toHaveBeenCalled();
+    expect(SignIn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FetchPair<unknown> | 'throws']>([
+    ['an error text', [undefined, 'Tên đăng nhập hoặc mật khẩu không đúng']],
+    ['no error text', [undefined, '']],
+    ['data that is no record', ['ok', '']],
+    ['a list', [[{ Token: 't' }], '']],
+    ['a run that throws', 'throws'],
+  ])(
+    'reads a failure with %s as the one "loginFail" message and stores nothing',
+    async (_, pair) => {
+      const run = jest.fn(async () => {
+        if (pair === 'throws') throw new Error('boom');
+        return pair;
+      });
+      const SignIn = jest.fn();
+      await loginAccount('sv001', 'wrong', run, SignIn, texts);
+      expect(shown()).toEqual([[texts.title, texts.loginFail]]);
+      expect(SignIn).not.toHaveBeenCalled();
+      expect(storedItems.has('user')).toBe(false);
+      expect(AppUtils.user).toBeUndefined();
+    },
+  );
+
+  it('saves the user record before signing it in', async () => {
+    const user = { Token: 'abc', AccountType: 'student', FullName: 'Nguyễn Minh Khoa' };
+    let storedAtSignIn: string | undefined;
+    const SignIn = jest.fn(() => {
+      storedAtSignIn = storedItems.get('user');
+    });
+    await loginAccount('sv001', '123456', async () => [user, ''], SignIn, texts);
+    expect(SignIn).toHaveBeenCalledWith(user);
+    expect(JSON.parse(storedAtSignIn!)).toEqual(user);
+    expect(AppUtils.user).toEqual(user);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('sends a password of spaces as typed', async () => {
+    const run = jest.fn(async (): Promise<FetchPair<unknown>> => [undefined, '']);
+    await loginAccount(' sv001', ' ', run, jest.fn(), texts);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sign-in body', () => {
+  it('carries its six fields in order, the device token as the text "1"', () => {
+    const body = loginBody('android', 'a1b2c3', 'sv001', '123456');
+    expect(JSON.stringify(body)).toBe(
+      '{"authen_type":"password","device":"android","devicenumber":"a1b2c3","devicetoken":"1",' +
+        '"username":"sv001","password":"123456"}',
+    );
+  });
+});

@@ -1,0 +1,50 @@
+import AppUtils from '../app/AppUtils';
+import { log } from '../app/log';
+import type { UserRecord } from '../app/types';
+import ApiUtils from './ApiUtils';
+import Authorization, { type Role } from './Authorization';
+import type { LoginTexts } from './loginAccount';
+
+export const NO_ID_TOKEN = 'Đăng nhập không thành công!\nerror 102';
+
+const isUserRecord = (value: unknown): value is UserRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Signs in through Office 365: the provider proves who the user is, then the academic service
+ * signs in the e-mail that the ID token names. Cancels and unusable tokens show nothing.
+ */
+export function login365(
+  role: Role,
+  busy: () => void,
+  notBusy: () => void,
+  texts: LoginTexts,
+  SignIn: (user: UserRecord) => void,
+): Promise<void> {
+  return new Promise((finished) => {
+    void Authorization.signInAsync(role, (result) => {
+      if (!result) return finished();
+      const claims = result.idToken ? Authorization.verifiedClaims(result) : undefined;
+      if (!claims) {
+        log.warn(NO_ID_TOKEN);
+        return finished();
+      }
+      const upn = claims.upn;
+      if (typeof upn !== 'string' || upn === '') {
+        AppUtils.showMessage(texts.title, texts.loginFail);
+        return finished();
+      }
+      busy();
+      void ApiUtils.loginByEmail(upn, async (data, message) => {
+        notBusy();
+        if (isUserRecord(data)) {
+          await AppUtils.saveUser(data);
+          SignIn(data);
+        } else {
+          AppUtils.showMessage(texts.title, message || texts.loginFail);
+        }
+        finished();
+      });
+    });
+  });
+}

@@ -1,0 +1,66 @@
+import AppUtils from '../app/AppUtils';
+import type { UserRecord } from '../app/types';
+import type { FetchPair } from '../net/useFetch';
+
+/** The dialog texts of the account sign-in, in the current language. */
+export interface LoginTexts {
+  /** Title of every dialog (key "login"). */
+  title: string;
+  /** The user name is empty ("usernameHint"). */
+  usernameHint: string;
+  /** The password is empty ("passwordHint"). */
+  passwordHint: string;
+  /** Any failure of the request ("loginFail"). */
+  loginFail: string;
+}
+
+/** The account sign-in request's body; its fields go out in this order. */
+export interface LoginBody {
+  authen_type: 'password';
+  device: string;
+  devicenumber: string;
+  devicetoken: '1';
+  username: string;
+  password: string;
+}
+
+export function loginBody(
+  device: string,
+  devicenumber: string,
+  username: string,
+  password: string,
+): LoginBody {
+  return { authen_type: 'password', device, devicenumber, devicetoken: '1', username, password };
+}
+
+const isUserRecord = (value: unknown): value is UserRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs
+ * the request and saves the user record before handing it to the session.
+ */
+export async function loginAccount(
+  username: string,
+  password: string,
+  run: () => Promise<FetchPair<unknown>>,
+  SignIn: (user: UserRecord) => void,
+  texts: LoginTexts,
+): Promise<void> {
+  if (username.length === 0) {
+    AppUtils.showMessage(texts.title, texts.usernameHint);
+    return;
+  }
+  if (password.length === 0) {
+    AppUtils.showMessage(texts.title, texts.passwordHint);
+    return;
+  }
+  const [data] = await run().catch((): FetchPair<unknown> => [undefined, '']);
+  // the service's own error text is not shown: every failure reads the same to the user
+  if (!isUserRecord(data)) {
+    AppUtils.showMessage(texts.title, texts.loginFail);
+    return;
+  }
+  await AppUtils.saveUser(data);
+  SignIn(data);
+}

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import type { UserRecord } from '../app/types';
+import { routes } from '../net/routes';
+import useFetch from '../net/useFetch';
+import { deviceName, readDeviceNumber } from './device';
+import { loginBody } from './loginAccount';
+
+const ROUTE = routes.login();
+
+/** The device's identifier once it has been read; empty until then. */
+export function useDeviceNumber(): string {
+  const [deviceNumber, setDeviceNumber] = useState('');
+  useEffect(() => {
+    let open = true;
+    void readDeviceNumber().then((value) => {
+      if (open) setDeviceNumber(value);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return deviceNumber;
+}
+
+/** The account sign-in: sent only through its run operation, never with a token. */
+export default function useLogin(username: string, password: string) {
+  const deviceNumber = useDeviceNumber();
+  return useFetch<UserRecord>({
+    route: ROUTE,
+    method: 'POST',
+    tokenRequired: false,
+    lazyExecute: true,
+    params: loginBody(deviceName, deviceNumber, username, password),
+  });
+}

@@ -1,0 +1,43 @@
+import { type ReactElement, useMemo, useState } from 'react';
+import { type ImageSourcePropType, useWindowDimensions } from 'react-native';
+
+import normalize from '../app/normalize';
+import { fieldText } from '../net/records';
+import { type StudyProgramme, useCurriculum } from '../records/grade/useGrade';
+import Dropdown from './Dropdown';
+import WidgetHeader from './WidgetHeader';
+
+const CURRICULUM_ICON = require('../assets/ic_menu_st_5.png');
+
+/**
+ * The study-programme selector: the chosen programme (the first until the user picks another)
+ * and the widget header holding the drop-down, which opens only with more than one programme.
+ */
+export function CurriculumDropdown(
+  studentId?: string,
+  iconSource: ImageSourcePropType = CURRICULUM_ICON,
+): [StudyProgramme | undefined, ReactElement] {
+  const { width } = useWindowDimensions();
+  const [programmes, , busy, run] = useCurriculum(studentId);
+  const [chosen, setChosen] = useState(0);
+  const names = useMemo(
+    () => programmes.map((programme) => fieldText(programme, 'Name')),
+    [programmes],
+  );
+  const element = (
+    <WidgetHeader width={width - normalize(40)} imageSource={iconSource} iconLeft={false}>
+      <Dropdown
+        data={names}
+        defaultIndex={0}
+        widthDefaut={width - normalize(110)}
+        enable={programmes.length > 1}
+        loading={busy}
+        loadData={() => void run()}
+        onSelect={setChosen}
+      />
+    </WidgetHeader>
+  );
+  return [programmes[chosen], element];
+}
+
+export default CurriculumDropdown;

@@ -1,0 +1,211 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type View as ViewType,
+} from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import normalize from '../app/normalize';
+import Theme from '../app/Theme';
+import { useT } from '../i18n/i18n';
+import { LoadingComponent } from './status';
+import { commonStyles } from './styles';
+import { useResettingState } from './useResettingState';
+
+export interface DropdownProps {
+  /** The entries' texts, in display order. */
+  data: string[];
+  /** Position shown as chosen; the choice goes back to it whenever it changes. */
+  defaultIndex?: number;
+  /** The list may be opened; also decides whether the down arrow shows. */
+  enable?: boolean;
+  /** The entries are being loaded. */
+  loading?: boolean;
+  /** Receives the position of the entry the user picks. */
+  onSelect: (index: number) => void;
+  /** Asks the owner to load the entries again (the retry state). */
+  loadData: () => void;
+  /** Colour of the closed control's text, arrow, retry icon and busy indicator. */
+  titleColor?: string;
+  /** Background of the opened list. */
+  backgroundColor?: string;
+  /** When not 0, the fixed width of the closed control and of the opened list. */
+  widthDefaut?: number;
+}
+
+export const ROW_HEIGHT = normalize(39);
+const LIST_HEIGHT = normalize(160);
+const VISIBLE_ROWS = Math.floor(LIST_HEIGHT / ROW_HEIGHT);
+const EMPTY_TEXT = '- - -';
+// the dialogs' fixed close text; the dictionaries hold no key for it
+const CLOSE_LABEL = 'Đóng';
+
+interface Place {
+  left: number;
+  top: number;
+}
+
+/** Scrolls the chosen row to the top, as far as the list's length allows. */
+export function firstVisibleRow(chosen: number, count: number): number {
+  if (count <= 0 || chosen <= 0) return 0;
+  return Math.max(0, Math.min(chosen, count - 1, count - VISIBLE_ROWS));
+}
+
+/** A single-choice control whose list opens over the screen, where the control is. */
+export default function Dropdown({
+  data,
+  defaultIndex = 0,
+  enable = true,
+  loading = false,
+  onSelect,
+  loadData,
+  titleColor = 'white',
+  backgroundColor = 'white',
+  widthDefaut = 0,
+}: DropdownProps) {
+  const t = useT();
+  const control = useRef<ViewType>(null);
+  const [chosen, setChosen] = useResettingState(defaultIndex);
+  const [listWidth, setListWidth] = useResettingState(widthDefaut);
+  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<Place>({ left: 0, top: 0 });
+  const entries = Array.isArray(data) ? data : [];
+  const hasEntries = entries.length > 0;
+
+  const press = () => {
+    if (!hasEntries) {
+      loadData();
+      return;
+    }
+    const node = control.current;
+    if (!node) return;
+    node.measureInWindow((x, y, width) => {
+      if (widthDefaut === 0) setListWidth(width - normalize(10));
+      setPlace({ left: x + normalize(15) - normalize(5), top: y });
+      setOpen(true);
+    });
+  };
+
+  const pick = (index: number) => {
+    setChosen(index);
+    setOpen(false);
+    onSelect(index);
+  };
+
+  const chosenText = entries[chosen] ? String(entries[chosen]) : EMPTY_TEXT;
+  const retryText = AppUtils.capitalize(t('retry'));
+  const ignoresPresses = !enable && (hasEntries || loading);
+  const widthStyle = widthDefaut !== 0 ? { width: widthDefaut } : null;
+  const tint = { tintColor: titleColor };
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.busy}>
+        <LoadingComponent color={titleColor} />
+      </View>
+    );
+  } else if (hasEntries) {
+    content = (
+      <View style={styles.row}>
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+          {chosenText}
+        </Text>
+        {enable ? (
+          <Image
+            source={require('../assets/ic_arrow_down.png')}
+            style={[styles.arrow, tint]}
+            aria-hidden
+          />
+        ) : null}
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.row}>
+        <Image
+          source={require('../assets/ic_reload.png')}
+          style={[styles.reload, tint]}
+          aria-hidden
+        />
+        <Text style={[styles.title, { color: titleColor }]}>{retryText}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Pressable
+        ref={control}
+        style={[styles.control, widthStyle]}
+        onPress={press}
+        disabled={ignoresPresses}
+        accessibilityRole="button"
+        accessibilityLabel={loading ? chosenText : hasEntries ? chosenText : retryText}
+        accessibilityState={{ disabled: ignoresPresses, expanded: open, busy: loading }}
+      >
+        {content}
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.overlay}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+        >
+          <View
+            style={[
+              styles.list,
+              commonStyles.shadow,
+              { left: place.left, top: place.top, width: listWidth, backgroundColor },
+            ]}
+          >
+            <FlatList
+              data={entries}
+              keyExtractor={(_, index) => String(index)}
+              getItemLayout={(_, index) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * index,
+                index,
+              })}
+              initialScrollIndex={firstVisibleRow(chosen, entries.length)}
+              snapToInterval={ROW_HEIGHT}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  style={[styles.entry, index === chosen && styles.chosenEntry]}
+                  onPress={() => pick(index)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={String(item)}
+                  accessibilityState={{ selected: index === chosen }}
+                >
+                  <Text style={commonStyles.compomentBodyText} numberOfLines={1}>
+                    {String(item)}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { alignSelf: 'center', justifyContent: 'center' },
+  busy: { height: normalize(25), minWidth: normalize(25) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: normalize(17), fontWeight: '400', lineHeight: normalize(20), flexShrink: 1 },
+  arrow: { width: 15, height: 15, marginLeft: normalize(7) },
+  reload: { width: 15, height: 15, marginRight: normalize(7) },
+  overlay: { flex: 1 },
+  list: { position: 'absolute', height: LIST_HEIGHT, overflow: 'hidden' },
+  entry: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: normalize(10) },
+  chosenEntry: { backgroundColor: Theme.highLightColor },
+});

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { YearTermEntry } from '../app/types';
+import { useYearTerm } from '../net/useCalendar';
+import Dropdown from './Dropdown';
+import { useResettingState } from './useResettingState';
+import WidgetHeader from './WidgetHeader';
+
+const HEADER_WIDTH = 320;
+
+/**
+ * The year-term selector of a term-based record view: the chosen entry (none while the list
+ * is empty or nothing is chosen) and the widget header holding the drop-down.
+ */
+export function YearTermDropdown(
+  iconPath: ImageSourcePropType,
+): [YearTermEntry | undefined, ReactElement] {
+  const [entries, busy, defaultPosition, run] = useYearTerm();
+  const [chosen, setChosen] = useResettingState(defaultPosition);
+  const names = entries.map((entry) => entry.name);
+  const element = (
+    <WidgetHeader width={HEADER_WIDTH} imageSource={iconPath} iconLeft>
+      <Dropdown
+        data={names}
+        defaultIndex={defaultPosition}
+        loading={busy}
+        loadData={() => void run()}
+        onSelect={setChosen}
+      />
+    </WidgetHeader>
+  );
+  return [entries[chosen], element];
+}
+
+export default YearTermDropdown;

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import ContentView from '../ContentView';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+describe('the content view', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  beforeEach(() => openURL.mockClear());
+
+  function shouldStart(url: string, extra: object = {}) {
+    render(<ContentView html="<p>x</p>" label="Chi Tiết" />);
+    const view = screen.getByLabelText('Chi Tiết');
+    return view.props.onShouldStartLoadWithRequest({
+      url,
+      navigationType: 'click',
+      isTopFrame: true,
+      ...extra,
+    });
+  }
+
+  it('runs no scripts and opens no files', () => {
+    render(<ContentView html="<p>x</p>" label="Chi Tiết" />);
+    const view = screen.getByLabelText('Chi Tiết');
+    expect(view.props).toMatchObject({
+      source: { html: '<p>x</p>' },
+      javaScriptEnabled: false,
+      allowFileAccess: false,
+      setSupportMultipleWindows: false,
+    });
+    expect(view.props.originWhitelist).not.toContain('*');
+  });
+
+  it('loads its own document in place', () => {
+    expect(shouldStart('about:blank')).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands a followed link to the system browser instead of replacing the page', () => {
+    expect(shouldStart('https://example.edu.vn/huong-dan')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://example.edu.vn/huong-dan');
+  });
+
+  it.each([
+    ['a file', 'file:///etc/hosts', {}],
+    ['a frame the page embeds', 'https://example.edu.vn/embed', { isTopFrame: false }],
+  ])('neither loads nor opens %s', (_, url, extra) => {
+    expect(shouldStart(url, extra)).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

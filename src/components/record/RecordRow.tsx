@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import { displayText } from '../status';
+import { commonStyles } from '../styles';
+
+export interface RecordRowProps {
+  /** The row's heading, in the primary colour; none when absent. */
+  heading?: string;
+  /** Makes the row tappable. */
+  onPress?: () => void;
+  /** What a screen reader says for a tappable row; the heading by default. */
+  accessibilityLabel?: string;
+  /** Drawn at the row's left edge, full height (an outcome strip). */
+  leading?: ReactNode;
+  /** The row's label/value lines. */
+  children?: ReactNode;
+}
+
+/** One record of a list: a heading over label/value lines, tappable when it opens a popup. */
+export default function RecordRow({
+  heading,
+  onPress,
+  accessibilityLabel,
+  leading,
+  children,
+}: RecordRowProps) {
+  const body = (
+    <>
+      {leading}
+      <View style={styles.body}>
+        {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+        {children}
+      </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{body}</View>;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? heading}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** A label at the left and the record's value, as sent, at the right. */
+export function LabelValue({ label, value }: { label: string; value?: unknown }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[commonStyles.compomentBodyText, styles.label]}>{label}</Text>
+      <Text style={[commonStyles.compomentHeaderText, styles.value]}>{displayText(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: 'white' },
+  body: {
+    flex: 1,
+    paddingVertical: normalize(10),
+    paddingHorizontal: normalize(25),
+  },
+  heading: {
+    color: Theme.primaryColor,
+    fontSize: normalize(17),
+    fontWeight: '500',
+    marginBottom: normalize(4),
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: normalize(2),
+  },
+  label: { flexShrink: 0, marginRight: normalize(10) },
+  value: { flexShrink: 1, textAlign: 'right' },
+});

@@ -1,0 +1,96 @@
+import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { SectionList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import { ListNoData } from '../status';
+import { commonStyles } from '../styles';
+import { recordRefreshControl } from './RecordRefresh';
+import type { RecordSection } from './sections';
+
+export interface RecordSectionListProps<T> {
+  /** The sections, usually from `sortedSections`; sections without rows are not drawn. */
+  sections: RecordSection<T>[];
+  /** Draws one record; `index` counts within its section. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Key of a record within its section; its position by default. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** The loader's busy flag: shows the pull-to-refresh spinner. */
+  refreshing: boolean;
+  /** Runs the loader again with the current selection. */
+  onRefresh: () => void;
+  /** Drawn above the first section, inside the scrolling list. */
+  header?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const keyByPosition = (_: unknown, index: number) => String(index);
+
+/** A record view's sectioned list: pinned band headers, row lines, pull to refresh, empty state. */
+export default function RecordSectionList<T>({
+  sections,
+  renderItem,
+  keyExtractor = keyByPosition,
+  refreshing,
+  onRefresh,
+  header,
+  style,
+}: RecordSectionListProps<T>) {
+  const shown = useMemo(
+    () => (Array.isArray(sections) ? sections.filter((section) => section.data.length > 0) : []),
+    [sections],
+  );
+  return (
+    <SectionList
+      style={[styles.list, style]}
+      sections={shown}
+      keyExtractor={keyExtractor}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+      stickySectionHeadersEnabled
+      ItemSeparatorComponent={RowSeparator}
+      ListHeaderComponent={header ? <>{header}</> : null}
+      ListEmptyComponent={ListNoData}
+      ListFooterComponent={ListSpacer}
+      refreshControl={recordRefreshControl(refreshing, onRefresh)}
+    />
+  );
+}
+
+/** The pinned band over a section: a rounded right end, the title in white bold. */
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.headerGround}>
+      <View style={styles.band}>
+        <Text style={styles.bandText} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function RowSeparator() {
+  return <View style={commonStyles.rowSeperator} />;
+}
+
+export function ListSpacer() {
+  return <View style={commonStyles.vSpacer} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // the band is see-through: a white ground keeps scrolled rows from showing through it
+  headerGround: { backgroundColor: 'white', paddingVertical: normalize(6) },
+  band: {
+    alignSelf: 'flex-start',
+    maxWidth: '90%',
+    backgroundColor: Theme.primaryColorTransparent,
+    borderTopRightRadius: normalize(20),
+    borderBottomRightRadius: normalize(20),
+    paddingVertical: normalize(8),
+    paddingLeft: normalize(25),
+    paddingRight: normalize(20),
+  },
+  bandText: { color: 'white', fontWeight: 'bold', fontSize: normalize(15) },
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import normalize from '../app/normalize';
+import { isKnownRoute } from '../app/routeNames';
+import { useSession } from '../app/session';
+import { commonStyles } from '../components/styles';
+import { useT } from '../i18n/i18n';
+import { buildMenuRows, type MenuCell, type MenuRow } from './menu';
+
+/** The grid of the features the deployment permits to the signed-in user's role. */
+export default function MenuList({ navigate }: { navigate: (route: string) => void }) {
+  const { user } = useSession();
+  const t = useT();
+  // built once, when the grid is first shown, in the language current then
+  const [rows] = useState(() => buildMenuRows(AppUtils.isStudent(user), AppUtils.permissions, t));
+  const open = (target: string | undefined) => {
+    if (isKnownRoute(target)) navigate(target);
+  };
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item, index }) => <Row row={item} first={index === 0} onOpen={open} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function Row({
+  row,
+  first,
+  onOpen,
+}: {
+  row: MenuRow;
+  first: boolean;
+  onOpen: (target: string | undefined) => void;
+}) {
+  return (
+    <View style={[styles.row, first && styles.firstRow]}>
+      <Image
+        source={require('../assets/img_row_background.png')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        accessible={false}
+        aria-hidden
+      />
+      {row.cells.map((cell) => (
+        <Cell key={cell.id} cell={cell} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+}
+
+function Cell({ cell, onOpen }: { cell: MenuCell; onOpen: (target: string | undefined) => void }) {
+  if (!cell.icon && !cell.title) return <View style={styles.cell} />;
+  const label = AppUtils.capitalize(cell.title);
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => onOpen(cell.target)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
+      <Text style={[commonStyles.compomentBodyText, styles.label]} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: normalize(24), paddingBottom: normalize(24) },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: AppUtils.getScreenWidth() - normalize(40),
+    height: normalize(148),
+    marginBottom: normalize(12),
+  },
+  firstRow: { marginTop: normalize(56) },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  icon: { width: normalize(56), height: normalize(56) },
+  label: { marginTop: normalize(8), textAlign: 'center', fontSize: normalize(14) },
+});

@@ -1,0 +1,149 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  type CompositeNavigationProp,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import AppUtils from '../app/AppUtils';
+import type { MainStackParamList, TabParamList } from '../app/navigation';
+import normalize from '../app/normalize';
+import type { ServiceRecord } from '../app/types';
+import { ListScrollIndicator, LoadingComponent, NoData } from '../components/status';
+import { commonStyles } from '../components/styles';
+import WidgetHeader from '../components/WidgetHeader';
+import { useT } from '../i18n/i18n';
+import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
+import { recordText } from './records';
+import { useScrollRest } from './scrollRest';
+import useNotifications from './useNotifications';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Home'>,
+  NativeStackNavigationProp<MainStackParamList>
+>;
+
+const BELL = require('../assets/ic_bell_rotaion.png');
+const PAGE_HEIGHT = normalize(140);
+
+/** Home's card: the newest notifications, turning every few seconds while Home is in front. */
+export default function NotificationWidget() {
+  const t = useT();
+  const navigation = useNavigation<HomeNavigation>();
+  const [notifications, , busy, run] = useNotifications();
+  const pages = useMemo(() => carouselRecords(notifications), [notifications]);
+  const count = pages.length;
+  const [page, setPage] = useState(0);
+  const strip = useRef<FlatList<ServiceRecord>>(null);
+  const pageWidth = useWindowDimensions().width - normalize(50);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(
+        () => setPage((current) => nextPage(current, count)),
+        TURN_INTERVAL_MS,
+      );
+      return () => clearInterval(timer);
+    }, [count]),
+  );
+
+  useEffect(() => {
+    if (count > 0) strip.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
+  }, [page, pageWidth, count]);
+
+  const onRest = useCallback(
+    (offset: number, width: number) => setPage(pageFromOffset(offset, width || pageWidth, count)),
+    [pageWidth, count],
+  );
+  const restProps = useScrollRest(onRest);
+
+  const renderPage: ListRenderItem<ServiceRecord> = useCallback(
+    ({ item }) => {
+      const title = recordText(item, 'Title');
+      return (
+        <Pressable
+          style={[styles.page, { width: pageWidth }]}
+          onPress={() => navigation.navigate('NotificationDetail', { notification: item })}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+        >
+          <Text style={[commonStyles.compomentHeaderText, styles.title]} numberOfLines={4}>
+            {title}
+          </Text>
+        </Pressable>
+      );
+    },
+    [navigation, pageWidth],
+  );
+
+  let body;
+  if (busy) body = <LoadingComponent />;
+  else if (count > 0)
+    body = (
+      <>
+        <FlatList
+          ref={strip}
+          data={pages}
+          renderItem={renderPage}
+          keyExtractor={keyOf}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          style={styles.strip}
+          {...restProps}
+        />
+        <ListScrollIndicator
+          lengh={count}
+          currentIndex={Math.min(page, count - 1)}
+          horizontal
+          style={styles.dots}
+        />
+      </>
+    );
+  else body = <NoData reloadable reload={() => void run()} />;
+
+  return (
+    <View style={[styles.card, commonStyles.shadow, { width: pageWidth }]}>
+      <WidgetHeader
+        label={AppUtils.capitalize(t('new notification'))}
+        imageSource={BELL}
+        onPress={() => navigation.navigate('Notification', { notifications })}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const keyOf = (item: ServiceRecord, index: number) => `${index}:${recordText(item, 'Title')}`;
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    height: normalize(170),
+    marginTop: normalize(100),
+    borderRadius: normalize(10),
+    backgroundColor: 'white',
+  },
+  body: { flex: 1 },
+  strip: { height: PAGE_HEIGHT, flexGrow: 0 },
+  page: {
+    height: PAGE_HEIGHT,
+    paddingHorizontal: normalize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center' },
+  dots: { alignSelf: 'center' },
+});

@@ -1,0 +1,100 @@
+import { useCallback } from 'react';
+import {
+  type ImageSourcePropType,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import normalize from '../app/normalize';
+import type { ServiceRecord } from '../app/types';
+import { FloatLogo, ListNoData } from '../components/status';
+import { commonStyles } from '../components/styles';
+import { recordText } from './records';
+import RefreshableList from './RefreshableList';
+
+export interface TitleListProps {
+  records: ServiceRecord[];
+  /** The refresh indicator shows while set. */
+  refreshing: boolean;
+  /** Pulling the list down calls this. */
+  onRefresh: () => void;
+  /** Pressing a row calls this with its record. */
+  onOpen: (record: ServiceRecord) => void;
+  /** The picture in each row's badge; the app logo when absent. */
+  badge?: ImageSourcePropType;
+}
+
+const BADGE = normalize(64);
+
+/** The list of notification or message titles: white pills under a round badge. */
+export default function TitleList({
+  records,
+  refreshing,
+  onRefresh,
+  onOpen,
+  badge,
+}: TitleListProps) {
+  const renderItem: ListRenderItem<ServiceRecord> = useCallback(
+    ({ item }) => {
+      const title = recordText(item, 'Title');
+      return (
+        <Pressable
+          style={styles.row}
+          onPress={() => onOpen(item)}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+        >
+          <View style={[styles.pill, commonStyles.shadow]}>
+            <Text style={commonStyles.compomentHeaderText} numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
+          <View style={styles.badge}>
+            <FloatLogo source={badge} />
+          </View>
+        </Pressable>
+      );
+    },
+    [onOpen, badge],
+  );
+
+  return (
+    <RefreshableList
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListHeaderComponent={<View style={styles.top} />}
+      ListFooterComponent={<View style={commonStyles.vSpacer} />}
+      ListEmptyComponent={<ListNoData />}
+    />
+  );
+}
+
+// Records carry no identifier the app reads; position and title stay put while a reply is shown.
+const keyOf = (item: ServiceRecord, index: number) => `${index}:${recordText(item, 'Title')}`;
+
+const styles = StyleSheet.create({
+  top: { height: 56 },
+  row: {
+    marginHorizontal: normalize(20),
+    marginBottom: normalize(18),
+    minHeight: BADGE,
+    justifyContent: 'center',
+  },
+  pill: {
+    marginLeft: BADGE / 2,
+    minHeight: normalize(48),
+    borderRadius: normalize(24),
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    paddingLeft: BADGE / 2 + normalize(12),
+    paddingRight: normalize(20),
+    paddingVertical: normalize(8),
+  },
+  badge: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import AppUtils from '../../app/AppUtils';
+import { renderWithProviders } from '../../test/render';
+import MenuList from '../MenuList';
+
+const permit = (Name: string) => ({ Name, IsPermit: true, IsAvailable: true });
+
+afterEach(() => {
+  AppUtils.permissions = undefined;
+});
+
+describe('pressing a menu cell', () => {
+  it('opens the screens the navigation map holds, and nothing else', () => {
+    AppUtils.permissions = [
+      'STUDENT_SCHEDULE',
+      'STUDENT_STUDYUNIT_DISCUSSION',
+      'STUDENT_SURVEY',
+    ].map(permit);
+    const navigate = jest.fn();
+    renderWithProviders(<MenuList navigate={navigate} />, { user: { AccountType: 'student' } });
+    for (const label of ['Thảo Luận', 'Khảo Sát']) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    }
+    expect(navigate).not.toHaveBeenCalled();
+    for (const label of ['Thời Khoá Biểu', 'Tin Nhắn', 'Thông Tin Cá Nhân']) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    }
+    expect(navigate.mock.calls).toEqual([['ClassSchedule'], ['Message'], ['StudentInformation']]);
+  });
+
+  it('gives a lecturer cells that open nothing, and no pressable empty cells', () => {
+    AppUtils.permissions = [permit('PROFESSOR_LECTURER_SCHEDULE')];
+    const navigate = jest.fn();
+    renderWithProviders(<MenuList navigate={navigate} />, { user: { AccountType: 'teacher' } });
+    const cells = screen.getAllByRole('button');
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Lịch Dạy',
+      'Thông Tin Cá Nhân',
+    ]);
+    cells.forEach((cell) => fireEvent.press(cell));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+
+import type { ServiceRecord } from '../app/types';
+import { asRecords } from './records';
+import useFetch, { type FetchOptions, type FetchPair } from './useFetch';
+
+/** A record loader's four items: the records (none until a reply), error text, busy, run. */
+export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unknown>>];
+
+/**
+ * `useFetch` for a list reply: its records, taken once per delivered reply; a reply that is
+ * not a list gives none, and elements that are not records are dropped.
+ */
+export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
+  options: FetchOptions,
+): RecordLoader<T> {
+  const [data, error, busy, run] = useFetch<unknown>(options);
+  const records = useMemo(() => asRecords<T>(data), [data]);
+  return [records, error, busy, run];
+}

@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AppUtils from '../../app/AppUtils';
+import normalize from '../../app/normalize';
+import {
+  DetailRows,
+  fieldText,
+  LabelValue,
+  RecordRow,
+  RecordSectionList,
+  useDetailPopup,
+} from '../../components/record';
+import { DetailPopup } from '../../components/status';
+import { commonStyles } from '../../components/styles';
+import WidgetHeader from '../../components/WidgetHeader';
+import { useT } from '../../i18n/i18n';
+import { decisionRowKey, decisionSections } from './academicDecision';
+import { type DecisionRecord, useAcademicDecision } from './useAcademicDecision';
+
+const DECISION_ICON = require('../../assets/ic_menu_st_9.png');
+
+/** Every decision concerning the student, by term, the latest first, each in a popup. */
+export default function AcademicDecisionWidget() {
+  const t = useT();
+  const [records, , busy, run] = useAcademicDecision();
+  const sections = useMemo(() => decisionSections(records), [records]);
+  const popup = useDetailPopup<DecisionRecord>();
+  const decision = popup.record;
+
+  return (
+    <View style={[styles.card, commonStyles.shadow]}>
+      <WidgetHeader
+        label={AppUtils.capitalize(t('academic decision'))}
+        imageSource={DECISION_ICON}
+      />
+      <RecordSectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={decisionRowKey}
+        refreshing={busy}
+        onRefresh={() => void run()}
+        renderItem={(record) => <DecisionRow record={record} onPress={() => popup.open(record)} />}
+      />
+      <DetailPopup
+        visible={popup.visible}
+        title={AppUtils.capitalize(t('decision detail'))}
+        onClose={popup.close}
+      >
+        <DetailRows
+          rows={[
+            [t('type'), decision?.DecisionType],
+            [t('content'), decision?.Content],
+            [t('decision number'), decision?.DecisionNumber],
+            [t('signer'), decision?.Signatory],
+            [t('signature date'), decision?.SignatureDate],
+          ]}
+        />
+      </DetailPopup>
+    </View>
+  );
+}
+
+function DecisionRow({ record, onPress }: { record: DecisionRecord; onPress: () => void }) {
+  const t = useT();
+  const type = fieldText(record, 'DecisionType');
+  return (
+    <RecordRow
+      heading={type}
+      onPress={onPress}
+      accessibilityLabel={type || `${t('decision number')} ${fieldText(record, 'DecisionNumber')}`}
+    >
+      <LabelValue label={t('content')} value={record.Content} />
+      <LabelValue label={t('decision number')} value={record.DecisionNumber} />
+    </RecordRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: normalize(20),
+    marginTop: normalize(50),
+    marginBottom: normalize(20),
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  list: { marginTop: normalize(10) },
+});

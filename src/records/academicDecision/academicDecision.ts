@@ -1,0 +1,24 @@
+import { asRecords, fieldText, type RecordSection, sortedSections } from '../../components/record';
+import type { DecisionRecord } from './useAcademicDecision';
+
+/** Year and term joined as text, with no separator. */
+export const decisionKey = (record: DecisionRecord) =>
+  fieldText(record, 'YearStudy') + fieldText(record, 'TermID');
+
+/** "(2024-2025) - 2". */
+export const decisionTitle = (record: DecisionRecord) =>
+  `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'TermID')}`;
+
+/** One section per term, the latest first, each term's decisions in the reply's order. */
+export function decisionSections(records: unknown): RecordSection<DecisionRecord>[] {
+  return sortedSections(
+    asRecords<DecisionRecord>(records),
+    decisionKey,
+    decisionTitle,
+    'descending',
+  );
+}
+
+/** A row's key: its decision number, made unique within its section by the row's position. */
+export const decisionRowKey = (record: DecisionRecord, index: number) =>
+  `${fieldText(record, 'DecisionNumber')}#${index}`;

@@ -1,0 +1,20 @@
+import { asRecords, fieldText, type RecordSection, sortedSections } from '../../components/record';
+import type { BehaviorScoreRecord } from './useBehaviorGrade';
+
+/** Year and term joined as text, with no separator. */
+export const behaviorKey = (record: BehaviorScoreRecord) =>
+  fieldText(record, 'YearStudy') + fieldText(record, 'TermID');
+
+/** "(2024-2025) - 2". */
+export const behaviorTitle = (record: BehaviorScoreRecord) =>
+  `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'TermID')}`;
+
+/** One section per term, the latest first, each term's scores in the reply's order. */
+export function behaviorSections(records: unknown): RecordSection<BehaviorScoreRecord>[] {
+  return sortedSections(
+    asRecords<BehaviorScoreRecord>(records),
+    behaviorKey,
+    behaviorTitle,
+    'descending',
+  );
+}

@@ -1,0 +1,22 @@
+import type { ServiceRecord } from '../../app/types';
+import { routes } from '../../net/routes';
+import useRecordList from '../../net/useRecordList';
+
+export interface BehaviorScoreRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  BehaviorScoreRank?: unknown;
+  LastScore?: unknown;
+}
+
+/**
+ * The behaviour scores: every term for the student, one term for a lecturer viewing a student.
+ * Runs when asked; an empty list is a term without scores, so it clears the last term's rows.
+ */
+export function useBehaviorGrade(year: string, term: string, studentId?: string) {
+  return useRecordList<BehaviorScoreRecord>({
+    route: routes.behaviorScore(year, term, studentId),
+    lazyExecute: true,
+    useArray: true,
+  });
+}

@@ -1,0 +1,96 @@
+import 'dayjs/locale/vi';
+import 'dayjs/locale/en';
+
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { capitalize } from '../../app/text';
+import type { ServiceRecord, WeekRecord } from '../../app/types';
+import { asRecords, fieldText } from '../../net/records';
+
+dayjs.extend(customParseFormat);
+
+export interface ScheduleRecord extends ServiceRecord {
+  DayofWeek?: unknown;
+  Date?: unknown;
+  PeriodTime?: unknown;
+  Room?: unknown;
+  CurriculumName?: unknown;
+  ShiftName?: unknown;
+  Campus?: unknown;
+  Professor?: unknown;
+}
+
+/** Seven day lists, Monday first. */
+export type WeekDays = readonly (readonly ScheduleRecord[])[];
+
+export const EMPTY_DAYS: WeekDays = Object.freeze([[], [], [], [], [], [], []]);
+
+/** 1 = Monday … 7 = Sunday as a number; anything else (0, 8, 2.5, "Thứ 2", null) is no day. */
+export function dayOfWeek(value: unknown): number | undefined {
+  const day = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof day === 'number' && Number.isInteger(day) && day >= 1 && day <= 7 ? day : undefined;
+}
+
+/** Each record of the reply, in reply order, under its weekday; records without a weekday are left out. */
+export function distributeByDay(reply: unknown): WeekDays {
+  const days: ScheduleRecord[][] = [[], [], [], [], [], [], []];
+  for (const record of asRecords<ScheduleRecord>(reply)) {
+    const day = dayOfWeek(record.DayofWeek);
+    if (day !== undefined) days[day - 1].push(record);
+  }
+  return days;
+}
+
+export function hasClasses(days: WeekDays): boolean {
+  return days.some((list) => list.length > 0);
+}
+
+/** A service date: "DD/MM/YYYY" as the service sends it, or an ISO date; undefined when neither. */
+export function parseServiceDate(text: unknown): Dayjs | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  const date = /^\d{4}-\d{2}-\d{2}/.test(trimmed)
+    ? dayjs(trimmed)
+    : dayjs(trimmed, ['DD/MM/YYYY', 'D/M/YYYY'], true);
+  return date.isValid() ? date : undefined;
+}
+
+/** Whether `now` falls within the week, both end days included; unreadable dates never do. */
+export function weekContains(week: WeekRecord | undefined, now: Date): boolean {
+  const begin = parseServiceDate(week?.BeginDate);
+  const end = parseServiceDate(week?.EndDate);
+  if (!begin || !end) return false;
+  const moment = dayjs(now);
+  return !moment.isBefore(begin.startOf('day')) && !moment.isAfter(end.endOf('day'));
+}
+
+/** The day tab of a date: Monday 0 … Sunday 6. */
+export function dayTabOf(now: Date): number {
+  return (now.getDay() + 6) % 7;
+}
+
+// dayjs counts Sunday as 0; the tabs and `DayofWeek` put it last
+const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0];
+
+/** The short weekday names of a language, Monday first. */
+export function shortWeekdayNames(locale: string): string[] {
+  return MONDAY_FIRST.map((day) => dayjs().locale(locale).day(day).format('ddd'));
+}
+
+/** The full name of a `DayofWeek` (7 is Sunday) in a language; "" for no day. */
+export function fullWeekdayName(value: unknown, locale: string): string {
+  const day = dayOfWeek(value);
+  return day === undefined
+    ? ''
+    : dayjs()
+        .locale(locale)
+        .day(day % 7)
+        .format('dddd');
+}
+
+/** "Thứ Hai - 13/10/2025": the class's weekday and date, every word capitalised. */
+export function scheduleTitle(record: ScheduleRecord | undefined, locale: string): string {
+  if (!record) return '';
+  return capitalize(`${fullWeekdayName(record.DayofWeek, locale)} - ${fieldText(record, 'Date')}`);
+}

@@ -1,0 +1,120 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import AppUtils from '../../app/AppUtils';
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import {
+  DetailRows,
+  fieldText,
+  RecordRow,
+  RecordSectionList,
+  useDetailPopup,
+  useRunOnSelect,
+} from '../../components/record';
+import { DetailPopup } from '../../components/status';
+import { commonStyles } from '../../components/styles';
+import { YearTermDropdown } from '../../components/YearTermDropdown';
+import { useT } from '../../i18n/i18n';
+import { type ExamRecord, examSections } from './examSchedule';
+import { useExamSchedule } from './useExamSchedule';
+
+const EXAM_ICON = require('../../assets/ic_menu_st_2.png');
+
+const examKey = (exam: ExamRecord, index: number) => `${fieldText(exam, 'StudyUnitID')}-${index}`;
+
+/** One term's exams, those to come above those held, with each exam's details in a popup. */
+export default function ExamScheduleWidget() {
+  const t = useT();
+  const [entry, selector] = YearTermDropdown(EXAM_ICON);
+  const [exams, , busy, run] = useExamSchedule(
+    fieldText(entry?.year, 'Name'),
+    fieldText(entry?.term, 'Name'),
+  );
+  useRunOnSelect(entry, run);
+  const ongoingTitle = t('ongoing exam');
+  const finishedTitle = t('finished exam');
+  // the titles are dependencies, so a change of language rebuilds the sections
+  const sections = useMemo(
+    () => examSections(exams, ongoingTitle, finishedTitle),
+    [exams, ongoingTitle, finishedTitle],
+  );
+  const popup = useDetailPopup<ExamRecord>();
+  const exam = popup.record;
+
+  return (
+    <View style={[styles.card, commonStyles.shadow]}>
+      {selector}
+      <RecordSectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={examKey}
+        refreshing={busy}
+        onRefresh={() => {
+          if (entry) void run();
+        }}
+        renderItem={(item) => <ExamRow exam={item} onPress={() => popup.open(item)} />}
+      />
+      <DetailPopup
+        visible={popup.visible}
+        title={fieldText(exam, 'CurriculumName')}
+        onClose={popup.close}
+      >
+        <DetailRows
+          rows={[
+            [t('class'), exam?.CurriculumName],
+            [t('course id'), exam?.StudyUnitID],
+            [t('credit'), exam?.Credit],
+            [t('room'), exam?.ExamRoom],
+            [t('date'), exam?.ExamDate],
+            [t('exam time'), exam?.ExamTime],
+            [t('duration'), exam?.ExamDuration],
+            [t('campus'), exam?.Location],
+            [t('note'), exam?.Note],
+          ]}
+        />
+      </DetailPopup>
+    </View>
+  );
+}
+
+/** Course and date on the left, room and time on the right. */
+function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
+  const t = useT();
+  const name = fieldText(exam, 'CurriculumName');
+  return (
+    <RecordRow onPress={onPress} accessibilityLabel={name || AppUtils.capitalize(t('detail'))}>
+      <View style={styles.columns}>
+        <View style={styles.start}>
+          <Text style={[commonStyles.compomentHeaderText, styles.name]}>{name}</Text>
+          <Text style={commonStyles.compomentBodyText}>{fieldText(exam, 'ExamDate')}</Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={[commonStyles.compomentHeaderText, styles.endText]}>
+            {fieldText(exam, 'ExamRoom')}
+          </Text>
+          <Text style={[commonStyles.compomentBodyText, styles.endText]}>
+            {fieldText(exam, 'ExamTime')}
+          </Text>
+        </View>
+      </View>
+    </RecordRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: normalize(20),
+    marginTop: normalize(50),
+    marginBottom: normalize(20),
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  list: { marginTop: normalize(10) },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  start: { flex: 1, marginRight: normalize(10) },
+  name: { color: Theme.primaryColor, marginBottom: normalize(4) },
+  end: { flexShrink: 0, maxWidth: '40%', alignItems: 'flex-end' },
+  endText: { textAlign: 'right' },
+});

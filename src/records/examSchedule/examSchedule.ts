@@ -1,0 +1,38 @@
+import AppUtils from '../../app/AppUtils';
+import type { ServiceRecord } from '../../app/types';
+import type { RecordSection } from '../../components/record';
+import { asRecords } from '../../net/records';
+
+export interface ExamRecord extends ServiceRecord {
+  CurriculumName?: unknown;
+  ExamDate?: unknown;
+  ExamRoom?: unknown;
+  ExamTime?: unknown;
+  StudyUnitID?: unknown;
+  Credit?: unknown;
+  ExamDuration?: unknown;
+  Location?: unknown;
+  Note?: unknown;
+  IsFinish?: unknown;
+}
+
+/** Only the service's own `true` marks an exam as held; no date is compared on the device. */
+export const isFinished = (exam: ExamRecord) => exam.IsFinish === true;
+
+/**
+ * Always two sections, exams to come first, then those held, each in the reply's order.
+ * The titles are the translated texts, capitalised word by word.
+ */
+export function examSections(
+  reply: unknown,
+  ongoingTitle: string,
+  finishedTitle: string,
+): RecordSection<ExamRecord>[] {
+  const ongoing: ExamRecord[] = [];
+  const finished: ExamRecord[] = [];
+  for (const exam of asRecords<ExamRecord>(reply)) (isFinished(exam) ? finished : ongoing).push(exam);
+  return [
+    { title: AppUtils.capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
+    { title: AppUtils.capitalize(finishedTitle), key: 'finished', data: finished },
+  ];
+}

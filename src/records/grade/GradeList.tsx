@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import AppUtils from '../../app/AppUtils';
+import normalize from '../../app/normalize';
+import Theme from '../../app/Theme';
+import { CurriculumDropdown } from '../../components/CurriculumDropdown';
+import {
+  DetailRows,
+  fieldText,
+  LabelValue,
+  RecordRow,
+  RecordSectionList,
+  useDetailPopup,
+  useRunOnSelect,
+} from '../../components/record';
+import { CourseResultIndicator, DetailPopup, NoData } from '../../components/status';
+import { commonStyles } from '../../components/styles';
+import { useT } from '../../i18n/i18n';
+import {
+  type AssessmentRow,
+  assessmentRows,
+  gradeSections,
+  outcomeColor,
+  outcomeOf,
+} from './grade';
+import { type GradeRecord, useGrade, useGradeDetail } from './useGrade';
+
+const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
+const NO_ROWS: AssessmentRow[] = [];
+
+export interface GradeListProps {
+  /** Given when a lecturer views a student; every request then takes the lecturer route. */
+  studentId?: string;
+}
+
+/** A study programme's course results by term, with each course's marks in a popup. */
+export default function GradeList({ studentId }: GradeListProps) {
+  const t = useT();
+  const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
+  const [grades, , busy, runGrades] = useGrade(fieldText(programme, 'ID'), studentId);
+  useRunOnSelect(programme, runGrades);
+  const sections = useMemo(() => gradeSections(grades), [grades]);
+
+  const popup = useDetailPopup<GradeRecord>();
+  const course = popup.record;
+  const courseId = fieldText(course, 'CurriculumID');
+  const [, , detailBusy, runDetail] = useGradeDetail(courseId, studentId);
+  const [delivered, setDelivered] = useState<{ course: GradeRecord; rows: AssessmentRow[] }>();
+
+  // rows belong to the course they were asked for: a newly tapped course starts with none
+  useEffect(() => {
+    if (!course || courseId === '') return;
+    let open = true;
+    void runDetail().then(([reply]) => {
+      if (open && reply !== undefined) setDelivered({ course, rows: assessmentRows(reply) });
+    });
+    return () => {
+      open = false;
+    };
+  }, [course, courseId, runDetail]);
+  const rows = delivered && delivered.course === course ? delivered.rows : NO_ROWS;
+
+  const outcome = outcomeOf(course?.Result);
+  return (
+    <View style={[styles.card, commonStyles.shadow]}>
+      {selector}
+      <RecordSectionList
+        style={styles.list}
+        sections={sections}
+        refreshing={busy}
+        onRefresh={() => programme && void runGrades()}
+        renderItem={(record) => <GradeRow record={record} onPress={() => popup.open(record)} />}
+      />
+      <DetailPopup
+        visible={popup.visible}
+        title={fieldText(course, 'CurriculumName')}
+        onClose={popup.close}
+        loading={detailBusy && courseId !== ''}
+      >
+        {rows.length > 0 ? (
+          <DetailRows rows={rows.map((row) => [row.title, row.value] as const)} />
+        ) : (
+          <View style={styles.noData}>
+            <NoData />
+          </View>
+        )}
+        <Text style={styles.resultHeading} accessibilityRole="header">
+          {t('result')}
+        </Text>
+        <DetailRows
+          rows={[
+            [t('10 point scale'), course?.Mark],
+            [t('4 point scale'), course?.Mark4],
+            [t('letter grade'), course?.LetterMark],
+            [t('note'), course?.Note],
+          ]}
+        />
+        <View style={styles.badge}>
+          {outcome ? <CourseResultIndicator passed={outcome === 'passed'} /> : null}
+        </View>
+      </DetailPopup>
+    </View>
+  );
+}
+
+function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => void }) {
+  const t = useT();
+  const color = outcomeColor(outcomeOf(record.Result));
+  return (
+    <RecordRow
+      heading={AppUtils.capitalize(fieldText(record, 'CurriculumName'))}
+      onPress={onPress}
+      leading={<View style={[styles.strip, { backgroundColor: color }]} />}
+    >
+      <LabelValue label={t('course class id')} value={record.CurriculumID} />
+      <LabelValue label={t('credit')} value={record.Credit} />
+      <LabelValue label={t('numeric grade')} value={record.Mark} />
+    </RecordRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: normalize(20),
+    marginTop: normalize(50),
+    marginBottom: normalize(20),
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  list: { marginTop: normalize(10) },
+  strip: { width: normalize(6) },
+  noData: { height: normalize(60) },
+  resultHeading: {
+    marginTop: normalize(20),
+    marginBottom: normalize(6),
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: normalize(16),
+    color: Theme.primaryColor,
+  },
+  badge: { paddingVertical: normalize(15), alignItems: 'center' },
+});

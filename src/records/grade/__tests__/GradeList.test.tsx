@@ -1,0 +1,186 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { mockFetch, type MockReply } from '../../../test/fetchMock';
+import { givenCustomer, renderScreen } from '../../../test/render';
+import Grade from '../GradeScreen';
+
+const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+const STUDENT = { Token: 't', AccountType: 'student' };
+const PROGRAMMES = [
+  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
+  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
+];
+const course = (
+  YearStudy: string,
+  TermID: string,
+  CurriculumName: string,
+  extra: Record<string, unknown> = {},
+) => ({
+  YearStudy,
+  TermID,
+  Semester: `Học kỳ ${TermID}`,
+  CurriculumName,
+  CurriculumID: `${CurriculumName}_01`,
+  Credit: 3,
+  Mark: '7.8',
+  Mark4: '3.0',
+  LetterMark: 'B',
+  Note: '',
+  Result: 'Đạt',
+  ...extra,
+});
+const GRADES: Record<string, unknown[]> = {
+  BUS: [
+    course('2024-2025', '1', 'marketing căn bản'),
+    course('2023-2024', '2', 'kinh tế vi mô', { Result: 'Không đạt', Mark: '3.2' }),
+    course('2023-2024', '1', 'quản trị học'),
+    course('2023-2024', '2', 'giáo dục thể chất', { CurriculumID: undefined, Result: 'Đậu' }),
+  ],
+  ENG: [course('2025-2026', '1', 'ngữ âm học', { Result: '' })],
+};
+const DETAILS: Record<string, unknown[]> = {
+  'marketing căn bản_01': [
+    { AssignmentName: 'Chuyên cần', FirstMark: 9 },
+    { AssignmentName: 'Kiểm tra', FirstMark: 7, SecondMark: '', ThirdMark: 8, FourthMark: 0 },
+  ],
+};
+
+function serve(overrides: Record<string, MockReply> = {}) {
+  return mockFetch((url) => {
+    const route = Object.keys(overrides).find((key) => url.includes(key));
+    if (route) return overrides[route];
+    if (url.includes('studyprograms')) return { body: PROGRAMMES };
+    const program = /studyProgram=([^&]+)/.exec(url)?.[1];
+    if (program) return { body: GRADES[program] ?? [] };
+    const unit = /studyunit=([^&]+)/.exec(url)?.[1];
+    if (unit) return { body: DETAILS[decodeURIComponent(unit)] ?? [] };
+    return { status: 404, statusText: 'Not Found' };
+  });
+}
+
+const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
+const detailCalls = (calls: { url: string }[]) =>
+  calls.filter((call) => call.url.includes('markdetail'));
+
+beforeEach(() => {
+  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  givenCustomer();
+});
+
+describe('the grade report', () => {
+  it('lists the first programme’s courses in sections of ascending text key', async () => {
+    const { calls } = serve();
+    renderScreen(Grade, { user: STUDENT });
+    expect(await screen.findByText('Marketing Căn Bản')).toBeTruthy();
+    expect(sectionTitles()).toEqual([
+      '(2023-2024) - 1 - Học kỳ 1',
+      '(2023-2024) - 2 - Học kỳ 2',
+      '(2024-2025) - 1 - Học kỳ 1',
+    ]);
+    const rowNames = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel)
+      .filter((name) => name !== 'Quản trị kinh doanh');
+    expect(rowNames).toEqual([
+      'Quản Trị Học',
+      'Kinh Tế Vi Mô',
+      'Giáo Dục Thể Chất',
+      'Marketing Căn Bản',
+    ]);
+    expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
+      ['mobile/student/studyprograms', 'mobile/student/marks?studyProgram=BUS'],
+    );
+  });
+
+  it('opens a course with its assessment rows, final marks and passed badge, asking once', async () => {
+    const { calls } = serve();
+    renderScreen(Grade, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));
+    const popup = await screen.findByRole('button', { name: 'marketing căn bản' });
+    await within(popup).findByText('Chuyên cần');
+    expect(within(popup).getAllByText('Kiểm tra')).toHaveLength(2);
+    expect(within(popup).getByText('8')).toBeTruthy();
+    expect(within(popup).getByText('Điểm hệ 10')).toBeTruthy();
+    expect(within(popup).getByText('ĐẠT')).toBeTruthy();
+    fireEvent.press(popup);
+    fireEvent.press(screen.getByRole('button', { name: 'Marketing Căn Bản' }));
+    await screen.findByText('Chuyên cần');
+    expect(detailCalls(calls).map((call) => call.url)).toEqual([
+      'https://portal.example.edu.vn/api/mobile/student/markdetail?studyunit=marketing%20c%C4%83n%20b%E1%BA%A3n_01',
+    ]);
+  });
+
+  it('discards the last course’s rows: a course whose detail fails shows the no-data notice', async () => {
+    serve({ 'studyunit=kinh': { status: 500, statusText: 'Error' } });
+    renderScreen(Grade, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'marketing căn bản' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kinh Tế Vi Mô' }));
+    const popup = await screen.findByRole('button', { name: 'kinh tế vi mô' });
+    expect(await within(popup).findByText('Không Có Dữ Liệu')).toBeTruthy();
+    expect(within(popup).queryByText('Chuyên cần')).toBeNull();
+    expect(within(popup).getByText('CHƯA ĐẠT')).toBeTruthy();
+  });
+
+  it('sends no detail request for a course without a class id', async () => {
+    const { calls } = serve();
+    renderScreen(Grade, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Giáo Dục Thể Chất' }));
+    const popup = await screen.findByRole('button', { name: 'giáo dục thể chất' });
+    expect(within(popup).getByText('Không Có Dữ Liệu')).toBeTruthy();
+    expect(within(popup).getByText('ĐẠT')).toBeTruthy();
+    expect(detailCalls(calls)).toHaveLength(0);
+  });
+
+  it('replaces the sections when another programme is chosen; an empty result shows no badge', async () => {
+    serve();
+    renderScreen(Grade, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Quản trị kinh doanh' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ngôn ngữ Anh' }));
+    expect(await screen.findByText('Ngữ Âm Học')).toBeTruthy();
+    expect(screen.queryByText('Marketing Căn Bản')).toBeNull();
+    expect(sectionTitles()).toEqual(['(2025-2026) - 1 - Học kỳ 1']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ngữ Âm Học' }));
+    const popup = await screen.findByRole('button', { name: 'ngữ âm học' });
+    await waitFor(() => expect(within(popup).getByText('Không Có Dữ Liệu')).toBeTruthy());
+    expect(within(popup).queryByText(/ĐẠT/)).toBeNull();
+  });
+
+  it('keeps the sections shown when a reload fails', async () => {
+    serve();
+    renderScreen(Grade, { user: STUDENT });
+    await screen.findByText('Marketing Căn Bản');
+    serve({ marks: { status: 500, statusText: 'Error' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Quản trị kinh doanh' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ngôn ngữ Anh' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByText('Marketing Căn Bản')).toBeTruthy();
+  });
+
+  it('shows the empty state and sends no grade request when the programmes fail', async () => {
+    const { calls } = serve({ studyprograms: { status: 500, statusText: 'Error' } });
+    renderScreen(Grade, { user: STUDENT });
+    expect(await screen.findByRole('button', { name: 'Thử Lại' })).toBeTruthy();
+    expect(screen.getByText('Kéo xuống để làm mới')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('uses the lecturer routes for a given student', async () => {
+    const { calls } = serve();
+    renderScreen(Grade, {
+      user: { Token: 't', AccountType: 'teacher' },
+      params: { studentId: 'SV1' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));
+    await screen.findByText('Chuyên cần');
+    expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
+      [
+        'mobile/professor/studentstudyprograms?studentId=SV1',
+        'mobile/professor/studentmarks?studyProgram=BUS&studentId=SV1',
+        'mobile/professor/studentmarkdetail?studyunit=marketing%20c%C4%83n%20b%E1%BA%A3n_01&studentId=SV1',
+      ],
+    );
+  });
+});

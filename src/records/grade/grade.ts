@@ -1,0 +1,62 @@
+import { fieldText, type RecordSection, sortedSections } from '../../components/record';
+import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
+import { asRecords } from '../../net/records';
+import type { GradeDetailRecord, GradeRecord } from './useGrade';
+
+/** Sort key: year and term joined without a separator, then " - " and the term's name. */
+export const gradeKey = (record: GradeRecord) =>
+  `${fieldText(record, 'YearStudy')}${fieldText(record, 'TermID')} - ${fieldText(record, 'Semester')}`;
+
+/** Section title: "(2025-2026) - 1 - Học kỳ 1". */
+export const gradeTitle = (record: GradeRecord) =>
+  `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'TermID')} - ${fieldText(record, 'Semester')}`;
+
+/** The course results by term, earliest term first, each term in the reply's order. */
+export function gradeSections(records: readonly GradeRecord[]): RecordSection<GradeRecord>[] {
+  return sortedSections(records, gradeKey, gradeTitle, 'ascending');
+}
+
+export type Outcome = 'passed' | 'failed' | undefined;
+
+const PASS_WORDS = ['Đậu', 'Đạt'];
+
+/** "Đậu" and "Đạt" pass, any other text fails, an empty or absent result is no outcome. */
+export function outcomeOf(result: unknown): Outcome {
+  const text = fieldText({ result }, 'result').trim().normalize('NFC');
+  if (text === '') return undefined;
+  return PASS_WORDS.includes(text) ? 'passed' : 'failed';
+}
+
+/** The colour of a row's outcome strip; none without an outcome. */
+export function outcomeColor(outcome: Outcome): string {
+  if (outcome === 'passed') return PASSED_COLOR;
+  if (outcome === 'failed') return FAILED_COLOR;
+  return 'transparent';
+}
+
+export interface AssessmentRow {
+  title: string;
+  value: string;
+}
+
+const MARK_FIELDS = ['FirstMark', 'SecondMark', 'ThirdMark', 'FourthMark', 'FifthMark'] as const;
+
+// the service fills unused mark places with "" or 0
+const isMark = (mark: unknown) =>
+  mark !== undefined &&
+  mark !== null &&
+  mark !== 0 &&
+  !(typeof mark === 'string' && mark.trim() === '');
+
+/** One row per mark given, record by record and first to fifth mark, titled with the assessment. */
+export function assessmentRows(reply: unknown): AssessmentRow[] {
+  const rows: AssessmentRow[] = [];
+  for (const record of asRecords<GradeDetailRecord>(reply)) {
+    for (const field of MARK_FIELDS) {
+      if (isMark(record[field])) {
+        rows.push({ title: fieldText(record, 'AssignmentName'), value: fieldText(record, field) });
+      }
+    }
+  }
+  return rows;
+}
