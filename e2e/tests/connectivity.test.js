@@ -19,6 +19,10 @@ test('going offline shows the banner over the screen; back online it turns and g
     await context.setOffline(true);
     await page.getByText(DISCONNECTED).waitFor();
     assert.ok(await account.isVisible(), 'the login screen stays under the banner');
+    // its picture was loaded ahead: once offline it could not be fetched any more
+    const picture = page.getByTestId('disconnected-icon').locator('img');
+    await picture.waitFor({ state: 'attached' });
+    assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0));
 
     await context.setOffline(false);
     await page.getByText(CONNECTED).waitFor();

@@ -96,6 +96,31 @@ test('closing the provider’s window leaves the role panel without a message', 
   }
 });
 
+test('the provider refuses a wrong password, and a student at the lecturers’ issuer', async () => {
+  const app = await startApp({ variant: 'alt' });
+  try {
+    const { page } = await app.newPage();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Office 365' }).click();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Giảng Viên', exact: true }).click(),
+    ]);
+    for (const account of [{ ...LECTURER, password: 'wrong' }, STUDENT]) {
+      await popup.getByLabel('Email').fill(account.email);
+      await popup.getByLabel('Mật khẩu').fill(account.password);
+      // each refusal is a new page: wait for it, not for the previous one's message
+      await Promise.all([
+        popup.waitForEvent('load'),
+        popup.getByRole('button', { name: 'Đăng nhập' }).click(),
+      ]);
+      await popup.getByRole('alert').getByText('Email hoặc mật khẩu không đúng').waitFor();
+    }
+    assert.deepEqual(emailSignIns(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the default build offers no Office 365 sign-in', async () => {
   const app = await startApp();
   try {

@@ -126,8 +126,8 @@ describe('the class schedule', () => {
       .waitFor({ state: 'detached' });
     for (const tab of TAB_NAMES) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await page.getByText('Tiết', { exact: true }).waitFor();
-      await page.getByText('Phòng', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Tiết', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Phòng', exact: true }).waitFor();
       assert.deepEqual(await shownClasses(page, []), [], `no classes on ${tab}`);
     }
     await context.close();
@@ -185,8 +185,16 @@ describe('the grade report', () => {
       .split(' ')
       .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
       .join(' ');
+  // the section bands, not the screen's own title
   const shownSections = (page) =>
-    page.getByRole('heading').evaluateAll((all) => all.map((heading) => heading.textContent));
+    page
+      .getByRole('heading', { name: /^\(/ })
+      .evaluateAll((all) => all.map((heading) => heading.textContent));
+  // a retaken course is listed twice: its class id tells the rows apart
+  const courseRow = (page, course) =>
+    page
+      .getByRole('button', { name: capitalized(course.CurriculumName), exact: true })
+      .filter({ hasText: course.CurriculumID });
 
   async function openGrades(page) {
     await openFeature(page, 'Bảng Điểm');
@@ -203,6 +211,7 @@ describe('the grade report', () => {
     assert.deepEqual(shown, expected.slice(0, shown.length));
 
     await page.getByRole('button', { name: business.Name, exact: true }).click();
+    await page.getByRole('menuitem').first().waitFor();
     const items = await page
       .getByRole('menuitem')
       .evaluateAll((all) => all.map((item) => item.getAttribute('aria-label')));
@@ -222,9 +231,7 @@ describe('the grade report', () => {
       [passed, 'ĐẠT'],
       [failed, 'CHƯA ĐẠT'],
     ]) {
-      await page
-        .getByRole('button', { name: capitalized(course.CurriculumName), exact: true })
-        .click();
+      await courseRow(page, course).click();
       const popup = page.getByRole('dialog', { name: course.CurriculumName });
       await popup.getByText(badge, { exact: true }).waitFor();
       const assessments = records.details[course.CurriculumID].flatMap((detail) =>
@@ -262,16 +269,9 @@ describe('the grade report', () => {
     }
     assert.deepEqual(await shownSections(page), expected);
     const englishCourse = records.grades[english.ID][0];
-    await page
-      .getByRole('button', { name: capitalized(englishCourse.CurriculumName), exact: true })
-      .waitFor();
+    await courseRow(page, englishCourse).waitFor();
     const businessCourse = records.grades[business.ID][0];
-    assert.equal(
-      await page
-        .getByRole('button', { name: capitalized(businessCourse.CurriculumName), exact: true })
-        .count(),
-      0,
-    );
+    assert.equal(await courseRow(page, businessCourse).count(), 0);
     await context.close();
   });
 });

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import RefreshableList from '../components/RefreshableList';
 import Screen, { type ScreenProps } from '../components/Screen';
 import { DetailRow, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';
@@ -9,7 +10,6 @@ import { useT } from '../i18n/i18n';
 import normalize from './normalize';
 import { StudentPhoto } from './StudentInfo';
 import { readStudentInformation } from './studentInformation';
-import Theme from './Theme';
 import useStudentInformation from './useStudentInformation';
 
 /** The personal information screen: the person on the band, every detail below; pull to reload. */
@@ -40,21 +40,15 @@ export default function StudentInformation({ navigation, route }: ScreenProps) {
           { marginBottom: insets.bottom > 0 ? insets.bottom : normalize(15) },
         ]}
       >
-        <FlatList
+        <RefreshableList
           data={details}
           keyExtractor={(line) => line.key}
           renderItem={({ item, index }) => (
             <DetailRow label={item.name} value={item.value} last={index === details.length - 1} />
           )}
           ListEmptyComponent={ListNoData}
-          refreshControl={
-            <RefreshControl
-              refreshing={busy}
-              onRefresh={() => void run()}
-              tintColor={Theme.primaryColor}
-              colors={[Theme.primaryColor]}
-            />
-          }
+          refreshing={busy}
+          onRefresh={() => void run()}
         />
       </View>
     </Screen>

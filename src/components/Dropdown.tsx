@@ -148,7 +148,9 @@ export default function Dropdown({
         disabled={ignoresPresses}
         accessibilityRole="button"
         accessibilityLabel={loading ? chosenText : hasEntries ? chosenText : retryText}
-        accessibilityState={{ disabled: ignoresPresses, expanded: open, busy: loading }}
+        aria-disabled={ignoresPresses}
+        aria-expanded={open}
+        aria-busy={loading}
       >
         {content}
       </Pressable>
@@ -182,7 +184,7 @@ export default function Dropdown({
                   onPress={() => pick(index)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={String(item)}
-                  accessibilityState={{ selected: index === chosen }}
+                  aria-selected={index === chosen}
                 >
                   <Text style={commonStyles.compomentBodyText} numberOfLines={1}>
                     {String(item)}

@@ -29,6 +29,8 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
           accessibilityRole="tab"
           accessibilityLabel={caption}
           accessibilityState={{ selected: index === selected }}
+          // the web reads the selection only from the aria attribute
+          aria-selected={index === selected}
           onPress={() => {
             setSelected(index);
             onSelect?.(index);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { YearTermEntry } from '../app/types';
@@ -18,7 +18,7 @@ export function YearTermDropdown(
 ): [YearTermEntry | undefined, ReactElement] {
   const [entries, busy, defaultPosition, run] = useYearTerm();
   const [chosen, setChosen] = useResettingState(defaultPosition);
-  const names = entries.map((entry) => entry.name);
+  const names = useMemo(() => entries.map((entry) => entry.name), [entries]);
   const element = (
     <WidgetHeader width={HEADER_WIDTH} imageSource={iconPath} iconLeft>
       <Dropdown

@@ -41,7 +41,7 @@ function Row({
     <View style={[styles.row, first && styles.firstRow]}>
       <Image
         source={require('../assets/img_row_background.png')}
-        style={StyleSheet.absoluteFill}
+        style={styles.rowBackground}
         resizeMode="stretch"
         accessible={false}
         aria-hidden
@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     marginBottom: normalize(12),
   },
   firstRow: { marginTop: normalize(56) },
+  // explicit size: the web draws an absolutely placed picture at its own width otherwise
+  rowBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   icon: { width: normalize(56), height: normalize(56) },
   label: { marginTop: normalize(8), textAlign: 'center', fontSize: normalize(14) },

@@ -10,10 +10,10 @@ import {
 
 import normalize from '../app/normalize';
 import type { ServiceRecord } from '../app/types';
+import RefreshableList from '../components/RefreshableList';
 import { FloatLogo, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { recordText } from './records';
-import RefreshableList from './RefreshableList';
 
 export interface TitleListProps {
   records: ServiceRecord[];

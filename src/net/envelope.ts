@@ -10,6 +10,8 @@ export interface Reply {
 
 export interface EnvelopeOptions {
   useArray: boolean;
+  /** An empty list means "no records" rather than a failure; other lists follow the rules. */
+  emptyListIsData?: boolean;
   generalError: string;
 }
 
@@ -40,6 +42,7 @@ export function readEnvelope(value: unknown, options: EnvelopeOptions): Outcome 
   if (value === null || value === undefined) return fail(options.generalError);
   if (Array.isArray(value)) {
     if (options.useArray) return { kind: 'data', data: value };
+    if (value.length === 0 && options.emptyListIsData) return { kind: 'data', data: value };
     const first = value[0];
     if (value.length === 0 || first === null || first === undefined) {
       return fail(options.generalError);

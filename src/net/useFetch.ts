@@ -22,6 +22,8 @@ export interface FetchOptions {
   headers?: Record<string, string>;
   /** Any array reply is data, an empty one too. */
   useArray?: boolean;
+  /** Only an empty list is taken as data (no records); other lists follow the envelope rules. */
+  emptyListIsData?: boolean;
   /** Runs only through the run operation, never on opening. */
   lazyExecute?: boolean;
 }
@@ -86,7 +88,11 @@ export async function runRequest(
   const plan = planRequest(options, user);
   if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
   const reply = await send(plan);
-  const outcome = readReply(reply, { useArray: options.useArray ?? false, generalError });
+  const outcome = readReply(reply, {
+    useArray: options.useArray ?? false,
+    emptyListIsData: options.emptyListIsData ?? false,
+    generalError,
+  });
   if (outcome.kind === 'error' && outcome.unauthorized) onUnauthorized();
   return outcome;
 }

@@ -9,12 +9,13 @@ export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unk
 
 /**
  * `useFetch` for a list reply: its records, taken once per delivered reply; a reply that is
- * not a list gives none, and elements that are not records are dropped.
+ * not a list gives none, and elements that are not records are dropped. An empty list is
+ * "no records": a term or programme without any must not keep showing the previous one's.
  */
 export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
   options: FetchOptions,
 ): RecordLoader<T> {
-  const [data, error, busy, run] = useFetch<unknown>(options);
+  const [data, error, busy, run] = useFetch<unknown>({ emptyListIsData: true, ...options });
   const records = useMemo(() => asRecords<T>(data), [data]);
   return [records, error, busy, run];
 }

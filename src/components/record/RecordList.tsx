@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';
-import { recordRefreshControl } from './RecordRefresh';
 import { ListSpacer, RowSeparator } from './RecordSectionList';
 
 export interface RecordListProps<T> {
@@ -36,18 +36,22 @@ export default function RecordList<T>({
   style,
 }: RecordListProps<T>) {
   return (
-    <FlatList
-      style={[styles.list, style]}
-      data={Array.isArray(records) ? records : []}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ItemSeparatorComponent={RowSeparator}
-      ListHeaderComponent={header ? <>{header}</> : null}
-      ListEmptyComponent={ListNoData}
-      ListFooterComponent={ListSpacer}
-      contentContainerStyle={footerSpace > 0 ? { paddingBottom: footerSpace } : undefined}
-      refreshControl={recordRefreshControl(refreshing, onRefresh)}
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(pull) => (
+        <FlatList
+          style={[styles.list, style]}
+          data={Array.isArray(records) ? records : []}
+          keyExtractor={keyExtractor}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          ItemSeparatorComponent={RowSeparator}
+          ListHeaderComponent={header ? <>{header}</> : null}
+          ListEmptyComponent={ListNoData}
+          ListFooterComponent={ListSpacer}
+          contentContainerStyle={footerSpace > 0 ? { paddingBottom: footerSpace } : undefined}
+          {...pull}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 

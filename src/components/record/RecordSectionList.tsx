@@ -3,9 +3,9 @@ import { SectionList, type StyleProp, StyleSheet, Text, View, type ViewStyle } f
 
 import normalize from '../../app/normalize';
 import Theme from '../../app/Theme';
+import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';
 import { commonStyles } from '../styles';
-import { recordRefreshControl } from './RecordRefresh';
 import type { RecordSection } from './sections';
 
 export interface RecordSectionListProps<T> {
@@ -41,19 +41,23 @@ export default function RecordSectionList<T>({
     [sections],
   );
   return (
-    <SectionList
-      style={[styles.list, style]}
-      sections={shown}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-      stickySectionHeadersEnabled
-      ItemSeparatorComponent={RowSeparator}
-      ListHeaderComponent={header ? <>{header}</> : null}
-      ListEmptyComponent={ListNoData}
-      ListFooterComponent={ListSpacer}
-      refreshControl={recordRefreshControl(refreshing, onRefresh)}
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(pull) => (
+        <SectionList
+          style={[styles.list, style]}
+          sections={shown}
+          keyExtractor={keyExtractor}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+          stickySectionHeadersEnabled
+          ItemSeparatorComponent={RowSeparator}
+          ListHeaderComponent={header ? <>{header}</> : null}
+          ListEmptyComponent={ListNoData}
+          ListFooterComponent={ListSpacer}
+          {...pull}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 

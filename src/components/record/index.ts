@@ -1,6 +1,11 @@
 export { asRecords, fieldText } from '../../net/records';
 export { type DetailLine, default as DetailRows } from './DetailRows';
-export { type DetailPopupState, useDetailPopup, useRunOnSelect } from './hooks';
+export {
+  type DetailPopupState,
+  useDetailPopup,
+  useRecordsOfSelection,
+  useRunOnSelect,
+} from './hooks';
 export { default as RecordList, type RecordListProps } from './RecordList';
 export { recordRefreshControl } from './RecordRefresh';
 export { LabelValue, default as RecordRow, type RecordRowProps } from './RecordRow';

@@ -75,6 +75,15 @@ describe('the envelope rules', () => {
     expect(readEnvelope(value, options)).toEqual(expected);
   });
 
+  it.each<[string, unknown, string]>([
+    ['an empty list', [], 'data'],
+    ['a refusal', [{ Success: false, Message: 'x' }], 'error'],
+    ['a list starting with null', [null], 'error'],
+    ['records', [{ Name: 'a' }], 'data'],
+  ])('with emptyListIsData, %s is %s', (_, value, kind) => {
+    expect(readEnvelope(value, { ...options, emptyListIsData: true }).kind).toBe(kind);
+  });
+
   it('takes any array as data with useArray, an empty one too', () => {
     expect(readEnvelope([], { ...options, useArray: true })).toEqual({ kind: 'data', data: [] });
     expect(

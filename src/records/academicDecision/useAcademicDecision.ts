@@ -14,5 +14,5 @@ export interface DecisionRecord extends ServiceRecord {
 
 /** Every decision concerning the student; runs as soon as it is created. An empty list is none. */
 export function useAcademicDecision() {
-  return useRecordList<DecisionRecord>({ route: routes.academicDecision(), useArray: true });
+  return useRecordList<DecisionRecord>({ route: routes.academicDecision() });
 }

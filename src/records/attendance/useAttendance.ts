@@ -22,6 +22,5 @@ export function useAttendance(year: string, term: string) {
   return useRecordList<AbsenceRecord>({
     route: routes.attendance(year, term),
     lazyExecute: true,
-    useArray: true,
   });
 }

@@ -17,6 +17,5 @@ export function useBehaviorGrade(year: string, term: string, studentId?: string)
   return useRecordList<BehaviorScoreRecord>({
     route: routes.behaviorScore(year, term, studentId),
     lazyExecute: true,
-    useArray: true,
   });
 }

@@ -1,10 +1,15 @@
-import PlaceholderScreen from '../../components/PlaceholderScreen';
+import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
+import CurriculumPlanList from './CurriculumPlanList';
 
 export default function Curriculum(props: {
   navigation: { setOptions: (options: object) => void };
   route?: unknown;
 }) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('curriculum')} bgType="small" />;
+  return (
+    <Screen {...props} title={t('curriculum')} bgType="small">
+      <CurriculumPlanList />
+    </Screen>
+  );
 }

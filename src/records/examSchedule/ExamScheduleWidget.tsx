@@ -10,6 +10,7 @@ import {
   RecordRow,
   RecordSectionList,
   useDetailPopup,
+  useRecordsOfSelection,
   useRunOnSelect,
 } from '../../components/record';
 import { DetailPopup } from '../../components/status';
@@ -32,12 +33,13 @@ export default function ExamScheduleWidget() {
     fieldText(entry?.term, 'Name'),
   );
   useRunOnSelect(entry, run);
+  const shown = useRecordsOfSelection(entry, exams, busy);
   const ongoingTitle = t('ongoing exam');
   const finishedTitle = t('finished exam');
   // the titles are dependencies, so a change of language rebuilds the sections
   const sections = useMemo(
-    () => examSections(exams, ongoingTitle, finishedTitle),
-    [exams, ongoingTitle, finishedTitle],
+    () => examSections(shown, ongoingTitle, finishedTitle),
+    [shown, ongoingTitle, finishedTitle],
   );
   const popup = useDetailPopup<ExamRecord>();
   const exam = popup.record;

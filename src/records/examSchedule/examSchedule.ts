@@ -30,7 +30,8 @@ export function examSections(
 ): RecordSection<ExamRecord>[] {
   const ongoing: ExamRecord[] = [];
   const finished: ExamRecord[] = [];
-  for (const exam of asRecords<ExamRecord>(reply)) (isFinished(exam) ? finished : ongoing).push(exam);
+  for (const exam of asRecords<ExamRecord>(reply))
+    (isFinished(exam) ? finished : ongoing).push(exam);
   return [
     { title: AppUtils.capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
     { title: AppUtils.capitalize(finishedTitle), key: 'finished', data: finished },

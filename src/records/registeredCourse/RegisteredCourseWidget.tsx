@@ -10,6 +10,7 @@ import {
   RecordList,
   RecordRow,
   useDetailPopup,
+  useRecordsOfSelection,
   useRunOnSelect,
 } from '../../components/record';
 import { DetailPopup } from '../../components/status';
@@ -39,7 +40,8 @@ export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWi
     studentId,
   );
   useRunOnSelect(entry, run);
-  const courses = useMemo(() => latestFirst(records), [records]);
+  const shown = useRecordsOfSelection(entry, records, busy);
+  const courses = useMemo(() => latestFirst(shown), [shown]);
   const popup = useDetailPopup<RegisteredCourseRecord>();
   const course = popup.record;
 

@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import Theme from '../app/Theme';
-import type { RefreshableListProps } from './RefreshableList';
+import type { PullToRefreshProps } from './PullToRefresh';
 
 // How far the list must be pulled (or wheeled) past its top before it reloads, in pixels.
 const PULL_DISTANCE = 64;
@@ -23,12 +22,7 @@ const WHEEL_GESTURE_GAP_MS = 400;
  * The browser has no pull gesture for lists: a drag down or an upward wheel at the top of the
  * list stands in for it, and a busy indicator at the top stands in for the refresh control.
  */
-export default function RefreshableList<T>({
-  refreshing,
-  onRefresh,
-  onScroll,
-  ...list
-}: RefreshableListProps<T>) {
+export default function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
   const box = useRef<View>(null);
   const state = useRef({
     offset: 0,
@@ -98,10 +92,9 @@ export default function RefreshableList<T>({
     state.current.dragging = false;
   };
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     state.current.offset = event.nativeEvent.contentOffset.y;
-    onScroll?.(event);
-  };
+  }, []);
 
   return (
     <View
@@ -112,7 +105,9 @@ export default function RefreshableList<T>({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
     >
-      <FlatList {...list} onScroll={handleScroll} scrollEventThrottle={16} />
+      {/* onScroll touches the gesture state only when the list scrolls, never while drawing */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {children({ onScroll, scrollEventThrottle: 16 })}
       {refreshing ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator color={Theme.primaryColor} />

@@ -1,6 +1,6 @@
-import { FlatList, type FlatListProps, RefreshControl } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
 
-import Theme from '../app/Theme';
+import PullToRefresh from './PullToRefresh';
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> & {
   /** The refresh indicator shows while set. */
@@ -16,16 +16,8 @@ export default function RefreshableList<T>({
   ...list
 }: RefreshableListProps<T>) {
   return (
-    <FlatList
-      {...list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Theme.primaryColor]}
-          tintColor={Theme.primaryColor}
-        />
-      }
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+      {(pull) => <FlatList {...list} {...pull} />}
+    </PullToRefresh>
   );
 }

@@ -1,0 +1,264 @@
+// The behaviour score, attendance and academic decision views of a demo student.
+const assert = require('node:assert/strict');
+const { after, afterEach, before, describe, it } = require('node:test');
+
+const { signIn, startApp } = require('../harness');
+
+// a fixed day of the first term of 2025-2026, so the demo's terms have known names
+const TODAY = new Date(2025, 9, 15, 10, 0);
+const CURRENT_TERM = '(2025-2026) - Học kỳ 1';
+const NO_DATA = 'Không có dữ liệu';
+
+let app;
+before(async () => {
+  app = await startApp({ serverOptions: { now: () => new Date(TODAY) } });
+});
+after(async () => {
+  await app?.close();
+});
+let contexts = [];
+afterEach(async () => {
+  app.server.control.clearFaults();
+  await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+  contexts = [];
+});
+
+async function eventually(check, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const answered = (pathname) =>
+  eventually(
+    () => app.server.control.requests().some((request) => request.pathname === pathname),
+    `a request to ${pathname}`,
+  );
+
+/** Signs a demo student in and opens a view from its cell of the feature menu. */
+async function openFromMenu(cell, user = 'sv001') {
+  const opened = await app.newPage();
+  contexts.push(opened.context);
+  const { page } = opened;
+  await signIn(page, user, '123456');
+  await page.getByRole('tab', { name: 'Chức Năng' }).click();
+  await page.getByRole('button', { name: cell, exact: true }).click();
+  return opened;
+}
+
+/** The section titles on screen, top to bottom. */
+async function sectionTitles(page) {
+  const titles = await page.getByRole('heading').allTextContents();
+  return titles.filter((title) => title.startsWith('('));
+}
+
+/** The texts on screen that match, in the order they are drawn. */
+const textsMatching = (page, pattern) => page.getByText(pattern).allTextContents();
+
+/**
+ * What `read` gives once it equals `expected`, or its last value after a while: long lists draw
+ * their later rows a moment after the first ones.
+ */
+async function settled(read, expected, timeout = 5000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (JSON.stringify(value) === JSON.stringify(expected) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function expectList(read, expected) {
+  assert.deepEqual(await settled(read, expected), expected);
+}
+
+/** A popup's label/value rows, in order, as [label, value] pairs. */
+async function popupRows(popup, labels) {
+  const rows = [];
+  for (const text of (await popup.innerText()).split('\n').map((line) => line.trim())) {
+    if (labels.includes(text)) rows.push([text]);
+    else if (rows.length > 0 && rows.at(-1).length === 1 && text !== '') rows.at(-1).push(text);
+  }
+  return rows;
+}
+
+/** A tappable record row, named by its heading. */
+const row = (page, heading) => page.getByRole('button', { name: heading, exact: true });
+
+async function chooseTerm(page, from, to) {
+  await page.getByRole('button', { name: from, exact: true }).click();
+  await page.getByRole('menuitem', { name: to, exact: true }).click();
+  await page.getByRole('button', { name: to, exact: true }).waitFor();
+}
+
+describe('the behaviour score', () => {
+  it('lists every term of the student, the latest first, with no term drop-down', async () => {
+    const { page, errors } = await openFromMenu('Điểm Rèn Luyện');
+    await page.getByText('Xuất sắc').waitFor();
+    await expectList(
+      () => sectionTitles(page),
+      ['(2024-2025) - 2', '(2024-2025) - 1', '(2023-2024) - 2', '(2023-2024) - 1'],
+    );
+    await expectList(
+      () => textsMatching(page, /^(Khá|Tốt|Xuất sắc)$/),
+      ['Xuất sắc', 'Tốt', 'Tốt', 'Khá'],
+    );
+    await expectList(() => textsMatching(page, /^\d\d$/), ['92', '85', '82', '76']);
+    assert.equal(await page.getByRole('button', { name: CURRENT_TERM }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows the empty state when the service holds no score', async () => {
+    app.server.control.setFault('mobile/student/viewbehaviorscore', { kind: 'json', body: [] });
+    app.server.control.clearRequests();
+    const { page } = await openFromMenu('Điểm Rèn Luyện');
+    await answered('/api/mobile/student/viewbehaviorscore');
+    await page.getByText(NO_DATA).waitFor();
+    await page.getByText('Kéo xuống để làm mới').waitFor();
+    await expectList(() => sectionTitles(page), []);
+  });
+});
+
+describe('the attendance', () => {
+  const EXCUSED = ['Cấu trúc dữ liệu và giải thuật', 'Trí tuệ nhân tạo', 'Công nghệ phần mềm'];
+  const UNEXCUSED = ['Lập trình thiết bị di động', 'An toàn thông tin'];
+  const COURSE_ROW = new RegExp(`^(${[...EXCUSED, ...UNEXCUSED, 'Xác suất thống kê'].join('|')})$`);
+  // the rows are buttons named by their course; Home, underneath, holds some of those names too
+  const courses = (page) =>
+    page
+      .getByRole('button', { name: COURSE_ROW })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+  it('opens on the current term, the excused tab first; an absence with both counts is only there', async () => {
+    const { page, errors } = await openFromMenu('Chuyên Cần');
+    await page.getByRole('button', { name: CURRENT_TERM, exact: true }).waitFor();
+    await row(page, EXCUSED[0]).waitFor();
+    await expectList(() => courses(page), EXCUSED);
+    await page.getByRole('tab', { name: 'Không Phép' }).click();
+    await row(page, UNEXCUSED[0]).waitFor();
+    await expectList(() => courses(page), UNEXCUSED);
+    // an absence with neither count is on no tab
+    assert.equal(await row(page, 'Lịch sử Đảng Cộng sản Việt Nam').count(), 0);
+    await page.getByRole('tab', { name: 'Có Phép' }).click();
+    await row(page, EXCUSED[0]).waitFor();
+    assert.equal(await row(page, 'Lịch sử Đảng Cộng sản Việt Nam').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows an absence in its popup, rows in order, then the excused or unexcused status', async () => {
+    const { page } = await openFromMenu('Chuyên Cần');
+    await row(page, 'Trí tuệ nhân tạo').click();
+    let popup = page.getByRole('dialog');
+    await popup.getByText('CÓ PHÉP').waitFor();
+    assert.equal(await popup.getByText('Trí tuệ nhân tạo').count(), 1);
+    const labels = ['Mã học phần', 'Ngày', 'Tiết', 'Phòng'];
+    assert.deepEqual(await popupRows(popup, labels), [
+      ['Mã học phần', 'INT3004'],
+      ['Ngày', '18/09/2025'],
+      ['Tiết', '4-6'],
+      ['Phòng', 'A.204'],
+    ]);
+    assert.equal(await popup.getByText('KHÔNG PHÉP').count(), 0);
+    const green = await popup.getByText('CÓ PHÉP').evaluate((node) => getComputedStyle(node).color);
+    assert.equal(green, 'rgb(0, 128, 0)');
+    await popup.click();
+    await popup.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Không Phép' }).click();
+    await row(page, 'An toàn thông tin').click();
+    popup = page.getByRole('dialog');
+    await popup.getByText('KHÔNG PHÉP').waitFor();
+    assert.deepEqual(await popupRows(popup, labels), [
+      ['Mã học phần', 'INT3005'],
+      ['Ngày', '03/10/2025'],
+      ['Tiết', '7-9'],
+      ['Phòng', 'B.404'],
+    ]);
+    const red = await popup
+      .getByText('KHÔNG PHÉP')
+      .evaluate((node) => getComputedStyle(node).color);
+    assert.equal(red, 'rgb(255, 0, 0)');
+  });
+
+  it('keeps the chosen tab when another term is chosen, and shows no data for a term without absences', async () => {
+    const { page } = await openFromMenu('Chuyên Cần');
+    await row(page, EXCUSED[0]).waitFor();
+    await page.getByRole('tab', { name: 'Không Phép' }).click();
+    await chooseTerm(page, CURRENT_TERM, '(2024-2025) - Học kỳ 1');
+    await row(page, 'Xác suất thống kê').waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Không Phép' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await expectList(() => courses(page), ['Xác suất thống kê']);
+
+    await chooseTerm(page, '(2024-2025) - Học kỳ 1', '(2025-2026) - Học kỳ 2');
+    await page.getByText(NO_DATA).waitFor();
+    await expectList(() => courses(page), []);
+    await page.getByRole('tab', { name: 'Có Phép' }).click();
+    await page.getByText(NO_DATA).waitFor();
+    await expectList(() => courses(page), []);
+  });
+
+  it('shows no data on the unexcused tab of a term with excused absences only', async () => {
+    const { page } = await openFromMenu('Chuyên Cần', 'sv002');
+    await row(page, 'Quản trị chuỗi cung ứng').waitFor();
+    await page.getByRole('tab', { name: 'Không Phép' }).click();
+    await page.getByText(NO_DATA).waitFor();
+    assert.equal(await row(page, 'Quản trị chuỗi cung ứng').count(), 0);
+  });
+});
+
+describe('the academic decisions', () => {
+  it('lists the decisions by term, the latest first, in the order sent within a term', async () => {
+    const { page, errors } = await openFromMenu('Quyết Định');
+    await page.getByText('Học vụ').waitFor();
+    await expectList(
+      () => sectionTitles(page),
+      ['(2025-2026) - 1', '(2024-2025) - 2', '(2023-2024) - 1'],
+    );
+    await expectList(
+      () => textsMatching(page, /^\d{4}\/QĐ-ĐHPS$/),
+      ['2043/QĐ-ĐHPS', '0871/QĐ-ĐHPS', '0512/QĐ-ĐHPS', '1625/QĐ-ĐHPS'],
+    );
+    await expectList(
+      () => textsMatching(page, /^(Học vụ|Khen thưởng|Miễn giảm)$/),
+      ['Học vụ', 'Khen thưởng', 'Miễn giảm', 'Khen thưởng'],
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows a decision in its popup under the common title, rows in order', async () => {
+    const { page } = await openFromMenu('Quyết Định');
+    await row(page, 'Miễn giảm').click();
+    const popup = page.getByRole('dialog');
+    await popup.getByText('Chi Tiết Quyết Định').waitFor();
+    assert.deepEqual(
+      await popupRows(popup, ['Loại', 'Nội dung', 'Số quyết định', 'Người ký', 'Ngày ký']),
+      [
+        ['Loại', 'Miễn giảm'],
+        ['Nội dung', 'Miễn học phần Giáo dục quốc phòng - an ninh theo chứng chỉ đã có'],
+        ['Số quyết định', '0512/QĐ-ĐHPS'],
+        ['Người ký', 'TS. Lâm Quốc Bảo - Trưởng phòng Đào tạo'],
+        ['Ngày ký', '12/03/2025'],
+      ],
+    );
+    await popup.click();
+    await popup.waitFor({ state: 'detached' });
+    await row(page, 'Học vụ').click();
+    await page.getByRole('dialog').getByText('Chi Tiết Quyết Định').waitFor();
+  });
+
+  it('shows the empty state when the student has no decision', async () => {
+    app.server.control.setFault('mobile/student/academicdecision', { kind: 'json', body: [] });
+    app.server.control.clearRequests();
+    const { page } = await openFromMenu('Quyết Định');
+    await answered('/api/mobile/student/academicdecision');
+    await page.getByText(NO_DATA).waitFor();
+    await expectList(() => sectionTitles(page), []);
+  });
+});

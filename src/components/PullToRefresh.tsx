@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  type RefreshControlProps,
+} from 'react-native';
+
+import Theme from '../app/Theme';
+
+/** What a scrolling list takes from its pull-to-refresh. */
+export interface PullListProps {
+  refreshControl?: ReactElement<RefreshControlProps>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}
+
+export interface PullToRefreshProps {
+  /** The spinner shows while set. */
+  refreshing: boolean;
+  /** Called when the user pulls the list down. */
+  onRefresh: () => void;
+  /** Draws the list with the props it needs. */
+  children: (list: PullListProps) => ReactElement;
+}
+
+/** Pull to refresh around any vertical list; the spinner is in the primary colour. */
+export default function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  return children({
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={Theme.primaryColor}
+        colors={[Theme.primaryColor]}
+      />
+    ),
+  });
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import AppUtils from '../../../app/AppUtils';
+import { setLanguage } from '../../../i18n/i18n';
+import { mockFetch } from '../../../test/fetchMock';
+import { givenCustomer, renderScreen } from '../../../test/render';
+import AttendanceWidget from '../AttendanceWidget';
+import Diligence from '../DiligenceScreen';
+
+const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+const STUDENT = { Token: 't', AccountType: 'student' };
+const YEARS = [
+  { Name: '2024-2025', IsCurrentYear: false },
+  { Name: '2025-2026', IsCurrentYear: true },
+];
+const TERMS = [
+  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
+  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
+];
+const absence = (CourseName: string, ExcusedAbsence: unknown, UnexcusedAbsence: unknown) => ({
+  YearStudy: '2025-2026',
+  TermID: '1',
+  CourseName,
+  CourseID: `ID-${CourseName}`,
+  Date: '12/09/2025',
+  ClassPeriod: '1-3',
+  Room: 'A.305',
+  ExcusedAbsence,
+  UnexcusedAbsence,
+});
+const CURRENT_TERM = [
+  absence('Mạng máy tính', '4', ''),
+  absence('Cơ sở dữ liệu', '', '3'),
+  absence('Hệ điều hành', '2', '1'),
+  absence('Đi trễ', '', ''),
+];
+
+function serve(byTerm: Record<string, unknown>) {
+  return mockFetch((url) => {
+    if (url.endsWith('getyearstudies')) return { body: YEARS };
+    if (url.endsWith('getterms')) return { body: TERMS };
+    const term = /yearStudy=([^&]*)&termId=(.*)$/.exec(url)?.slice(1).join('/') ?? '';
+    return { body: byTerm[term] ?? [] };
+  });
+}
+
+const attendanceCalls = (calls: { url: string }[]) =>
+  calls.map((call) => call.url).filter((url) => url.includes('studentattendance'));
+// the popup is its overlay, a button that closes it
+const popup = () =>
+  screen.getAllByRole('button').find((button) => button.props.accessibilityHint === 'Đóng')!;
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const COURSES = new Set(CURRENT_TERM.map((record) => record.CourseName));
+/** The absence rows shown, by the course each is labelled with. */
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => COURSES.has(label));
+
+beforeEach(() => {
+  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  givenCustomer();
+  AppUtils.years = [];
+  AppUtils.terms = [];
+  AppUtils.yearterm = [];
+  setLanguage('vi');
+});
+
+describe('the attendance view', () => {
+  it('opens on the current term with its excused absences, one with both fields only there', async () => {
+    const { calls } = serve({ '2025-2026/1': CURRENT_TERM });
+    renderScreen(Diligence, { user: STUDENT });
+    expect(await screen.findByText('Mạng máy tính')).toBeTruthy();
+    expect(rowNames()).toEqual(['Mạng máy tính', 'Hệ điều hành']);
+    expect(attendanceCalls(calls)).toEqual([
+      'https://portal.example.edu.vn/api//mobile/student/studentattendance?yearStudy=2025-2026&termId=1',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Không Phép' }));
+    expect(rowNames()).toEqual(['Cơ sở dữ liệu']);
+    expect(screen.queryByText('Đi trễ')).toBeNull();
+  });
+
+  it.each([
+    ['excused', 'Có Phép', 'Hệ điều hành', 'CÓ PHÉP', 'green'],
+    ['unexcused', 'Không Phép', 'Cơ sở dữ liệu', 'KHÔNG PHÉP', 'red'],
+  ])(
+    'shows an %s absence in its popup, rows in order, then its status',
+    async (_, tab, course, status, color) => {
+      serve({ '2025-2026/1': CURRENT_TERM });
+      renderScreen(Diligence, { user: STUDENT });
+      await screen.findByText('Mạng máy tính');
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      fireEvent.press(screen.getByRole('button', { name: course }));
+      expect(within(popup()).getByText(course)).toBeTruthy();
+      const labels = within(popup()).getAllByText(/^(Mã học phần|Ngày|Tiết|Phòng)$/);
+      expect(labels.map((label) => label.props.children)).toEqual([
+        'Mã học phần',
+        'Ngày',
+        'Tiết',
+        'Phòng',
+      ]);
+      expect(within(popup()).getByText(`ID-${course}`)).toBeTruthy();
+      const line = within(popup()).getByText(status);
+      expect(StyleSheet.flatten(line.props.style).color).toBe(color);
+    },
+  );
+
+  it('reads the status in English when the interface is English', async () => {
+    setLanguage('en');
+    serve({ '2025-2026/1': CURRENT_TERM });
+    renderScreen(Diligence, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Hệ điều hành' }));
+    expect(within(popup()).getByText('EXCUSED')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Unexcused' })).toBeTruthy();
+  });
+
+  it('keeps the chosen tab when another term is chosen, and shows no data for an empty term', async () => {
+    const { calls } = serve({
+      '2025-2026/1': CURRENT_TERM,
+      '2024-2025/2': [{ ...absence('Kỹ thuật lập trình', '', '2'), YearStudy: '2024-2025' }],
+    });
+    renderScreen(Diligence, { user: STUDENT });
+    await screen.findByText('Mạng máy tính');
+    fireEvent.press(screen.getByRole('tab', { name: 'Không Phép' }));
+    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 2' }));
+    expect(await screen.findByText('Kỹ thuật lập trình')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Không Phép' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: '(2024-2025) - Học kỳ 2' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
+    await waitFor(() => expect(attendanceCalls(calls)).toHaveLength(3));
+    await settle();
+    expect(screen.queryByText('Kỹ thuật lập trình')).toBeNull();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+  });
+});
+
+describe('odd replies', () => {
+  it.each([
+    ['a text that is not JSON', 'not json {'],
+    ['null', null],
+    ['a record', { Message: 'Không có dữ liệu' }],
+    [
+      'a list of odd elements',
+      [
+        null,
+        'x',
+        [absence('nested', '1', '')],
+        {},
+        {
+          CourseName: 'Kỳ lạ',
+          ExcusedAbsence: { periods: 2 },
+          UnexcusedAbsence: true,
+          Date: [1, 2],
+          ClassPeriod: null,
+          Room: { name: 'A' },
+          YearStudy: 2025,
+          TermID: false,
+        },
+        { CourseName: 42, ExcusedAbsence: 1, CourseID: ['x'] },
+      ],
+    ],
+    ['a huge list', Array.from({ length: 3000 }, (_, i) => absence(`Kỳ ${i}`, i % 2, (i + 1) % 2))],
+  ])('never break the widget or its popup: %s', async (_, body) => {
+    const { calls } = mockFetch((url) => {
+      if (url.endsWith('getyearstudies')) return { body: YEARS };
+      if (url.endsWith('getterms')) return { body: TERMS };
+      return { body };
+    });
+    renderScreen(() => <AttendanceWidget />, { user: STUDENT });
+    await waitFor(() => expect(attendanceCalls(calls)).toHaveLength(1));
+    await settle();
+    for (const tab of ['Có Phép', 'Không Phép']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+      const row = screen.queryAllByText('Ngày')[0];
+      if (row) {
+        fireEvent.press(row);
+        expect(within(popup()).getByText(/^(CÓ PHÉP|KHÔNG PHÉP)$/)).toBeTruthy();
+        fireEvent.press(popup());
+      }
+    }
+    expect(screen.queryByText('Không có dữ liệu') ?? screen.queryAllByText('Ngày')[0]).toBeTruthy();
+  });
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import AppUtils from '../../../app/AppUtils';
+import { setLanguage } from '../../../i18n/i18n';
+import { mockFetch } from '../../../test/fetchMock';
+import { givenCustomer, renderScreen } from '../../../test/render';
+import ExamSchedule from '../ExamScheduleScreen';
+
+const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+const STUDENT = { Token: 't', AccountType: 'student' };
+const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
+const TERMS = [
+  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
+  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
+];
+const exam = (CurriculumName: string, IsFinish: unknown, extra = {}) => ({
+  CurriculumName,
+  ExamDate: '20/10/2025',
+  ExamRoom: 'A.305',
+  ExamTime: '07:30',
+  StudyUnitID: 'INT3002',
+  Credit: 3,
+  ExamDuration: '60 phút',
+  Location: 'Cơ sở 1',
+  Note: 'Mang thẻ sinh viên',
+  IsFinish,
+  ...extra,
+});
+const TERM_ONE = [
+  exam('Công nghệ phần mềm', true),
+  exam('Trí tuệ nhân tạo', false, { ExamDate: '27/10/2025', ExamRoom: 'B.204' }),
+  exam('An toàn thông tin', undefined),
+  exam('Lập trình thiết bị di động', true),
+];
+
+function serve(exams: (term: string) => unknown) {
+  return mockFetch((url) => {
+    if (url.endsWith('getyearstudies')) return { body: YEARS };
+    if (url.endsWith('getterms')) return { body: TERMS };
+    return { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') };
+  });
+}
+
+const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((name) => !name.startsWith('(2025-2026)'));
+type Drawn = { children: unknown[] };
+/** The texts drawn inside an element, in drawing order. */
+const textsIn = (node: Drawn): string[] =>
+  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
+// the popup closes on a press anywhere: it is the button hinting "Đóng"
+const popupTexts = () => textsIn(screen.getByHintText('Đóng'));
+
+beforeEach(() => {
+  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  givenCustomer();
+  AppUtils.years = [];
+  AppUtils.terms = [];
+  AppUtils.yearterm = [];
+});
+afterEach(() => act(() => setLanguage('vi')));
+
+describe('the exam schedule', () => {
+  it('lists the current term’s exams to come above those held, each in reply order', async () => {
+    const { calls } = serve(() => TERM_ONE);
+    // a lecturer still asks the student route: the view has no other
+    renderScreen(ExamSchedule, { user: { Token: 't', AccountType: 'teacher' } });
+    await screen.findByText('Trí tuệ nhân tạo');
+    expect(sectionTitles()).toEqual(['Đang Thi', 'Đã Thi']);
+    expect(rowNames()).toEqual([
+      'Trí tuệ nhân tạo',
+      'An toàn thông tin',
+      'Công nghệ phần mềm',
+      'Lập trình thiết bị di động',
+    ]);
+    expect(calls.map((call) => call.url).filter((url) => url.includes('examschedule'))).toEqual([
+      'https://portal.example.edu.vn/api/mobile/student/examschedule?yearStudy=2025-2026&term=1',
+    ]);
+  });
+
+  it('hides the section without exams and shows the empty state for a term without any', async () => {
+    serve((term) => (term === '1' ? TERM_ONE.filter((e) => e.IsFinish === true) : []));
+    renderScreen(ExamSchedule, { user: STUDENT });
+    await screen.findByText('Công nghệ phần mềm');
+    expect(sectionTitles()).toEqual(['Đã Thi']);
+    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
+    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('opens an exam with its rows in order, values as sent', async () => {
+    serve(() => TERM_ONE);
+    renderScreen(ExamSchedule, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Trí tuệ nhân tạo' }));
+    expect(popupTexts()).toEqual([
+      'Trí tuệ nhân tạo',
+      ...['Lớp', 'Trí tuệ nhân tạo', 'Mã học phần', 'INT3002', 'Tín chỉ', '3'],
+      ...['Phòng', 'B.204', 'Ngày', '27/10/2025', 'Giờ thi', '07:30'],
+      ...['Thời gian', '60 phút', 'Cơ sở', 'Cơ sở 1', 'Ghi chú', 'Mang thẻ sinh viên'],
+    ]);
+  });
+
+  it('retitles both sections when the language changes', async () => {
+    serve(() => TERM_ONE);
+    renderScreen(ExamSchedule, { user: STUDENT });
+    await screen.findByText('Trí tuệ nhân tạo');
+    act(() => setLanguage('en'));
+    await waitFor(() => expect(sectionTitles()).toEqual(['Ongoing', 'Finished']));
+  });
+
+  it('draws a reply of odd records without failing', async () => {
+    serve(() => [
+      { CurriculumName: 42, ExamDate: null, ExamRoom: { a: 1 }, IsFinish: 'true' },
+      null,
+      7,
+      'x',
+      { IsFinish: true, ExamTime: ['07:30'] },
+      {},
+    ]);
+    renderScreen(ExamSchedule, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: '42' }));
+    expect(popupTexts()).toEqual([
+      '42',
+      'Lớp',
+      '42',
+      'Mã học phần',
+      'Tín chỉ',
+      'Phòng',
+      '{"a":1}',
+      'Ngày',
+      'Giờ thi',
+      'Thời gian',
+      'Cơ sở',
+      'Ghi chú',
+    ]);
+    expect(sectionTitles()).toEqual(['Đang Thi', 'Đã Thi']);
+    expect(screen.getByText('["07:30"]')).toBeTruthy();
+  });
+});
