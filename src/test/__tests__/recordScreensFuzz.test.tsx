@@ -1,0 +1,131 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import type { ComponentType } from 'react';
+
+import AppUtils from '../../app/AppUtils';
+import StudentInformation from '../../app/StudentInformation';
+import Message from '../../home/Message';
+import Notification from '../../home/Notification';
+import AcademicDecision from '../../records/academicDecision/AcademicDecisionScreen';
+import Diligence from '../../records/attendance/DiligenceScreen';
+import BehaviorGrade from '../../records/behaviorScore/BehaviorGradeScreen';
+import ClassSchedule from '../../records/classSchedule/ClassScheduleScreen';
+import Curriculum from '../../records/curriculumPlan/CurriculumScreen';
+import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
+import Grade from '../../records/grade/GradeScreen';
+import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
+import { mockFetch } from '../fetchMock';
+import { givenCustomer, renderScreen } from '../render';
+
+// A valid calendar and programme list, so that every view gets as far as asking for its records.
+const CALENDAR: Record<string, unknown> = {
+  getyearstudies: [{ Name: '2026-2027', IsCurrentYear: true }],
+  getterms: [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }],
+  getweeks: [
+    {
+      YearStudy: '2026-2027',
+      TermID: '1',
+      Week: 52,
+      DisplayWeek: 10,
+      BeginDate: '21/12/2026',
+      EndDate: '27/12/2026',
+      IsCurrentWeek: true,
+    },
+  ],
+  studyprograms: [{ ID: 'P1', Name: 'Kỹ thuật phần mềm' }],
+};
+
+const field = fc.constantFrom(
+  'YearStudy',
+  'TermID',
+  'Semester',
+  'SemesterID',
+  'SemesterName',
+  'DayofWeek',
+  'Date',
+  'PeriodTime',
+  'Room',
+  'CurriculumName',
+  'CurriculumID',
+  'Credit',
+  'Credits',
+  'Mark',
+  'Result',
+  'IsFinish',
+  'ExcusedAbsence',
+  'UnexcusedAbsence',
+  'CourseName',
+  'DecisionType',
+  'DecisionNumber',
+  'Title',
+  'Content',
+  'Data',
+  'StudentName',
+  'Birthday',
+  'ExamDate',
+  'BehaviorScoreRank',
+  'ProfessorName',
+);
+const value = fc.oneof(
+  fc.string(),
+  fc.integer(),
+  fc.constant(null),
+  fc.boolean(),
+  fc.double(),
+  fc.anything(),
+);
+const hostileList = fc.array(
+  fc.oneof(fc.dictionary(field, value, { maxKeys: 10 }), fc.anything()),
+  {
+    minLength: 1,
+    maxLength: 15,
+  },
+);
+
+const SCREENS: [string, ComponentType<never>][] = [
+  ['class schedule', ClassSchedule as ComponentType<never>],
+  ['exam schedule', ExamSchedule as ComponentType<never>],
+  ['registered courses', RegisteredCourse as ComponentType<never>],
+  ['behaviour score', BehaviorGrade as ComponentType<never>],
+  ['curriculum plan', Curriculum as ComponentType<never>],
+  ['grade report', Grade as ComponentType<never>],
+  ['attendance', Diligence as ComponentType<never>],
+  ['academic decisions', AcademicDecision as ComponentType<never>],
+  ['notifications', Notification as ComponentType<never>],
+  ['messages', Message as ComponentType<never>],
+  ['personal information', StudentInformation as ComponentType<never>],
+];
+
+beforeEach(() => {
+  givenCustomer();
+  AppUtils.years = [];
+  AppUtils.terms = [];
+  AppUtils.weeks = [];
+  AppUtils.yearterm = [];
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(SCREENS)('the %s screen on hostile replies', (_, Screen) => {
+  it.each(fc.sample(hostileList, { numRuns: 4, seed: 42 }).map((list, run) => [run, list]))(
+    'draws without a fault (sample %i)',
+    async (__, list) => {
+      const { calls } = mockFetch((url) => {
+        const route = url.split('?')[0].split('/').pop() ?? '';
+        // a single-record route gets a record whose list fields are hostile
+        if (route === 'info') return { body: { StudentName: list[0], Data: list } };
+        return { body: CALENDAR[route] ?? list };
+      });
+      renderScreen(Screen, { user: { Token: 't', AccountType: 'student' } });
+      await waitFor(() =>
+        expect(
+          calls.some((call) => !/getyearstudies|getterms|getweeks|studyprograms$/.test(call.url)),
+        ).toBe(true),
+      );
+      // let the replies arrive and the screen draw them before looking
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(screen.queryByText('Có lỗi xảy ra, vui lòng thử lại')).toBeNull();
+    },
+  );
+});
