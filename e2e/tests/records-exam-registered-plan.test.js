@@ -100,6 +100,15 @@ const linesOf = (title, rows) => [
   ),
 ];
 
+/** Drags the list down from a row, as a finger pulls it to refresh. */
+async function pullDown(page, rowName) {
+  const row = await page.getByRole('button', { name: rowName, exact: true }).first().boundingBox();
+  await page.mouse.move(row.x + row.width / 2, row.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(row.x + row.width / 2, row.y + 205, { steps: 10 });
+  await page.mouse.up();
+}
+
 async function chooseTerm(page, shown, wanted) {
   await page.getByRole('button', { name: shown, exact: true }).click();
   await page.getByRole('menuitem', { name: wanted, exact: true }).click();
@@ -220,7 +229,7 @@ describe('the exam schedule', () => {
 });
 
 describe('the registered courses', () => {
-  it('list the reply’s last course first, keep that order on a second load, and open a course', async () => {
+  it('list the reply’s last course first, keep that order when pulled, and open a course', async () => {
     const year = await currentYear('sv001');
     const courses = await reply(
       'sv001',
@@ -249,16 +258,20 @@ describe('the registered courses', () => {
       ]),
     );
 
-    // the browser build has no pull gesture on this list: the term is chosen again instead
+    const loadsOf = (term) =>
+      app.server.control
+        .requests()
+        .filter((request) => request.pathname === REGISTERED && request.query.term === term).length;
+    await pullDown(page, expected[0]);
+    await eventually(() => loadsOf('1') === 2, 'the pull load the term again');
+    await expectListed(page, expected, 'the same order after the same reply again');
+
     await chooseTerm(page, current, summer);
     await expectEmptyState(page);
     assert.deepEqual(await shownInOrder(page, expected), []);
     await chooseTerm(page, summer, current);
-    await expectListed(page, expected, 'the same order after the same reply again');
-    const termOneLoads = app.server.control
-      .requests()
-      .filter((request) => request.pathname === REGISTERED && request.query.term === '1');
-    assert.equal(termOneLoads.length, 2);
+    await expectListed(page, expected, 'the same order on coming back to the term');
+    assert.equal(loadsOf('1'), 3);
     assert.deepEqual(errors, []);
   });
 });

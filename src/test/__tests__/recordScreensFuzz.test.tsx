@@ -82,18 +82,18 @@ const hostileList = fc.array(
   },
 );
 
-const SCREENS: [string, ComponentType<never>][] = [
-  ['class schedule', ClassSchedule as ComponentType<never>],
-  ['exam schedule', ExamSchedule as ComponentType<never>],
-  ['registered courses', RegisteredCourse as ComponentType<never>],
-  ['behaviour score', BehaviorGrade as ComponentType<never>],
-  ['curriculum plan', Curriculum as ComponentType<never>],
-  ['grade report', Grade as ComponentType<never>],
-  ['attendance', Diligence as ComponentType<never>],
-  ['academic decisions', AcademicDecision as ComponentType<never>],
-  ['notifications', Notification as ComponentType<never>],
-  ['messages', Message as ComponentType<never>],
-  ['personal information', StudentInformation as ComponentType<never>],
+const SCREENS: [string, ComponentType<object>][] = [
+  ['class schedule', ClassSchedule as ComponentType<object>],
+  ['exam schedule', ExamSchedule as ComponentType<object>],
+  ['registered courses', RegisteredCourse as ComponentType<object>],
+  ['behaviour score', BehaviorGrade as ComponentType<object>],
+  ['curriculum plan', Curriculum as ComponentType<object>],
+  ['grade report', Grade as ComponentType<object>],
+  ['attendance', Diligence as ComponentType<object>],
+  ['academic decisions', AcademicDecision as ComponentType<object>],
+  ['notifications', Notification as ComponentType<object>],
+  ['messages', Message as ComponentType<object>],
+  ['personal information', StudentInformation as ComponentType<object>],
 ];
 
 beforeEach(() => {
