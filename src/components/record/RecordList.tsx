@@ -1,8 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';
+import { LIST_WINDOW, MemoCell } from './MemoCell';
 import { ListSpacer, RowSeparator } from './RecordSectionList';
 
 export interface RecordListProps<T> {
@@ -15,6 +17,8 @@ export interface RecordListProps<T> {
   refreshing: boolean;
   /** Runs the loader again with the current selection. */
   onRefresh: () => void;
+  /** What the rows draw from besides their record; a change redraws them. */
+  extraData?: unknown;
   /** Drawn above the first row, inside the scrolling list. */
   header?: ReactNode;
   /** Room kept free under the last row (for a floating button). */
@@ -31,10 +35,14 @@ export default function RecordList<T>({
   keyExtractor = keyByPosition,
   refreshing,
   onRefresh,
+  extraData,
   header,
   footerSpace = 0,
   style,
 }: RecordListProps<T>) {
+  const language = useLanguage();
+  // rows redraw when the language or the caller's extra data changes, and not otherwise
+  const redraw = useMemo(() => [language, extraData], [language, extraData]);
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
       {(pull) => (
@@ -42,7 +50,11 @@ export default function RecordList<T>({
           style={[styles.list, style]}
           data={Array.isArray(records) ? records : []}
           keyExtractor={keyExtractor}
-          renderItem={({ item, index }) => renderItem(item, index)}
+          renderItem={({ item, index }) => (
+            <MemoCell item={item} index={index} render={renderItem} extraData={redraw} />
+          )}
+          extraData={redraw}
+          {...LIST_WINDOW}
           ItemSeparatorComponent={RowSeparator}
           ListHeaderComponent={header ? <>{header}</> : null}
           ListEmptyComponent={ListNoData}

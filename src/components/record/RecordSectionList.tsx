@@ -3,9 +3,11 @@ import { SectionList, type StyleProp, StyleSheet, Text, View, type ViewStyle } f
 
 import normalize from '../../app/normalize';
 import Theme from '../../app/Theme';
+import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';
 import { commonStyles } from '../styles';
+import { LIST_WINDOW, MemoCell } from './MemoCell';
 import type { RecordSection } from './sections';
 
 export interface RecordSectionListProps<T> {
@@ -19,6 +21,8 @@ export interface RecordSectionListProps<T> {
   refreshing: boolean;
   /** Runs the loader again with the current selection. */
   onRefresh: () => void;
+  /** What the rows draw from besides their record; a change redraws them. */
+  extraData?: unknown;
   /** Drawn above the first section, inside the scrolling list. */
   header?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -33,9 +37,13 @@ export default function RecordSectionList<T>({
   keyExtractor = keyByPosition,
   refreshing,
   onRefresh,
+  extraData,
   header,
   style,
 }: RecordSectionListProps<T>) {
+  const language = useLanguage();
+  // rows redraw when the language or the caller's extra data changes, and not otherwise
+  const redraw = useMemo(() => [language, extraData], [language, extraData]);
   const shown = useMemo(
     () => (Array.isArray(sections) ? sections.filter((section) => section.data.length > 0) : []),
     [sections],
@@ -47,7 +55,11 @@ export default function RecordSectionList<T>({
           style={[styles.list, style]}
           sections={shown}
           keyExtractor={keyExtractor}
-          renderItem={({ item, index }) => renderItem(item, index)}
+          renderItem={({ item, index }) => (
+            <MemoCell item={item} index={index} render={renderItem} extraData={redraw} />
+          )}
+          extraData={redraw}
+          {...LIST_WINDOW}
           renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
           stickySectionHeadersEnabled
           ItemSeparatorComponent={RowSeparator}

@@ -1,0 +1,33 @@
+import { memo, type ReactElement } from 'react';
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement | null;
+  /** Anything else the rows draw from; a change redraws every row. */
+  extraData?: unknown;
+}
+
+function Cell<T>({ item, index, render }: CellProps<T>) {
+  return render(item, index);
+}
+
+/**
+ * A list row that redraws only when its record, position or `extraData` changes: scrolling a
+ * long list otherwise redraws every mounted row at each step. Rows that look up translations
+ * redraw themselves on a change of language.
+ */
+export const MemoCell = memo(
+  Cell,
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.extraData === after.extraData,
+) as <T>(props: CellProps<T>) => ReactElement | null;
+
+/** Window sizes that keep a long list cheap to scroll. */
+export const LIST_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+} as const;
