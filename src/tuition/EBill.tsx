@@ -1,10 +1,121 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
-import { useT } from '../i18n/i18n';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function EBill(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+import AppUtils from '../app/AppUtils';
+import type { MainScreenProps } from '../app/navigation';
+import normalize from '../app/normalize';
+import { useSession } from '../app/session';
+import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../app/settings';
+import Theme from '../app/Theme';
+import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
+import { translate, useT } from '../i18n/i18n';
+import { asksBeforeLeaving, paymentAddress, type PaymentStatus, statusAfter } from './payment';
+import PaymentStatusBar from './PaymentStatusBar';
+import PaymentWebView from './PaymentWebView';
+import { useLeaveGuard } from './useLeaveGuard';
+
+const CLOSE_ICON = require('../assets/ic_close.png');
+
+/** The e-bill site's payment page for the signed-in student, and the result it reaches. */
+export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('processing')} bgType="small" />;
+  const back = useT('authentication')('back');
+  const insets = useSafeAreaInsets();
+  const { user } = useSession();
+  const address = useMemo(
+    () => paymentAddress(EBILL_PAY_URL, EBILL_CUSTOMER_ID, user?.AccountID),
+    [user?.AccountID],
+  );
+  const [status, setStatus] = useState<PaymentStatus>(address ? 'processing' : 'unavailable');
+  const [pageTitle, setPageTitle] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useLeaveGuard(navigation, asksBeforeLeaving(status));
+
+  // a page that names nobody is never opened; the user learns why
+  useEffect(() => {
+    if (!address) {
+      AppUtils.showMessage(translate('common', 'warning'), translate('common', 'no payer account'));
+    }
+  }, [address]);
+
+  const toTuition = useCallback(
+    () => navigation.navigate('Tuition', undefined, { pop: true, merge: true }),
+    [navigation],
+  );
+  const onNavigate = useCallback((url: string, title: string) => {
+    if (title) setPageTitle(title);
+    setStatus((previous) => statusAfter(url, previous));
+  }, []);
+  const onError = useCallback(
+    (description: string) => AppUtils.showMessage('Error', description),
+    [],
+  );
+
+  const title = pageTitle || (address ? t('processing') : AppUtils.capitalize(t('pay')));
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <StatusBar style="dark" />
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={styles.bar}>
+          <Pressable
+            style={styles.close}
+            onPress={toTuition}
+            accessibilityRole="button"
+            accessibilityLabel={back}
+            hitSlop={normalize(10)}
+          >
+            <Image source={CLOSE_ICON} style={styles.closeIcon} resizeMode="contain" aria-hidden />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.close} />
+        </View>
+      </View>
+      {/* a drawing fault stays below the header, whose close icon still leads away */}
+      <ScreenErrorBoundary>
+        <View style={styles.page}>
+          {address ? (
+            <PaymentWebView uri={address} onNavigate={onNavigate} onError={onError} label={title} />
+          ) : null}
+        </View>
+        <PaymentStatusBar status={status} onRedirect={toTuition} />
+      </ScreenErrorBoundary>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: {
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.highLightColor,
+  },
+  bar: {
+    height: normalize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalize(10),
+  },
+  close: {
+    width: normalize(36),
+    height: normalize(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: normalize(16), height: normalize(16), tintColor: 'grey' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: normalize(17),
+    fontWeight: '600',
+    color: Theme.textColor,
+  },
+  page: { flex: 1 },
+});

@@ -1,10 +1,46 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
-import { useT } from '../i18n/i18n';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Tuition(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+import AppUtils from '../app/AppUtils';
+import type { MainScreenProps } from '../app/navigation';
+import normalize from '../app/normalize';
+import { useSession } from '../app/session';
+import Screen from '../components/Screen';
+import { Button } from '../components/status';
+import { useT } from '../i18n/i18n';
+import { offersPayment } from './tuition';
+import TuitionWidget from './TuitionWidget';
+
+/** The fees of a term; a student may go on to pay them. */
+export default function Tuition({ navigation, route }: MainScreenProps<'Tuition'>) {
   const t = useT();
-  return <PlaceholderScreen {...props} title={t('tuition')} bgType="small" />;
+  const { user } = useSession();
+  const insets = useSafeAreaInsets();
+  const [reload, setReload] = useState(false);
+  // every focus, the first showing and each return from the payment page, asks for fresh fees
+  useFocusEffect(useCallback(() => setReload(true), []));
+  const clearReload = useCallback(() => setReload(false), []);
+
+  return (
+    <Screen navigation={navigation} title={t('tuition')} bgType="small">
+      <TuitionWidget studentId={route.params?.studentId} reload={reload} setReload={clearReload} />
+      {offersPayment(user) ? (
+        <View style={[styles.payBar, { bottom: insets.bottom || normalize(15) }]}>
+          <Button
+            size="M"
+            color="lightgreen"
+            width={AppUtils.getScreenWidth() - normalize(40)}
+            label={AppUtils.capitalize(t('pay'))}
+            onPress={() => navigation.navigate('EBill')}
+          />
+        </View>
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  payBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

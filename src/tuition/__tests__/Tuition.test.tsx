@@ -1,0 +1,244 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AppUtils from '../../app/AppUtils';
+import { AppContext } from '../../app/session';
+import type { UserRecord } from '../../app/types';
+import { setLanguage } from '../../i18n/i18n';
+import { mockFetch, type MockReply } from '../../test/fetchMock';
+import { givenCustomer, renderScreen, sessionFor } from '../../test/render';
+import Tuition from '../Tuition';
+
+const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
+const LECTURER = { Token: 't', AccountType: 'teacher' };
+const YEARS = [{ Name: '2026-2027', IsCurrentYear: true }];
+const TERMS = [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }];
+const FEES = [
+  {
+    FeeID: 'THMT',
+    FeeName: 'Phí thực hành phòng máy',
+    DebtAmount: 450000,
+    DaGiam: 50000,
+    PaidLeft: 0,
+    PaidDate: '',
+    ConNo: 400000,
+    SoHoaDon: '',
+  },
+  {
+    FeeID: 'BHYT',
+    FeeName: 'Bảo hiểm y tế sinh viên',
+    DebtAmount: 680400,
+    DaGiam: 0,
+    PaidLeft: 0,
+    PaidAmount: 680400,
+    PaidDate: '02/09/2026',
+    ConNo: 0,
+    SoHoaDon: '0004512',
+  },
+  {
+    FeeID: 'HP',
+    FeeName: 'Học phí học kỳ 1',
+    DebtAmount: 8250000,
+    DaGiam: 0,
+    PaidLeft: 0,
+    PaidAmount: 0,
+    PaidDate: '',
+    ConNo: 8250000,
+    SoHoaDon: '',
+  },
+];
+const FEE_NAMES = ['Học phí học kỳ 1', 'Phí thực hành phòng máy', 'Bảo hiểm y tế sinh viên'];
+
+function serve(fees: () => MockReply = () => ({ body: FEES })) {
+  return mockFetch((url) => {
+    if (url.endsWith('getyearstudies')) return { body: YEARS };
+    if (url.endsWith('getterms')) return { body: TERMS };
+    return fees();
+  });
+}
+
+const feeCalls = (calls: { url: string }[]) =>
+  calls.filter((call) => call.url.includes('viewstudentfee')).map((call) => call.url);
+
+const feeRow = (name: string) => screen.getByRole('button', { name });
+const lineTexts = (name: string) =>
+  within(feeRow(name))
+    .queryAllByText(/.*/)
+    .map((node) => node.props.children);
+
+beforeEach(() => {
+  givenCustomer();
+  AppUtils.years = [];
+  AppUtils.terms = [];
+  AppUtils.yearterm = [];
+  setLanguage('vi');
+});
+
+describe('the tuition screen', () => {
+  it('lists the current term’s fees, largest amount owed first, from one request', async () => {
+    const { calls } = serve();
+    renderScreen(Tuition, { user: STUDENT });
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    const rows = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel)
+      .filter((label) => FEE_NAMES.includes(label));
+    expect(rows).toEqual(FEE_NAMES);
+    expect(feeCalls(calls)).toEqual([
+      'https://portal.example.edu.vn/api/mobile/student/viewstudentfee?yearStudy=2026-2027&term=1',
+    ]);
+  });
+
+  it('shows what was paid and what is owed in the money format, nothing for an absent amount', async () => {
+    serve();
+    renderScreen(Tuition, { user: STUDENT });
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    expect(lineTexts('Học phí học kỳ 1')).toEqual([
+      'Học phí học kỳ 1',
+      'Đã đóng',
+      '0 VNĐ',
+      'Còn nợ',
+      '8.250.000 VNĐ',
+    ]);
+    expect(lineTexts('Phí thực hành phòng máy')).toEqual([
+      'Phí thực hành phòng máy',
+      'Đã đóng',
+      '',
+      'Còn nợ',
+      '400.000 VNĐ',
+    ]);
+  });
+
+  it('opens a fee’s detail with its eight lines in order', async () => {
+    serve();
+    renderScreen(Tuition, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Bảo hiểm y tế sinh viên' }));
+    // the popup is one button that closes it, hinted "Đóng"
+    const popup = screen.getByHintText('Đóng');
+    const texts = within(popup)
+      .queryAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Bảo hiểm y tế sinh viên',
+      'Mã phí',
+      'BHYT',
+      'Phải đóng',
+      '680.400 VNĐ',
+      'Đã cấn trừ',
+      '0 VNĐ',
+      'Miễn giảm',
+      '0 VNĐ',
+      'Đã đóng',
+      '680.400 VNĐ',
+      'Ngày đóng',
+      '02/09/2026',
+      'Còn nợ',
+      '0 VNĐ',
+      'Số hoá đơn',
+      '0004512',
+    ]);
+  });
+
+  it('uses the lecturer route for a student a lecturer views, and offers no pay button', async () => {
+    const { calls } = serve();
+    renderScreen(Tuition, { user: LECTURER, params: { studentId: '2151120001' } });
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    expect(feeCalls(calls)).toEqual([
+      'https://portal.example.edu.vn/api/mobile/professor/viewstudentfee?yearStudy=2026-2027&term=1&studentId=2151120001',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Thanh Toán' })).toBeNull();
+  });
+
+  it('draws a reply of malformed fees without a fault', async () => {
+    serve(() => ({
+      body: [
+        { FeeName: { vi: 'Học phí' }, ConNo: 'nợ', PaidAmount: {} },
+        null,
+        7,
+        'HP',
+        { FeeName: 'Phí thư viện', ConNo: 150000, PaidAmount: true },
+      ],
+    }));
+    renderScreen(Tuition, { user: STUDENT });
+    await screen.findByRole('button', { name: 'Phí thư viện' });
+    expect(lineTexts('Phí thư viện')).toEqual([
+      'Phí thư viện',
+      'Đã đóng',
+      '',
+      'Còn nợ',
+      '150.000 VNĐ',
+    ]);
+    expect(screen.getByRole('button', { name: '{"vi":"Học phí"}' })).toBeTruthy();
+  });
+
+  // an empty list means the term has no fees: the rows of before would be another term's
+  it('shows the empty state, not the rows of before, when a later reply is an empty list', async () => {
+    let reply: MockReply = { body: FEES };
+    const { calls } = serve(() => reply);
+    renderScreen(Tuition, { user: STUDENT });
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    reply = { body: [] };
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: FEE_NAMES[0] })).toBeNull();
+    expect(feeCalls(calls)).toHaveLength(2);
+  });
+});
+
+describe('the pay button', () => {
+  const Stack = createNativeStackNavigator();
+
+  function PaymentStandIn({ navigation }: { navigation: { goBack: () => void } }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>route:EBill</Text>
+      </Pressable>
+    );
+  }
+
+  const renderWithPayment = (user: UserRecord) =>
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 414, height: 896 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <AppContext.Provider value={sessionFor({ user })}>
+            <Stack.Navigator>
+              <Stack.Screen name="Tuition" component={Tuition as never} />
+              <Stack.Screen name="EBill" component={PaymentStandIn as never} />
+            </Stack.Navigator>
+          </AppContext.Provider>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+
+  it('opens the payment page, and coming back reloads the same term’s fees', async () => {
+    let paid = false;
+    const { calls } = serve(() => ({
+      body: paid ? FEES.map((fee) => ({ ...fee, PaidAmount: fee.DebtAmount, ConNo: 0 })) : FEES,
+    }));
+    renderWithPayment(STUDENT);
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    fireEvent.press(screen.getByRole('button', { name: 'Thanh Toán' }));
+    paid = true;
+    fireEvent.press(await screen.findByText('route:EBill'));
+    await waitFor(() => expect(lineTexts('Học phí học kỳ 1')).toContain('8.250.000 VNĐ'));
+    expect(lineTexts('Học phí học kỳ 1').at(-1)).toBe('0 VNĐ');
+    const [first, second] = feeCalls(calls);
+    expect(second).toBe(first);
+    expect(feeCalls(calls)).toHaveLength(2);
+  });
+
+  it('is never shown to a lecturer', async () => {
+    serve();
+    renderWithPayment(LECTURER);
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    expect(screen.queryByRole('button', { name: 'Thanh Toán' })).toBeNull();
+  });
+});

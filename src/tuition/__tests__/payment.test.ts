@@ -1,0 +1,118 @@
+import { httpErrorText, readFramePage } from '../framePage';
+import { asksBeforeLeaving, paymentAddress, type PaymentStatus, statusAfter } from '../payment';
+
+const BASE = 'https://ebill.example.vn/';
+
+describe('the payment page address', () => {
+  it('joins the base, "pay/", the merchant and the payer', () => {
+    expect(paymentAddress(BASE, 'dhvn', '2151120001')).toBe(
+      'https://ebill.example.vn/pay/dhvn?customer=2151120001',
+    );
+  });
+
+  it('takes a numeric identifier as its digits', () => {
+    expect(paymentAddress(BASE, 'dhvn', 2151120001)).toBe(
+      'https://ebill.example.vn/pay/dhvn?customer=2151120001',
+    );
+  });
+
+  it('encodes an identifier that would change the query', () => {
+    expect(paymentAddress(BASE, 'dhvn', 'a&customer=b #1')).toBe(
+      'https://ebill.example.vn/pay/dhvn?customer=a%26customer%3Db%20%231',
+    );
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blank', '   '],
+    ['not a number', NaN],
+    ['an object', { id: 1 }],
+  ])('names nobody when the identifier is %s', (_, accountId) => {
+    expect(paymentAddress(BASE, 'dhvn', accountId)).toBeUndefined();
+  });
+});
+
+describe('the payment status read from the addresses the page reaches', () => {
+  const run = (addresses: unknown[], start: PaymentStatus = 'processing') =>
+    addresses.reduce<PaymentStatus>((status, address) => statusAfter(address, status), start);
+
+  it.each<[string, unknown[], PaymentStatus]>([
+    ['no marker', [`${BASE}pay/dhvn?customer=1`, `${BASE}pay/dhvn`], 'processing'],
+    ['"invstatus=0"', [`${BASE}result?invstatus=0&ref=EB1`], 'succeeded'],
+    ['"invstatus=1"', [`${BASE}result?invstatus=1&ref=EB1`], 'failed'],
+    ['"invstatus=01"', [`${BASE}result?invstatus=01`], 'succeeded'],
+    ['an empty value', [`${BASE}result?invstatus=`], 'failed'],
+    [
+      '"invstatus=1" then "invstatus=0"',
+      [`${BASE}r?invstatus=1`, `${BASE}r?invstatus=0`],
+      'succeeded',
+    ],
+    [
+      '"invstatus=0" then "invstatus=1"',
+      [`${BASE}r?invstatus=0`, `${BASE}r?invstatus=1`],
+      'failed',
+    ],
+    ['a result, then a page without marker', [`${BASE}r?invstatus=1`, `${BASE}pay/dhvn`], 'failed'],
+    ['addresses that are no text', [undefined, null, 42], 'processing'],
+  ])('%s', (_, addresses, status) => {
+    expect(run(addresses)).toBe(status);
+  });
+
+  it('stays unavailable when no page was opened', () => {
+    expect(run([`${BASE}r?invstatus=0`], 'unavailable')).toBe('unavailable');
+  });
+
+  it.each<[PaymentStatus, boolean]>([
+    ['processing', true],
+    ['failed', false],
+    ['succeeded', false],
+    ['unavailable', false],
+  ])('leaving while %s asks first: %p', (status, asks) => {
+    expect(asksBeforeLeaving(status)).toBe(asks);
+  });
+});
+
+describe('reading the page in the browser build’s frame', () => {
+  const FIRST = `${BASE}pay/dhvn?customer=1`;
+  const frame = (href: string, title: string, responseStatus?: number) => ({
+    contentWindow: {
+      location: { href },
+      performance: { getEntriesByType: () => [{ responseStatus }] },
+    },
+    contentDocument: { title },
+  });
+
+  it('reports the address, the title and the status of a page of the same origin', () => {
+    expect(readFramePage(frame(`${BASE}result?invstatus=0`, ' Thanh toán ', 200), FIRST)).toEqual({
+      address: `${BASE}result?invstatus=0`,
+      title: 'Thanh toán',
+      httpStatus: 200,
+    });
+  });
+
+  it('reports the first address and no title when the page cannot be read', () => {
+    const foreign = {
+      get contentWindow(): never {
+        throw new Error('SecurityError: cross-origin frame');
+      },
+      contentDocument: null,
+    };
+    expect(readFramePage(foreign, FIRST)).toEqual({
+      address: FIRST,
+      title: '',
+      httpStatus: undefined,
+    });
+    expect(readFramePage(null, FIRST).address).toBe(FIRST);
+  });
+
+  it.each([
+    [404, 'Không tìm thấy', 'HTTP 404: Không tìm thấy'],
+    [500, '', 'HTTP 500'],
+    [200, 'Thanh toán', undefined],
+    [undefined, 'Thanh toán', undefined],
+  ])('status %p with title %p is the error %p', (status, title, error) => {
+    expect(httpErrorText({ address: FIRST, title, httpStatus: status })).toBe(error);
+  });
+});

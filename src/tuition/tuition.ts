@@ -1,0 +1,93 @@
+import AppUtils from '../app/AppUtils';
+import { EBILL_ENABLE } from '../app/settings';
+import type { ServiceRecord, UserRecord } from '../app/types';
+import { fieldText } from '../net/records';
+
+/** One fee of a term, as the academic service sends it; amounts are in dong. */
+export interface FeeRecord extends ServiceRecord {
+  FeeName?: string;
+  FeeID?: unknown;
+  DebtAmount?: unknown;
+  DaGiam?: unknown;
+  PaidLeft?: unknown;
+  PaidAmount?: unknown;
+  PaidDate?: unknown;
+  ConNo?: unknown;
+  SoHoaDon?: unknown;
+}
+
+export interface FeeRow {
+  /** Stays the same for the same fee across replies. */
+  key: string;
+  fee: FeeRecord;
+}
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** The amount still owed, or undefined when `ConNo` is not a number (nor a plain decimal text). */
+export function debtOf(fee: FeeRecord | null | undefined): number | undefined {
+  const value = fee?.ConNo;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value);
+  return undefined;
+}
+
+/**
+ * The fees, largest amount owed first; equal amounts keep the reply's order. Fees whose
+ * amount cannot be read follow all the others, in the reply's order.
+ */
+export function sortByDebt<T extends FeeRecord>(fees: readonly T[] | null | undefined): T[] {
+  if (!Array.isArray(fees)) return [];
+  return fees
+    .map((fee, index) => ({ fee, index, debt: debtOf(fee) }))
+    .sort((a, b) => {
+      if (a.debt !== undefined && b.debt !== undefined && a.debt !== b.debt) return b.debt - a.debt;
+      if (a.debt === undefined && b.debt !== undefined) return 1;
+      if (a.debt !== undefined && b.debt === undefined) return -1;
+      return a.index - b.index;
+    })
+    .map((entry) => entry.fee);
+}
+
+/** The sorted fees with list keys: the fee's ID, numbered when the reply repeats it. */
+export function tuitionRows(fees: readonly FeeRecord[] | null | undefined): FeeRow[] {
+  const seen = new Map<string, number>();
+  return sortByDebt(fees).map((fee) => {
+    const id = fieldText(fee, 'FeeID');
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return { key: `${id}#${count}`, fee };
+  });
+}
+
+/** An amount in the money format; absent, and values that are no amount, show nothing. */
+export function moneyText(amount: unknown): string {
+  if (typeof amount === 'number' && !Number.isFinite(amount)) return '';
+  if (typeof amount !== 'number' && typeof amount !== 'string') return '';
+  return AppUtils.formatCurrency(amount) ?? '';
+}
+
+/** The eight lines of a fee's detail, in their order: translated label and value. */
+export function feeDetailLines(
+  fee: FeeRecord | undefined,
+  t: (key: string) => string,
+): [string, unknown][] {
+  return [
+    [t('fee ID'), fee?.FeeID],
+    [t('amount'), moneyText(fee?.DebtAmount)],
+    [t('deducted amount'), moneyText(fee?.DaGiam)],
+    [t('exempted amount'), moneyText(fee?.PaidLeft)],
+    [t('paid amount'), moneyText(fee?.PaidAmount)],
+    [t('paid date'), fee?.PaidDate],
+    [t('to pay amount'), moneyText(fee?.ConNo)],
+    [t('invoice number'), fee?.SoHoaDon],
+  ];
+}
+
+/** Only a student pays here, and only in a deployment with the e-bill service. */
+export function offersPayment(
+  user: UserRecord | null | undefined,
+  enabled = EBILL_ENABLE,
+): boolean {
+  return enabled === true && AppUtils.isStudent(user);
+}
