@@ -24,6 +24,8 @@ import { planSections } from '../../records/curriculumPlan/curriculumPlan';
 import { examSections } from '../../records/examSchedule/examSchedule';
 import { assessmentRows, gradeSections, outcomeOf } from '../../records/grade/grade';
 import { latestFirst } from '../../records/registeredCourse/registeredCourse';
+import { paymentAddress, type PaymentStatus, statusAfter } from '../../tuition/payment';
+import { feeDetailLines, sortByDebt, tuitionRows } from '../../tuition/tuition';
 
 // The fields the views read, so that fuzzed records hit them with odd values.
 const FIELDS = [
@@ -142,6 +144,25 @@ const derivations: [string, fc.Arbitrary<unknown>, (input: never) => unknown][] 
       nextPage(count, count),
       pageFromOffset(offset, width, count),
     ],
+  ],
+  [
+    'the fee list',
+    records,
+    (list: ServiceRecord[]) => [tuitionRows(sortByDebt(list)), feeDetailLines(list[0], t)],
+  ],
+  [
+    'the payment status',
+    fc.array(oddValue, { maxLength: 8 }),
+    (addresses: unknown[]) =>
+      addresses.reduce<PaymentStatus>(
+        (status, address) => statusAfter(address, status),
+        'processing',
+      ),
+  ],
+  [
+    'the payment address',
+    oddValue,
+    (accountId: unknown) => paymentAddress('https://ebill.example.vn/', 'dhvn', accountId),
   ],
 ];
 
