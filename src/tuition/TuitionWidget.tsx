@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import normalize from '../app/normalize';
 import {
@@ -10,6 +10,7 @@ import {
   RecordRow,
   useDetailPopup,
 } from '../components/record';
+import { recordStyles } from '../components/record/styles';
 import { DetailPopup } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { YearTermDropdown } from '../components/YearTermDropdown';
@@ -41,10 +42,10 @@ export default function TuitionWidget({ studentId, reload, setReload }: TuitionW
   const popup = useDetailPopup<FeeRecord>();
 
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       {selector}
       <RecordList
-        style={styles.list}
+        style={recordStyles.list}
         records={rows}
         keyExtractor={(row) => row.key}
         refreshing={busy}
@@ -67,15 +68,3 @@ export default function TuitionWidget({ studentId, reload, setReload }: TuitionW
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  list: { marginTop: normalize(10) },
-});

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import AppUtils from '../../app/AppUtils';
-import normalize from '../../app/normalize';
 import {
   DetailRows,
   fieldText,
@@ -11,6 +10,7 @@ import {
   RecordSectionList,
   useDetailPopup,
 } from '../../components/record';
+import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import WidgetHeader from '../../components/WidgetHeader';
@@ -29,13 +29,13 @@ export default function AcademicDecisionWidget() {
   const decision = popup.record;
 
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       <WidgetHeader
         label={AppUtils.capitalize(t('academic decision'))}
         imageSource={DECISION_ICON}
       />
       <RecordSectionList
-        style={styles.list}
+        style={recordStyles.list}
         sections={sections}
         keyExtractor={decisionRowKey}
         refreshing={busy}
@@ -75,15 +75,3 @@ function DecisionRow({ record, onPress }: { record: DecisionRecord; onPress: () 
     </RecordRow>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  list: { marginTop: normalize(10) },
-});

@@ -12,6 +12,7 @@ import {
   useDetailPopup,
   useRunOnSelect,
 } from '../../components/record';
+import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
@@ -43,7 +44,7 @@ export default function AttendanceWidget() {
   const status = absenceStatus(absence);
 
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       {selector}
       <View style={styles.tabs}>
         <TabView data={captions} selectedIndex={tab} onSelect={setTab} />
@@ -93,14 +94,6 @@ function AbsenceRow({ record, onPress }: { record: AbsenceRecord; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
   tabs: { marginTop: normalize(14) },
   status: {
     marginVertical: normalize(20),

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import AppUtils from '../../app/AppUtils';
-import normalize from '../../app/normalize';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import {
   DetailRows,
@@ -14,6 +13,7 @@ import {
   useRecordsOfSelection,
   useRunOnSelect,
 } from '../../components/record';
+import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import { useT } from '../../i18n/i18n';
@@ -41,10 +41,10 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
   const period = t('period');
 
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       {selector}
       <RecordSectionList
-        style={styles.list}
+        style={recordStyles.list}
         sections={sections}
         keyExtractor={courseKey}
         refreshing={busy}
@@ -88,15 +88,3 @@ function PlanRow({ course, onPress }: { course: StudyPlanRecord; onPress: () => 
     </RecordRow>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  list: { marginTop: normalize(10) },
-});

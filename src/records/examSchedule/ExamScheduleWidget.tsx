@@ -13,6 +13,7 @@ import {
   useRecordsOfSelection,
   useRunOnSelect,
 } from '../../components/record';
+import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
@@ -45,10 +46,10 @@ export default function ExamScheduleWidget() {
   const exam = popup.record;
 
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       {selector}
       <RecordSectionList
-        style={styles.list}
+        style={recordStyles.list}
         sections={sections}
         keyExtractor={examKey}
         refreshing={busy}
@@ -105,15 +106,6 @@ function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  list: { marginTop: normalize(10) },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   start: { flex: 1, marginRight: normalize(10) },
   name: { color: Theme.primaryColor, marginBottom: normalize(4) },

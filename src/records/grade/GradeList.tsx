@@ -14,6 +14,7 @@ import {
   useDetailPopup,
   useRunOnSelect,
 } from '../../components/record';
+import { recordStyles } from '../../components/record/styles';
 import { CourseResultIndicator, DetailPopup, NoData } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import { useT } from '../../i18n/i18n';
@@ -63,10 +64,10 @@ export default function GradeList({ studentId }: GradeListProps) {
 
   const outcome = outcomeOf(course?.Result);
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       {selector}
       <RecordSectionList
-        style={styles.list}
+        style={recordStyles.list}
         sections={sections}
         refreshing={busy}
         onRefresh={() => programme && void runGrades()}
@@ -121,15 +122,6 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  list: { marginTop: normalize(10) },
   strip: { width: normalize(6) },
   noData: { height: normalize(60) },
   resultHeading: {

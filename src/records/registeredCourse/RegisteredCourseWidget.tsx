@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import AppUtils from '../../app/AppUtils';
-import normalize from '../../app/normalize';
 import {
   DetailRows,
   fieldText,
@@ -13,6 +12,7 @@ import {
   useRecordsOfSelection,
   useRunOnSelect,
 } from '../../components/record';
+import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
@@ -46,10 +46,10 @@ export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWi
   const course = popup.record;
 
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
+    <View style={[recordStyles.card, commonStyles.shadow]}>
       {selector}
       <RecordList
-        style={styles.list}
+        style={recordStyles.list}
         records={courses}
         keyExtractor={courseKey}
         refreshing={busy}
@@ -97,15 +97,3 @@ function CourseRow({ course, onPress }: { course: RegisteredCourseRecord; onPres
     </RecordRow>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  list: { marginTop: normalize(10) },
-});

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import normalize from '../../app/normalize';
+
+/** The white card that holds a record view, with room above it for its header's pill. */
+export const recordStyles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: normalize(20),
+    marginTop: normalize(50),
+    marginBottom: normalize(20),
+    borderRadius: 10,
+    backgroundColor: 'white',
+  },
+  list: { marginTop: normalize(10) },
+});
