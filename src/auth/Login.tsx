@@ -1,13 +1,18 @@
+import { lazy, Suspense } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import normalize from '../app/normalize';
+import { AUTH_365_ENABLE } from '../app/settings';
 import Theme from '../app/Theme';
 import { useStateAnimated } from '../components/status';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AccountLogin from './AccountLogin';
 import { Footer, Header, Logo, Motto, Name } from './Branding';
 import LoginTypes from './LoginTypes';
-import Roles from './Roles';
+
+// The Office 365 sign-in and its libraries load only in deployments that offer it.
+const Roles = lazy(() => import('./Roles'));
+if (AUTH_365_ENABLE) void import('./Roles');
 
 /** Which panel the middle of the screen shows: 0 the choice, 1 the account form, 2 the roles. */
 function Panel({
@@ -23,7 +28,11 @@ function Panel({
     case 1:
       return <AccountLogin setLoginType={setLoginType} />;
     case 2:
-      return <Roles setLoginType={setLoginType} />;
+      return (
+        <Suspense fallback={null}>
+          <Roles setLoginType={setLoginType} />
+        </Suspense>
+      );
     default:
       return null;
   }
