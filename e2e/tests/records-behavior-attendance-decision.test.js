@@ -86,8 +86,11 @@ async function popupRows(popup, labels) {
   return rows;
 }
 
-/** A tappable record row, named by its heading. */
-const row = (page, heading) => page.getByRole('button', { name: heading, exact: true });
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A tappable record row by its heading: rows are named by all their texts, heading first. */
+const row = (page, heading) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(heading)}( |$)`) });
 
 async function chooseTerm(page, from, to) {
   await page.getByRole('button', { name: from, exact: true }).click();
@@ -126,12 +129,15 @@ describe('the behaviour score', () => {
 describe('the attendance', () => {
   const EXCUSED = ['Cấu trúc dữ liệu và giải thuật', 'Trí tuệ nhân tạo', 'Công nghệ phần mềm'];
   const UNEXCUSED = ['Lập trình thiết bị di động', 'An toàn thông tin'];
-  const COURSE_ROW = new RegExp(`^(${[...EXCUSED, ...UNEXCUSED, 'Xác suất thống kê'].join('|')})$`);
-  // the rows are buttons named by their course; Home, underneath, holds some of those names too
+  const COURSE_ROW = new RegExp(
+    `^(${[...EXCUSED, ...UNEXCUSED, 'Xác suất thống kê'].join('|')})( |$)`,
+  );
+  // the rows are buttons named by their texts, the course first; Home, underneath, holds some
+  // of those names too, though not first
   const courses = (page) =>
     page
       .getByRole('button', { name: COURSE_ROW })
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      .evaluateAll((rows) => rows.map((row) => row.querySelector('[dir="auto"]').textContent));
 
   it('opens on the current term, the excused tab first; an absence with both counts is only there', async () => {
     const { page, errors } = await openFromMenu('Chuyên Cần');

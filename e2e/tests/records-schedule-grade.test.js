@@ -22,9 +22,11 @@ const weekLabel = (index) => {
   const week = calendar.weeks[index];
   return `Tuần ${week.DisplayWeek} (${week.BeginDate} - ${week.EndDate})`;
 };
-const rowName = (lesson) => `${lesson.PeriodTime}, ${lesson.Room}, ${lesson.CurriculumName}`;
+// a class row is named by its three cells
+const rowName = (lesson) => `${lesson.PeriodTime} ${lesson.Room} ${lesson.CurriculumName}`;
 const classesOn = (schedule, dayOfWeek) =>
   schedule.filter((lesson) => lesson.DayofWeek === dayOfWeek);
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const TAB_NAMES = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const WEEKDAY_NAMES = ['Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy', 'Chủ Nhật'];
 
@@ -50,9 +52,13 @@ async function openFeature(page, label) {
 
 /** The names of the class rows shown, in order. */
 async function shownClasses(page, expected) {
-  const rows = page.getByRole('button', { name: /^\d+-\d+, / });
+  const rows = page.getByRole('button', { name: /^\d+-\d+ / });
   if (expected.length > 0) await rows.first().waitFor();
-  return rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+  return rows.evaluateAll((all) =>
+    all.map((row) =>
+      Array.from(row.querySelectorAll('[dir="auto"]'), (cell) => cell.textContent).join(' '),
+    ),
+  );
 }
 
 async function eventually(check, what) {
@@ -116,8 +122,7 @@ describe('the class schedule', () => {
     // the rows are that week's: their popup carries its date
     await page.getByRole('button', { name: rowName(expected[0]), exact: true }).click();
     const title = `${WEEKDAY_NAMES[today - 1]} - ${calendar.day(previous, today)}`;
-    await page.getByRole('dialog', { name: title }).waitFor();
-    await page.getByRole('button', { name: title }).click();
+    await page.getByRole('dialog', { name: title }).click();
 
     await chooseFromList(page, weekLabel(previous), weekLabel(EXAM_WEEK_INDEX));
     await scheduleAskedFor(EXAM_WEEK_INDEX);
@@ -145,7 +150,7 @@ describe('the class schedule', () => {
     for (const value of [first.CurriculumName, first.ShiftName, first.Campus, first.Professor]) {
       await popup.getByText(value, { exact: true }).first().waitFor();
     }
-    await page.getByRole('button', { name: title }).click();
+    await popup.click();
     await popup.waitFor({ state: 'detached' });
     await context.close();
   });
@@ -193,7 +198,9 @@ describe('the grade report', () => {
   // a retaken course is listed twice: its class id tells the rows apart
   const courseRow = (page, course) =>
     page
-      .getByRole('button', { name: capitalized(course.CurriculumName), exact: true })
+      .getByRole('button', {
+        name: new RegExp(`^${escapeRegExp(capitalized(course.CurriculumName))} `),
+      })
       .filter({ hasText: course.CurriculumID });
 
   async function openGrades(page) {
@@ -251,7 +258,7 @@ describe('the grade report', () => {
         from = at + 1;
       }
       assert.ok(text.includes(`Điểm hệ 10${course.Mark}`));
-      await page.getByRole('button', { name: course.CurriculumName, exact: true }).click();
+      await popup.click();
       await popup.waitFor({ state: 'detached' });
     }
     await context.close();

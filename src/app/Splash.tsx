@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../components/status';
 import { isLanguage, setLanguage } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
@@ -74,7 +75,7 @@ export default function Splash() {
         resizeMode="contain"
         accessibilityLabel="Logo"
       />
-      <ActivityIndicator size="small" color="grey" style={styles.spinner} />
+      <Spinner size="small" color="grey" style={styles.spinner} />
     </View>
   );
 }

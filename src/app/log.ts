@@ -5,10 +5,22 @@
 type Sink = (level: 'info' | 'warn' | 'error', parts: unknown[]) => void;
 
 const SECRET_FIELDS = /("?(?:token|Token|password|verify|code)"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/g;
+const SECRET_KEYS = /^(?:token|password|verify|code)$/i;
 
 function redact(part: unknown): unknown {
   if (typeof part === 'string') return part.replace(SECRET_FIELDS, '$1"***"');
   if (part instanceof Error) return redact(`${part.name}: ${part.message}`);
+  if (typeof part === 'object' && part !== null) {
+    // a record handed to the log whole (a user, a request body) is written as text, its secrets masked
+    try {
+      const text = JSON.stringify(part, (key, value) =>
+        SECRET_KEYS.test(key) ? '***' : typeof value === 'string' ? redact(value) : value,
+      );
+      return text ?? String(part);
+    } catch {
+      return '[unprintable]';
+    }
+  }
   return part;
 }
 

@@ -64,7 +64,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
         onChangeText={setPassword}
         placeholder={t('password')}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
@@ -123,10 +123,11 @@ function Field({
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'center' },
+  // grows with the system's text size rather than cutting the typed text
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: normalize(48),
+    minHeight: normalize(48),
     marginBottom: normalize(12),
     borderBottomWidth: 1,
     borderBottomColor: PLACEHOLDER_COLOR,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   icon: { width: normalize(20), height: normalize(20), tintColor: 'white' },
   input: {
     flex: 1,
-    height: '100%',
+    alignSelf: 'stretch',
     marginLeft: normalize(10),
     color: 'white',
     fontSize: normalize(16),

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   caption: {
-    height: normalize(45),
+    minHeight: normalize(45),
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',

@@ -42,7 +42,7 @@ function Panel({
 export default function Login() {
   const [loginType, setLoginType] = useStateAnimated(0);
   return (
-    <View style={styles.screen} testID="login">
+    <View style={styles.screen} testID="login" role="main">
       <Footer />
       {/* the footer stays behind the keyboard; only the branding and the panel move up */}
       <KeyboardAvoidingView

@@ -3,12 +3,9 @@ import { log } from '../app/log';
 import type { UserRecord } from '../app/types';
 import ApiUtils from './ApiUtils';
 import Authorization, { type Role } from './Authorization';
-import type { LoginTexts } from './loginAccount';
+import { isSignedInRecord, type LoginTexts } from './loginAccount';
 
 export const NO_ID_TOKEN = 'Đăng nhập không thành công!\nerror 102';
-
-const isUserRecord = (value: unknown): value is UserRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Signs in through Office 365: the provider proves who the user is, then the academic service
@@ -37,7 +34,7 @@ export function login365(
       busy();
       void ApiUtils.loginByEmail(upn, async (data, message) => {
         notBusy();
-        if (isUserRecord(data)) {
+        if (isSignedInRecord(data)) {
           await AppUtils.saveUser(data);
           SignIn(data);
         } else {

@@ -1,4 +1,5 @@
 import AppUtils from '../app/AppUtils';
+import { hasToken } from '../app/session';
 import type { UserRecord } from '../app/types';
 import type { FetchPair } from '../net/useFetch';
 
@@ -33,8 +34,12 @@ export function loginBody(
   return { authen_type: 'password', device, devicenumber, devicetoken: '1', username, password };
 }
 
-const isUserRecord = (value: unknown): value is UserRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A sign-in reply that can be signed in: a record holding a non-empty `Token`. */
+export const isSignedInRecord = (value: unknown): value is UserRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  hasToken(value as UserRecord);
 
 /**
  * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs
@@ -56,8 +61,9 @@ export async function loginAccount(
     return;
   }
   const [data] = await run().catch((): FetchPair<unknown> => [undefined, '']);
-  // the service's own error text is not shown: every failure reads the same to the user
-  if (!isUserRecord(data)) {
+  // the service's own error text is not shown: every failure reads the same to the user;
+  // a record without a token would be stored yet leave the user on this screen untold
+  if (!isSignedInRecord(data)) {
     AppUtils.showMessage(texts.title, texts.loginFail);
     return;
   }

@@ -154,7 +154,13 @@ export default function Dropdown({
       >
         {content}
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={chosenText}
+      >
         <Pressable
           style={styles.overlay}
           onPress={() => setOpen(false)}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
@@ -10,6 +9,7 @@ import {
 
 import Theme from '../app/Theme';
 import type { PullToRefreshProps } from './PullToRefresh';
+import { Spinner } from './status';
 
 // How far the list must be pulled (or wheeled) past its top before it reloads, in pixels.
 const PULL_DISTANCE = 64;
@@ -110,7 +110,7 @@ export default function PullToRefresh({ refreshing, onRefresh, children }: PullT
       {children({ onScroll, scrollEventThrottle: 16 })}
       {refreshing ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator color={Theme.primaryColor} />
+          <Spinner color={Theme.primaryColor} />
         </View>
       ) : null}
     </View>

@@ -47,7 +47,7 @@ export default function Screen({ navigation, title, bgType = 'default', children
         accessible={false}
         aria-hidden
       />
-      <View style={[styles.content, { paddingTop: headerHeight }]}>
+      <View style={[styles.content, { paddingTop: headerHeight }]} role="main">
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
       </View>
     </View>

@@ -23,6 +23,8 @@ export default function LanguageSwitch() {
       accessibilityRole="switch"
       accessibilityLabel={language === 'en' ? 'Language: English' : 'Ngôn ngữ: Tiếng Việt'}
       accessibilityState={{ checked: language === 'en' }}
+      // the web reads the state only from the aria attribute
+      aria-checked={language === 'en'}
       style={styles.box}
     >
       {(['vi', 'en'] as const).map((code) => {
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     width: normalize(80),
-    height: normalize(30),
+    minHeight: normalize(30),
     borderWidth: 1,
     borderColor: 'white',
     borderRadius: 6,

@@ -6,6 +6,7 @@ import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { declareLanguage } from './documentLanguage';
 import en from './en';
 import vi from './vi';
 
@@ -37,6 +38,7 @@ i18next.use(initReactI18next).init({
   initAsync: false,
 });
 dayjs.locale('vi');
+declareLanguage('vi');
 
 /** Looks a key up in the current language, then in Vietnamese, else gives the key's own name. */
 export function translate(group: Group, key: string): string {
@@ -51,6 +53,7 @@ export function currentLanguage(): Language | null {
 export function setLanguage(code: Language): void {
   chosen = code;
   dayjs.locale(code);
+  declareLanguage(code);
   void i18next.changeLanguage(code);
   listeners.forEach((listener) => listener());
 }

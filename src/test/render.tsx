@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -77,3 +77,6 @@ export function renderScreen(
 export function givenCustomer(url = 'https://portal.example.edu.vn/api/') {
   AppUtils.customer = { AppServiceUrl: url };
 }
+
+/** The open detail popup's surface, which holds its title and rows. */
+export const detailPopup = () => screen.getByTestId('detail-popup');

@@ -45,7 +45,7 @@ export function AlertHost() {
   );
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={alert.title || alert.message}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={alert.title}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}

@@ -175,6 +175,7 @@ describe('the Office 365 sign-in', () => {
     ['JSON null', { body: null }, DEFAULT_API_MESSAGE],
     ['a lone Message', { body: { Message: 'x' } }, DEFAULT_API_MESSAGE],
     ['a reply that is no record', { body: '"just text"' }, DEFAULT_API_MESSAGE],
+    ['a record without a token', { body: { Success: true, Token: '' } }, DEFAULT_API_MESSAGE],
     [
       'a network failure',
       () => {

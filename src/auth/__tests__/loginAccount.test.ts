@@ -40,6 +40,8 @@ describe('loginAccount', () => {
     ['no error text', [undefined, '']],
     ['data that is no record', ['ok', '']],
     ['a list', [[{ Token: 't' }], '']],
+    ['a record without a token', [{ Success: true, Message: 'OK' }, '']],
+    ['a record with an empty token', [{ Token: '', AccountType: 'student' }, '']],
     ['a run that throws', 'throws'],
   ])(
     'reads a failure with %s as the one "loginFail" message and stores nothing',

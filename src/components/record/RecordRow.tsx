@@ -13,6 +13,11 @@ export interface RecordRowProps {
   onPress?: () => void;
   /** What a screen reader says for a tappable row; the heading by default. */
   accessibilityLabel?: string;
+  /**
+   * A tappable row is named by all its texts, heading and lines, so a screen reader says the
+   * values too; a label would silence them (a button's content is not read on its own).
+   */
+  readsContent?: boolean;
   /** Drawn at the row's left edge, full height (an outcome strip). */
   leading?: ReactNode;
   /** The row's label/value lines. */
@@ -24,6 +29,7 @@ export default function RecordRow({
   heading,
   onPress,
   accessibilityLabel,
+  readsContent = false,
   leading,
   children,
 }: RecordRowProps) {
@@ -42,7 +48,7 @@ export default function RecordRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? heading}
+      accessibilityLabel={readsContent ? undefined : (accessibilityLabel ?? heading)}
     >
       {body}
     </Pressable>

@@ -17,7 +17,14 @@ export interface DetailPopupProps {
   children?: ReactNode;
 }
 
-/** A popup over the blurred screen; a press anywhere on it closes it. */
+// the dialogs' fixed close text; the dictionaries hold no key for it
+const CLOSE = 'Đóng';
+
+/**
+ * A popup over the blurred screen; a press anywhere on it closes it. The modal is the dialog,
+ * named by the title; the ground around the popup is its close button, and the popup itself is
+ * no button, so that screen readers read its rows (a button's content is not read).
+ */
 export default function DetailPopup({
   visible,
   title,
@@ -27,17 +34,26 @@ export default function DetailPopup({
 }: DetailPopupProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.overlay}
-        onPress={onClose}
-        android_disableSound
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint="Đóng"
-      >
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <View style={styles.overlay}>
         <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
-        <View style={styles.popup} role="dialog" aria-label={title}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          android_disableSound
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE}
+        />
+        {/* a touch on the popup closes it too; for screen readers the ground is the control */}
+        <Pressable
+          style={styles.popup}
+          onPress={onClose}
+          android_disableSound
+          accessible={false}
+          focusable={false}
+          accessibilityHint={CLOSE}
+          testID="detail-popup"
+        >
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
           </View>
@@ -50,8 +66,8 @@ export default function DetailPopup({
               <ScrollView bounces={false}>{children}</ScrollView>
             )}
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Modal>
   );
 }

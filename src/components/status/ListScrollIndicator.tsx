@@ -9,7 +9,10 @@ export interface ListScrollIndicatorProps {
   style?: ViewStyle;
 }
 
-/** Page dots: the current one grey, the others light grey. */
+/**
+ * Page dots: the current one grey, the others light grey. They only mirror the scroll position
+ * of pages that screen readers reach one by one, so they are hidden from them.
+ */
 export default function ListScrollIndicator({
   lengh,
   currentIndex,
@@ -21,8 +24,9 @@ export default function ListScrollIndicator({
   return (
     <View
       style={[{ flexDirection: horizontal ? 'row' : 'column' }, style]}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: currentIndex + 1 }}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       {Array.from({ length: count }, (_, index) => (
         <View

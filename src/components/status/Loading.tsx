@@ -1,12 +1,16 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../i18n/i18n';
+import Spinner from './Spinner';
 
 /** The busy overlay: a dimmed layer over the whole screen that takes every touch. */
 export default function Loading({ loading }: { loading: boolean }) {
+  const t = useT();
   if (!loading) return null;
   return (
-    <Modal transparent visible animationType="fade">
-      <View style={styles.backdrop} accessibilityRole="progressbar" aria-busy>
-        <ActivityIndicator size="large" color="white" />
+    <Modal transparent visible animationType="fade" aria-label={t('processing')}>
+      <View style={styles.backdrop} aria-busy>
+        <Spinner size="large" color="white" />
       </View>
     </Modal>
   );

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Theme from '../../app/Theme';
+import Spinner from './Spinner';
 
 /** A small busy indicator centred in the space its parent gives it. */
 export default function LoadingComponent({ color = Theme.primaryColor }: { color?: string }) {
   return (
-    <View style={styles.box} accessibilityRole="progressbar">
-      <ActivityIndicator size="small" color={color} />
+    <View style={styles.box}>
+      <Spinner size="small" color={color} />
     </View>
   );
 }

@@ -8,3 +8,4 @@ export { default as ListScrollIndicator } from './ListScrollIndicator';
 export { default as Loading } from './Loading';
 export { default as LoadingComponent } from './LoadingComponent';
 export { default as NoData } from './NoData';
+export { default as Spinner } from './Spinner';

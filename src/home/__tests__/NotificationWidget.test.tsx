@@ -25,9 +25,11 @@ async function openHome(reply: object) {
   return () => calls.filter((call) => call.url.endsWith(ARTICLES)).length;
 }
 
-// the marked dot's position and the number of dots
+// the marked dot's position and the number of dots (hidden from screen readers, not from sight)
 const currentPage = () => {
-  const dots = screen.getAllByTestId(/^dot/).map((dot) => dot.props.testID);
+  const dots = screen
+    .getAllByTestId(/^dot/, { includeHiddenElements: true })
+    .map((dot) => dot.props.testID);
   return { now: dots.indexOf('dot-current') + 1, max: dots.length };
 };
 

@@ -65,11 +65,7 @@ function DecisionRow({ record, onPress }: { record: DecisionRecord; onPress: () 
   const t = useT();
   const type = fieldText(record, 'DecisionType');
   return (
-    <RecordRow
-      heading={type}
-      onPress={onPress}
-      accessibilityLabel={type || `${t('decision number')} ${fieldText(record, 'DecisionNumber')}`}
-    >
+    <RecordRow heading={type} onPress={onPress} readsContent>
       <LabelValue label={t('content')} value={record.Content} />
       <LabelValue label={t('decision number')} value={record.DecisionNumber} />
     </RecordRow>

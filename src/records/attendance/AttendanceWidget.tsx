@@ -81,11 +81,7 @@ function AbsenceRow({ record, onPress }: { record: AbsenceRecord; onPress: () =>
   const t = useT();
   const course = fieldText(record, 'CourseName');
   return (
-    <RecordRow
-      heading={course}
-      onPress={onPress}
-      accessibilityLabel={course || `${t('date')} ${fieldText(record, 'Date')}`}
-    >
+    <RecordRow heading={course} onPress={onPress} readsContent>
       <LabelValue label={t('date')} value={record.Date} />
       <LabelValue label={t('period')} value={record.ClassPeriod} />
       <LabelValue label={t('room')} value={record.Room} />

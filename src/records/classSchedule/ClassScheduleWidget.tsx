@@ -179,8 +179,8 @@ function PeriodRow({
     <Pressable
       style={[styles.row, shaded && styles.shadedRow]}
       onPress={onPress}
+      // named by its three cells as drawn
       accessibilityRole="button"
-      accessibilityLabel={cells.join(', ')}
     >
       {cells.map((text, index) => (
         <Text key={index} style={[commonStyles.compomentBodyText, COLUMNS[index]]}>

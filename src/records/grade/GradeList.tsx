@@ -112,6 +112,7 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
     <RecordRow
       heading={AppUtils.capitalize(fieldText(record, 'CurriculumName'))}
       onPress={onPress}
+      readsContent
       leading={<View style={[styles.strip, { backgroundColor: color }]} />}
     >
       <LabelValue label={t('course class id')} value={record.CurriculumID} />

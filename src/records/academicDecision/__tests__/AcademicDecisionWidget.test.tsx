@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AcademicDecision from '../AcademicDecisionScreen';
 import AcademicDecisionWidget from '../AcademicDecisionWidget';
 
@@ -29,8 +29,7 @@ const DECISIONS = [
 ];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const popup = () =>
-  screen.getAllByRole('button').find((button) => button.props.accessibilityHint === 'Đóng')!;
+const popup = detailPopup;
 const sectionTitles = () =>
   screen
     .queryAllByRole('header')

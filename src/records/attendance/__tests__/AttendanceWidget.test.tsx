@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import AppUtils from '../../../app/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AttendanceWidget from '../AttendanceWidget';
 import Diligence from '../DiligenceScreen';
 
@@ -49,17 +49,15 @@ function serve(byTerm: Record<string, unknown>) {
 
 const attendanceCalls = (calls: { url: string }[]) =>
   calls.map((call) => call.url).filter((url) => url.includes('studentattendance'));
-// the popup is its overlay, a button that closes it
-const popup = () =>
-  screen.getAllByRole('button').find((button) => button.props.accessibilityHint === 'Đóng')!;
+const popup = detailPopup;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const COURSES = new Set(CURRENT_TERM.map((record) => record.CourseName));
-/** The absence rows shown, by the course each is labelled with. */
+/** The absence rows shown, by their heading (rows are named by all their texts, heading first). */
 const rowNames = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => COURSES.has(label));
+    .map((button) => within(button).queryAllByText(/.+/)[0]?.props.children)
+    .filter((heading) => COURSES.has(heading));
 
 beforeEach(() => {
   measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));

@@ -120,8 +120,8 @@ describe('the class schedule screen', () => {
     renderScreen(ClassSchedule, { user: STUDENT });
     await screen.findByText('Hôm nay');
     fireEvent.press(screen.getByRole('tab', { name: 'CN' }));
-    fireEvent.press(await screen.findByRole('button', { name: '1-3, A.305, Học bù' }));
-    const popup = screen.getByRole('button', { name: 'Chủ Nhật - 27/12/2026' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Học bù' }));
+    const popup = await screen.findByTestId('detail-popup');
     expect(within(popup).getByText('Chủ Nhật - 27/12/2026')).toBeTruthy();
     const labels = within(popup).getAllByText(/^(Lớp|Phòng|Ca|Tiết|Cơ sở|Giảng viên)$/);
     expect(labels.map((label) => label.props.children)).toEqual([

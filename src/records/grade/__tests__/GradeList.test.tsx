@@ -79,10 +79,10 @@ describe('the grade report', () => {
       '(2023-2024) - 2 - Học kỳ 2',
       '(2024-2025) - 1 - Học kỳ 1',
     ]);
+    // rows are named by all their texts; the first is the heading
     const rowNames = screen
-      .getAllByRole('button')
-      .map((row) => row.props.accessibilityLabel)
-      .filter((name) => name !== 'Quản trị kinh doanh');
+      .getAllByRole('button', { name: /Mã lớp học phần/ })
+      .map((row) => within(row).getAllByText(/.+/)[0].props.children);
     expect(rowNames).toEqual([
       'Quản Trị Học',
       'Kinh Tế Vi Mô',
@@ -98,7 +98,7 @@ describe('the grade report', () => {
     const { calls } = serve();
     renderScreen(Grade, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));
-    const popup = await screen.findByRole('button', { name: 'marketing căn bản' });
+    const popup = await screen.findByTestId('detail-popup');
     await within(popup).findByText('Chuyên cần');
     expect(within(popup).getAllByText('Kiểm tra')).toHaveLength(2);
     expect(within(popup).getByText('8')).toBeTruthy();
@@ -116,9 +116,9 @@ describe('the grade report', () => {
     serve({ 'studyunit=kinh': { status: 500, statusText: 'Error' } });
     renderScreen(Grade, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'marketing căn bản' }));
+    fireEvent.press(await screen.findByTestId('detail-popup'));
     fireEvent.press(screen.getByRole('button', { name: 'Kinh Tế Vi Mô' }));
-    const popup = await screen.findByRole('button', { name: 'kinh tế vi mô' });
+    const popup = await screen.findByTestId('detail-popup');
     expect(await within(popup).findByText('Không Có Dữ Liệu')).toBeTruthy();
     expect(within(popup).queryByText('Chuyên cần')).toBeNull();
     expect(within(popup).getByText('CHƯA ĐẠT')).toBeTruthy();
@@ -128,7 +128,7 @@ describe('the grade report', () => {
     const { calls } = serve();
     renderScreen(Grade, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Giáo Dục Thể Chất' }));
-    const popup = await screen.findByRole('button', { name: 'giáo dục thể chất' });
+    const popup = await screen.findByTestId('detail-popup');
     expect(within(popup).getByText('Không Có Dữ Liệu')).toBeTruthy();
     expect(within(popup).getByText('ĐẠT')).toBeTruthy();
     expect(detailCalls(calls)).toHaveLength(0);
@@ -143,7 +143,7 @@ describe('the grade report', () => {
     expect(screen.queryByText('Marketing Căn Bản')).toBeNull();
     expect(sectionTitles()).toEqual(['(2025-2026) - 1 - Học kỳ 1']);
     fireEvent.press(screen.getByRole('button', { name: 'Ngữ Âm Học' }));
-    const popup = await screen.findByRole('button', { name: 'ngữ âm học' });
+    const popup = await screen.findByTestId('detail-popup');
     await waitFor(() => expect(within(popup).getByText('Không Có Dữ Liệu')).toBeTruthy());
     expect(within(popup).queryByText(/ĐẠT/)).toBeNull();
   });

@@ -1,0 +1,365 @@
+// axe-core on every screen of the web build: no violation of impact "serious" or "critical".
+// Each screen's report (rule, impact, count, first target) is printed as a diagnostic.
+const assert = require('node:assert/strict');
+const { after, before, describe, it } = require('node:test');
+
+const { signIn, startApp } = require('../harness');
+
+const AXE = require.resolve('axe-core/axe.min.js');
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Text and ground colours that the design fixes and that fall short of 4.5:1. Only the
+ * colour-contrast finding of an element drawn in exactly such a pair is let through.
+ */
+const DESIGN_PAIRS = [
+  // the "loginAccount" button: white on `complimentColor` (3.5:1)
+  ['#ffffff', '#00999d'],
+  // section bands: white on `primaryColorTransparent` over the white card (2.1:1)
+  ['#ffffff', '#a6b7c3'],
+  // the pay button and the "passed" badge: white on "lightgreen" (1.4:1)
+  ['#ffffff', '#90ee90'],
+  // the "failed" badge: white on "#ff5252" (3.2:1)
+  ['#ffffff', '#ff5252'],
+  // tab captions out of focus: the navigation platform's inactive tint on white (3.3:1)
+  ['#8e8e8f', '#ffffff'],
+];
+
+/**
+ * Findings that wait on screens other engineers are finishing: their rows still pass a label of
+ * the heading alone (`accessibilityLabel` on `RecordRow`), which silences the row's values; the
+ * fix is `readsContent` in place of the label.
+ */
+const AWAITING_ROW_NAMES = {
+  'Lịch Thi': 'ExamScheduleWidget',
+  'Học Phần Đã Đăng Ký': 'RegisteredCourseWidget',
+  'Chương Trình Đào Tạo': 'CurriculumPlanList',
+  tuition: 'TuitionWidget',
+};
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+/** Runs axe on the page as it stands; reports every finding, gives the blocking ones. */
+async function audit(t, page, screen) {
+  // let the screen's entrance animations and delayed drawings settle
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const { violations, designed } = await page.evaluate(async (pairs) => {
+    const isDesigned = (node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+      return !!data && pairs.some(([fg, bg]) => data.fgColor === fg && data.bgColor === bg);
+    };
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    const summary = (v, nodes) => ({
+      id: v.id,
+      impact: v.impact,
+      count: nodes.length,
+      target: nodes[0]?.target.join(' '),
+      html: nodes[0]?.html.slice(0, 160),
+      why: nodes[0]?.failureSummary?.split('\n').slice(0, 3).join(' '),
+    });
+    const kept = [];
+    const allowed = [];
+    for (const v of result.violations) {
+      const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isDesigned(n)) : v.nodes;
+      if (nodes.length < v.nodes.length) {
+        allowed.push(
+          summary(
+            v,
+            v.nodes.filter((n) => !nodes.includes(n)),
+          ),
+        );
+      }
+      if (nodes.length > 0) kept.push(summary(v, nodes));
+    }
+    return { violations: kept, designed: allowed };
+  }, DESIGN_PAIRS);
+  for (const v of designed) {
+    t.diagnostic(
+      `${screen}: ${v.id} (${v.impact}) ×${v.count} in the design's colours, first at ${v.target}`,
+    );
+  }
+  if (violations.length === 0) t.diagnostic(`${screen}: no violations`);
+  const blocking = [];
+  for (const v of violations) {
+    const awaiting =
+      v.id === 'label-content-name-mismatch' && AWAITING_ROW_NAMES[screen.split(':')[0]];
+    const note = awaiting ? ` (awaits ${awaiting})` : '';
+    t.diagnostic(`${screen}: ${v.id} (${v.impact}) ×${v.count} first at ${v.target}${note}`);
+    if (!BLOCKING.has(v.impact) || awaiting) continue;
+    t.diagnostic(`    ${v.html}\n    ${v.why}`);
+    blocking.push(`${screen}: ${v.id}`);
+  }
+  return blocking;
+}
+
+async function signedIn(username = 'sv001') {
+  const opened = await app.newPage();
+  await signIn(opened.page, username, '123456');
+  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
+  return opened;
+}
+
+async function openFeature(page, label) {
+  await page.getByRole('tab', { name: 'Chức Năng' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('heading', { name: label, exact: true }).waitFor();
+}
+
+/** The first row of the screen's list: a button inside a scrolling box, not a drop-down. */
+async function firstListRow(page) {
+  const handle = await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="button"]')).find((node) => {
+      if (node.hasAttribute('aria-expanded')) return false;
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        const { overflowY } = getComputedStyle(up);
+        if (/(auto|scroll)/.test(overflowY) && up.scrollHeight > 0) return true;
+      }
+      return false;
+    }),
+  );
+  return handle.asElement();
+}
+
+async function closePopup(page) {
+  const popup = page.getByRole('dialog').last();
+  await popup.click({ position: { x: 5, y: 5 } });
+  await popup.waitFor({ state: 'detached' });
+}
+
+const back = (page) => page.getByRole('link', { name: /back|quay|trở/i }).click();
+
+describe('the screens', () => {
+  it('splash and sign-in', async (t) => {
+    const found = [];
+    app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
+    const { page } = await app.newPage();
+    await page.getByTestId('splash').waitFor();
+    found.push(...(await audit(t, page, 'splash')));
+    app.server.control.clearFaults();
+
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
+    // screen readers speak the page in the language it declares
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
+    found.push(...(await audit(t, page, 'login: choice panel')));
+    const language = page.getByRole('switch');
+    assert.equal(await language.getAttribute('aria-checked'), 'false');
+    // the first tap, with no language chosen yet, chooses Vietnamese; the second English
+    await language.click();
+    await language.click();
+    await page.getByRole('button', { name: 'Login With Account' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    assert.equal(await language.getAttribute('aria-checked'), 'true');
+    await language.click();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+    await page.getByPlaceholder('Tên tài khoản').waitFor();
+    found.push(...(await audit(t, page, 'login: account form')));
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await page.getByRole('alertdialog').waitFor();
+    found.push(...(await audit(t, page, 'login: message dialog')));
+    assert.deepEqual(found, []);
+  });
+
+  it('home, menu, notifications, messages, account and personal information', async (t) => {
+    const found = [];
+    const { page } = await signedIn();
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+    found.push(...(await audit(t, page, 'home')));
+
+    await page.getByRole('tab', { name: 'Chức Năng' }).click();
+    await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
+    found.push(...(await audit(t, page, 'menu')));
+
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().click();
+    await page.locator('iframe[title="Thông Báo Chi Tiết"]').waitFor();
+    found.push(...(await audit(t, page, 'notification detail')));
+    await back(page);
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().waitFor();
+    found.push(...(await audit(t, page, 'notification list')));
+
+    await openFeature(page, 'Tin Nhắn');
+    await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).waitFor();
+    found.push(...(await audit(t, page, 'messages')));
+    await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).click();
+    await page.locator('iframe[title="Tin Nhắn Chi Tiết"]').waitFor();
+    found.push(...(await audit(t, page, 'message detail')));
+    await back(page);
+    await back(page);
+
+    await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+    await page.getByRole('button', { name: 'Đăng Xuất' }).waitFor();
+    await page.getByText('Nguyễn Minh Khoa').first().waitFor();
+    found.push(...(await audit(t, page, 'account')));
+
+    await openFeature(page, 'Thông Tin Cá Nhân');
+    await page.getByText('Nguyễn Minh Khoa').last().waitFor();
+    found.push(...(await audit(t, page, 'personal information')));
+    assert.deepEqual(found, []);
+  });
+
+  // the behaviour score's rows open nothing
+  const RECORD_VIEWS = [
+    ['Thời Khoá Biểu', true],
+    ['Lịch Thi', true],
+    ['Học Phần Đã Đăng Ký', true],
+    ['Điểm Rèn Luyện', false],
+    ['Chương Trình Đào Tạo', true],
+    ['Bảng Điểm', true],
+    ['Quyết Định', true],
+    ['Chuyên Cần', true],
+  ];
+  for (const [view, opens] of RECORD_VIEWS) {
+    it(`the record view "${view}"${opens ? ' and its popup' : ''}`, async (t) => {
+      const found = [];
+      const { page } = await signedIn();
+      await openFeature(page, view);
+      if (!opens) {
+        await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
+        found.push(...(await audit(t, page, view)));
+      } else {
+        const row = await firstListRow(page);
+        found.push(...(await audit(t, page, view)));
+        await row.click();
+        await page.getByRole('dialog').waitFor();
+        found.push(...(await audit(t, page, `${view}: popup`)));
+        await closePopup(page);
+      }
+      assert.deepEqual(found, []);
+    });
+  }
+
+  it('tuition, its popup and the payment page', async (t) => {
+    const found = [];
+    const { page } = await signedIn();
+    await openFeature(page, 'Học Phí');
+    const row = await firstListRow(page);
+    found.push(...(await audit(t, page, 'tuition')));
+    await row.click();
+    await page.getByRole('dialog').waitFor();
+    found.push(...(await audit(t, page, 'tuition: popup')));
+    await closePopup(page);
+    await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
+    await page.frameLocator('iframe').locator('#pay').waitFor();
+    found.push(...(await audit(t, page, 'payment page')));
+    assert.deepEqual(found, []);
+  });
+});
+
+/**
+ * Draws every text of the page at `factor` times its size, as a phone's larger text setting
+ * does (the web build sizes text in pixels, so the browser's own text size would not reach it).
+ */
+async function enlargeTexts(page, factor, scope = '#root') {
+  await page.evaluate(
+    ([by, within]) => {
+      const texts = Array.from(
+        document.querySelectorAll(`${within} [dir="auto"], ${within} input`),
+      );
+      // sizes are read first: a nested text would otherwise grow twice
+      const sizes = texts.map((node) => {
+        const style = getComputedStyle(node);
+        return [parseFloat(style.fontSize), style.lineHeight];
+      });
+      texts.forEach((node, index) => {
+        const [size, lineHeight] = sizes[index];
+        node.style.fontSize = `${size * by}px`;
+        if (lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(lineHeight) * by}px`;
+      });
+    },
+    [factor, scope],
+  );
+}
+
+/**
+ * Texts that are cut or stick out of their box, among the boxes marked `data-box` (a text's box
+ * is its nearest marked ancestor), and how many texts were looked at.
+ */
+function cutTexts(page) {
+  return page.evaluate(() => {
+    const problems = [];
+    let checked = 0;
+    for (const text of document.querySelectorAll('[data-box] [dir="auto"], [data-box] input')) {
+      const outer = text.parentElement.closest('[data-box]').getBoundingClientRect();
+      const inner = text.getBoundingClientRect();
+      // screens under the one in front are kept, undrawn
+      if (outer.height === 0 || inner.height === 0) continue;
+      checked += 1;
+      const name = String(text.value || text.textContent || text.placeholder || '').slice(0, 40);
+      if (inner.top < outer.top - 1 || inner.bottom > outer.bottom + 1) {
+        problems.push(`"${name}" sticks out of its box`);
+      }
+      const line = parseFloat(getComputedStyle(text).fontSize) * 1.1;
+      if (text.scrollHeight > text.clientHeight + 1 || text.clientHeight + 1 < line) {
+        problems.push(`"${name}" is cut`);
+      }
+    }
+    return { checked, problems };
+  });
+}
+
+/** Marks the boxes to check: the elements that `pick` chooses among those `selector` finds. */
+const markBoxes = (page, selector, pick = 'all') =>
+  page.evaluate(
+    ([query, which]) => {
+      const inList = (node) => {
+        for (let up = node.parentElement; up; up = up.parentElement) {
+          if (/(auto|scroll)/.test(getComputedStyle(up).overflowY)) return true;
+        }
+        return false;
+      };
+      for (const node of document.querySelectorAll(query)) {
+        const box = which === 'parent' ? node.parentElement : node;
+        if (which !== 'inList' || inList(node)) box.setAttribute('data-box', '');
+      }
+    },
+    [selector, pick],
+  );
+
+async function expectUncut(page) {
+  const { checked, problems } = await cutTexts(page);
+  assert.ok(checked > 3, `the texts were found (${checked})`);
+  assert.deepEqual(problems, []);
+}
+
+describe('texts at one and a half times their size', () => {
+  const FACTOR = 1.5;
+
+  it('fit the login form’s fields and buttons', async () => {
+    const { page } = await app.newPage();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+    await page.getByPlaceholder('Tên tài khoản').fill('sv001');
+    await page.getByPlaceholder('Mật khẩu').fill('123456');
+    await enlargeTexts(page, FACTOR);
+    // a field is the row that holds its icon and input
+    await markBoxes(page, '#root input', 'parent');
+    await markBoxes(page, '#root button');
+    await expectUncut(page);
+  });
+
+  it('fit the record rows, their section bands and a popup’s lines', async () => {
+    const { page } = await signedIn();
+    await openFeature(page, 'Bảng Điểm');
+    const row = await firstListRow(page);
+    await enlargeTexts(page, FACTOR);
+    await markBoxes(page, '#root [role="button"], #root [role="heading"]', 'inList');
+    await expectUncut(page);
+    await row.click();
+    await page.getByTestId('detail-popup').getByText('Điểm hệ 10').waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    // the popup lies outside the app's root, over it
+    await page.evaluate(() => {
+      for (const node of document.querySelectorAll('[data-box]')) node.removeAttribute('data-box');
+    });
+    await enlargeTexts(page, FACTOR, '[data-testid="detail-popup"]');
+    // a popup line is the row that holds its label and value
+    await markBoxes(page, '[data-testid="detail-popup"] [dir="auto"]', 'parent');
+    await expectUncut(page);
+  });
+});

@@ -1,0 +1,49 @@
+import { log } from '../log';
+
+const TOKEN = 'tk-4f9c2a';
+const PASSWORD = 'pw-Secret9';
+
+describe('the diagnostic log', () => {
+  let written: unknown[][];
+  let previous: Parameters<typeof log.setSink>[0];
+  beforeEach(() => {
+    written = [];
+    previous = log.setSink((_level, parts) => written.push(parts));
+  });
+  afterEach(() => {
+    log.setSink(previous);
+  });
+
+  it.each<[string, unknown]>([
+    ['a JSON text', `{"Token":"${TOKEN}","password":"${PASSWORD}"}`],
+    ['a query', `GET /x?token=${TOKEN}&password=${PASSWORD}`],
+    ['a header line', `token: ${TOKEN} password = ${PASSWORD}`],
+    [
+      'an error quoting a reply',
+      new SyntaxError(`Unexpected "Token": "${TOKEN}", "password":"${PASSWORD}"`),
+    ],
+    ['a record', { Token: TOKEN, FullName: 'Khoa', body: { password: PASSWORD } }],
+    ['a list of records', [{ token: TOKEN }, { Password: PASSWORD }]],
+    ['a record with a text that quotes a secret', { note: `token=${TOKEN} password=${PASSWORD}` }],
+  ])('masks the secrets of %s', (_, part) => {
+    log.warn('context', part);
+    const text = JSON.stringify(written);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain(PASSWORD);
+    expect(text).toContain('context');
+  });
+
+  it('keeps what is no secret readable', () => {
+    log.info('request failed', { method: 'GET', status: 500, FullName: 'Khoa' }, 3);
+    expect(written).toEqual([
+      ['request failed', '{"method":"GET","status":500,"FullName":"Khoa"}', 3],
+    ]);
+  });
+
+  it('writes a record it cannot turn into text as a placeholder, without throwing', () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(() => log.error('odd', loop)).not.toThrow();
+    expect(written).toEqual([['odd', '[unprintable]']]);
+  });
+});
