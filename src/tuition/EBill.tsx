@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.highLightColor,
   },
   bar: {
-    height: normalize(50),
+    // grows with the system's text size instead of clipping the title
+    minHeight: normalize(50),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: normalize(10),
