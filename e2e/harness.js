@@ -1,4 +1,5 @@
 // Starts the local services with a web build and a fresh browser page for one test file.
+const assert = require('node:assert/strict');
 const path = require('path');
 
 const { startServer } = require('../server');
@@ -86,6 +87,17 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
   };
 }
 
+/** Polls `check` every 100 ms until it gives something truthy, which it returns; fails after `timeout`. */
+async function eventually(check, what, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) assert.fail(`never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs a demo account in through the login form. */
 async function signIn(page, username, password) {
   await page.getByText('Đăng Nhập Với Account').click();
@@ -94,4 +106,4 @@ async function signIn(page, username, password) {
   await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
 }
 
-module.exports = { startApp, signIn, BUILDS, buildEnv, PORT, ROOT };
+module.exports = { eventually, startApp, signIn, BUILDS, buildEnv, PORT, ROOT };

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually } = require('../harness');
 
 // The stand-in's newest notifications, in the order it sends them.
 const FIRST_THREE = [
@@ -24,16 +24,6 @@ after(async () => {
 
 const requestsTo = (pathname) =>
   app.server.control.requests().filter((request) => request.pathname === pathname).length;
-
-async function eventually(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function signedIn(user = 'sv001') {
   const opened = await app.newPage();

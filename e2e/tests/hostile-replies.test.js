@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { after, before, beforeEach, describe, it } = require('node:test');
 
 const { createClient } = require('../../server/client');
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually: pollUntil } = require('../harness');
 
 const { APP_ID } = require('../../config/settings').resolveSettings();
 
@@ -40,15 +40,7 @@ beforeEach(() => {
 const requestsTo = (route) =>
   app.server.control.requests().filter((request) => request.pathname.endsWith(`/${route}`));
 
-async function eventually(check, what, timeout = 15000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const eventually = (check, what, timeout = 15000) => pollUntil(check, what, timeout);
 
 const storedUser = (page) => page.evaluate(() => localStorage.getItem('user'));
 

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, afterEach, before, describe, it } = require('node:test');
 
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually } = require('../harness');
 
 // a fixed day of the first term of 2025-2026, so the demo's terms have known names
 const TODAY = new Date(2025, 9, 15, 10, 0);
@@ -22,16 +22,6 @@ afterEach(async () => {
   await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
   contexts = [];
 });
-
-async function eventually(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const answered = (pathname) =>
   eventually(

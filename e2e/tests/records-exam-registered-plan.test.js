@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const { after, before, beforeEach, describe, it } = require('node:test');
 
 const { createClient } = require('../../server/client');
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually } = require('../harness');
 
 const EXAMS = '/api/mobile/student/examschedule';
 const REGISTERED = '/api/mobile/student/registeredstudyunits';
@@ -22,16 +22,6 @@ beforeEach(() => {
   app.server.control.clearFaults();
   app.server.control.clearRequests();
 });
-
-async function eventually(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** What the service answers the student on a route, read with their own token. */
 async function reply(username, route) {

@@ -10,7 +10,7 @@ const {
   EXAM_WEEK_INDEX,
 } = require('../../server/data/calendar');
 const { buildRecords } = require('../../server/data/records');
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually } = require('../harness');
 
 // What the stand-in answers today, read from its own data, so the test holds on any date.
 const calendar = createCalendar(new Date());
@@ -59,15 +59,6 @@ async function shownClasses(page, expected) {
       Array.from(row.querySelectorAll('[dir="auto"]'), (cell) => cell.textContent).join(' '),
     ),
   );
-}
-
-async function eventually(check, what) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const value = await check();
-    if (value) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return assert.fail(`never saw ${what}`);
 }
 
 const scheduleRequests = () =>

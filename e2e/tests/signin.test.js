@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const { after, before, beforeEach, describe, it } = require('node:test');
 
 const { createClient } = require('../../server/client');
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually } = require('../harness');
 
 const LOGIN = '/api/mobile/account/login';
 const INFO = '/api/mobile/student/info';
@@ -26,16 +26,6 @@ beforeEach(() => {
 
 const requestsTo = (pathname) =>
   app.server.control.requests().filter((request) => request.pathname === pathname);
-
-async function eventually(check, what, timeout = 10000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const storedUser = (page) => page.evaluate(() => localStorage.getItem('user'));
 

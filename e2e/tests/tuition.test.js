@@ -7,7 +7,7 @@ const accounts = require('../../server/data/accounts');
 const { createCalendar } = require('../../server/data/calendar');
 const { buildRecords } = require('../../server/data/records');
 const { money } = require('../../server/ebill');
-const { signIn, startApp } = require('../harness');
+const { signIn, startApp, eventually: pollUntil } = require('../harness');
 
 // What the stand-in answers today for the demo student, read from its own data.
 const calendar = createCalendar(new Date());
@@ -57,15 +57,7 @@ async function openPayment(page) {
 
 const ebillPage = (page) => page.frameLocator('iframe');
 
-async function eventually(check, what, timeout = 20000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(`never saw ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const eventually = (check, what, timeout = 20000) => pollUntil(check, what, timeout);
 
 describe('with the e-bill service', () => {
   let app;

@@ -1,13 +1,7 @@
 import type { ServiceRecord } from '../app/types';
+import { asRecords } from '../net/records';
 
-/** The records of a list reply; anything that is not a list gives none, and non-records are dropped. */
-export function asRecords(value: unknown): ServiceRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is ServiceRecord =>
-      typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
-}
+export { asRecords };
 
 /**
  * The notification list to show: the latest delivered list once the loader's own request has

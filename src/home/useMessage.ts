@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import type { ServiceRecord } from '../app/types';
+import { asRecords } from '../net/records';
 import { routes } from '../net/routes';
 import useFetch, { type FetchPair } from '../net/useFetch';
-import { asRecords } from './records';
 
 const ROUTE = routes.messages();
 

@@ -12,7 +12,6 @@ import {
 } from '../components/record';
 import { recordStyles } from '../components/record/styles';
 import { DetailPopup } from '../components/status';
-import { commonStyles } from '../components/styles';
 import { YearTermDropdown } from '../components/YearTermDropdown';
 import { useT } from '../i18n/i18n';
 import { feeDetailLines, type FeeRecord, moneyText, tuitionRows } from './tuition';
@@ -42,7 +41,7 @@ export default function TuitionWidget({ studentId, reload, setReload }: TuitionW
   const popup = useDetailPopup<FeeRecord>();
 
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       {selector}
       <RecordList
         style={recordStyles.list}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import normalize from '../../app/normalize';
+import { commonStyles } from '../styles';
 
 /** The white card that holds a record view, with room above it for its header's pill. */
 export const recordStyles = StyleSheet.create({
@@ -11,6 +12,7 @@ export const recordStyles = StyleSheet.create({
     marginBottom: normalize(20),
     borderRadius: 10,
     backgroundColor: 'white',
+    ...commonStyles.shadow,
   },
   list: { marginTop: normalize(10) },
 });

@@ -12,7 +12,6 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
-import { commonStyles } from '../../components/styles';
 import WidgetHeader from '../../components/WidgetHeader';
 import { useT } from '../../i18n/i18n';
 import { decisionRowKey, decisionSections } from './academicDecision';
@@ -29,7 +28,7 @@ export default function AcademicDecisionWidget() {
   const decision = popup.record;
 
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       <WidgetHeader
         label={AppUtils.capitalize(t('academic decision'))}
         imageSource={DECISION_ICON}

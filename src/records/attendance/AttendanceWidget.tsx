@@ -14,7 +14,6 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
-import { commonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
@@ -44,7 +43,7 @@ export default function AttendanceWidget() {
   const status = absenceStatus(absence);
 
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       {selector}
       <View style={styles.tabs}>
         <TabView data={captions} selectedIndex={tab} onSelect={setTab} />

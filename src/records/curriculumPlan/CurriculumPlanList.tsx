@@ -15,7 +15,6 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
-import { commonStyles } from '../../components/styles';
 import { useT } from '../../i18n/i18n';
 import { planSections, type StudyPlanRecord } from './curriculumPlan';
 import { useCurriculumPlan } from './useCurriculumPlan';
@@ -41,7 +40,7 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
   const period = t('period');
 
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       {selector}
       <RecordSectionList
         style={recordStyles.list}

@@ -46,7 +46,7 @@ export default function ExamScheduleWidget() {
   const exam = popup.record;
 
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       {selector}
       <RecordSectionList
         style={recordStyles.list}

@@ -16,7 +16,6 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { CourseResultIndicator, DetailPopup, NoData } from '../../components/status';
-import { commonStyles } from '../../components/styles';
 import { useT } from '../../i18n/i18n';
 import {
   type AssessmentRow,
@@ -64,7 +63,7 @@ export default function GradeList({ studentId }: GradeListProps) {
 
   const outcome = outcomeOf(course?.Result);
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       {selector}
       <RecordSectionList
         style={recordStyles.list}

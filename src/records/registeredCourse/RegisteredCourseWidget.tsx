@@ -14,7 +14,6 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
-import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
 import { latestFirst, type RegisteredCourseRecord } from './registeredCourse';
@@ -46,7 +45,7 @@ export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWi
   const course = popup.record;
 
   return (
-    <View style={[recordStyles.card, commonStyles.shadow]}>
+    <View style={recordStyles.card}>
       {selector}
       <RecordList
         style={recordStyles.list}
