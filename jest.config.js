@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A cold, busy machine spends seconds transforming code before a test's first render.
+  testTimeout: 60000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/floor'],

@@ -5,7 +5,15 @@ const fs = require('fs');
 const path = require('path');
 
 const { buildWeb } = require('../scripts/build-web');
+const { ensureChromium } = require('./browser');
 const { BUILDS, buildEnv, ROOT } = require('./harness');
+
+try {
+  ensureChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const only = process.argv.slice(2);
 if (process.env.E2E_SKIP_BUILD !== '1') {
@@ -22,6 +30,10 @@ const files = fs
   .filter((name) => name.endsWith('.test.js'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => path.join(testDir, name));
+if (files.length === 0) {
+  console.error(`no end-to-end test file matches ${only.join(', ')}`);
+  process.exit(1);
+}
 
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: ROOT,
