@@ -6,11 +6,11 @@ import { Button } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
-import AppUtils from './AppUtils';
-import normalize from './normalize';
-import { useSession } from './session';
+import AppUtils from './core/AppUtils';
+import normalize from './core/normalize';
+import { useSession } from './core/session';
+import Theme from './core/Theme';
 import StudentInfo from './StudentInfo';
-import Theme from './Theme';
 
 function HeaderLanguageSwitch() {
   return (

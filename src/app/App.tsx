@@ -5,9 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from './dialog/alert';
+import { AlertHost } from './core/dialog/alert';
+import { AppContext, chooseNavigator, useAppState } from './core/session';
 import InternetStatusPopUp from './InternetStatusPopUp';
-import { AppContext, chooseNavigator, useAppState } from './session';
 import { AuthStack, InitStack, MainStack } from './Stacks';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStateAnimated } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
-import normalize from './normalize';
+import normalize from './core/normalize';
 import { preloadImages } from './preloadImages';
 import { type Reachability, useReachability } from './useReachability';
 

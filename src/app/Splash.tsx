@@ -5,12 +5,12 @@ import { Spinner } from '../components/status';
 import { isLanguage, setLanguage } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
-import AppUtils from './AppUtils';
-import normalize from './normalize';
-import { AppContext } from './session';
-import { APP_ID, CENTER_BASE_URL } from './settings';
-import Theme from './Theme';
-import type { CustomerRecord, Permission } from './types';
+import AppUtils from './core/AppUtils';
+import normalize from './core/normalize';
+import { AppContext } from './core/session';
+import { APP_ID, CENTER_BASE_URL } from './core/settings';
+import Theme from './core/Theme';
+import type { CustomerRecord, Permission } from './core/types';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
 

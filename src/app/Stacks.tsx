@@ -22,12 +22,12 @@ import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
-import AppUtils from './AppUtils';
-import type { MainStackParamList, TabParamList } from './navigation';
-import normalize from './normalize';
+import AppUtils from './core/AppUtils';
+import type { MainStackParamList, TabParamList } from './core/navigation';
+import normalize from './core/normalize';
+import Theme from './core/Theme';
 import Splash from './Splash';
 import StudentInformation from './StudentInformation';
-import Theme from './Theme';
 
 // Screens take the props their navigator hands them; the map only wires them up.
 type AnyScreen = ComponentType<any>;

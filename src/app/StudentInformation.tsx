@@ -7,7 +7,7 @@ import Screen, { type ScreenProps } from '../components/Screen';
 import { DetailRow, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
-import normalize from './normalize';
+import normalize from './core/normalize';
 import { StudentPhoto } from './StudentInfo';
 import { readStudentInformation } from './studentInformation';
 import useStudentInformation from './useStudentInformation';

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import { useSession } from '../app/session';
-import Theme from '../app/Theme';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import { useSession } from '../app/core/session';
+import Theme from '../app/core/Theme';
 import { Button, Loading } from '../components/status';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';

@@ -1,6 +1,6 @@
-import AppUtils from '../app/AppUtils';
-import { log } from '../app/log';
-import { AUTH_MD5 } from '../app/settings';
+import AppUtils from '../app/core/AppUtils';
+import { log } from '../app/core/log';
+import { AUTH_MD5 } from '../app/core/settings';
 import { successIsTrue } from '../net/envelope';
 import { routes } from '../net/routes';
 import { deviceName, readDeviceNumber } from './device';

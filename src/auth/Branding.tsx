@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
 
 const COPYRIGHT = '© Cổng thông tin sinh viên';
 

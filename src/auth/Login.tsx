@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import normalize from '../app/normalize';
-import { AUTH_365_ENABLE } from '../app/settings';
-import Theme from '../app/Theme';
+import normalize from '../app/core/normalize';
+import { AUTH_365_ENABLE } from '../app/core/settings';
+import Theme from '../app/core/Theme';
 import { useStateAnimated } from '../components/status';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AccountLogin from './AccountLogin';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import { AUTH_365_ENABLE } from '../app/settings';
-import Theme from '../app/Theme';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import { AUTH_365_ENABLE } from '../app/core/settings';
+import Theme from '../app/core/Theme';
 import { Button } from '../components/status';
 import { useT } from '../i18n/i18n';
 

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import { useSession } from '../app/session';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import { useSession } from '../app/core/session';
 import { Loading, useBoolean } from '../components/status';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';

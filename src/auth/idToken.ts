@@ -1,4 +1,4 @@
-import { log } from '../app/log';
+import { log } from '../app/core/log';
 
 /** The three dot-separated parts of a compact JSON Web Token. */
 export interface SplitToken {

@@ -1,6 +1,6 @@
-import AppUtils from '../app/AppUtils';
-import { hasToken } from '../app/session';
-import type { UserRecord } from '../app/types';
+import AppUtils from '../app/core/AppUtils';
+import { hasToken } from '../app/core/session';
+import type { UserRecord } from '../app/core/types';
 import type { FetchPair } from '../net/useFetch';
 
 /** The dialog texts of the account sign-in, in the current language. */

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { log } from '../app/log';
+import { log } from '../app/core/log';
 import { decideContentRequest } from './contentLinks';
 
 export interface ContentViewProps {

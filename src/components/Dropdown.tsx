@@ -10,9 +10,9 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import Theme from '../app/Theme';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import Theme from '../app/core/Theme';
 import { useT } from '../i18n/i18n';
 import { LoadingComponent } from './status';
 import { commonStyles } from './styles';

@@ -2,8 +2,8 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import Theme from '../app/Theme';
+import AppUtils from '../app/core/AppUtils';
+import Theme from '../app/core/Theme';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 
 export interface ScreenProps {

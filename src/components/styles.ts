@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import normalize from '../app/normalize';
-import Theme from '../app/Theme';
+import normalize from '../app/core/normalize';
+import Theme from '../app/core/Theme';
 
 /** The styles every screen shares, by name. */
 export const commonStyles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import { isKnownRoute } from '../app/routeNames';
-import { useSession } from '../app/session';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import { isKnownRoute } from '../app/core/routeNames';
+import { useSession } from '../app/core/session';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow } from './menu';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { MainStackParamList } from '../app/navigation';
-import type { ServiceRecord } from '../app/types';
+import type { MainStackParamList } from '../app/core/navigation';
+import type { ServiceRecord } from '../app/core/types';
 import Screen, { type ScreenProps } from '../components/Screen';
 import { useT } from '../i18n/i18n';
 import { recordText } from './records';

@@ -1,4 +1,4 @@
-import AppUtils from '../app/AppUtils';
+import AppUtils from '../app/core/AppUtils';
 import Screen, { type ScreenProps } from '../components/Screen';
 import { useT } from '../i18n/i18n';
 import ContentPanel from './ContentPanel';

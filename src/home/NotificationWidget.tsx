@@ -16,10 +16,10 @@ import {
   View,
 } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import type { MainStackParamList, TabParamList } from '../app/navigation';
-import normalize from '../app/normalize';
-import type { ServiceRecord } from '../app/types';
+import AppUtils from '../app/core/AppUtils';
+import type { MainStackParamList, TabParamList } from '../app/core/navigation';
+import normalize from '../app/core/normalize';
+import type { ServiceRecord } from '../app/core/types';
 import { ListScrollIndicator, LoadingComponent, NoData } from '../components/status';
 import { commonStyles } from '../components/styles';
 import WidgetHeader from '../components/WidgetHeader';

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import normalize from '../app/normalize';
-import type { ServiceRecord } from '../app/types';
+import normalize from '../app/core/normalize';
+import type { ServiceRecord } from '../app/core/types';
 import RefreshableList from '../components/RefreshableList';
 import { FloatLogo, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';

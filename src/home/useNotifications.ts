@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ServiceRecord } from '../app/types';
+import type { ServiceRecord } from '../app/core/types';
 import { routes } from '../net/routes';
 import useFetch, { type FetchPair } from '../net/useFetch';
 import { notificationsToShow } from './records';

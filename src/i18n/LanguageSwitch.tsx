@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import Theme from '../app/Theme';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import Theme from '../app/core/Theme';
 import { type Language, setLanguage, useLanguage } from './i18n';
 
 /** Chooses the other language than the current one; the first tap while none is set gives "vi". */

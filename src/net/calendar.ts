@@ -1,4 +1,4 @@
-import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../app/types';
+import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../app/core/types';
 import { fieldText, isRecord } from './records';
 
 const isTrue = (flag: unknown) => flag === true;

@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../app/types';
+import type { ServiceRecord } from '../app/core/types';
 
 export function isRecord(value: unknown): value is ServiceRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import AppUtils from '../app/AppUtils';
-import { log } from '../app/log';
-import { useSession } from '../app/session';
-import type { UserRecord } from '../app/types';
+import AppUtils from '../app/core/AppUtils';
+import { log } from '../app/core/log';
+import { useSession } from '../app/core/session';
+import type { UserRecord } from '../app/core/types';
 import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
 

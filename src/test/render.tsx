@@ -4,9 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/AppUtils';
-import { AppContext, type Session } from '../app/session';
-import type { UserRecord } from '../app/types';
+import AppUtils from '../app/core/AppUtils';
+import { AppContext, type Session } from '../app/core/session';
+import type { UserRecord } from '../app/core/types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 414, height: 896 },

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/AppUtils';
-import normalize from '../app/normalize';
-import Theme from '../app/Theme';
+import AppUtils from '../app/core/AppUtils';
+import normalize from '../app/core/normalize';
+import Theme from '../app/core/Theme';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import type { PaymentStatus } from './payment';

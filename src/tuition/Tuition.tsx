@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/AppUtils';
-import type { MainScreenProps } from '../app/navigation';
-import normalize from '../app/normalize';
-import { useSession } from '../app/session';
+import AppUtils from '../app/core/AppUtils';
+import type { MainScreenProps } from '../app/core/navigation';
+import normalize from '../app/core/normalize';
+import { useSession } from '../app/core/session';
 import Screen from '../components/Screen';
 import { Button } from '../components/status';
 import { useT } from '../i18n/i18n';

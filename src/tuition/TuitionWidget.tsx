@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import normalize from '../app/normalize';
+import normalize from '../app/core/normalize';
 import {
   DetailRows,
   fieldText,

@@ -1,6 +1,6 @@
-import AppUtils from '../app/AppUtils';
-import { EBILL_ENABLE } from '../app/settings';
-import type { ServiceRecord, UserRecord } from '../app/types';
+import AppUtils from '../app/core/AppUtils';
+import { EBILL_ENABLE } from '../app/core/settings';
+import type { ServiceRecord, UserRecord } from '../app/core/types';
 import { fieldText } from '../net/records';
 
 /** One fee of a term, as the academic service sends it; amounts are in dong. */

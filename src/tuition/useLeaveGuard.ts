@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import AppUtils from '../app/AppUtils';
+import AppUtils from '../app/core/AppUtils';
 import { translate } from '../i18n/i18n';
 
 export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;

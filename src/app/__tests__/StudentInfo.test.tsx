@@ -4,10 +4,10 @@ import { Pressable } from 'react-native';
 
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
-import { showAlert } from '../dialog/alert';
+import { showAlert } from '../core/dialog/alert';
 import StudentInfo from '../StudentInfo';
 
-jest.mock('../dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const USER = { Token: 'token-1', AccountType: 'student' };
 // Redraws the card from its parent, as a screen does when anything around it changes.

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import AppUtils from '../../app/AppUtils';
-import { log } from '../../app/log';
-import { AUTH_MD5 } from '../../app/settings';
+import AppUtils from '../../app/core/AppUtils';
+import { log } from '../../app/core/log';
+import { AUTH_MD5 } from '../../app/core/settings';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer } from '../../test/render';
 import ApiUtils, { DEFAULT_API_MESSAGE } from '../ApiUtils';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppUtils from '../../app/AppUtils';
+import AppUtils from '../../app/core/AppUtils';
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import { CurriculumDropdown } from '../CurriculumDropdown';

@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { SectionList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import normalize from '../../app/normalize';
-import Theme from '../../app/Theme';
+import normalize from '../../app/core/normalize';
+import Theme from '../../app/core/Theme';
 import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import AppUtils from '../../app/AppUtils';
+import AppUtils from '../../app/core/AppUtils';
 
 /**
  * Runs the loader each time the selection changes to one that is present and not empty,

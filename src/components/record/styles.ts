@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import normalize from '../../app/normalize';
+import normalize from '../../app/core/normalize';
 import { commonStyles } from '../styles';
 
 /** The white card that holds a record view, with room above it for its header's pill. */

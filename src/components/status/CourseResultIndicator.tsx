@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../../app/normalize';
+import normalize from '../../app/core/normalize';
 import { useT } from '../../i18n/i18n';
 
 export const PASSED_COLOR = 'lightgreen';

@@ -2,8 +2,8 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../../app/normalize';
-import Theme from '../../app/Theme';
+import normalize from '../../app/core/normalize';
+import Theme from '../../app/core/Theme';
 import { commonStyles } from '../styles';
 import LoadingComponent from './LoadingComponent';
 

@@ -1,5 +1,5 @@
-import AppUtils from '../../app/AppUtils';
-import type { TermRecord, WeekRecord, YearRecord } from '../../app/types';
+import AppUtils from '../../app/core/AppUtils';
+import type { TermRecord, WeekRecord, YearRecord } from '../../app/core/types';
 import { currentWeekPosition, labelWeeks, weekLabel, yearTermPosition } from '../calendar';
 
 const years: YearRecord[] = [

@@ -4,14 +4,14 @@ import * as SecureStore from 'expo-secure-store';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import AppUtils from '../../app/AppUtils';
-import { showAlert } from '../../app/dialog/alert';
-import { AppContext, chooseNavigator, useAppState } from '../../app/session';
+import AppUtils from '../../app/core/AppUtils';
+import { showAlert } from '../../app/core/dialog/alert';
+import { AppContext, chooseNavigator, useAppState } from '../../app/core/session';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch } from '../../test/fetchMock';
 import useFetch from '../useFetch';
 
-jest.mock('../../app/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../app/core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 function Probe() {
   const [data] = useFetch<{ StudentName: string }>({ route: 'mobile/student/info' });

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/AppUtils';
-import normalize from '../../app/normalize';
+import AppUtils from '../../app/core/AppUtils';
+import normalize from '../../app/core/normalize';
 import {
   DetailRows,
   fieldText,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import normalize from '../../app/normalize';
+import normalize from '../../app/core/normalize';
 import {
   fieldText,
   LabelValue,

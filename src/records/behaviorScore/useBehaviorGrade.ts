@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../../app/types';
+import type { ServiceRecord } from '../../app/core/types';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
 

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/AppUtils';
-import type { MainStackParamList } from '../../app/navigation';
-import normalize from '../../app/normalize';
-import Theme from '../../app/Theme';
-import type { WeekRecord } from '../../app/types';
+import AppUtils from '../../app/core/AppUtils';
+import type { MainStackParamList } from '../../app/core/navigation';
+import normalize from '../../app/core/normalize';
+import Theme from '../../app/core/Theme';
+import type { WeekRecord } from '../../app/core/types';
 import Dropdown from '../../components/Dropdown';
 import {
   DetailRows,

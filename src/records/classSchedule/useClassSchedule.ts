@@ -1,5 +1,5 @@
-import AppUtils from '../../app/AppUtils';
-import { useSession } from '../../app/session';
+import AppUtils from '../../app/core/AppUtils';
+import { useSession } from '../../app/core/session';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
 import type { ScheduleRecord } from './classSchedule';

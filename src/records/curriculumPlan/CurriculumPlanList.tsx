@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import AppUtils from '../../app/AppUtils';
+import AppUtils from '../../app/core/AppUtils';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import {
   DetailRows,

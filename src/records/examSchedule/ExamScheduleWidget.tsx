@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/AppUtils';
-import normalize from '../../app/normalize';
-import Theme from '../../app/Theme';
+import AppUtils from '../../app/core/AppUtils';
+import normalize from '../../app/core/normalize';
+import Theme from '../../app/core/Theme';
 import {
   DetailRows,
   fieldText,

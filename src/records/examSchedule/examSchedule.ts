@@ -1,5 +1,5 @@
-import AppUtils from '../../app/AppUtils';
-import type { ServiceRecord } from '../../app/types';
+import AppUtils from '../../app/core/AppUtils';
+import type { ServiceRecord } from '../../app/core/types';
 import type { RecordSection } from '../../components/record';
 import { asRecords } from '../../net/records';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { ServiceRecord } from '../../app/types';
+import type { ServiceRecord } from '../../app/core/types';
 import { sortByTextKey, sortedSections } from '../../components/record/sections';
 import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
 import { buildMenuRows } from '../../home/menu';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import AppUtils from '../../app/AppUtils';
+import AppUtils from '../../app/core/AppUtils';
 import StudentInformation from '../../app/StudentInformation';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';

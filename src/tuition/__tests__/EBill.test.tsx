@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppUtils from '../../app/AppUtils';
-import { AppContext } from '../../app/session';
-import type { UserRecord } from '../../app/types';
+import AppUtils from '../../app/core/AppUtils';
+import { AppContext } from '../../app/core/session';
+import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { sessionFor } from '../../test/render';
 import EBill from '../EBill';

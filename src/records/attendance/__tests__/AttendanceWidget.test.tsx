@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import AppUtils from '../../../app/AppUtils';
+import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/AppUtils';
+import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { givenCustomer, renderScreen } from '../../../test/render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/AppUtils';
+import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import { givenCustomer, renderScreen } from '../../../test/render';

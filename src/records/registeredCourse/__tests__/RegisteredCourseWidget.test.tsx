@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import AppUtils from '../../../app/AppUtils';
+import AppUtils from '../../../app/core/AppUtils';
 import { mockFetch } from '../../../test/fetchMock';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
 import { Dimensions } from 'react-native';
 
-import { mixYearTerms } from '../net/calendar';
+import { mixYearTerms } from '../../net/calendar';
 import { type AlertButton, showAlert } from './dialog/alert';
 import { userVault } from './platform/userVault';
 import { capitalize, formatCurrency, randomString } from './text';
