@@ -126,7 +126,7 @@ const TABS = ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản'];
  * test begins with no faults, an empty request log and fresh payments; the pages it opened are
  * closed after it. Gives the app's handle, filled in once it has started.
  */
-function useApp(options) {
+function setUpApp(options) {
   let app = null;
   let contexts = [];
   const handle = {
@@ -205,7 +205,7 @@ module.exports = {
   openFeature,
   signIn,
   startApp,
-  useApp,
+  setUpApp,
   BUILDS,
   buildEnv,
   PORT,

@@ -2,12 +2,12 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { useApp } = require('../harness');
+const { setUpApp } = require('../harness');
 
 const DISCONNECTED = 'Không thể kết nối mạng';
 const CONNECTED = 'Đã kết nối mạng';
 
-const app = useApp();
+const app = setUpApp();
 
 test('going offline shows the banner over the screen; back online it turns and goes', async () => {
   const { page, context } = await app.newPage();
