@@ -5,6 +5,7 @@ const { after, afterEach, before, beforeEach } = require('node:test');
 const path = require('path');
 
 const { startServer } = require('../server');
+const { createClient } = require('../server/client');
 const { startOidc } = require('../server/oidc');
 const { launchBrowser } = require('./browser');
 
@@ -128,6 +129,7 @@ const TABS = ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản'];
  */
 function setUpApp(options) {
   let app = null;
+  let client = null;
   let contexts = [];
   const handle = {
     get server() {
@@ -138,6 +140,11 @@ function setUpApp(options) {
     },
     get oidc() {
       return app.oidc;
+    },
+    /** A client of the services, for what a test needs from them beside the app (a token). */
+    get client() {
+      client ??= createClient(app.origin);
+      return client;
     },
     requestsTo: (pathOrRoute) => app.requestsTo(pathOrRoute),
     async newPage(pageOptions) {
