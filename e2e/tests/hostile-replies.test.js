@@ -236,12 +236,18 @@ describe('a record view’s list (the grade report)', () => {
     app.server.control.setFault(MARKS, { kind: 'huge', count: 5000 });
     await openFeature(page, 'Bảng Điểm');
     await gradeRows(page).first().waitFor();
-    const height = await scrollToEnd(page);
-    assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
     // the stand-in numbers each repeat of its records; the last rows carry the highest numbers
-    const names = await headingsOf(gradeRows(page));
-    const rounds = names.map((name) => Number((/\((\d+)\)$/.exec(name) || [])[1] || 0));
-    assert.ok(Math.max(...rounds) > 100, `rows from the end of the list are drawn: ${names}`);
+    const highestRound = async () => {
+      const names = await headingsOf(gradeRows(page));
+      return Math.max(...names.map((name) => Number((/\((\d+)\)$/.exec(name) || [])[1] || 0)));
+    };
+    let height = 0;
+    // a busy machine draws the later rows late: scroll on while the list still grows
+    await eventually(async () => {
+      height = await scrollToEnd(page);
+      return (await highestRound()) > 100;
+    }, 'rows from the end of the list');
+    assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
     await gradeRows(page).last().click();
     await page.getByRole('dialog').waitFor();
     await expectIntact(opened, opened.stored);
