@@ -1,13 +1,28 @@
-// Starts the local services with a web build and a fresh browser page for one test file.
+// Starts the local services with a web build and fresh browser pages for one test file, all on
+// one fixed day so that every expectation can be written as the user reads it.
 const assert = require('node:assert/strict');
+const { after, afterEach, before, beforeEach } = require('node:test');
 const path = require('path');
 
 const { startServer } = require('../server');
+const { createClient } = require('../server/client');
 const { startOidc } = require('../server/oidc');
 const { launchBrowser } = require('./browser');
 
 const PORT = Number(process.env.E2E_PORT || 18080);
 const ROOT = path.join(__dirname, '..');
+
+/**
+ * "Today" for the services and for every page: a Wednesday, 10:00, in week 10 of the first term
+ * of 2025-2026 (the stand-in's calendar lays the current term out around it).
+ */
+const TODAY = new Date(2025, 9, 15, 10, 0);
+
+/** A clock that starts at `start` and runs on from there, as a real one does. */
+function runningFrom(start) {
+  const began = Date.now();
+  return () => new Date(start.getTime() + (Date.now() - began));
+}
 
 /** The build variants the tests run against, and the settings each is built with. */
 const BUILDS = {
@@ -36,10 +51,12 @@ function buildEnv(variant) {
 }
 
 async function startApp({ variant = 'default', serverOptions = {} } = {}) {
+  const now = serverOptions.now ?? runningFrom(TODAY);
   const server = await startServer({
     port: PORT,
     distDir: path.join(ROOT, BUILDS[variant].dir),
     ...serverOptions,
+    now,
   });
   // the alt build signs in with Office 365 at the issuers it was built with, on PORT + 1
   const { env } = BUILDS[variant];
@@ -56,6 +73,8 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
 
   async function newPage({ storage = {}, viewport = { width: 414, height: 896 } } = {}) {
     const context = await browser.newContext({ viewport, locale: 'vi-VN' });
+    // the page's clock agrees with the services' and keeps running: timers fire as usual
+    await context.clock.install({ time: now() });
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
     const errors = [];
@@ -73,18 +92,100 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
     return { page, context, errors };
   }
 
+  /**
+   * The requests logged so far to a path ("/api/mobile/student/marks") or, without the leading
+   * slash, to a route of any service ("mobile/student/marks").
+   */
+  const requestsTo = (pathOrRoute) =>
+    server.control
+      .requests()
+      .filter((request) =>
+        pathOrRoute.startsWith('/')
+          ? request.pathname === pathOrRoute
+          : request.pathname.endsWith(`/${pathOrRoute}`),
+      );
+
   return {
     origin,
     server,
     oidc,
     browser,
     newPage,
+    requestsTo,
     async close() {
       await browser.close().catch(() => undefined);
       await server.close();
       if (oidc) await oidc.close();
     },
   };
+}
+
+const TABS = ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản'];
+
+/**
+ * Starts the app before the tests of the enclosing file or block and stops it after them. Every
+ * test begins with no faults, an empty request log and fresh payments; the pages it opened are
+ * closed after it. Gives the app's handle, filled in once it has started.
+ */
+function setUpApp(options) {
+  let app = null;
+  let client = null;
+  let contexts = [];
+  const handle = {
+    get server() {
+      return app.server;
+    },
+    get origin() {
+      return app.origin;
+    },
+    get oidc() {
+      return app.oidc;
+    },
+    /** A client of the services, for what a test needs from them beside the app (a token). */
+    get client() {
+      client ??= createClient(app.origin);
+      return client;
+    },
+    requestsTo: (pathOrRoute) => app.requestsTo(pathOrRoute),
+    async newPage(pageOptions) {
+      const opened = await app.newPage(pageOptions);
+      contexts.push(opened.context);
+      return opened;
+    },
+    /** A fresh page signed in with an account, once the main navigator's tabs are shown. */
+    async signedIn(username = 'sv001', password = '123456') {
+      const opened = await handle.newPage();
+      await signIn(opened.page, username, password);
+      for (const name of TABS) await opened.page.getByRole('tab', { name, exact: true }).waitFor();
+      return opened;
+    },
+  };
+  before(async () => {
+    app = await startApp(options);
+  });
+  beforeEach(() => {
+    app.server.control.clearFaults();
+    app.server.control.clearRequests();
+    app.server.control.reset();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+    contexts = [];
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return handle;
+}
+
+/**
+ * Opens a screen from its cell on the feature menu and, unless told not to, waits for its title
+ * (every cell's screen carries the cell's label).
+ */
+async function openFeature(page, label, { waitForTitle = true } = {}) {
+  await page.getByRole('tab', { name: 'Chức Năng' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  if (waitForTitle) await page.getByRole('heading', { name: label, exact: true }).waitFor();
 }
 
 /** Polls `check` every 100 ms until it gives something truthy, which it returns; fails after `timeout`. */
@@ -106,4 +207,16 @@ async function signIn(page, username, password) {
   await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
 }
 
-module.exports = { eventually, startApp, signIn, BUILDS, buildEnv, PORT, ROOT };
+module.exports = {
+  eventually,
+  openFeature,
+  signIn,
+  startApp,
+  setUpApp,
+  BUILDS,
+  buildEnv,
+  PORT,
+  ROOT,
+  TABS,
+  TODAY,
+};

@@ -1,9 +1,9 @@
 // axe-core on every screen of the web build: no violation of impact "serious" or "critical".
 // Each screen's report (rule, impact, count, first target) is printed as a diagnostic.
 const assert = require('node:assert/strict');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { signIn, startApp } = require('../harness');
+const { openFeature, setUpApp } = require('../harness');
 
 const AXE = require.resolve('axe-core/axe.min.js');
 const BLOCKING = new Set(['serious', 'critical']);
@@ -37,13 +37,7 @@ const AWAITING_ROW_NAMES = {
   tuition: 'TuitionWidget',
 };
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 /** Runs axe on the page as it stands; reports every finding, gives the blocking ones. */
 async function audit(t, page, screen) {
@@ -97,19 +91,6 @@ async function audit(t, page, screen) {
     blocking.push(`${screen}: ${v.id}`);
   }
   return blocking;
-}
-
-async function signedIn(username = 'sv001') {
-  const opened = await app.newPage();
-  await signIn(opened.page, username, '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-  return opened;
-}
-
-async function openFeature(page, label) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('heading', { name: label, exact: true }).waitFor();
 }
 
 /** The first row of the screen's list: a button inside a scrolling box, not a drop-down. */
@@ -168,7 +149,7 @@ describe('the screens', () => {
 
   it('home, menu, notifications, messages, account and personal information', async (t) => {
     const found = [];
-    const { page } = await signedIn();
+    const { page } = await app.signedIn();
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
     found.push(...(await audit(t, page, 'home')));
 
@@ -218,7 +199,7 @@ describe('the screens', () => {
   for (const [view, opens] of RECORD_VIEWS) {
     it(`the record view "${view}"${opens ? ' and its popup' : ''}`, async (t) => {
       const found = [];
-      const { page } = await signedIn();
+      const { page } = await app.signedIn();
       await openFeature(page, view);
       if (!opens) {
         await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
@@ -237,7 +218,7 @@ describe('the screens', () => {
 
   it('tuition, its popup and the payment page', async (t) => {
     const found = [];
-    const { page } = await signedIn();
+    const { page } = await app.signedIn();
     await openFeature(page, 'Học Phí');
     const row = await firstListRow(page);
     found.push(...(await audit(t, page, 'tuition')));
@@ -344,7 +325,7 @@ describe('texts at one and a half times their size', () => {
   });
 
   it('fit the record rows, their section bands and a popup’s lines', async () => {
-    const { page } = await signedIn();
+    const { page } = await app.signedIn();
     await openFeature(page, 'Bảng Điểm');
     const row = await firstListRow(page);
     await enlargeTexts(page, FACTOR);

@@ -1,8 +1,8 @@
 // Home's notification card, the notification list and detail, and the student's messages.
 const assert = require('node:assert/strict');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
 // The stand-in's newest notifications, in the order it sends them.
 const FIRST_THREE = [
@@ -14,22 +14,10 @@ const FOURTH = 'Thông báo về việc sử dụng cổng thông tin mới';
 const ARTICLES = '/api/mobile/student/articles';
 const MESSAGES = '/api/mobile/student/messages';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
-const requestsTo = (pathname) =>
-  app.server.control.requests().filter((request) => request.pathname === pathname).length;
-
-async function signedIn(user = 'sv001') {
-  const opened = await app.newPage();
-  await signIn(opened.page, user, '123456');
-  return opened;
-}
+const requestsTo = (pathname) => app.requestsTo(pathname).length;
+const signedIn = (user) => app.signedIn(user);
 
 /** The carousel page in view: the title lying within the card, and the marked dot. */
 async function shownPage(page) {
@@ -58,7 +46,7 @@ const detailFrame = (page, title) => page.frameLocator(`iframe[title="${title}"]
 
 describe('Home’s notification card', () => {
   it('turns over the newest notifications only while Home is in front', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, errors } = await signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     const start = await shownPage(page);
     assert.deepEqual(start, { index: 0, dot: 0, dots: 3 });
@@ -79,11 +67,10 @@ describe('Home’s notification card', () => {
 
     await eventually(async () => (await shownPage(page)).index === 2, 'the card turn on again');
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('follows a sideways swipe to the page it comes to rest on', async () => {
-    const { page, context } = await signedIn();
+    const { page } = await signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     const card = await page.getByRole('button', { name: FIRST_THREE[0] }).boundingBox();
     await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
@@ -97,11 +84,10 @@ describe('Home’s notification card', () => {
       'the dots follow the swipe',
       4000,
     );
-    await context.close();
   });
 
   it('hands its list to the notification tab, which asks again only when pulled', async () => {
-    const { page, context, errors } = await signedIn();
+    const { page, errors } = await signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     await eventually(() => requestsTo(ARTICLES) > 0, 'Home ask for the notifications');
     const asked = requestsTo(ARTICLES);
@@ -118,13 +104,12 @@ describe('Home’s notification card', () => {
     await eventually(() => requestsTo(ARTICLES) === asked + 1, 'the pull ask once');
     await page.getByRole('button', { name: FOURTH }).waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
 describe('a notification’s detail', () => {
   it('scales an image wider than the screen to the panel', async () => {
-    const { page, context } = await signedIn();
+    const { page } = await signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FIRST_THREE[1] }).click();
     const panel = await page.locator('iframe[title="Thông Báo Chi Tiết"]').boundingBox();
@@ -141,11 +126,10 @@ describe('a notification’s detail', () => {
     assert.ok(drawn.x >= panel.x && drawn.x + drawn.width <= panel.x + panel.width);
     assert.ok(drawn.width > panel.width / 2, 'the picture fills the panel’s width');
     assert.ok(Math.abs(drawn.width / drawn.height - 1600 / 500) < 0.05, 'keeping its shape');
-    await context.close();
   });
 
   it('does not run a script in the body', async () => {
-    const { page, context } = await signedIn();
+    const { page } = await signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FOURTH }).click();
     const frame = detailFrame(page, 'Thông Báo Chi Tiết');
@@ -153,7 +137,6 @@ describe('a notification’s detail', () => {
     await frame.getByText('Sinh viên đăng nhập bằng tài khoản đã được cấp.').waitFor();
     assert.equal(await frame.getByText('SCRIPT RAN').count(), 0);
     assert.notEqual(await page.title(), 'script-ran');
-    await context.close();
   });
 
   it('opens a link of the body in a new browser tab and stays on the detail', async () => {
@@ -169,26 +152,22 @@ describe('a notification’s detail', () => {
     await guide.waitForLoadState();
     assert.match(guide.url(), /\/center\/pages\/dang-ky-hoc-phan$/);
     await detailFrame(page, 'Thông Báo Chi Tiết').getByText('Sinh viên đọc kỹ hướng dẫn').waitFor();
-    await context.close();
   });
 });
 
 describe('messages', () => {
   it('are opened from the menu and read one by one', async () => {
-    const { page, context, errors } = await signedIn('sv001');
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Tin Nhắn' }).click();
+    const { page, errors } = await signedIn('sv001');
+    await openFeature(page, 'Tin Nhắn');
     await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).click();
     const frame = detailFrame(page, 'Tin Nhắn Chi Tiết');
     await frame.getByText('tuần thi giữa kỳ').waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('show the empty notice to a student without messages, and a pull asks again', async () => {
-    const { page, context } = await signedIn('sv002');
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Tin Nhắn' }).click();
+    const { page } = await signedIn('sv002');
+    await openFeature(page, 'Tin Nhắn');
     await page.getByText('Không có dữ liệu').waitFor();
     await page.getByText('Kéo xuống để làm mới').waitFor();
     const asked = requestsTo(MESSAGES);
@@ -196,6 +175,5 @@ describe('messages', () => {
     await page.mouse.move(notice.x + notice.width / 2, notice.y - 150);
     await page.mouse.wheel(0, -300);
     await eventually(() => requestsTo(MESSAGES) === asked + 1, 'the pull ask again');
-    await context.close();
   });
 });

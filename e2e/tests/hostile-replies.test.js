@@ -2,17 +2,15 @@
 // text, a reply that takes ten seconds and a list of 5,000 records. Whatever comes back, the app
 // keeps drawing, throws nothing and keeps the stored sign-in.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { signIn, startApp, eventually: pollUntil } = require('../harness');
+const { eventually: pollUntil, openFeature, setUpApp, signIn, TABS } = require('../harness');
 
 const { APP_ID } = require('../../config/settings').resolveSettings();
 
 const CUSTOMER = 'mobile/app/customerappdata';
 const ARTICLES = 'mobile/student/articles';
 const MARKS = 'mobile/student/marks';
-const TABS = ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản'];
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
 const SLOW_MS = 10000;
 
@@ -23,22 +21,9 @@ const BROKEN = [
   ['truncated JSON', { kind: 'truncated' }],
 ];
 
-let app;
-let client;
-before(async () => {
-  app = await startApp();
-  client = createClient(app.origin);
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => {
-  app.server.control.clearFaults();
-  app.server.control.clearRequests();
-});
+const app = setUpApp();
 
-const requestsTo = (route) =>
-  app.server.control.requests().filter((request) => request.pathname.endsWith(`/${route}`));
+const requestsTo = (route) => app.requestsTo(route);
 
 const eventually = (check, what, timeout = 15000) => pollUntil(check, what, timeout);
 
@@ -72,17 +57,10 @@ async function expectNoDialog(page) {
 }
 
 async function signedIn(username = 'sv001') {
-  const opened = await app.newPage();
-  await signIn(opened.page, username, '123456');
-  for (const name of TABS) await opened.page.getByRole('tab', { name, exact: true }).waitFor();
+  const opened = await app.signedIn(username);
   const stored = await storedUser(opened.page);
   assert.ok(JSON.parse(stored).Token);
   return { ...opened, stored };
-}
-
-async function openFeature(page, label) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 /** The grade rows shown: their headings carry the course class id line below. */
@@ -140,9 +118,9 @@ describe('the app-center', () => {
 
     it(`answering ${what} starts the app on the stored customer record and user`, async () => {
       const customer = (
-        await client.get(`/center/${CUSTOMER}?device=cross&id=${encodeURIComponent(APP_ID)}`)
+        await app.client.get(`/center/${CUSTOMER}?device=cross&id=${encodeURIComponent(APP_ID)}`)
       ).json();
-      const user = await client.login('sv001');
+      const user = await app.client.login('sv001');
       app.server.control.setFault(CUSTOMER, fault);
       const opened = await app.newPage({ storage: { customer, user } });
       const { page } = opened;
@@ -258,12 +236,18 @@ describe('a record view’s list (the grade report)', () => {
     app.server.control.setFault(MARKS, { kind: 'huge', count: 5000 });
     await openFeature(page, 'Bảng Điểm');
     await gradeRows(page).first().waitFor();
-    const height = await scrollToEnd(page);
-    assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
     // the stand-in numbers each repeat of its records; the last rows carry the highest numbers
-    const names = await headingsOf(gradeRows(page));
-    const rounds = names.map((name) => Number((/\((\d+)\)$/.exec(name) || [])[1] || 0));
-    assert.ok(Math.max(...rounds) > 100, `rows from the end of the list are drawn: ${names}`);
+    const highestRound = async () => {
+      const names = await headingsOf(gradeRows(page));
+      return Math.max(...names.map((name) => Number((/\((\d+)\)$/.exec(name) || [])[1] || 0)));
+    };
+    let height = 0;
+    // a busy machine draws the later rows late: scroll on while the list still grows
+    await eventually(async () => {
+      height = await scrollToEnd(page);
+      return (await highestRound()) > 100;
+    }, 'rows from the end of the list');
+    assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
     await gradeRows(page).last().click();
     await page.getByRole('dialog').waitFor();
     await expectIntact(opened, opened.stored);

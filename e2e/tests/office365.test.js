@@ -1,19 +1,25 @@
 // Office 365 sign-in against a real OpenID Connect provider (the alt build turns it on).
 const assert = require('node:assert/strict');
-const { test } = require('node:test');
+const { describe, test } = require('node:test');
 
-const { startApp } = require('../harness');
+const { setUpApp } = require('../harness');
 
 const STUDENT = { email: 'sv001@student.example.edu.vn', password: '123456' };
 const LECTURER = { email: 'gv001@example.edu.vn', password: '123456' };
 
-/** Picks a role and signs in on the provider's page, which opens in a popup window. */
-async function signInWithOffice365(page, roleLabel, account) {
+/** Picks a role on the Office 365 panel; the provider's page opens in a popup window. */
+async function openProvider(page, roleLabel) {
   await page.getByRole('button', { name: 'Đăng Nhập Với Office 365' }).click();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('button', { name: roleLabel, exact: true }).click(),
   ]);
+  return popup;
+}
+
+/** Picks a role and signs in on the provider's page. */
+async function signInWithOffice365(page, roleLabel, account) {
+  const popup = await openProvider(page, roleLabel);
   await popup.getByLabel('Email').fill(account.email);
   await popup.getByLabel('Mật khẩu').fill(account.password);
   await Promise.all([
@@ -24,15 +30,15 @@ async function signInWithOffice365(page, roleLabel, account) {
 }
 
 const emailSignIns = (app) =>
-  app.server.control
-    .requests()
-    .filter((r) => r.pathname === '/api/mobile/account/login')
+  app
+    .requestsTo('/api/mobile/account/login')
     .map((r) => JSON.parse(r.rawBody))
     .filter((body) => body.authen_type === 'email');
 
-test('a student signs in with Office 365 and reaches the main screen', async () => {
-  const app = await startApp({ variant: 'alt' });
-  try {
+describe('the alt build', () => {
+  const app = setUpApp({ variant: 'alt' });
+
+  test('a student signs in with Office 365 and reaches the main screen', async () => {
     const { page, errors } = await app.newPage();
     const popup = await signInWithOffice365(page, 'Sinh Viên', STUDENT);
     assert.match(popup.url(), /\/auth\/callback\?/);
@@ -42,48 +48,18 @@ test('a student signs in with Office 365 and reaches the main screen', async () 
     assert.match(body.code, /^[A-Za-z0-9]{20}$/);
     assert.match(body.verify, /^[0-9a-f]{32}$/);
     assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  });
 
-test('a lecturer signs in at the lecturers’ issuer', async () => {
-  const app = await startApp({ variant: 'alt' });
-  try {
+  test('a lecturer signs in at the lecturers’ issuer', async () => {
     const { page } = await app.newPage();
     await signInWithOffice365(page, 'Giảng Viên', LECTURER);
     await page.getByRole('tab', { name: /Trang Chủ/ }).waitFor();
     assert.equal(emailSignIns(app)[0].email, LECTURER.email);
-  } finally {
-    await app.close();
-  }
-});
+  });
 
-test('a wrong secret at the academic service shows its message and keeps the role panel', async () => {
-  const app = await startApp({ variant: 'alt', serverOptions: { secret: 'another-secret16' } });
-  try {
+  test('closing the provider’s window leaves the role panel without a message', async () => {
     const { page } = await app.newPage();
-    await signInWithOffice365(page, 'Sinh Viên', STUDENT);
-    const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Chữ ký không hợp lệ').waitFor();
-    assert.equal(await dialog.getByText('Đăng nhập', { exact: true }).count(), 1);
-    await dialog.getByRole('button', { name: 'Đóng' }).click();
-    await page.getByRole('button', { name: 'Sinh Viên', exact: true }).waitFor();
-    assert.equal(await page.getByRole('tab', { name: /Trang Chủ/ }).count(), 0);
-  } finally {
-    await app.close();
-  }
-});
-
-test('closing the provider’s window leaves the role panel without a message', async () => {
-  const app = await startApp({ variant: 'alt' });
-  try {
-    const { page } = await app.newPage();
-    await page.getByRole('button', { name: 'Đăng Nhập Với Office 365' }).click();
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.getByRole('button', { name: 'Giảng Viên', exact: true }).click(),
-    ]);
+    const popup = await openProvider(page, 'Giảng Viên');
     await popup.getByLabel('Email').waitFor();
     await popup.close();
     // the caption takes no touches itself: a tap on it is a tap on the panel, which goes back
@@ -91,20 +67,11 @@ test('closing the provider’s window leaves the role panel without a message', 
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     assert.deepEqual(emailSignIns(app), []);
-  } finally {
-    await app.close();
-  }
-});
+  });
 
-test('the provider refuses a wrong password, and a student at the lecturers’ issuer', async () => {
-  const app = await startApp({ variant: 'alt' });
-  try {
+  test('the provider refuses a wrong password, and a student at the lecturers’ issuer', async () => {
     const { page } = await app.newPage();
-    await page.getByRole('button', { name: 'Đăng Nhập Với Office 365' }).click();
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.getByRole('button', { name: 'Giảng Viên', exact: true }).click(),
-    ]);
+    const popup = await openProvider(page, 'Giảng Viên');
     for (const account of [{ ...LECTURER, password: 'wrong' }, STUDENT]) {
       await popup.getByLabel('Email').fill(account.email);
       await popup.getByLabel('Mật khẩu').fill(account.password);
@@ -116,18 +83,30 @@ test('the provider refuses a wrong password, and a student at the lecturers’ i
       await popup.getByRole('alert').getByText('Email hoặc mật khẩu không đúng').waitFor();
     }
     assert.deepEqual(emailSignIns(app), []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test('the default build offers no Office 365 sign-in', async () => {
-  const app = await startApp();
-  try {
+describe('the alt build against a service with another secret', () => {
+  const app = setUpApp({ variant: 'alt', serverOptions: { secret: 'another-secret16' } });
+
+  test('a wrong secret at the academic service shows its message and keeps the role panel', async () => {
+    const { page } = await app.newPage();
+    await signInWithOffice365(page, 'Sinh Viên', STUDENT);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Chữ ký không hợp lệ').waitFor();
+    assert.equal(await dialog.getByText('Đăng nhập', { exact: true }).count(), 1);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByRole('button', { name: 'Sinh Viên', exact: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: /Trang Chủ/ }).count(), 0);
+  });
+});
+
+describe('the default build', () => {
+  const app = setUpApp();
+
+  test('the default build offers no Office 365 sign-in', async () => {
     const { page } = await app.newPage();
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     assert.equal(await page.getByText('Đăng Nhập Với Office 365').count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });

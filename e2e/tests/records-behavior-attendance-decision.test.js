@@ -1,42 +1,22 @@
 // The behaviour score, attendance and academic decision views of a demo student.
 const assert = require('node:assert/strict');
-const { after, afterEach, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
-// a fixed day of the first term of 2025-2026, so the demo's terms have known names
-const TODAY = new Date(2025, 9, 15, 10, 0);
+// the harness's fixed day lies in the first term of 2025-2026
 const CURRENT_TERM = '(2025-2026) - Học kỳ 1';
 const NO_DATA = 'Không có dữ liệu';
 
-let app;
-before(async () => {
-  app = await startApp({ serverOptions: { now: () => new Date(TODAY) } });
-});
-after(async () => {
-  await app?.close();
-});
-let contexts = [];
-afterEach(async () => {
-  app.server.control.clearFaults();
-  await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
-  contexts = [];
-});
+const app = setUpApp();
 
 const answered = (pathname) =>
-  eventually(
-    () => app.server.control.requests().some((request) => request.pathname === pathname),
-    `a request to ${pathname}`,
-  );
+  eventually(() => app.requestsTo(pathname).length > 0, `a request to ${pathname}`);
 
 /** Signs a demo student in and opens a view from its cell of the feature menu. */
 async function openFromMenu(cell, user = 'sv001') {
-  const opened = await app.newPage();
-  contexts.push(opened.context);
-  const { page } = opened;
-  await signIn(page, user, '123456');
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: cell, exact: true }).click();
+  const opened = await app.signedIn(user);
+  await openFeature(opened.page, cell);
   return opened;
 }
 
@@ -107,7 +87,6 @@ describe('the behaviour score', () => {
 
   it('shows the empty state when the service holds no score', async () => {
     app.server.control.setFault('mobile/student/viewbehaviorscore', { kind: 'json', body: [] });
-    app.server.control.clearRequests();
     const { page } = await openFromMenu('Điểm Rèn Luyện');
     await answered('/api/mobile/student/viewbehaviorscore');
     await page.getByText(NO_DATA).waitFor();
@@ -251,7 +230,6 @@ describe('the academic decisions', () => {
 
   it('shows the empty state when the student has no decision', async () => {
     app.server.control.setFault('mobile/student/academicdecision', { kind: 'json', body: [] });
-    app.server.control.clearRequests();
     const { page } = await openFromMenu('Quyết Định');
     await answered('/api/mobile/student/academicdecision');
     await page.getByText(NO_DATA).waitFor();

@@ -1,54 +1,24 @@
 // The exam schedule, registered courses and curriculum plan, opened from the feature menu.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
 const EXAMS = '/api/mobile/student/examschedule';
 const REGISTERED = '/api/mobile/student/registeredstudyunits';
 const STUDY_PLAN = 'mobile/student/studyplan';
+const CAMPUS_1 = 'Cơ sở 1 - 215 Đường Phù Sa, Quận 8';
+// the drop-down's entries: year and term
+const TERM_1 = '(2025-2026) - Học kỳ 1';
+const TERM_2 = '(2025-2026) - Học kỳ 2';
+const SUMMER = '(2025-2026) - Học kỳ hè';
+const LAST_YEARS_TERM_1 = '(2024-2025) - Học kỳ 1';
 
-let app;
-let client;
-before(async () => {
-  app = await startApp();
-  client = createClient(app.origin);
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => {
-  app.server.control.clearFaults();
-  app.server.control.clearRequests();
-});
-
-/** What the service answers the student on a route, read with their own token. */
-async function reply(username, route) {
-  const { Token } = await client.login(username);
-  return (await client.api(route, Token)).json();
-}
-
-/** The current academic year's name, as the service marks it. */
-async function currentYear(username) {
-  const years = await reply(username, 'mobile/schedule/getyearstudies');
-  return years.find((year) => year.IsCurrentYear).Name;
-}
-
-/** The drop-down's text for a year and a term's name ("1", "2", "3"). */
-async function entryName(year, term) {
-  const terms = await reply('sv001', 'mobile/schedule/getterms');
-  return `(${year}) - ${terms.find((t) => t.Name === term).Value}`;
-}
+const app = setUpApp();
 
 async function openFromMenu(username, cell) {
-  // from here on the log holds the app's requests only
-  app.server.control.clearRequests();
-  const opened = await app.newPage();
-  await signIn(opened.page, username, '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await opened.page.getByRole('button', { name: cell, exact: true }).click();
-  await opened.page.getByRole('heading', { name: cell, exact: true }).waitFor();
+  const opened = await app.signedIn(username);
+  await openFeature(opened.page, cell);
   return opened;
 }
 
@@ -82,14 +52,6 @@ async function popupLines(page, rowName, title = rowName) {
   return lines.filter((line) => line !== '');
 }
 
-/** The lines a popup with these rows shows; an empty value draws nothing. */
-const linesOf = (title, rows) => [
-  title,
-  ...rows.flatMap(([label, value]) =>
-    value === undefined || value === null || value === '' ? [label] : [label, String(value)],
-  ),
-];
-
 /** Drags the list down from a row, as a finger pulls it to refresh. */
 async function pullDown(page, rowName) {
   const row = await page.getByRole('button', { name: rowName, exact: true }).first().boundingBox();
@@ -110,87 +72,73 @@ async function expectEmptyState(page) {
   await page.getByText('Kéo xuống để làm mới', { exact: true }).waitFor();
 }
 
-const capitalize = (text) =>
-  text
-    .split(' ')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
-    .join(' ');
-
 describe('the exam schedule', () => {
   it('lists the term’s exams to come under “Đang Thi” above those held, and opens an exam', async () => {
-    const year = await currentYear('sv001');
-    const exams = await reply('sv001', `mobile/student/examschedule?yearStudy=${year}&term=1`);
-    const ongoing = exams.filter((exam) => exam.IsFinish !== true);
-    const finished = exams.filter((exam) => exam.IsFinish === true);
-    assert.ok(ongoing.length > 0 && finished.length > 0, 'the demo term has exams of both kinds');
-
     const { page, errors } = await openFromMenu('sv001', 'Lịch Thi');
     await expectListed(
       page,
       [
         'Đang Thi',
-        ...ongoing.map((exam) => exam.CurriculumName),
+        'Công nghệ phần mềm',
+        'Trí tuệ nhân tạo',
+        'Cấu trúc dữ liệu và giải thuật',
+        'Lập trình thiết bị di động',
+        'Công nghệ phần mềm',
+        'Cấu trúc dữ liệu và giải thuật',
         'Đã Thi',
-        ...finished.map((exam) => exam.CurriculumName),
+        'Lịch sử Đảng Cộng sản Việt Nam',
+        'An toàn thông tin',
       ],
       'both sections in order, each in the reply’s order',
     );
 
-    const exam = ongoing.find(
-      (e) => !exams.some((o) => o !== e && o.CurriculumName === e.CurriculumName),
-    );
-    assert.deepEqual(
-      await popupLines(page, exam.CurriculumName),
-      linesOf(exam.CurriculumName, [
-        ['Lớp', exam.CurriculumName],
-        ['Mã học phần', exam.StudyUnitID],
-        ['Tín chỉ', exam.Credit],
-        ['Phòng', exam.ExamRoom],
-        ['Ngày', exam.ExamDate],
-        ['Giờ thi', exam.ExamTime],
-        ['Thời gian', exam.ExamDuration],
-        ['Cơ sở', exam.Location],
-        ['Ghi chú', exam.Note],
-      ]),
-    );
+    assert.deepEqual(await popupLines(page, 'Trí tuệ nhân tạo'), [
+      'Trí tuệ nhân tạo',
+      'Lớp',
+      'Trí tuệ nhân tạo',
+      'Mã học phần',
+      'INT3004',
+      'Tín chỉ',
+      '3',
+      'Phòng',
+      'A.204',
+      'Ngày',
+      '22/10/2025',
+      'Giờ thi',
+      '09:30',
+      'Thời gian',
+      '60 phút',
+      'Cơ sở',
+      CAMPUS_1,
+      // an empty note draws its label only
+      'Ghi chú',
+    ]);
     assert.deepEqual(errors, []);
   });
 
   it('hides the section without exams and shows the empty state for a term without any', async () => {
-    const year = await currentYear('sv001');
-    const start = Number(year.slice(0, 4));
-    const lastYear = `${start - 1}-${start}`;
-    const held = await reply('sv001', `mobile/student/examschedule?yearStudy=${lastYear}&term=1`);
-    assert.ok(held.length > 0 && held.every((exam) => exam.IsFinish === true));
-    const [current, lastYearsFirst, second] = [
-      await entryName(year, '1'),
-      await entryName(lastYear, '1'),
-      await entryName(year, '2'),
+    const held = [
+      'Lập trình hướng đối tượng',
+      'Cơ sở dữ liệu',
+      'Kiến trúc máy tính',
+      'Xác suất thống kê',
+      'Chủ nghĩa xã hội khoa học',
     ];
-
     const { page } = await openFromMenu('sv001', 'Lịch Thi');
     await page.getByText('Đang Thi', { exact: true }).waitFor();
-    await chooseTerm(page, current, lastYearsFirst);
-    await expectListed(
-      page,
-      ['Đã Thi', ...held.map((exam) => exam.CurriculumName)],
-      'only the held exams, under their title',
-    );
+    await chooseTerm(page, TERM_1, LAST_YEARS_TERM_1);
+    await expectListed(page, ['Đã Thi', ...held], 'only the held exams, under their title');
     assert.equal(await page.getByText('Đang Thi', { exact: true }).count(), 0);
 
-    await chooseTerm(page, lastYearsFirst, second);
+    await chooseTerm(page, LAST_YEARS_TERM_1, TERM_2);
     await expectEmptyState(page);
+    assert.deepEqual(await shownInOrder(page, ['Đã Thi', ...held]), []);
     assert.deepEqual(
-      await shownInOrder(page, ['Đã Thi', ...held.map((e) => e.CurriculumName)]),
-      [],
-    );
-    const asked = app.server.control.requests().filter((request) => request.pathname === EXAMS);
-    assert.deepEqual(
-      asked.map((request) => request.query),
+      app.requestsTo(EXAMS).map((request) => request.query),
       [
-        { yearStudy: year, term: '1' },
-        { yearStudy: lastYear, term: '1' },
-        { yearStudy: year, term: '2' },
+        { yearStudy: '2025-2026', term: '1' },
+        { yearStudy: '2024-2025', term: '1' },
+        { yearStudy: '2025-2026', term: '2' },
       ],
     );
   });
@@ -220,46 +168,54 @@ describe('the exam schedule', () => {
 
 describe('the registered courses', () => {
   it('list the reply’s last course first, keep that order when pulled, and open a course', async () => {
-    const year = await currentYear('sv001');
-    const courses = await reply(
-      'sv001',
-      `mobile/student/registeredstudyunits?yearStudy=${year}&term=1`,
-    );
-    assert.ok(courses.length > 2);
-    const expected = [...courses].reverse().map((course) => capitalize(course.CurriculumName));
-    const [current, summer] = [await entryName(year, '1'), await entryName(year, '3')];
-
+    // the reply's order reversed, every word capitalised
+    const expected = [
+      'Lịch Sử Đảng Cộng Sản Việt Nam',
+      'Cấu Trúc Dữ Liệu Và Giải Thuật',
+      'An Toàn Thông Tin',
+      'Trí Tuệ Nhân Tạo',
+      'Lập Trình Thiết Bị Di Động',
+      'Công Nghệ Phần Mềm',
+    ];
     const { page, errors } = await openFromMenu('sv001', 'Học Phần Đã Đăng Ký');
     await expectListed(page, expected, 'the courses in the reverse of the reply’s order');
 
-    const course = courses[1];
+    // the popup is titled with the name as the service spells it
     assert.deepEqual(
-      await popupLines(page, capitalize(course.CurriculumName), course.CurriculumName),
-      linesOf(course.CurriculumName, [
-        ['Học phần', course.CurriculumName],
-        ['Mã học phần', course.StudyUnitAlias],
-        ['Mã lớp học phần', course.ScheduleStudyUnitID],
-        ['Tín chỉ', course.Credits],
-        ['Giảng viên', course.ProfessorName],
-        ['Thời khoá biểu', course.ListOfWeekSchedules],
-        ['Ngày bắt đầu', course.BeginDate],
-        ['Ngày kết thúc', course.EndDate],
-        ['Ngày đăng ký', course.RegistDate],
-      ]),
+      await popupLines(page, 'Lập Trình Thiết Bị Di Động', 'Lập trình thiết bị di động'),
+      [
+        'Lập trình thiết bị di động',
+        'Học phần',
+        'Lập trình thiết bị di động',
+        'Mã học phần',
+        'INT3003',
+        'Mã lớp học phần',
+        'INT3003_251_02',
+        'Tín chỉ',
+        '3',
+        'Giảng viên',
+        'ThS. Lê Hoàng Long',
+        'Thời khoá biểu',
+        'Thứ 3, tiết 1-3, phòng B.402; Thứ 4, tiết 10-12, phòng B.402',
+        'Ngày bắt đầu',
+        '11/08/2025',
+        'Ngày kết thúc',
+        '28/12/2025',
+        'Ngày đăng ký',
+        '21/07/2025',
+      ],
     );
 
     const loadsOf = (term) =>
-      app.server.control
-        .requests()
-        .filter((request) => request.pathname === REGISTERED && request.query.term === term).length;
+      app.requestsTo(REGISTERED).filter((request) => request.query.term === term).length;
     await pullDown(page, expected[0]);
     await eventually(() => loadsOf('1') === 2, 'the pull load the term again');
     await expectListed(page, expected, 'the same order after the same reply again');
 
-    await chooseTerm(page, current, summer);
+    await chooseTerm(page, TERM_1, SUMMER);
     await expectEmptyState(page);
     assert.deepEqual(await shownInOrder(page, expected), []);
-    await chooseTerm(page, summer, current);
+    await chooseTerm(page, SUMMER, TERM_1);
     await expectListed(page, expected, 'the same order on coming back to the term');
     assert.equal(loadsOf('1'), 3);
     assert.deepEqual(errors, []);
@@ -267,46 +223,79 @@ describe('the registered courses', () => {
 });
 
 describe('the curriculum plan', () => {
-  const keyOf = (c) => `${c.YearStudy}${c.SemesterID} - ${c.SemesterName}`;
-  const titleOf = (c) => `(${c.YearStudy}) - ${c.SemesterID} - ${c.SemesterName}`;
-
-  /** Section titles and course names by the ascending text key, courses in reply order. */
-  function planOrder(plan) {
-    const sorted = [...plan].sort((a, b) =>
-      keyOf(a) < keyOf(b) ? -1 : keyOf(a) > keyOf(b) ? 1 : 0,
-    );
-    const lines = [];
-    for (const course of sorted) {
-      if (!lines.includes(titleOf(course))) lines.push(titleOf(course));
-      lines.push(course.CurriculumName);
-    }
-    return lines;
-  }
-
   it('lists the programme’s terms oldest first and opens a course', async () => {
-    const [programme] = await reply('sv001', 'mobile/student/studyprograms');
-    const plan = await reply('sv001', `${STUDY_PLAN}?studyProgramId=${programme.ID}`);
-    const expected = planOrder(plan);
-    assert.ok(expected.filter((line) => line.startsWith('(')).length >= 4, 'a plan of four years');
-
+    // section titles, each followed by its courses in the reply's order
+    const expected = [
+      '(2023-2024) - 1 - Học kỳ 1',
+      'Triết học Mác - Lênin',
+      'Giáo dục thể chất 1',
+      'Nhập môn lập trình',
+      'Tiếng Anh 1',
+      'Giải tích 1',
+      'Toán rời rạc',
+      '(2023-2024) - 2 - Học kỳ 2',
+      'Tiếng Anh 2',
+      'Đại số tuyến tính',
+      'Kỹ thuật lập trình',
+      'Cấu trúc dữ liệu và giải thuật',
+      'Giáo dục thể chất 2',
+      'Kinh tế chính trị Mác - Lênin',
+      '(2024-2025) - 1 - Học kỳ 1',
+      'Giáo dục quốc phòng - an ninh',
+      'Cơ sở dữ liệu',
+      'Xác suất thống kê',
+      'Kiến trúc máy tính',
+      'Lập trình hướng đối tượng',
+      'Chủ nghĩa xã hội khoa học',
+      '(2024-2025) - 2 - Học kỳ 2',
+      'Lập trình Web',
+      'Tư tưởng Hồ Chí Minh',
+      'Phân tích thiết kế hệ thống',
+      'Mạng máy tính',
+      'Hệ điều hành',
+      '(2025-2026) - 1 - Học kỳ 1',
+      'Lập trình thiết bị di động',
+      'Trí tuệ nhân tạo',
+      'Công nghệ phần mềm',
+      'An toàn thông tin',
+      'Lịch sử Đảng Cộng sản Việt Nam',
+      '(2025-2026) - 2 - Học kỳ 2',
+      'Kiểm thử phần mềm',
+      'Quản lý dự án phần mềm',
+      'Điện toán đám mây',
+      'Học máy',
+      '(2026-2027) - 1 - Học kỳ 1',
+      'Đồ án chuyên ngành',
+      'Phát triển ứng dụng doanh nghiệp',
+      'Thực tập doanh nghiệp',
+      '(2026-2027) - 2 - Học kỳ 2',
+      'Khóa luận tốt nghiệp',
+    ];
     const { page, errors } = await openFromMenu('sv001', 'Chương Trình Đào Tạo');
-    await page.getByRole('button', { name: programme.Name }).waitFor();
+    await page
+      .getByRole('button', { name: 'Công nghệ thông tin - Đại học chính quy (Khóa 2023)' })
+      .waitFor();
     await expectListed(page, expected, 'the terms oldest first, courses in reply order');
 
-    const course = plan.find((c) => c.PrerequisiteCurriculum && c.DrillLabCredit > 0);
-    assert.deepEqual(
-      await popupLines(page, course.CurriculumName),
-      linesOf(course.CurriculumName, [
-        ['Lớp', course.CurriculumName],
-        ['Mã học phần', course.CurriculumID],
-        ['Khoa', course.Department],
-        ['Tín chỉ', course.Credit],
-        ['Tiết Lý thuyết', course.LectureCredit],
-        ['Tiết Thực hành', course.DrillLabCredit],
-        ['Học phần tiền quyết', course.PrerequisiteCurriculum],
-        ['Học phần học trước', course.RequiredCurriculum],
-      ]),
-    );
+    assert.deepEqual(await popupLines(page, 'Lập trình thiết bị di động'), [
+      'Lập trình thiết bị di động',
+      'Lớp',
+      'Lập trình thiết bị di động',
+      'Mã học phần',
+      'INT3003',
+      'Khoa',
+      'Khoa Công nghệ thông tin',
+      'Tín chỉ',
+      '3',
+      'Tiết Lý thuyết',
+      '30',
+      'Tiết Thực hành',
+      '30',
+      'Học phần tiền quyết',
+      'INT2002 - Lập trình hướng đối tượng',
+      // no course to take before: the label alone
+      'Học phần học trước',
+    ]);
     assert.deepEqual(errors, []);
   });
 
@@ -317,15 +306,49 @@ describe('the curriculum plan', () => {
   });
 
   it('replaces the first programme’s plan when another is chosen, also by the empty state', async () => {
-    const [first, second] = await reply('sv002', 'mobile/student/studyprograms');
-    const plan = await reply('sv002', `${STUDY_PLAN}?studyProgramId=${first.ID}`);
+    const FIRST = 'Quản trị kinh doanh - Đại học chính quy (Khóa 2022)';
+    const SECOND = 'Ngôn ngữ Anh - Văn bằng 2 (Khóa 2024)';
+    const firstPlan = [
+      '(2022-2023) - 1 - Học kỳ 1',
+      'Kinh tế vi mô',
+      'Giáo dục thể chất 1',
+      'Triết học Mác - Lênin',
+      'Tiếng Anh 1',
+      'Quản trị học',
+      '(2022-2023) - 2 - Học kỳ 2',
+      'Nguyên lý kế toán',
+      'Marketing căn bản',
+      'Tiếng Anh 2',
+      'Kinh tế vĩ mô',
+      'Kinh tế chính trị Mác - Lênin',
+      '(2023-2024) - 1 - Học kỳ 1',
+      'Hành vi tổ chức',
+      'Chủ nghĩa xã hội khoa học',
+      'Tài chính doanh nghiệp',
+      'Giáo dục quốc phòng - an ninh',
+      'Xác suất thống kê',
+      '(2023-2024) - 2 - Học kỳ 2',
+      'Tư tưởng Hồ Chí Minh',
+      'Giáo dục thể chất 2',
+      'Quản trị nguồn nhân lực',
+      '(2024-2025) - 1 - Học kỳ 1',
+      'Thương mại điện tử',
+      'Lịch sử Đảng Cộng sản Việt Nam',
+      '(2025-2026) - 1 - Học kỳ 1',
+      'Quản trị chiến lược',
+      'Khởi nghiệp và đổi mới sáng tạo',
+      'Marketing quốc tế',
+      'Quản trị chuỗi cung ứng',
+      '(2025-2026) - 2 - Học kỳ 2',
+      'Thực tập tốt nghiệp',
+    ];
     const { page } = await openFromMenu('sv002', 'Chương Trình Đào Tạo');
-    await expectListed(page, planOrder(plan), 'the first programme’s plan');
+    await expectListed(page, firstPlan, 'the first programme’s plan');
 
     app.server.control.setFault(STUDY_PLAN, { kind: 'json', body: [] });
-    await page.getByRole('button', { name: first.Name, exact: true }).click();
-    await page.getByRole('menuitem', { name: second.Name, exact: true }).click();
+    await page.getByRole('button', { name: FIRST, exact: true }).click();
+    await page.getByRole('menuitem', { name: SECOND, exact: true }).click();
     await expectEmptyState(page);
-    assert.deepEqual(await shownInOrder(page, planOrder(plan)), []);
+    assert.deepEqual(await shownInOrder(page, firstPlan), []);
   });
 });

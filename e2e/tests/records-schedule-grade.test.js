@@ -1,54 +1,25 @@
 // The class schedule (its week choice, day tabs and class popup) and the grade report (its
 // programme choice, term sections and course popup), against the stand-in services.
 const assert = require('node:assert/strict');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const accounts = require('../../server/data/accounts');
-const {
-  createCalendar,
-  CURRENT_WEEK_INDEX,
-  EXAM_WEEK_INDEX,
-} = require('../../server/data/calendar');
-const { buildRecords } = require('../../server/data/records');
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
-// What the stand-in answers today, read from its own data, so the test holds on any date.
-const calendar = createCalendar(new Date());
-const recordsOf = (username) => {
-  const account = accounts.byUsername(username);
-  return buildRecords(account.describe(calendar), calendar);
-};
-const weekLabel = (index) => {
-  const week = calendar.weeks[index];
-  return `Tuần ${week.DisplayWeek} (${week.BeginDate} - ${week.EndDate})`;
-};
-// a class row is named by its three cells
-const rowName = (lesson) => `${lesson.PeriodTime} ${lesson.Room} ${lesson.CurriculumName}`;
-const classesOn = (schedule, dayOfWeek) =>
-  schedule.filter((lesson) => lesson.DayofWeek === dayOfWeek);
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// the fixed day is a Wednesday of week 10 of the term; week 11 holds the mid-term exams
+const PREVIOUS_WEEK = { label: 'Tuần 9 (06/10/2025 - 12/10/2025)', week: '41' };
+const CURRENT_WEEK = { label: 'Tuần 10 (13/10/2025 - 19/10/2025)', week: '42' };
+const EXAM_WEEK = { label: 'Tuần 11 (20/10/2025 - 26/10/2025)', week: '43' };
+const TODAY_TAB = 'T4';
 const TAB_NAMES = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
-const WEEKDAY_NAMES = ['Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy', 'Chủ Nhật'];
+// a class row is named by its three cells: periods, room, course
+const WEDNESDAY_CLASSES = [
+  '1-4 A.108 Cấu trúc dữ liệu và giải thuật',
+  '7-9 A.305 An toàn thông tin',
+  '10-12 B.402 Lập trình thiết bị di động (thực hành)',
+];
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-async function signedIn(user) {
-  const opened = await app.newPage();
-  await signIn(opened.page, user, '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-  return opened;
-}
-
-async function openFeature(page, label) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
+const app = setUpApp();
 
 /** The names of the class rows shown, in order. */
 async function shownClasses(page, expected) {
@@ -61,17 +32,13 @@ async function shownClasses(page, expected) {
   );
 }
 
-const scheduleRequests = () =>
-  app.server.control.requests().filter((request) => request.pathname.endsWith('/studentschedule'));
+const scheduleRequests = () => app.requestsTo('studentschedule');
 
-/** Waits until the schedule of a week (by its place in the term) has been answered. */
-const scheduleAskedFor = (index) =>
+/** Waits until the schedule of a week (by its number in the year) has been answered. */
+const scheduleAskedFor = ({ week, label }) =>
   eventually(
-    () =>
-      scheduleRequests().some(
-        (request) => request.query.week === String(calendar.weeks[index].Week),
-      ),
-    `the request for week ${index + 1}`,
+    () => scheduleRequests().some((request) => request.query.week === week),
+    `the request for ${label}`,
   );
 
 async function chooseFromList(page, current, wanted) {
@@ -80,45 +47,37 @@ async function chooseFromList(page, current, wanted) {
 }
 
 describe('the class schedule', () => {
-  const schedule = recordsOf('sv001').schedule;
-  const today = calendar.todayDayOfWeek;
-
   it('opens on the current week with today’s tab and today’s classes', async () => {
-    const { page, context, errors } = await signedIn('sv001');
+    const { page, errors } = await app.signedIn('sv001');
     await openFeature(page, 'Thời Khoá Biểu');
-    await page.getByRole('button', { name: weekLabel(CURRENT_WEEK_INDEX), exact: true }).waitFor();
-    const todayTab = page.getByRole('tab', { name: TAB_NAMES[today - 1], exact: true });
+    await page.getByRole('button', { name: CURRENT_WEEK.label, exact: true }).waitFor();
+    const todayTab = page.getByRole('tab', { name: TODAY_TAB, exact: true });
     await todayTab.waitFor();
     assert.equal(await todayTab.getAttribute('aria-selected'), 'true');
-    const expected = classesOn(schedule(CURRENT_WEEK_INDEX), today).map(rowName);
-    assert.ok(expected.length > 0, 'the stand-in holds classes every day of the current week');
-    assert.deepEqual(await shownClasses(page, expected), expected);
+    assert.deepEqual(await shownClasses(page, WEDNESDAY_CLASSES), WEDNESDAY_CLASSES);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
   it('loads the classes of another week; a week without classes shows only the head row', async () => {
-    const { page, context } = await signedIn('sv001');
+    const { page } = await app.signedIn('sv001');
     await openFeature(page, 'Thời Khoá Biểu');
-    const previous = CURRENT_WEEK_INDEX - 1;
-    const [first] = await shownClasses(page, classesOn(schedule(CURRENT_WEEK_INDEX), today));
-    assert.ok(first);
+    const [first] = await shownClasses(page, WEDNESDAY_CLASSES);
+    assert.equal(first, WEDNESDAY_CLASSES[0]);
 
-    await chooseFromList(page, weekLabel(CURRENT_WEEK_INDEX), weekLabel(previous));
-    await scheduleAskedFor(previous);
-    const expected = classesOn(schedule(previous), today);
-    assert.deepEqual(await shownClasses(page, expected), expected.map(rowName));
-    const todayTab = page.getByRole('tab', { name: TAB_NAMES[today - 1], exact: true });
+    await chooseFromList(page, CURRENT_WEEK.label, PREVIOUS_WEEK.label);
+    await scheduleAskedFor(PREVIOUS_WEEK);
+    // the same weekly classes, a week earlier
+    assert.deepEqual(await shownClasses(page, WEDNESDAY_CLASSES), WEDNESDAY_CLASSES);
+    const todayTab = page.getByRole('tab', { name: TODAY_TAB, exact: true });
     assert.equal(await todayTab.getAttribute('aria-selected'), 'true', 'the day stays');
     // the rows are that week's: their popup carries its date
-    await page.getByRole('button', { name: rowName(expected[0]), exact: true }).click();
-    const title = `${WEEKDAY_NAMES[today - 1]} - ${calendar.day(previous, today)}`;
-    await page.getByRole('dialog', { name: title }).click();
+    await page.getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true }).click();
+    await page.getByRole('dialog', { name: 'Thứ Tư - 08/10/2025' }).click();
 
-    await chooseFromList(page, weekLabel(previous), weekLabel(EXAM_WEEK_INDEX));
-    await scheduleAskedFor(EXAM_WEEK_INDEX);
+    await chooseFromList(page, PREVIOUS_WEEK.label, EXAM_WEEK.label);
+    await scheduleAskedFor(EXAM_WEEK);
     await page
-      .getByRole('button', { name: rowName(expected[0]), exact: true })
+      .getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true })
       .waitFor({ state: 'detached' });
     for (const tab of TAB_NAMES) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
@@ -126,30 +85,31 @@ describe('the class schedule', () => {
       await page.getByRole('heading', { name: 'Phòng', exact: true }).waitFor();
       assert.deepEqual(await shownClasses(page, []), [], `no classes on ${tab}`);
     }
-    await context.close();
   });
 
   it('titles a class’s popup with the weekday’s full name and the date', async () => {
-    const { page, context } = await signedIn('sv001');
+    const { page } = await app.signedIn('sv001');
     await openFeature(page, 'Thời Khoá Biểu');
-    const [first] = classesOn(schedule(CURRENT_WEEK_INDEX), today);
-    await page.getByRole('button', { name: rowName(first), exact: true }).click();
-    const title = `${WEEKDAY_NAMES[today - 1]} - ${first.Date}`;
+    await page.getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true }).click();
+    const title = 'Thứ Tư - 15/10/2025';
     const popup = page.getByRole('dialog', { name: title });
     await popup.waitFor();
     await popup.getByText(title, { exact: true }).waitFor();
-    for (const value of [first.CurriculumName, first.ShiftName, first.Campus, first.Professor]) {
+    for (const value of [
+      'Cấu trúc dữ liệu và giải thuật',
+      'Ca sáng',
+      'Cơ sở 1 - 215 Đường Phù Sa, Quận 8',
+      'PGS.TS. Võ Văn Dũng',
+    ]) {
       await popup.getByText(value, { exact: true }).first().waitFor();
     }
     await popup.click();
     await popup.waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('asks the lecturer route for a lecturer, without a student', async () => {
-    app.server.control.clearRequests();
-    const { page, context } = await signedIn('gv001');
-    await page.getByRole('button', { name: weekLabel(CURRENT_WEEK_INDEX), exact: true }).waitFor();
+    const { page } = await app.signedIn('gv001');
+    await page.getByRole('button', { name: CURRENT_WEEK.label, exact: true }).waitFor();
     const asked = await eventually(
       () => scheduleRequests().length > 0 && scheduleRequests(),
       'a schedule request',
@@ -159,117 +119,134 @@ describe('the class schedule', () => {
       assert.equal(request.pathname, '/api/mobile/professor/studentschedule');
       assert.ok(!request.path.includes('studentId='), `no student in ${request.path}`);
     }
-    const expected = classesOn(recordsOf('gv001').schedule(CURRENT_WEEK_INDEX), today).map(rowName);
+    const expected = [
+      '1-3 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
+      '7-10 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
+    ];
     assert.deepEqual(await shownClasses(page, expected), expected);
-    await context.close();
   });
 });
 
 describe('the grade report', () => {
-  const records = recordsOf('sv002');
-  const [business, english] = records.programmes;
-  const keyOf = (g) => `${g.YearStudy}${g.TermID} - ${g.Semester}`;
-  const titleOf = (g) => `(${g.YearStudy}) - ${g.TermID} - ${g.Semester}`;
-  const sectionsOf = (id) => {
-    const sorted = [...records.grades[id]].sort((a, b) =>
-      keyOf(a) < keyOf(b) ? -1 : keyOf(a) > keyOf(b) ? 1 : 0,
-    );
-    return [...new Set(sorted.map(titleOf))];
-  };
-  const capitalized = (text) =>
-    text
-      .split(' ')
-      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-      .join(' ');
+  const BUSINESS = 'Quản trị kinh doanh - Đại học chính quy (Khóa 2022)';
+  const ENGLISH = 'Ngôn ngữ Anh - Văn bằng 2 (Khóa 2024)';
+  // the terms by ascending year and term
+  const BUSINESS_SECTIONS = [
+    '(2022-2023) - 1 - Học kỳ 1',
+    '(2022-2023) - 2 - Học kỳ 2',
+    '(2022-2023) - 3 - Học kỳ hè',
+    '(2023-2024) - 1 - Học kỳ 1',
+    '(2023-2024) - 2 - Học kỳ 2',
+    '(2024-2025) - 1 - Học kỳ 1',
+    '(2025-2026) - 1 - Học kỳ 1',
+  ];
+  const ENGLISH_SECTIONS = [
+    '(2024-2025) - 1 - Học kỳ 1',
+    '(2024-2025) - 2 - Học kỳ 2',
+    '(2025-2026) - 1 - Học kỳ 1',
+  ];
   // the section bands, not the screen's own title
   const shownSections = (page) =>
     page
       .getByRole('heading', { name: /^\(/ })
       .evaluateAll((all) => all.map((heading) => heading.textContent));
-  // a retaken course is listed twice: its class id tells the rows apart
-  const courseRow = (page, course) =>
+  // rows show the course's name with every word capitalised; a retaken course is listed twice,
+  // its class id tells the rows apart
+  const courseRow = (page, shownName, classId) =>
     page
-      .getByRole('button', {
-        name: new RegExp(`^${escapeRegExp(capitalized(course.CurriculumName))} `),
-      })
-      .filter({ hasText: course.CurriculumID });
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(shownName)} `) })
+      .filter({ hasText: classId });
 
   async function openGrades(page) {
     await openFeature(page, 'Bảng Điểm');
-    await page.getByRole('button', { name: business.Name, exact: true }).waitFor();
-    await page.getByRole('heading', { name: sectionsOf(business.ID)[0], exact: true }).waitFor();
+    await page.getByRole('button', { name: BUSINESS, exact: true }).waitFor();
+    await page.getByRole('heading', { name: BUSINESS_SECTIONS[0], exact: true }).waitFor();
   }
 
   it('lists both programmes and the first one’s terms in ascending key order', async () => {
-    const { page, context, errors } = await signedIn('sv002');
+    const { page, errors } = await app.signedIn('sv002');
     await openGrades(page);
     const shown = await shownSections(page);
-    const expected = sectionsOf(business.ID);
     assert.ok(shown.length > 1, 'several terms are shown');
-    assert.deepEqual(shown, expected.slice(0, shown.length));
+    // the later sections may not be drawn yet
+    assert.deepEqual(shown, BUSINESS_SECTIONS.slice(0, shown.length));
 
-    await page.getByRole('button', { name: business.Name, exact: true }).click();
+    await page.getByRole('button', { name: BUSINESS, exact: true }).click();
     await page.getByRole('menuitem').first().waitFor();
     const items = await page
       .getByRole('menuitem')
       .evaluateAll((all) => all.map((item) => item.getAttribute('aria-label')));
-    assert.deepEqual(items, [business.Name, english.Name]);
+    assert.deepEqual(items, [BUSINESS, ENGLISH]);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
+  const COURSES = [
+    {
+      name: 'Quản trị học',
+      shownName: 'Quản Trị Học',
+      classId: 'BUS1001_221_01',
+      badge: 'ĐẠT',
+      mark: '7.8',
+      // the assessments with a mark, in order; unused places draw nothing
+      assessments: [
+        ['Chuyên cần', '9.5'],
+        ['Kiểm tra thường xuyên', '8.5'],
+        ['Kiểm tra thường xuyên', '8'],
+        ['Kiểm tra thường xuyên', '7.5'],
+        ['Kiểm tra giữa kỳ', '8'],
+        ['Thi cuối kỳ', '7.5'],
+      ],
+    },
+    {
+      name: 'Nguyên lý kế toán',
+      shownName: 'Nguyên Lý Kế Toán',
+      classId: 'BUS2002_222_01',
+      badge: 'CHƯA ĐẠT',
+      mark: '3.2',
+      assessments: [
+        ['Chuyên cần', '4.5'],
+        ['Kiểm tra thường xuyên', '3'],
+        ['Kiểm tra thường xuyên', '3.5'],
+        ['Kiểm tra giữa kỳ', '4.5'],
+        ['Thi cuối kỳ', '2'],
+      ],
+    },
+  ];
+
   it('shows a course’s assessment rows and its outcome', async () => {
-    const { page, context } = await signedIn('sv002');
+    const { page } = await app.signedIn('sv002');
     await openGrades(page);
-    const passed = records.grades[business.ID].find(
-      (g) => g.Result === 'Đạt' && records.details[g.CurriculumID],
-    );
-    const failed = records.grades[business.ID].find((g) => g.Result === 'Không đạt');
-    for (const [course, badge] of [
-      [passed, 'ĐẠT'],
-      [failed, 'CHƯA ĐẠT'],
-    ]) {
-      await courseRow(page, course).click();
-      const popup = page.getByRole('dialog', { name: course.CurriculumName });
-      await popup.getByText(badge, { exact: true }).waitFor();
-      const assessments = records.details[course.CurriculumID].flatMap((detail) =>
-        ['FirstMark', 'SecondMark', 'ThirdMark', 'FourthMark', 'FifthMark']
-          .map((field) => detail[field])
-          .filter((mark) => mark !== undefined && mark !== '' && mark !== 0)
-          .map((mark) => [detail.AssignmentName, String(mark)]),
-      );
-      assert.ok(assessments.length > 0);
-      for (const [name] of assessments)
+    for (const course of COURSES) {
+      await courseRow(page, course.shownName, course.classId).click();
+      const popup = page.getByRole('dialog', { name: course.name });
+      await popup.getByText(course.badge, { exact: true }).waitFor();
+      for (const [name] of course.assessments)
         await popup.getByText(name, { exact: true }).first().waitFor();
       const text = await popup.textContent();
       let from = 0;
-      for (const [name, mark] of assessments) {
+      for (const [name, mark] of course.assessments) {
         const at = text.indexOf(`${name}${mark}`, from);
         assert.ok(at >= from, `${name} ${mark} in order in the popup`);
         from = at + 1;
       }
-      assert.ok(text.includes(`Điểm hệ 10${course.Mark}`));
+      assert.ok(text.includes(`Điểm hệ 10${course.mark}`));
       await popup.click();
       await popup.waitFor({ state: 'detached' });
     }
-    await context.close();
   });
 
   it('replaces the sections when the other programme is chosen', async () => {
-    const { page, context } = await signedIn('sv002');
+    const { page } = await app.signedIn('sv002');
     await openGrades(page);
-    await chooseFromList(page, business.Name, english.Name);
-    const expected = sectionsOf(english.ID);
-    await page.getByRole('heading', { name: expected[0], exact: true }).waitFor();
-    for (let tries = 0; tries < 50; tries += 1) {
-      if ((await shownSections(page)).length === expected.length) break;
-      await page.waitForTimeout(100);
-    }
-    assert.deepEqual(await shownSections(page), expected);
-    const englishCourse = records.grades[english.ID][0];
-    await courseRow(page, englishCourse).waitFor();
-    const businessCourse = records.grades[business.ID][0];
-    assert.equal(await courseRow(page, businessCourse).count(), 0);
-    await context.close();
+    await chooseFromList(page, BUSINESS, ENGLISH);
+    await page.getByRole('heading', { name: ENGLISH_SECTIONS[0], exact: true }).waitFor();
+    let shown;
+    await eventually(async () => {
+      shown = await shownSections(page);
+      return shown.length === ENGLISH_SECTIONS.length;
+    }, 'the other programme’s three terms').catch(() => undefined);
+    assert.deepEqual(shown, ENGLISH_SECTIONS);
+    await courseRow(page, 'Ngữ Pháp Tiếng Anh Nâng Cao', 'ENL1002_242_02').waitFor();
+    assert.equal(await courseRow(page, 'Quản Trị Chiến Lược', 'BUS3001_251_01').count(), 0);
   });
 });

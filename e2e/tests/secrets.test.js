@@ -4,15 +4,13 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 
-const { signIn, startApp } = require('../harness');
+const { openFeature, setUpApp, signIn, TABS } = require('../harness');
 
 const PASSWORD = '123456';
 const WRONG_PASSWORD = 'Sai-mat-khau-42';
-const TABS = ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản'];
 
 const lines = [];
 const issuedTokens = new Set();
-let app;
 let restoreOutput;
 
 /** Copies everything this process writes (the stand-ins run in it) into `lines`. */
@@ -31,14 +29,13 @@ function captureOutput() {
   };
 }
 
-before(async () => {
+before(() => {
   restoreOutput = captureOutput();
-  app = await startApp({ serverOptions: { log: (line) => lines.push(`[server] ${line}`) } });
 });
-after(async () => {
+after(() => {
   restoreOutput?.();
-  await app?.close();
 });
+const app = setUpApp({ serverOptions: { log: (line) => lines.push(`[server] ${line}`) } });
 
 async function newWatchedPage() {
   const opened = await app.newPage();
@@ -63,11 +60,6 @@ async function closeDialog(page, title) {
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'Đóng' }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-async function openFeature(page, label) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 function assertNoSecrets() {
@@ -107,7 +99,8 @@ describe('the logs', () => {
 
     app.server.control.expireTokens();
     await page.getByRole('link', { name: /back/i }).click();
-    await openFeature(page, 'Bảng Điểm');
+    // the expired session leaves the screen at once: no title to wait for
+    await openFeature(page, 'Bảng Điểm', { waitForTitle: false });
     await closeDialog(page, 'session expired');
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);

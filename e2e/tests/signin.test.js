@@ -1,31 +1,16 @@
 // Signing in with an account, the feature menu, the account tab and signing out again.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn, TABS } = require('../harness');
 
 const LOGIN = '/api/mobile/account/login';
 const INFO = '/api/mobile/student/info';
 const PRIMARY = 'rgb(33, 74, 106)';
-const TABS_VI = ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản'];
 
-let app;
-let client;
-before(async () => {
-  app = await startApp();
-  client = createClient(app.origin);
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => {
-  app.server.control.clearFaults();
-  app.server.control.clearRequests();
-});
+const app = setUpApp();
 
-const requestsTo = (pathname) =>
-  app.server.control.requests().filter((request) => request.pathname === pathname);
+const requestsTo = (pathname) => app.requestsTo(pathname);
 
 const storedUser = (page) => page.evaluate(() => localStorage.getItem('user'));
 
@@ -43,12 +28,7 @@ async function closeDialog(page) {
   return text.split('\n').filter((line) => line.trim() !== '' && line !== 'Đóng');
 }
 
-async function signedIn(username) {
-  const opened = await app.newPage();
-  await signIn(opened.page, username, '123456');
-  await expectTabs(opened.page, TABS_VI);
-  return opened;
-}
+const signedIn = (username) => app.signedIn(username);
 
 /** Slows the app-center down so that the splash stays long enough to be seen. */
 const holdSplash = () => app.server.control.setFault('center', { kind: 'delay', ms: 1500 });
@@ -65,7 +45,7 @@ describe('signing in with an account', () => {
   it('takes a demo student to the main navigator, sending the six fields without a token', async () => {
     const { page, errors } = await app.newPage();
     await signIn(page, 'sv001', '123456');
-    await expectTabs(page, TABS_VI);
+    await expectTabs(page, TABS);
     assert.ok(JSON.parse(await storedUser(page)).Token);
 
     const [login] = requestsTo(LOGIN);
@@ -200,45 +180,30 @@ describe('the feature menu', () => {
 });
 
 describe('the account tab', () => {
-  async function info(username) {
-    const { Token } = await client.login(username);
-    return (await client.api('mobile/student/info', Token)).json();
-  }
-
   it('shows the signed-in student on the card, and the details on the personal information screen', async () => {
-    const expected = await info('sv001');
     const { page } = await signedIn('sv001');
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
-    for (const text of [
-      expected.StudentName,
-      expected.StudentID,
-      expected.Birthday,
-      expected.ClassName,
-    ]) {
+    for (const text of ['Nguyễn Minh Khoa', '2151120001', '14/03/2005', 'D23_TH01']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
-    await page.getByRole('img', { name: expected.StudentName }).waitFor();
+    await page.getByRole('img', { name: 'Nguyễn Minh Khoa' }).waitFor();
 
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Thông Tin Cá Nhân' }).click();
-    await page.getByRole('heading', { name: 'Thông Tin Cá Nhân' }).waitFor();
-    const [first, last] = [expected.Data[0], expected.Data.at(-1)];
-    for (const text of [first.name, first.value, last.name, last.value]) {
+    await openFeature(page, 'Thông Tin Cá Nhân');
+    // the first and the last of the record's lines
+    for (const text of ['Giới tính', 'Nam', 'Tình trạng', 'Đang học']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
   });
 
   it('leaves the date of birth out when the record has none', async () => {
-    const expected = await info('sv002');
-    assert.equal(expected.Birthday, undefined);
     const { page } = await signedIn('sv002');
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
-    await page.getByText(expected.ClassName, { exact: true }).waitFor();
-    const card = page.getByText(expected.StudentName, { exact: true }).locator('..');
+    await page.getByText('D22_QT02', { exact: true }).waitFor();
+    const card = page.getByText('Trần Thị Thu Hà', { exact: true }).locator('..');
     assert.deepEqual((await card.innerText()).split('\n').filter(Boolean), [
-      expected.StudentName,
-      expected.StudentID,
-      expected.ClassName,
+      'Trần Thị Thu Hà',
+      '2051030002',
+      'D22_QT02',
     ]);
   });
 
@@ -281,7 +246,7 @@ describe('an expired session on the account tab', () => {
   });
 
   it('says so in English when English is chosen', async () => {
-    const user = await client.login('sv001');
+    const user = await app.client.login('sv001');
     const { page } = await app.newPage({ storage: { user, language: 'en' } });
     await expectTabs(page, ['Home', 'Features', 'Notification', 'Account']);
     await expireThenOpenAccount(page, 'Account');

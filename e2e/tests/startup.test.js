@@ -1,25 +1,12 @@
 // Start-up: the splash, the deployment's branding, and where a stored sign-in leads.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { startApp } = require('../harness');
+const { setUpApp, TABS } = require('../harness');
 
 const PRIMARY = 'rgb(33, 74, 106)';
 
-let app;
-let client;
-before(async () => {
-  app = await startApp();
-  client = createClient(app.origin);
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => {
-  app.server.control.clearFaults();
-  app.server.control.clearRequests();
-});
+const app = setUpApp();
 
 async function expectTabs(page, names) {
   for (const name of names) await page.getByRole('tab', { name, exact: true }).waitFor();
@@ -42,20 +29,20 @@ describe('starting the app', () => {
   });
 
   it('takes a stored user with a token straight to the main navigator', async () => {
-    const user = await client.login('sv001');
+    const user = await app.client.login('sv001');
     const { page } = await app.newPage({ storage: { user } });
-    await expectTabs(page, ['Trang Chủ', 'Chức Năng', 'Thông Báo', 'Tài Khoản']);
+    await expectTabs(page, TABS);
     assert.equal(await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).count(), 0);
   });
 
   it('shows the tabs in English when English is stored', async () => {
-    const user = await client.login('sv001');
+    const user = await app.client.login('sv001');
     const { page } = await app.newPage({ storage: { user, language: 'en' } });
     await expectTabs(page, ['Home', 'Features', 'Notification', 'Account']);
   });
 
   it('gives a stored user with an empty token the login screen', async () => {
-    const user = { ...(await client.login('sv001')), Token: '' };
+    const user = { ...(await app.client.login('sv001')), Token: '' };
     const { page } = await app.newPage({ storage: { user } });
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     assert.equal(await page.getByRole('tab').count(), 0);

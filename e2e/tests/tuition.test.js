@@ -1,40 +1,29 @@
 // The tuition screen (fees of the current term, their detail, the pay button) and the payment
 // page on the stand-in e-bill site: leaving while processing, paying and cancelling.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const accounts = require('../../server/data/accounts');
-const { createCalendar } = require('../../server/data/calendar');
-const { buildRecords } = require('../../server/data/records');
-const { money } = require('../../server/ebill');
-const { signIn, startApp, eventually: pollUntil } = require('../harness');
+const { eventually: pollUntil, openFeature, setUpApp } = require('../harness');
 
-// What the stand-in answers today for the demo student, read from its own data.
-const calendar = createCalendar(new Date());
-const currentFees = buildRecords(accounts.byUsername('sv001').describe(calendar), calendar)
-  .fees.filter(
-    (fee) => fee.YearStudy === calendar.currentYear && fee.TermID === calendar.currentTerm,
-  )
-  .map((fee, index) => ({ fee, index }))
-  .sort((a, b) => b.fee.ConNo - a.fee.ConNo || a.index - b.index)
-  .map(({ fee }) => fee);
-const largest = currentFees[0];
-const unpaidRecord = currentFees.find((fee) => !('PaidAmount' in fee));
+// the demo student's fees of the current term, the largest amount owed first
+const TERM_FEE = 'Học phí học kỳ 1 năm học 2025-2026';
+const RETAKE_FEE = 'Học phí học lại: Cấu trúc dữ liệu và giải thuật';
+const LAB_FEE = 'Phí thực hành phòng máy';
+const INSURANCE = 'Bảo hiểm y tế sinh viên';
+// each row: the name, then the paid amount and the amount owed; no paid amount draws nothing
+const FEE_ROWS = [
+  [TERM_FEE, 'Đã đóng', '0 VNĐ', 'Còn nợ', '8.250.000 VNĐ'],
+  [RETAKE_FEE, 'Đã đóng', '0 VNĐ', 'Còn nợ', '900.000 VNĐ'],
+  [LAB_FEE, 'Đã đóng', '', 'Còn nợ', '400.000 VNĐ'],
+  [INSURANCE, 'Đã đóng', '680.400 VNĐ', 'Còn nợ', '0 VNĐ'],
+];
 
 const PAY = 'Thanh Toán';
 const CLOSE = 'Trở lại';
 
-async function signedIn(app, user) {
-  const opened = await app.newPage();
-  await signIn(opened.page, user, '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-  return opened;
-}
-
 async function openTuition(page) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: 'Học Phí', exact: true }).click();
-  await feeRow(page, largest.FeeName).waitFor();
+  await openFeature(page, 'Học Phí');
+  await feeRow(page, TERM_FEE).waitFor();
 }
 
 const feeRow = (page, name) => page.getByRole('button', { name, exact: true });
@@ -60,69 +49,51 @@ const ebillPage = (page) => page.frameLocator('iframe');
 const eventually = (check, what, timeout = 20000) => pollUntil(check, what, timeout);
 
 describe('with the e-bill service', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => app.server.control.reset());
+  const app = setUpApp();
 
   it('lists the term’s fees, largest amount owed first, in the money format', async () => {
-    const { page, errors } = await signedIn(app, 'sv001');
+    const { page, errors } = await app.signedIn('sv001');
     await openTuition(page);
-    const names = currentFees.map((fee) => fee.FeeName);
+    const names = FEE_ROWS.map(([name]) => name);
     const shown = (await shownFeeNames(page)).filter((name) => names.includes(name));
     assert.deepEqual(shown, names);
-    for (const fee of currentFees) {
-      const paid = 'PaidAmount' in fee ? money(fee.PaidAmount) : '';
-      assert.deepEqual(await textsOf(feeRow(page, fee.FeeName)), [
-        fee.FeeName,
-        'Đã đóng',
-        paid,
-        'Còn nợ',
-        money(fee.ConNo),
-      ]);
-    }
-    assert.ok(unpaidRecord, 'the demo data holds a fee without a paid amount');
-    assert.equal((await textsOf(feeRow(page, unpaidRecord.FeeName)))[2], '');
+    for (const row of FEE_ROWS) assert.deepEqual(await textsOf(feeRow(page, row[0])), row);
     assert.deepEqual(errors, []);
   });
 
   it('shows a fee’s eight detail lines in order', async () => {
-    const { page } = await signedIn(app, 'sv001');
+    const { page } = await app.signedIn('sv001');
     await openTuition(page);
-    await feeRow(page, unpaidRecord.FeeName).click();
-    const popup = page.getByRole('dialog', { name: unpaidRecord.FeeName });
+    await feeRow(page, LAB_FEE).click();
+    const popup = page.getByRole('dialog', { name: LAB_FEE });
     await popup.waitFor();
-    const texts = await textsOf(popup);
-    assert.deepEqual(texts, [
-      unpaidRecord.FeeName,
+    assert.deepEqual(await textsOf(popup), [
+      LAB_FEE,
       'Mã phí',
-      unpaidRecord.FeeID,
+      'THMT',
       'Phải đóng',
-      money(unpaidRecord.DebtAmount),
+      '450.000 VNĐ',
       'Đã cấn trừ',
-      money(unpaidRecord.DaGiam),
+      '50.000 VNĐ',
       'Miễn giảm',
-      money(unpaidRecord.PaidLeft),
+      '0 VNĐ',
+      // the fee comes with no paid amount, no date and no invoice yet
       'Đã đóng',
       '',
       'Ngày đóng',
-      unpaidRecord.PaidDate,
+      '',
       'Còn nợ',
-      money(unpaidRecord.ConNo),
+      '400.000 VNĐ',
       'Số hoá đơn',
-      unpaidRecord.SoHoaDon,
+      '',
     ]);
     await popup.click();
     await popup.waitFor({ state: 'detached' });
-    assert.ok(await feeRow(page, largest.FeeName).isVisible());
+    assert.ok(await feeRow(page, TERM_FEE).isVisible());
   });
 
   it('asks before leaving a payment under way: "Không" stays, "Xác nhận" leaves', async () => {
-    const { page } = await signedIn(app, 'sv001');
+    const { page } = await app.signedIn('sv001');
     await openTuition(page);
     await openPayment(page);
     await page.getByRole('button', { name: CLOSE }).click();
@@ -135,12 +106,12 @@ describe('with the e-bill service', () => {
 
     await page.getByRole('button', { name: CLOSE }).click();
     await dialog.getByRole('button', { name: 'Xác nhận' }).click();
-    await feeRow(page, largest.FeeName).waitFor();
+    await feeRow(page, TERM_FEE).waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
   });
 
   it('after paying counts down from 10 and returns to the fees, now paid', async () => {
-    const { page, errors } = await signedIn(app, 'sv001');
+    const { page, errors } = await app.signedIn('sv001');
     await openTuition(page);
     await openPayment(page);
     await ebillPage(page).locator('#pay').click();
@@ -150,17 +121,17 @@ describe('with the e-bill service', () => {
     await panel.getByText('Chuyển hướng đến Học Phí trong 9s').waitFor();
     await page.getByRole('heading', { name: 'Thanh toán thành công' }).waitFor();
 
-    await feeRow(page, largest.FeeName).waitFor({ timeout: 20000 });
+    await feeRow(page, TERM_FEE).waitFor({ timeout: 20000 });
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await eventually(async () => {
-      const texts = await textsOf(feeRow(page, largest.FeeName));
-      return texts[4] === '0 VNĐ' && texts[2] === money(largest.DebtAmount);
+      const texts = await textsOf(feeRow(page, TERM_FEE));
+      return texts[4] === '0 VNĐ' && texts[2] === '8.250.000 VNĐ';
     }, 'the largest fee shown as paid');
     assert.deepEqual(errors, []);
   });
 
   it('after a cancelled payment shows the failure and lets the user leave unasked', async () => {
-    const { page } = await signedIn(app, 'sv001');
+    const { page } = await app.signedIn('sv001');
     await openTuition(page);
     await openPayment(page);
     await ebillPage(page).locator('#cancel').click();
@@ -168,13 +139,13 @@ describe('with the e-bill service', () => {
     await panel.getByText('Thanh toán không thành công').waitFor();
     await panel.getByText('Vui lòng thử lại').waitFor();
     await page.getByRole('button', { name: CLOSE }).click();
-    await feeRow(page, largest.FeeName).waitFor();
+    await feeRow(page, TERM_FEE).waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
-    assert.equal((await textsOf(feeRow(page, largest.FeeName)))[4], money(largest.ConNo));
+    assert.equal((await textsOf(feeRow(page, TERM_FEE)))[4], '8.250.000 VNĐ');
   });
 
   it('offers a lecturer neither the tuition screen nor a pay button', async () => {
-    const { page } = await signedIn(app, 'gv001');
+    const { page } = await app.signedIn('gv001');
     await page.getByRole('tab', { name: 'Chức Năng' }).click();
     await page.getByRole('button', { name: 'Lịch Dạy', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Học Phí', exact: true }).count(), 0);
@@ -183,16 +154,10 @@ describe('with the e-bill service', () => {
 });
 
 describe('without the e-bill service', () => {
-  let app;
-  before(async () => {
-    app = await startApp({ variant: 'alt' });
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = setUpApp({ variant: 'alt' });
 
   it('shows a student the fees but no pay button', async () => {
-    const { page } = await signedIn(app, 'sv001');
+    const { page } = await app.signedIn('sv001');
     await openTuition(page);
     assert.equal(await page.getByRole('button', { name: PAY, exact: true }).count(), 0);
   });
