@@ -15,6 +15,7 @@ import AcademicDecision from '../records/academicDecision/AcademicDecisionScreen
 import Diligence from '../records/attendance/DiligenceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
+import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
 import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
 import Grade from '../records/grade/GradeScreen';
@@ -23,7 +24,7 @@ import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
 import AppUtils from './core/AppUtils';
-import type { MainStackParamList, TabParamList } from './core/navigation';
+import type { MainStackParamList, TabParamList, TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import Theme from './core/Theme';
 import Splash from './Splash';
@@ -67,6 +68,15 @@ const TAB_KEYS: Record<keyof TabParamList, string> = {
   Account: 'account',
 };
 
+// The home tab shows this week's classes below its notifications; the shell joins the two features.
+function HomeTab(props: TabScreenProps<'Home'>) {
+  return (
+    <Home {...props}>
+      <ClassScheduleWidget />
+    </Home>
+  );
+}
+
 export function TabStack() {
   const t = useT();
   const tab = (name: keyof TabParamList) => {
@@ -89,7 +99,7 @@ export function TabStack() {
     <Tabs.Navigator
       screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Theme.primaryColor }}
     >
-      <Tabs.Screen name="Home" component={Home as AnyScreen} options={tab('Home')} />
+      <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
       <Tabs.Screen name="Menu" component={Menu as AnyScreen} options={tab('Menu')} />
       <Tabs.Screen
         name="Notification"

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
 import { Dimensions } from 'react-native';
 
-import { mixYearTerms } from '../../net/calendar';
 import { type AlertButton, showAlert } from './dialog/alert';
 import { userVault } from './platform/userVault';
 import { capitalize, formatCurrency, randomString } from './text';
@@ -15,6 +14,7 @@ import type {
   YearRecord,
   YearTermEntry,
 } from './types';
+import { mixYearTerms } from './yearTerms';
 
 export const StoreKeys = {
   user: 'user',
