@@ -10,7 +10,7 @@ import Message from '../home/Message';
 import MessageDetail from '../home/MessageDetail';
 import Notification from '../home/Notification';
 import NotificationDetail from '../home/NotificationDetail';
-import { useT } from '../i18n/i18n';
+import { type Key, useT } from '../i18n/i18n';
 import AcademicDecision from '../records/academicDecision/AcademicDecisionScreen';
 import Diligence from '../records/attendance/DiligenceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
@@ -61,7 +61,7 @@ const TAB_ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   Account: require('../assets/ic_tab_account.png'),
 };
 
-const TAB_KEYS: Record<keyof TabParamList, string> = {
+const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
   Home: 'home',
   Menu: 'features',
   Notification: 'notification',
