@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import Login from '../auth/Login';
@@ -30,9 +29,6 @@ import Theme from './core/Theme';
 import Splash from './Splash';
 import StudentInformation from './StudentInformation';
 
-// Screens take the props their navigator hands them; the map only wires them up.
-type AnyScreen = ComponentType<any>;
-
 const Init = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 const Main = createNativeStackNavigator<MainStackParamList>();
@@ -49,7 +45,7 @@ export function InitStack() {
 export function AuthStack() {
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Login" component={Login as AnyScreen} />
+      <Auth.Screen name="Login" component={Login} />
     </Auth.Navigator>
   );
 }
@@ -100,13 +96,13 @@ export function TabStack() {
       screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Theme.primaryColor }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
-      <Tabs.Screen name="Menu" component={Menu as AnyScreen} options={tab('Menu')} />
+      <Tabs.Screen name="Menu" component={Menu} options={tab('Menu')} />
       <Tabs.Screen
         name="Notification"
-        component={Notification as AnyScreen}
+        component={Notification}
         options={tab('Notification')}
       />
-      <Tabs.Screen name="Account" component={Account as AnyScreen} options={tab('Account')} />
+      <Tabs.Screen name="Account" component={Account} options={tab('Account')} />
     </Tabs.Navigator>
   );
 }
@@ -117,22 +113,22 @@ export function MainStack() {
       screenOptions={{ headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' }}
     >
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
-      <Main.Screen name="Menu" component={Menu as AnyScreen} />
-      <Main.Screen name="ClassSchedule" component={ClassSchedule as AnyScreen} />
-      <Main.Screen name="ExamSchedule" component={ExamSchedule as AnyScreen} />
-      <Main.Screen name="RegisteredCourse" component={RegisteredCourse as AnyScreen} />
-      <Main.Screen name="BehaviorGrade" component={BehaviorGrade as AnyScreen} />
-      <Main.Screen name="Curriculum" component={Curriculum as AnyScreen} />
-      <Main.Screen name="Grade" component={Grade as AnyScreen} />
-      <Main.Screen name="Tuition" component={Tuition as AnyScreen} />
-      <Main.Screen name="EBill" component={EBill as AnyScreen} options={{ headerShown: false }} />
-      <Main.Screen name="AcademicDecision" component={AcademicDecision as AnyScreen} />
-      <Main.Screen name="Notification" component={Notification as AnyScreen} />
-      <Main.Screen name="NotificationDetail" component={NotificationDetail as AnyScreen} />
-      <Main.Screen name="Diligence" component={Diligence as AnyScreen} />
-      <Main.Screen name="Message" component={Message as AnyScreen} />
-      <Main.Screen name="MessageDetail" component={MessageDetail as AnyScreen} />
-      <Main.Screen name="StudentInformation" component={StudentInformation as AnyScreen} />
+      <Main.Screen name="Menu" component={Menu} />
+      <Main.Screen name="ClassSchedule" component={ClassSchedule} />
+      <Main.Screen name="ExamSchedule" component={ExamSchedule} />
+      <Main.Screen name="RegisteredCourse" component={RegisteredCourse} />
+      <Main.Screen name="BehaviorGrade" component={BehaviorGrade} />
+      <Main.Screen name="Curriculum" component={Curriculum} />
+      <Main.Screen name="Grade" component={Grade} />
+      <Main.Screen name="Tuition" component={Tuition} />
+      <Main.Screen name="EBill" component={EBill} options={{ headerShown: false }} />
+      <Main.Screen name="AcademicDecision" component={AcademicDecision} />
+      <Main.Screen name="Notification" component={Notification} />
+      <Main.Screen name="NotificationDetail" component={NotificationDetail} />
+      <Main.Screen name="Diligence" component={Diligence} />
+      <Main.Screen name="Message" component={Message} />
+      <Main.Screen name="MessageDetail" component={MessageDetail} />
+      <Main.Screen name="StudentInformation" component={StudentInformation} />
     </Main.Navigator>
   );
 }

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import Screen, { type ScreenProps } from '../components/Screen';
+import type { TabScreenProps } from '../app/core/navigation';
+import Screen from '../components/Screen';
 import NotificationWidget from './NotificationWidget';
 
-export interface HomeProps {
-  navigation: ScreenProps['navigation'];
-  route?: unknown;
+export type HomeProps = TabScreenProps<'Home'> & {
   /** Drawn below the notifications: the shell hands in this week's classes. */
   children?: ReactNode;
-}
+};
 
 /** The first tab: the newest notifications, then what the shell puts below them. */
 export default function Home({ navigation, route, children }: HomeProps) {

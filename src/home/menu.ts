@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MainRoute } from '../app/core/routeNames';
+import type { PlainRoute } from '../app/core/navigation';
 import type { Key, Translate } from '../i18n/i18n';
 
 /** A cell of the feature menu; an empty cell has neither icon, title nor target. */
@@ -34,7 +34,7 @@ type ElsewhereTarget =
   | 'AdvisortClassList'
   | 'ProfessorTeachingHour'
   | 'ProfessorInfo';
-export type MenuTarget = MainRoute | ElsewhereTarget;
+export type MenuTarget = PlainRoute | ElsewhereTarget;
 
 // A label is a translation key of the "common" group, or a text shown as it is in both languages.
 type Label = { key: Key<'common'> } | { text: string };
