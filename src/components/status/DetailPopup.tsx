@@ -18,7 +18,6 @@ export interface DetailPopupProps {
   children?: ReactNode;
 }
 
-
 /**
  * A popup over the blurred screen; a press anywhere on it closes it. The modal is the dialog,
  * named by the title; the ground around the popup is its close button, and the popup itself is
