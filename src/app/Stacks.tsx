@@ -97,11 +97,7 @@ export function TabStack() {
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
       <Tabs.Screen name="Menu" component={Menu} options={tab('Menu')} />
-      <Tabs.Screen
-        name="Notification"
-        component={Notification}
-        options={tab('Notification')}
-      />
+      <Tabs.Screen name="Notification" component={Notification} options={tab('Notification')} />
       <Tabs.Screen name="Account" component={Account} options={tab('Account')} />
     </Tabs.Navigator>
   );

@@ -18,7 +18,6 @@ export interface StudentSummary {
   details: DetailLine[];
 }
 
-
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -54,7 +54,13 @@ function Row({
   );
 }
 
-function Cell({ cell, onOpen }: { cell: MenuCell; onOpen: (target: MenuTarget | undefined) => void }) {
+function Cell({
+  cell,
+  onOpen,
+}: {
+  cell: MenuCell;
+  onOpen: (target: MenuTarget | undefined) => void;
+}) {
   if (!cell.icon && !cell.title) return <View style={styles.cell} />;
   const label = AppUtils.capitalize(cell.title);
   return (

@@ -24,7 +24,6 @@ export function successIsTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-
 function messageOf(record: unknown): string {
   if (!isRecord(record) || !isPresent(record.Message)) return '';
   return String(record.Message);
@@ -41,7 +40,8 @@ function carriesCustomer(record: Record<string, unknown>): boolean {
  */
 export type Refusal = 'nothing' | 'noRecords' | 'onlyMessage' | 'failed';
 
-export type Verdict = { kind: 'data'; data: unknown } | { kind: 'refused'; refusal: Refusal; message: string };
+export type Verdict =
+  { kind: 'data'; data: unknown } | { kind: 'refused'; refusal: Refusal; message: string };
 
 /** The envelope rules, once for every reader: data, or why not and the reply's message. */
 export function judgeEnvelope(
@@ -49,7 +49,11 @@ export function judgeEnvelope(
   options: Pick<EnvelopeOptions, 'useArray' | 'emptyListIsData'>,
 ): Verdict {
   const data: Verdict = { kind: 'data', data: value };
-  const refuse = (refusal: Refusal, message = ''): Verdict => ({ kind: 'refused', refusal, message });
+  const refuse = (refusal: Refusal, message = ''): Verdict => ({
+    kind: 'refused',
+    refusal,
+    message,
+  });
   if (value === null || value === undefined) return refuse('nothing');
   if (Array.isArray(value)) {
     if (options.useArray) return data;
@@ -79,7 +83,11 @@ export function readEnvelope(value: unknown, options: EnvelopeOptions): Outcome 
   const verdict = judgeEnvelope(value, options);
   if (verdict.kind === 'data') return verdict;
   const general = verdict.refusal === 'nothing' || verdict.refusal === 'noRecords';
-  return { kind: 'error', error: general ? options.generalError : verdict.message, unauthorized: false };
+  return {
+    kind: 'error',
+    error: general ? options.generalError : verdict.message,
+    unauthorized: false,
+  };
 }
 
 /** Reads a whole HTTP reply: status first (the body of a failed status is not read), then JSON. */

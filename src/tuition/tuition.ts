@@ -69,10 +69,7 @@ export function moneyText(amount: unknown): string {
 }
 
 /** The eight lines of a fee's detail, in their order: translated label and value. */
-export function feeDetailLines(
-  fee: FeeRecord | undefined,
-  t: Translate,
-): [string, unknown][] {
+export function feeDetailLines(fee: FeeRecord | undefined, t: Translate): [string, unknown][] {
   return [
     [t('fee ID'), fee?.FeeID],
     [t('amount'), moneyText(fee?.DebtAmount)],
