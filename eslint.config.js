@@ -3,6 +3,59 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Imports flow one way: the shell (src/app outside core) on top, then the features, then the shared
+// components, then the request layer, then the translations' look-up, with the foundation
+// (src/app/core) at the bottom. A layer imports only those below it; features never each other.
+const SHELL = './src/app';
+const SHELL_EXCEPT = ['./core'];
+const FEATURES = ['./src/auth', './src/home', './src/records', './src/tuition'];
+const LOOK_UP = [
+  './src/i18n/i18n.ts',
+  './src/i18n/en.ts',
+  './src/i18n/vi.ts',
+  './src/i18n/documentLanguage*',
+];
+const LANGUAGE_SWITCH = './src/i18n/LanguageSwitch.tsx';
+
+const shellZone = (target) => ({
+  target,
+  from: SHELL,
+  except: SHELL_EXCEPT,
+  message: 'Only the shell imports the shell.',
+});
+const zones = (target, from, message) => from.map((path) => ({ target, from: path, message }));
+
+const layering = [
+  ...zones(
+    './src/app/core',
+    [...FEATURES, './src/components', './src/net', './src/i18n'],
+    'The foundation imports nothing above it.',
+  ),
+  shellZone('./src/app/core'),
+  ...zones(
+    LOOK_UP,
+    [...FEATURES, './src/components', './src/net', LANGUAGE_SWITCH],
+    'The look-up imports only the foundation.',
+  ),
+  shellZone(LOOK_UP),
+  ...zones(
+    './src/net',
+    [...FEATURES, './src/components', LANGUAGE_SWITCH],
+    'The request layer imports only the foundation and the look-up.',
+  ),
+  shellZone('./src/net'),
+  ...zones(['./src/components', LANGUAGE_SWITCH], FEATURES, 'Components import no feature.'),
+  shellZone(['./src/components', LANGUAGE_SWITCH]),
+  ...FEATURES.flatMap((feature) => [
+    ...zones(
+      feature,
+      FEATURES.filter((other) => other !== feature),
+      'A feature imports no other feature; the shell wires them together.',
+    ),
+    shellZone(feature),
+  ]),
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -20,6 +73,7 @@ module.exports = [
       'simple-import-sort/exports': 'warn',
       'import/order': 'off',
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: layering }],
     },
   },
   {

@@ -1,12 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Screen, { type ScreenProps } from '../components/Screen';
+import Screen from '../components/Screen';
 import { Button } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AppUtils from './core/AppUtils';
+import type { TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import { useSession } from './core/session';
 import Theme from './core/Theme';
@@ -21,7 +22,7 @@ function HeaderLanguageSwitch() {
 }
 
 /** The Account tab: who is signed in, the language switch and the sign-out. */
-export default function Account({ navigation, route }: ScreenProps) {
+export default function Account({ navigation, route }: TabScreenProps<'Account'>) {
   const t = useT();
   const { SignOut } = useSession();
 

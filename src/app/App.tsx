@@ -1,4 +1,5 @@
 import '../i18n/i18n';
+import './sessionExpiredNotice';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';

@@ -10,12 +10,9 @@ import normalize from './core/normalize';
 import { AppContext } from './core/session';
 import { APP_ID, CENTER_BASE_URL } from './core/settings';
 import Theme from './core/Theme';
-import type { CustomerRecord, Permission } from './core/types';
+import { type CustomerRecord, isRecord, type Permission } from './core/types';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
-
-const isRecord = (value: unknown): value is CustomerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Makes the deployment's record the program's and settles the permission list. */
 export async function applyCustomer(record: CustomerRecord): Promise<void> {
@@ -52,14 +49,14 @@ export default function Splash() {
 
     void fetchCustomer().then(async ([data, error]) => {
       if (!open.current) return;
-      if (isRecord(data)) {
+      if (isRecord<CustomerRecord>(data)) {
         void AppUtils.saveCustomer(data);
         await start(data);
         return;
       }
       const stored = await AppUtils.getStoredCustomer();
       if (!open.current) return;
-      if (isRecord(stored)) await start(stored);
+      if (isRecord<CustomerRecord>(stored)) await start(stored);
       else AppUtils.showMessage('Error', error || FALLBACK_ERROR);
     });
     return () => {

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import Login from '../auth/Login';
@@ -10,11 +9,12 @@ import Message from '../home/Message';
 import MessageDetail from '../home/MessageDetail';
 import Notification from '../home/Notification';
 import NotificationDetail from '../home/NotificationDetail';
-import { useT } from '../i18n/i18n';
+import { type Key, useT } from '../i18n/i18n';
 import AcademicDecision from '../records/academicDecision/AcademicDecisionScreen';
 import Diligence from '../records/attendance/DiligenceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
+import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
 import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
 import Grade from '../records/grade/GradeScreen';
@@ -23,14 +23,11 @@ import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
 import AppUtils from './core/AppUtils';
-import type { MainStackParamList, TabParamList } from './core/navigation';
+import type { MainStackParamList, TabParamList, TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import Theme from './core/Theme';
 import Splash from './Splash';
 import StudentInformation from './StudentInformation';
-
-// Screens take the props their navigator hands them; the map only wires them up.
-type AnyScreen = ComponentType<any>;
 
 const Init = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
@@ -48,7 +45,7 @@ export function InitStack() {
 export function AuthStack() {
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Login" component={Login as AnyScreen} />
+      <Auth.Screen name="Login" component={Login} />
     </Auth.Navigator>
   );
 }
@@ -60,12 +57,21 @@ const TAB_ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   Account: require('../assets/ic_tab_account.png'),
 };
 
-const TAB_KEYS: Record<keyof TabParamList, string> = {
+const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
   Home: 'home',
   Menu: 'features',
   Notification: 'notification',
   Account: 'account',
 };
+
+// The home tab shows this week's classes below its notifications; the shell joins the two features.
+function HomeTab(props: TabScreenProps<'Home'>) {
+  return (
+    <Home {...props}>
+      <ClassScheduleWidget />
+    </Home>
+  );
+}
 
 export function TabStack() {
   const t = useT();
@@ -89,14 +95,10 @@ export function TabStack() {
     <Tabs.Navigator
       screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Theme.primaryColor }}
     >
-      <Tabs.Screen name="Home" component={Home as AnyScreen} options={tab('Home')} />
-      <Tabs.Screen name="Menu" component={Menu as AnyScreen} options={tab('Menu')} />
-      <Tabs.Screen
-        name="Notification"
-        component={Notification as AnyScreen}
-        options={tab('Notification')}
-      />
-      <Tabs.Screen name="Account" component={Account as AnyScreen} options={tab('Account')} />
+      <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
+      <Tabs.Screen name="Menu" component={Menu} options={tab('Menu')} />
+      <Tabs.Screen name="Notification" component={Notification} options={tab('Notification')} />
+      <Tabs.Screen name="Account" component={Account} options={tab('Account')} />
     </Tabs.Navigator>
   );
 }
@@ -107,22 +109,22 @@ export function MainStack() {
       screenOptions={{ headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' }}
     >
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
-      <Main.Screen name="Menu" component={Menu as AnyScreen} />
-      <Main.Screen name="ClassSchedule" component={ClassSchedule as AnyScreen} />
-      <Main.Screen name="ExamSchedule" component={ExamSchedule as AnyScreen} />
-      <Main.Screen name="RegisteredCourse" component={RegisteredCourse as AnyScreen} />
-      <Main.Screen name="BehaviorGrade" component={BehaviorGrade as AnyScreen} />
-      <Main.Screen name="Curriculum" component={Curriculum as AnyScreen} />
-      <Main.Screen name="Grade" component={Grade as AnyScreen} />
-      <Main.Screen name="Tuition" component={Tuition as AnyScreen} />
-      <Main.Screen name="EBill" component={EBill as AnyScreen} options={{ headerShown: false }} />
-      <Main.Screen name="AcademicDecision" component={AcademicDecision as AnyScreen} />
-      <Main.Screen name="Notification" component={Notification as AnyScreen} />
-      <Main.Screen name="NotificationDetail" component={NotificationDetail as AnyScreen} />
-      <Main.Screen name="Diligence" component={Diligence as AnyScreen} />
-      <Main.Screen name="Message" component={Message as AnyScreen} />
-      <Main.Screen name="MessageDetail" component={MessageDetail as AnyScreen} />
-      <Main.Screen name="StudentInformation" component={StudentInformation as AnyScreen} />
+      <Main.Screen name="Menu" component={Menu} />
+      <Main.Screen name="ClassSchedule" component={ClassSchedule} />
+      <Main.Screen name="ExamSchedule" component={ExamSchedule} />
+      <Main.Screen name="RegisteredCourse" component={RegisteredCourse} />
+      <Main.Screen name="BehaviorGrade" component={BehaviorGrade} />
+      <Main.Screen name="Curriculum" component={Curriculum} />
+      <Main.Screen name="Grade" component={Grade} />
+      <Main.Screen name="Tuition" component={Tuition} />
+      <Main.Screen name="EBill" component={EBill} options={{ headerShown: false }} />
+      <Main.Screen name="AcademicDecision" component={AcademicDecision} />
+      <Main.Screen name="Notification" component={Notification} />
+      <Main.Screen name="NotificationDetail" component={NotificationDetail} />
+      <Main.Screen name="Diligence" component={Diligence} />
+      <Main.Screen name="Message" component={Message} />
+      <Main.Screen name="MessageDetail" component={MessageDetail} />
+      <Main.Screen name="StudentInformation" component={StudentInformation} />
     </Main.Navigator>
   );
 }

@@ -3,17 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import RefreshableList from '../components/RefreshableList';
-import Screen, { type ScreenProps } from '../components/Screen';
+import Screen from '../components/Screen';
 import { DetailRow, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
+import type { MainScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import { StudentPhoto } from './StudentInfo';
 import { readStudentInformation } from './studentInformation';
 import useStudentInformation from './useStudentInformation';
 
 /** The personal information screen: the person on the band, every detail below; pull to reload. */
-export default function StudentInformation({ navigation, route }: ScreenProps) {
+export default function StudentInformation({
+  navigation,
+  route,
+}: MainScreenProps<'StudentInformation'>) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const [data, , busy, run] = useStudentInformation();

@@ -1,3 +1,5 @@
+import { isRecord } from './core/types';
+
 /** One line of the personal details: the service's label and its value, as delivered. */
 export interface DetailLine {
   key: string;
@@ -15,9 +17,6 @@ export interface StudentSummary {
   className: string;
   details: DetailLine[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,7 +1,7 @@
 import AppUtils from '../app/core/AppUtils';
 import { log } from '../app/core/log';
 import { AUTH_MD5 } from '../app/core/settings';
-import { successIsTrue } from '../net/envelope';
+import { judgeEnvelope } from '../net/envelope';
 import { routes } from '../net/routes';
 import { deviceName, readDeviceNumber } from './device';
 import { emailLoginBody, localDateText, signedText } from './emailLogin';
@@ -17,43 +17,22 @@ const ROUTE = routes.login();
 
 type Pair = [unknown, string | undefined];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const messageOf = (record: Record<string, unknown>) =>
-  record.Message === undefined || record.Message === null ? '' : String(record.Message);
-
-const isPresent = (value: unknown) => value !== undefined && value !== null;
-
-function carriesCustomer(record: Record<string, unknown>): boolean {
-  const id = record.CustomerAppID;
-  return isPresent(id) && id !== '' && id !== 0 && id !== false;
-}
-
-/** Data or message for a decoded reply, by the envelope's acceptance rules. */
+/**
+ * The sign-in service's reading of the shared envelope rules: its data comes with the general
+ * message, an empty list gives no message at all, and a record holding only a message gives the
+ * general one instead of its own.
+ */
 function readValue(value: unknown, anyArray: boolean): Pair {
-  if (value === null) return [undefined, DEFAULT_API_MESSAGE];
-  if (Array.isArray(value)) {
-    if (anyArray) return [value, DEFAULT_API_MESSAGE];
-    const first: unknown = value[0];
-    // an empty list, or one led by null, reads like a failed request
-    if (first === undefined || first === null) return [undefined, undefined];
-    if (!isRecord(first) || !isPresent(first.Success) || successIsTrue(first.Success)) {
-      return [value, DEFAULT_API_MESSAGE];
-    }
-    if (carriesCustomer(first)) return [value, DEFAULT_API_MESSAGE];
-    return [undefined, messageOf(first)];
-  }
-  if (isRecord(value)) {
-    if (isPresent(value.Success) && !successIsTrue(value.Success)) {
-      return [undefined, messageOf(value)];
-    }
-    const keys = Object.keys(value);
-    if (keys.length === 1 && keys[0] === 'Message' && isPresent(value.Message)) {
+  const verdict = judgeEnvelope(value, { useArray: anyArray });
+  if (verdict.kind === 'data') return [verdict.data, DEFAULT_API_MESSAGE];
+  switch (verdict.refusal) {
+    case 'noRecords':
+      return [undefined, undefined];
+    case 'failed':
+      return [undefined, verdict.message];
+    default:
       return [undefined, DEFAULT_API_MESSAGE];
-    }
   }
-  return [value, DEFAULT_API_MESSAGE];
 }
 
 async function send(

@@ -1,4 +1,5 @@
 import { log } from '../app/core/log';
+import { isRecord } from '../app/core/types';
 
 /** The three dot-separated parts of a compact JSON Web Token. */
 export interface SplitToken {
@@ -67,8 +68,7 @@ export function base64DecodeStringUrlSafe(text: string): string {
   return utf8(decode(text.replace(/-/g, '+').replace(/_/g, '/')));
 }
 
-const isClaims = (value: unknown): value is Claims =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isClaims = (value: unknown) => isRecord<Claims>(value);
 
 /** The claims of an ID token, or undefined (with the reason in the diagnostic log). */
 export function extractIdToken(token: string | null | undefined): Claims | undefined {

@@ -1,6 +1,6 @@
 import AppUtils from '../app/core/AppUtils';
 import { hasToken } from '../app/core/session';
-import type { UserRecord } from '../app/core/types';
+import { isRecord, type UserRecord } from '../app/core/types';
 import type { FetchPair } from '../net/useFetch';
 
 /** The dialog texts of the account sign-in, in the current language. */
@@ -36,10 +36,7 @@ export function loginBody(
 
 /** A sign-in reply that can be signed in: a record holding a non-empty `Token`. */
 export const isSignedInRecord = (value: unknown): value is UserRecord =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  hasToken(value as UserRecord);
+  isRecord<UserRecord>(value) && hasToken(value);
 
 /**
  * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs

@@ -3,7 +3,7 @@ import { type ImageSourcePropType, useWindowDimensions } from 'react-native';
 
 import normalize from '../app/core/normalize';
 import { fieldText } from '../net/records';
-import { type StudyProgramme, useCurriculum } from '../records/grade/useGrade';
+import { type StudyProgramme, useCurriculum } from '../net/useCurriculum';
 import Dropdown from './Dropdown';
 import WidgetHeader from './WidgetHeader';
 

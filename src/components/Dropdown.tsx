@@ -12,6 +12,7 @@ import {
 
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
+import { CLOSE_LABEL } from '../app/core/text';
 import Theme from '../app/core/Theme';
 import { useT } from '../i18n/i18n';
 import { LoadingComponent } from './status';
@@ -43,8 +44,6 @@ export const ROW_HEIGHT = normalize(39);
 const LIST_HEIGHT = normalize(160);
 const VISIBLE_ROWS = Math.floor(LIST_HEIGHT / ROW_HEIGHT);
 const EMPTY_TEXT = '- - -';
-// the dialogs' fixed close text; the dictionaries hold no key for it
-const CLOSE_LABEL = 'Đóng';
 
 interface Place {
   left: number;

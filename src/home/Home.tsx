@@ -1,21 +1,22 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import Screen, { type ScreenProps } from '../components/Screen';
-import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
+import type { TabScreenProps } from '../app/core/navigation';
+import Screen from '../components/Screen';
 import NotificationWidget from './NotificationWidget';
 
-export interface HomeProps {
-  navigation: ScreenProps['navigation'];
-  route?: unknown;
-}
+export type HomeProps = TabScreenProps<'Home'> & {
+  /** Drawn below the notifications: the shell hands in this week's classes. */
+  children?: ReactNode;
+};
 
-/** The first tab: the newest notifications, then this week's classes. */
-export default function Home({ navigation, route }: HomeProps) {
+/** The first tab: the newest notifications, then what the shell puts below them. */
+export default function Home({ navigation, route, children }: HomeProps) {
   return (
     <Screen navigation={navigation} route={route} bgType="small">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <NotificationWidget />
-        <ClassScheduleWidget />
+        {children}
       </ScrollView>
     </Screen>
   );

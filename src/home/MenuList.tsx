@@ -2,20 +2,21 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../app/core/AppUtils';
+import type { PlainRoute } from '../app/core/navigation';
 import normalize from '../app/core/normalize';
 import { isKnownRoute } from '../app/core/routeNames';
 import { useSession } from '../app/core/session';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
-import { buildMenuRows, type MenuCell, type MenuRow } from './menu';
+import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
 
 /** The grid of the features the deployment permits to the signed-in user's role. */
-export default function MenuList({ navigate }: { navigate: (route: string) => void }) {
+export default function MenuList({ navigate }: { navigate: (route: PlainRoute) => void }) {
   const { user } = useSession();
   const t = useT();
   // built once, when the grid is first shown, in the language current then
   const [rows] = useState(() => buildMenuRows(AppUtils.isStudent(user), AppUtils.permissions, t));
-  const open = (target: string | undefined) => {
+  const open = (target: MenuTarget | undefined) => {
     if (isKnownRoute(target)) navigate(target);
   };
   return (
@@ -35,7 +36,7 @@ function Row({
 }: {
   row: MenuRow;
   first: boolean;
-  onOpen: (target: string | undefined) => void;
+  onOpen: (target: MenuTarget | undefined) => void;
 }) {
   return (
     <View style={[styles.row, first && styles.firstRow]}>
@@ -53,7 +54,13 @@ function Row({
   );
 }
 
-function Cell({ cell, onOpen }: { cell: MenuCell; onOpen: (target: string | undefined) => void }) {
+function Cell({
+  cell,
+  onOpen,
+}: {
+  cell: MenuCell;
+  onOpen: (target: MenuTarget | undefined) => void;
+}) {
   if (!cell.icon && !cell.title) return <View style={styles.cell} />;
   const label = AppUtils.capitalize(cell.title);
   return (

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { MainStackParamList } from '../app/core/navigation';
+import type { MainScreenProps, MainStackParamList } from '../app/core/navigation';
 import type { ServiceRecord } from '../app/core/types';
-import Screen, { type ScreenProps } from '../components/Screen';
+import Screen from '../components/Screen';
 import { useT } from '../i18n/i18n';
 import { recordText } from './records';
 import TitleList from './TitleList';
@@ -12,10 +12,7 @@ import useMessage from './useMessage';
 
 const MESSAGE_BADGE = require('../assets/ic_mini_message.png');
 
-export interface MessageProps {
-  navigation: ScreenProps['navigation'];
-  route?: unknown;
-}
+export type MessageProps = MainScreenProps<'Message'>;
 
 /** The signed-in student's messages. */
 export default function Message({ navigation, route }: MessageProps) {

@@ -1,13 +1,11 @@
 import AppUtils from '../app/core/AppUtils';
-import Screen, { type ScreenProps } from '../components/Screen';
+import type { MainScreenProps } from '../app/core/navigation';
+import Screen from '../components/Screen';
 import { useT } from '../i18n/i18n';
 import ContentPanel from './ContentPanel';
 
-export interface MessageDetailProps {
-  navigation: ScreenProps['navigation'];
-  /** `Content`: the message's HTML body; nothing is fetched. */
-  route: { params?: { Content?: unknown } };
-}
+/** `Content`: the message's HTML body; nothing is fetched. */
+export type MessageDetailProps = MainScreenProps<'MessageDetail'>;
 
 export default function MessageDetail({ navigation, route }: MessageDetailProps) {
   const t = useT();

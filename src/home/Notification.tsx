@@ -2,18 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { MainStackParamList } from '../app/core/navigation';
+import type { MainScreenProps, MainStackParamList, TabScreenProps } from '../app/core/navigation';
 import type { ServiceRecord } from '../app/core/types';
-import Screen, { type ScreenProps } from '../components/Screen';
+import Screen from '../components/Screen';
 import { useT } from '../i18n/i18n';
 import TitleList from './TitleList';
 import useNotifications from './useNotifications';
 
-export interface NotificationProps {
-  navigation: ScreenProps['navigation'];
-  /** `notifications`: a list handed over by Home's card, shown at once without a request. */
-  route: { params?: { notifications?: unknown } };
-}
+/** `notifications`: a list handed over by Home's card, shown at once without a request. */
+export type NotificationProps = MainScreenProps<'Notification'> | TabScreenProps<'Notification'>;
 
 /** The notification list, as the third tab and as a route of the main stack. */
 export default function Notification({ navigation, route }: NotificationProps) {

@@ -1,13 +1,11 @@
 import AppUtils from '../app/core/AppUtils';
-import Screen, { type ScreenProps } from '../components/Screen';
+import type { MainScreenProps } from '../app/core/navigation';
+import Screen from '../components/Screen';
 import { useT } from '../i18n/i18n';
 import ContentPanel from './ContentPanel';
 
-export interface NotificationDetailProps {
-  navigation: ScreenProps['navigation'];
-  /** `notification`: the record whose `Content` is shown; nothing is fetched. */
-  route: { params?: { notification?: { Content?: unknown } | null } };
-}
+/** `notification`: the record whose `Content` is shown; nothing is fetched. */
+export type NotificationDetailProps = MainScreenProps<'NotificationDetail'>;
 
 export default function NotificationDetail({ navigation, route }: NotificationDetailProps) {
   const t = useT();

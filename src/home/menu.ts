@@ -1,12 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PlainRoute } from '../app/core/navigation';
+import type { Key, Translate } from '../i18n/i18n';
+
 /** A cell of the feature menu; an empty cell has neither icon, title nor target. */
 export interface MenuCell {
   id: string;
   icon?: ImageSourcePropType;
   title?: string;
   /** A route name; empty when the cell leads nowhere. */
-  target?: string;
+  target?: MenuTarget;
 }
 
 export interface MenuRow {
@@ -17,14 +20,26 @@ export interface MenuRow {
 export interface MenuItem {
   icon: ImageSourcePropType;
   title: string;
-  target: string;
+  target: MenuTarget;
 }
 
-type Translate = (key: string) => string;
+// Cells of features this app does not have keep their names; tapping them opens nothing.
+type ElsewhereTarget =
+  | ''
+  | 'Chat'
+  | 'Demo'
+  | 'TeachingAssignment'
+  | 'ProfessorSchedule'
+  | 'HostExamSchedule'
+  | 'AdvisortClassList'
+  | 'ProfessorTeachingHour'
+  | 'ProfessorInfo';
+export type MenuTarget = PlainRoute | ElsewhereTarget;
+
 // A label is a translation key of the "common" group, or a text shown as it is in both languages.
-type Label = { key: string } | { text: string };
+type Label = { key: Key<'common'> } | { text: string };
 type Icon = keyof typeof ICONS;
-type Entry = [code: string, label: Label, icon: Icon, target: string];
+type Entry = [code: string, label: Label, icon: Icon, target: MenuTarget];
 
 const ICONS = {
   ic_menu_st_1: require('../assets/ic_menu_st_1.png'),
@@ -57,7 +72,7 @@ const ICONS = {
   ic_teacing_hour: require('../assets/ic_teacing_hour.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-const key = (name: string): Label => ({ key: name });
+const key = (name: Key<'common'>): Label => ({ key: name });
 const fixed = (text: string): Label => ({ text });
 
 const STUDENT_MENU: Entry[] = [
@@ -99,7 +114,7 @@ const LECTURER_MENU: Entry[] = [
 
 // Every user of the role gets these after the permitted cells; the student's message cell
 // borrows the lecturers' message icon.
-const FIXED_CELLS: Record<'student' | 'lecturer', [Label, Icon, string][]> = {
+const FIXED_CELLS: Record<'student' | 'lecturer', [Label, Icon, MenuTarget][]> = {
   student: [
     [key('message'), 'ic_menu_pro_10', 'Message'],
     [key('personal information'), 'ic_menu_st_12', 'StudentInformation'],

@@ -2,18 +2,24 @@ import 'dayjs/locale/vi';
 import 'dayjs/locale/en';
 
 import dayjs from 'dayjs';
-import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { declareLanguage } from './documentLanguage';
-import en from './en';
+import en, { type EnglishDictionary } from './en';
 import vi from './vi';
 
 export type Language = 'vi' | 'en';
-export type Group = 'authentication' | 'common' | 'connection';
+export type Group = keyof typeof vi;
+/** The keys of one group: those of either dictionary, so a key only one of them has is valid too. */
+export type Key<G extends Group> = keyof (typeof vi)[G] | keyof EnglishDictionary[G];
+
+/** A look-up function of one group, as `useT` gives it. */
+export type Translate<G extends Group = 'common'> = (key: Key<G>) => string;
 
 export const LANGUAGES: readonly Language[] = ['vi', 'en'];
+
+type Table = Readonly<Record<string, string | undefined>>;
+const DICTIONARIES: Record<Language, Record<Group, Table>> = { vi, en };
 
 // The language the user chose, or null while none is set (texts are Vietnamese then).
 let chosen: Language | null = null;
@@ -23,26 +29,27 @@ export function isLanguage(code: unknown): code is Language {
   return code === 'vi' || code === 'en';
 }
 
-i18next.use(initReactI18next).init({
-  resources: { vi, en } as unknown as Record<string, Record<string, Record<string, string>>>,
-  lng: 'vi',
-  fallbackLng: 'vi',
-  ns: ['authentication', 'common', 'connection'],
-  defaultNS: 'common',
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-  initAsync: false,
-});
 dayjs.locale('vi');
 declareLanguage('vi');
 
+function lookUp(language: Language, group: Group, key: string): string | undefined {
+  const table = DICTIONARIES[language][group];
+  // own entries only: a key such as "constructor" is no text
+  const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/**
+ * Looks a key computed at run time up (a service's field value, a route's name): the current
+ * language, then Vietnamese, else the key's own name.
+ */
+export function translateAny(group: Group, key: string): string {
+  return lookUp(chosen ?? 'vi', group, key) ?? lookUp('vi', group, key) ?? key;
+}
+
 /** Looks a key up in the current language, then in Vietnamese, else gives the key's own name. */
-export function translate(group: Group, key: string): string {
-  return i18next.t(key, { ns: group, defaultValue: key });
+export function translate<G extends Group>(group: G, key: Key<G>): string {
+  return translateAny(group, key as string);
 }
 
 export function currentLanguage(): Language | null {
@@ -54,7 +61,6 @@ export function setLanguage(code: Language): void {
   chosen = code;
   dayjs.locale(code);
   declareLanguage(code);
-  void i18next.changeLanguage(code);
   listeners.forEach((listener) => listener());
 }
 
@@ -68,10 +74,8 @@ export function useLanguage(): Language | null {
 }
 
 /** A look-up function for one group that redraws its screen when the language changes. */
-export function useT(group: Group = 'common'): (key: string) => string {
-  useTranslation(group);
+export function useT<G extends Group = 'common'>(group?: G): Translate<G> {
   useLanguage();
-  return (key: string) => translate(group, key);
+  const chosenGroup = (group ?? 'common') as G;
+  return (key: Key<G>) => translate(chosenGroup, key);
 }
-
-export default i18next;

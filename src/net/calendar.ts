@@ -1,23 +1,7 @@
-import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../app/core/types';
+import type { WeekRecord, YearTermEntry } from '../app/core/types';
 import { fieldText, isRecord } from './records';
 
 const isTrue = (flag: unknown) => flag === true;
-
-/** One entry per year and term, year by year, in the order received. */
-export function mixYearTerms(years: YearRecord[], terms: TermRecord[]): YearTermEntry[] {
-  const entries: YearTermEntry[] = [];
-  for (const year of years) {
-    for (const term of terms) {
-      entries.push({
-        isCurrent: isTrue(term?.IsCurrentTerm) && isTrue(year?.IsCurrentYear),
-        name: `(${year?.Name ?? ''}) - ${term?.Value ?? ''}`,
-        year,
-        term,
-      });
-    }
-  }
-  return entries;
-}
 
 /**
  * Where a year-term choice starts: the first current entry (-1 when none is current),

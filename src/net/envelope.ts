@@ -1,4 +1,6 @@
 /** What one request came to: the data, or the text the user may be shown. */
+import { isRecord } from '../app/core/types';
+
 export type Outcome =
   { kind: 'data'; data: unknown } | { kind: 'error'; error: string; unauthorized: boolean };
 
@@ -22,10 +24,6 @@ export function successIsTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function messageOf(record: unknown): string {
   if (!isRecord(record) || !isPresent(record.Message)) return '';
   return String(record.Message);
@@ -36,31 +34,60 @@ function carriesCustomer(record: Record<string, unknown>): boolean {
   return isPresent(id) && id !== '' && id !== 0 && id !== false;
 }
 
-/** Decides data or error for a decoded JSON reply. */
-export function readEnvelope(value: unknown, options: EnvelopeOptions): Outcome {
-  const fail = (error: string): Outcome => ({ kind: 'error', error, unauthorized: false });
-  if (value === null || value === undefined) return fail(options.generalError);
+/**
+ * Why a decoded reply is no data: nothing at all, an empty list (or one led by nothing), a record
+ * holding only a message, or a failure the reply states with its `Message`.
+ */
+export type Refusal = 'nothing' | 'noRecords' | 'onlyMessage' | 'failed';
+
+export type Verdict =
+  { kind: 'data'; data: unknown } | { kind: 'refused'; refusal: Refusal; message: string };
+
+/** The envelope rules, once for every reader: data, or why not and the reply's message. */
+export function judgeEnvelope(
+  value: unknown,
+  options: Pick<EnvelopeOptions, 'useArray' | 'emptyListIsData'>,
+): Verdict {
+  const data: Verdict = { kind: 'data', data: value };
+  const refuse = (refusal: Refusal, message = ''): Verdict => ({
+    kind: 'refused',
+    refusal,
+    message,
+  });
+  if (value === null || value === undefined) return refuse('nothing');
   if (Array.isArray(value)) {
-    if (options.useArray) return { kind: 'data', data: value };
-    if (value.length === 0 && options.emptyListIsData) return { kind: 'data', data: value };
+    if (options.useArray) return data;
+    if (value.length === 0 && options.emptyListIsData) return data;
     const first = value[0];
-    if (value.length === 0 || first === null || first === undefined) {
-      return fail(options.generalError);
-    }
-    if (!isRecord(first)) return { kind: 'data', data: value };
+    if (value.length === 0 || first === null || first === undefined) return refuse('noRecords');
+    if (!isRecord(first)) return data;
     if (!isPresent(first.Success) || successIsTrue(first.Success) || carriesCustomer(first)) {
-      return { kind: 'data', data: value };
+      return data;
     }
-    return fail(messageOf(first));
+    return refuse('failed', messageOf(first));
   }
   if (isRecord(value)) {
-    if (isPresent(value.Success) && !successIsTrue(value.Success)) return fail(messageOf(value));
+    if (isPresent(value.Success) && !successIsTrue(value.Success)) {
+      return refuse('failed', messageOf(value));
+    }
     const keys = Object.keys(value);
     if (keys.length === 1 && keys[0] === 'Message' && isPresent(value.Message)) {
-      return fail(String(value.Message));
+      return refuse('onlyMessage', String(value.Message));
     }
   }
-  return { kind: 'data', data: value };
+  return data;
+}
+
+/** Decides data or error for a decoded JSON reply of the academic and app-center services. */
+export function readEnvelope(value: unknown, options: EnvelopeOptions): Outcome {
+  const verdict = judgeEnvelope(value, options);
+  if (verdict.kind === 'data') return verdict;
+  const general = verdict.refusal === 'nothing' || verdict.refusal === 'noRecords';
+  return {
+    kind: 'error',
+    error: general ? options.generalError : verdict.message,
+    unauthorized: false,
+  };
 }
 
 /** Reads a whole HTTP reply: status first (the body of a failed status is not read), then JSON. */

@@ -1,8 +1,6 @@
-import type { ServiceRecord } from '../app/core/types';
+import { isRecord, type ServiceRecord } from '../app/core/types';
 
-export function isRecord(value: unknown): value is ServiceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The records of a list reply; anything that is not a list gives none, and non-records are dropped. */
 export function asRecords<T extends ServiceRecord = ServiceRecord>(value: unknown): T[] {

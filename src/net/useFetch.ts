@@ -6,6 +6,7 @@ import { useSession } from '../app/core/session';
 import type { UserRecord } from '../app/core/types';
 import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
+import { expireSession } from './sessionExpiry';
 
 export interface FetchOptions {
   /** Base address; the academic service's `AppServiceUrl` when absent. */
@@ -136,22 +137,4 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   }, [run]);
 
   return [data, error, pending > 0, run];
-}
-
-// Several requests of one screen may all come back 401 together; the user needs one alert.
-let expiring = false;
-
-/** Removes the stored user, ends the signed-in state and tells the user once. */
-export function expireSession(SignOut: () => void): void {
-  void AppUtils.removeUser();
-  SignOut();
-  if (expiring) return;
-  expiring = true;
-  AppUtils.showMessage(
-    translate('common', 'session expired'),
-    translate('common', 'please sign in again'),
-    () => {
-      expiring = false;
-    },
-  );
 }

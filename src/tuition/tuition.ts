@@ -1,6 +1,7 @@
 import AppUtils from '../app/core/AppUtils';
 import { EBILL_ENABLE } from '../app/core/settings';
 import type { ServiceRecord, UserRecord } from '../app/core/types';
+import type { Translate } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 
 /** One fee of a term, as the academic service sends it; amounts are in dong. */
@@ -68,10 +69,7 @@ export function moneyText(amount: unknown): string {
 }
 
 /** The eight lines of a fee's detail, in their order: translated label and value. */
-export function feeDetailLines(
-  fee: FeeRecord | undefined,
-  t: (key: string) => string,
-): [string, unknown][] {
+export function feeDetailLines(fee: FeeRecord | undefined, t: Translate): [string, unknown][] {
   return [
     [t('fee ID'), fee?.FeeID],
     [t('amount'), moneyText(fee?.DebtAmount)],

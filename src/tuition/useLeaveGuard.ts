@@ -2,7 +2,7 @@ import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import AppUtils from '../app/core/AppUtils';
-import { translate } from '../i18n/i18n';
+import { type Key, translate } from '../i18n/i18n';
 
 export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
@@ -11,7 +11,7 @@ export interface GuardedNavigation {
   dispatch(action: NavigationAction): void;
 }
 
-const text = (key: string) => translate('common', key);
+const text = (key: Key<'common'>) => translate('common', key);
 
 /**
  * Holds every removal of the screen while `ask` is set and lets the user choose: "no" keeps

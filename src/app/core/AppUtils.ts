@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
 import { Dimensions } from 'react-native';
 
-import { mixYearTerms } from '../../net/calendar';
 import { type AlertButton, showAlert } from './dialog/alert';
 import { userVault } from './platform/userVault';
-import { capitalize, formatCurrency, randomString } from './text';
+import { capitalize, CLOSE_LABEL, formatCurrency, randomString } from './text';
 import type {
   CustomerRecord,
   Permission,
@@ -15,6 +14,7 @@ import type {
   YearRecord,
   YearTermEntry,
 } from './types';
+import { mixYearTerms } from './yearTerms';
 
 export const StoreKeys = {
   user: 'user',
@@ -23,7 +23,6 @@ export const StoreKeys = {
   language: 'language',
 } as const;
 
-const CLOSE = 'Đóng';
 export const DEFAULT_ALERT_MESSAGE = 'Có lỗi xảy ra vui lòng thử lại!';
 
 // Store accesses run one after another, so a read issued after a write sees it,
@@ -150,7 +149,7 @@ export default class AppUtils {
 
   static showMessage(title: string, message?: string | null, action?: () => void): void {
     showAlert(title ?? '', message ? String(message) : DEFAULT_ALERT_MESSAGE, [
-      { text: CLOSE, onPress: action },
+      { text: CLOSE_LABEL, onPress: action },
     ]);
   }
 

@@ -1,44 +1,47 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { MainRoute, TabRoute } from './routeNames';
 import type { ServiceRecord } from './types';
 
-export type TabParamList = {
-  Home: undefined;
-  Menu: undefined;
+// The names are listed once, in routeNames; here only the routes that take parameters say which.
+type TabParams = {
   Notification: { notifications?: ServiceRecord[] } | undefined;
-  Account: undefined;
 };
 
-export type MainStackParamList = {
+type MainParams = {
   TabStack: NavigatorScreenParams<TabParamList> | undefined;
-  Menu: undefined;
-  ClassSchedule: undefined;
-  ExamSchedule: undefined;
   RegisteredCourse: { studentId?: string } | undefined;
   BehaviorGrade: { studentId?: string } | undefined;
-  Curriculum: undefined;
   Grade: { studentId?: string } | undefined;
   Tuition: { studentId?: string } | undefined;
-  EBill: undefined;
-  AcademicDecision: undefined;
   Notification: { notifications?: ServiceRecord[] } | undefined;
   NotificationDetail: { notification: ServiceRecord };
-  Diligence: undefined;
-  Message: undefined;
   MessageDetail: { Content?: string };
-  StudentInformation: undefined;
 };
+
+type ParamsOf<Names extends string, Params> = {
+  [Name in Names]: Name extends keyof Params ? Params[Name] : undefined;
+};
+
+export type TabParamList = ParamsOf<TabRoute, TabParams>;
+export type MainStackParamList = ParamsOf<MainRoute, MainParams>;
+
+/** The routes that open without parameters, as the menu opens them. */
+export type PlainRoute = {
+  [Name in MainRoute]: undefined extends MainStackParamList[Name] ? Name : never;
+}[MainRoute];
 
 export type MainScreenProps<Name extends keyof MainStackParamList> = NativeStackScreenProps<
   MainStackParamList,
   Name
 >;
 
-export type TabScreenProps<Name extends keyof TabParamList> = BottomTabScreenProps<
-  TabParamList,
-  Name
+/** A tab's props: its own navigator's handle, which also opens every route of the main stack. */
+export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  MainScreenProps<keyof MainStackParamList>
 >;
 
 /** What every screen of this app takes: its navigation handle and route, whichever navigator holds it. */

@@ -22,6 +22,7 @@ export const MAIN_ROUTES = [
 export const TAB_ROUTES = ['Home', 'Menu', 'Notification', 'Account'] as const;
 
 export type MainRoute = (typeof MAIN_ROUTES)[number];
+export type TabRoute = (typeof TAB_ROUTES)[number];
 
 export function isKnownRoute(name: string | null | undefined): name is MainRoute {
   return !!name && (MAIN_ROUTES as readonly string[]).includes(name);

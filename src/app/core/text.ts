@@ -1,3 +1,6 @@
+/** The dialogs' fixed close text, Vietnamese in both languages: the dictionaries hold no key for it. */
+export const CLOSE_LABEL = 'Đóng';
+
 /** Raises the first character of every blank-separated word, with full Unicode case mapping. */
 export function capitalize(text: string | null | undefined): string {
   if (!text) return '';

@@ -1,6 +1,11 @@
 /** Records are held whole as the services send them; only the named fields are read. */
 export type ServiceRecord = Record<string, unknown>;
 
+/** A plain object, as a decoded reply's records are: not null, not a list. */
+export function isRecord<T extends object = ServiceRecord>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export interface UserRecord extends ServiceRecord {
   Token?: string;
   AccountType?: string;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../app/core/normalize';
+import { CLOSE_LABEL } from '../../app/core/text';
 import Theme from '../../app/core/Theme';
 import { commonStyles } from '../styles';
 import LoadingComponent from './LoadingComponent';
@@ -16,9 +17,6 @@ export interface DetailPopupProps {
   loading?: boolean;
   children?: ReactNode;
 }
-
-// the dialogs' fixed close text; the dictionaries hold no key for it
-const CLOSE = 'Đóng';
 
 /**
  * A popup over the blurred screen; a press anywhere on it closes it. The modal is the dialog,
@@ -42,7 +40,7 @@ export default function DetailPopup({
           onPress={onClose}
           android_disableSound
           accessibilityRole="button"
-          accessibilityLabel={CLOSE}
+          accessibilityLabel={CLOSE_LABEL}
         />
         {/* a touch on the popup closes it too; for screen readers the ground is the control */}
         <Pressable
@@ -51,7 +49,7 @@ export default function DetailPopup({
           android_disableSound
           accessible={false}
           focusable={false}
-          accessibilityHint={CLOSE}
+          accessibilityHint={CLOSE_LABEL}
           testID="detail-popup"
         >
           <View style={styles.header}>

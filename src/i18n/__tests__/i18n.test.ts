@@ -1,5 +1,14 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import en from '../en';
-import { currentLanguage, setLanguage, translate } from '../i18n';
+import {
+  currentLanguage,
+  setLanguage,
+  type Translate,
+  translate,
+  translateAny,
+  useT,
+} from '../i18n';
 import { nextLanguage } from '../LanguageSwitch';
 import vi from '../vi';
 
@@ -27,7 +36,38 @@ describe('look-up', () => {
     ['en', 'authentication', 'home', 'home'],
   ] as const)('in %s, %s/%s gives %j', (language, group, key, expected) => {
     setLanguage(language);
-    expect(translate(group, key)).toBe(expected);
+    expect(translateAny(group, key)).toBe(expected);
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])('gives %j its own name', (key) => {
+    expect(translateAny('common', key)).toBe(key);
+  });
+
+  it('redraws a screen’s texts when the language changes', () => {
+    const { result } = renderHook(() => useT('connection'));
+    expect(result.current('connected internet')).toBe('Đã kết nối mạng');
+    act(() => setLanguage('en'));
+    expect(result.current('connected internet')).toBe('Internet is connected');
+  });
+});
+
+describe('keys checked by the compiler', () => {
+  // each line below compiles only while tsc refuses the key, so `tsc --noEmit` proves the check
+  it('refuses a mistyped key and a key of another group', () => {
+    // @ts-expect-error: a misspelt key of "common"
+    expect(translate('common', 'hmoe')).toBe('hmoe');
+    // @ts-expect-error: "login365" belongs to "authentication"
+    expect(translate('common', 'login365')).toBe('login365');
+    const t: Translate<'connection'> = (key) => translate('connection', key);
+    // @ts-expect-error: "home" is no key of "connection"
+    expect(t('home')).toBe('home');
+  });
+
+  it('takes the keys only one dictionary has', () => {
+    setLanguage('en');
+    expect(translate('common', 'please sign in again')).toBe('Please sign in again');
+    expect(translate('common', 'no stay')).toBe('Không, ở lại');
+    setLanguage('vi');
   });
 });
 

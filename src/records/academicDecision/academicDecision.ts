@@ -1,4 +1,5 @@
-import { asRecords, fieldText, type RecordSection, sortedSections } from '../../components/record';
+import { type RecordSection, sortedSections } from '../../components/record/sections';
+import { asRecords, fieldText } from '../../net/records';
 import type { DecisionRecord } from './useAcademicDecision';
 
 /** Year and term joined as text, with no separator. */

@@ -1,4 +1,5 @@
-import { asRecords, fieldText, sortByTextKey } from '../../components/record';
+import { sortByTextKey } from '../../components/record/sections';
+import { asRecords, fieldText } from '../../net/records';
 import type { AbsenceRecord } from './useAttendance';
 
 /** The two tabs, in order; each is also the translation key of its title and status. */

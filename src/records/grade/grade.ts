@@ -1,6 +1,6 @@
-import { fieldText, type RecordSection, sortedSections } from '../../components/record';
+import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
-import { asRecords } from '../../net/records';
+import { asRecords, fieldText } from '../../net/records';
 import type { GradeDetailRecord, GradeRecord } from './useGrade';
 
 /** Sort key: year and term joined without a separator, then " - " and the term's name. */

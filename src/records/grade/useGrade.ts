@@ -2,11 +2,6 @@ import type { ServiceRecord } from '../../app/core/types';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
 
-export interface StudyProgramme extends ServiceRecord {
-  ID?: string | number;
-  Name?: string;
-}
-
 export interface GradeRecord extends ServiceRecord {
   YearStudy?: unknown;
   TermID?: unknown;
@@ -28,11 +23,6 @@ export interface GradeDetailRecord extends ServiceRecord {
   ThirdMark?: unknown;
   FourthMark?: unknown;
   FifthMark?: unknown;
-}
-
-/** The student's study programmes; runs as soon as it is created. */
-export function useCurriculum(studentId?: string) {
-  return useRecordList<StudyProgramme>({ route: routes.studyPrograms(studentId) });
 }
 
 /** The course results of one programme; runs when asked. */

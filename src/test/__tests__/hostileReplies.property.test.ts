@@ -1,16 +1,12 @@
 import fc from 'fast-check';
 
 import type { ServiceRecord } from '../../app/core/types';
+import { mixYearTerms } from '../../app/core/yearTerms';
 import { sortByTextKey, sortedSections } from '../../components/record/sections';
 import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
 import { buildMenuRows } from '../../home/menu';
 import { notificationsToShow } from '../../home/records';
-import {
-  currentWeekPosition,
-  labelWeeks,
-  mixYearTerms,
-  yearTermPosition,
-} from '../../net/calendar';
+import { currentWeekPosition, labelWeeks, yearTermPosition } from '../../net/calendar';
 import { asRecords } from '../../net/records';
 import { decisionSections } from '../../records/academicDecision/academicDecision';
 import { distributeAbsences } from '../../records/attendance/attendance';

@@ -1,17 +1,19 @@
+import '../sessionExpiredNotice';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import { showAlert } from '../../app/core/dialog/alert';
-import { AppContext, chooseNavigator, useAppState } from '../../app/core/session';
 import { setLanguage } from '../../i18n/i18n';
+import useFetch from '../../net/useFetch';
 import { mockFetch } from '../../test/fetchMock';
-import useFetch from '../useFetch';
+import AppUtils from '../core/AppUtils';
+import { showAlert } from '../core/dialog/alert';
+import { AppContext, chooseNavigator, useAppState } from '../core/session';
 
-jest.mock('../../app/core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 function Probe() {
   const [data] = useFetch<{ StudentName: string }>({ route: 'mobile/student/info' });

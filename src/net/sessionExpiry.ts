@@ -1,0 +1,25 @@
+import AppUtils from '../app/core/AppUtils';
+
+/** Tells the user the session ended; calls `done` once the user has taken note. */
+export type SessionExpiredNotice = (done: () => void) => void;
+
+// The request layer shows nothing itself: the shell hands in how the user is told.
+let notice: SessionExpiredNotice = (done) => done();
+
+export function setSessionExpiredNotice(next: SessionExpiredNotice): void {
+  notice = next;
+}
+
+// Several requests of one screen may all come back 401 together; the user needs one notice.
+let expiring = false;
+
+/** Removes the stored user, ends the signed-in state and tells the user once. */
+export function expireSession(SignOut: () => void): void {
+  void AppUtils.removeUser();
+  SignOut();
+  if (expiring) return;
+  expiring = true;
+  notice(() => {
+    expiring = false;
+  });
+}
