@@ -190,6 +190,15 @@ function summarize({ size, cold, signIn, grade, gradeReason, taps, distance }) {
         format: kb,
       }),
       against('cold start to login button', (run) => run.startMs),
+      figure({
+        name: 'JS heap at first screen (against the baseline)',
+        unit: 'MB',
+        sides: ['app', 'baseline'],
+        subject: pick(cold.results.app, (run) => run.heap),
+        base: pick(cold.results.baseline, (run) => run.heap),
+        format: mb,
+        reason: cold.reason,
+      }),
       against('stored sign-in: cold start to tabs', (run) => run.storedMs, 'results', signIn),
       against('sign-in tap to tabs', (run) => run.signInMs, 'results', signIn),
     );
