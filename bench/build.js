@@ -14,6 +14,15 @@ const FLOOR_ROOT = path.join(__dirname, 'floor');
 const FLOOR_DIR = path.join(FLOOR_ROOT, 'dist');
 
 const appDir = (port) => path.join(ROOT, `dist-bench-${port}`);
+// an earlier state of the app, built once with `node bench/build.js baseline`, to set against
+const baselineDir = (port) => path.join(ROOT, `dist-bench-baseline-${port}`);
+
+function buildApp(dir, origin) {
+  buildWeb(path.relative(ROOT, dir), {
+    CENTER_BASE_URL: `${origin}/center/`,
+    EBILL_PAY_URL: `${origin}/ebill/`,
+  });
+}
 
 /** Builds the app against the stand-ins on `origin`, and the floor; `reuse` keeps earlier builds. */
 function buildBoth({ port, origin, reuse, progress }) {
@@ -23,10 +32,7 @@ function buildBoth({ port, origin, reuse, progress }) {
     return;
   }
   let started = Date.now();
-  buildWeb(path.relative(ROOT, appDir(port)), {
-    CENTER_BASE_URL: `${origin}/center/`,
-    EBILL_PAY_URL: `${origin}/ebill/`,
-  });
+  buildApp(appDir(port), origin);
   progress(`app built in ${Math.round((Date.now() - started) / 1000)} s`);
   started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -42,18 +48,30 @@ function buildBoth({ port, origin, reuse, progress }) {
   progress(`floor built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
-/** Raw and gzipped bytes of every script of a web export. */
-function scriptSize(distDir) {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const size = { raw: 0, gzip: 0, files: 0 };
-  for (const name of fs.readdirSync(dir)) {
-    if (!name.endsWith('.js')) continue;
+function sizeOf(dir, names) {
+  const size = { raw: 0, gzip: 0, files: names.length };
+  for (const name of names) {
     const bytes = fs.readFileSync(path.join(dir, name));
     size.raw += bytes.length;
     size.gzip += zlib.gzipSync(bytes).length;
-    size.files += 1;
   }
   return size;
+}
+
+/**
+ * Raw and gzipped bytes of the scripts of a web export: `first` those its page loads before
+ * anything runs (its script tags), `all` every one, chunks fetched later included.
+ */
+function scriptSize(distDir) {
+  const sub = path.join('_expo', 'static', 'js', 'web');
+  const all = fs.readdirSync(path.join(distDir, sub)).filter((name) => name.endsWith('.js'));
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  return {
+    first: sizeOf(distDir, first),
+    all: { ...sizeOf(path.join(distDir, sub), all) },
+    firstFiles: first.map((name) => path.basename(name)),
+  };
 }
 
 /** Serves the floor's export with the same static handler that serves the app's. */
@@ -76,4 +94,12 @@ function serveFloor(port, host) {
   });
 }
 
-module.exports = { appDir, buildBoth, scriptSize, serveFloor, FLOOR_DIR };
+module.exports = { appDir, baselineDir, buildBoth, scriptSize, serveFloor, FLOOR_DIR };
+
+if (require.main === module && process.argv[2] === 'baseline') {
+  const port = Number(
+    process.env.BENCH_BASELINE_PORT || Number(process.env.BENCH_PORT || 18190) + 2,
+  );
+  buildApp(baselineDir(port), `http://127.0.0.1:${port}`);
+  console.log(`built ${path.relative(ROOT, baselineDir(port))}`);
+}

@@ -1,5 +1,6 @@
 // Runs inside the page before any of its scripts (an init script): records long tasks from the
-// start and, when asked, the moment a text is first visible, polled once per frame.
+// start, the moment of the last tap (the pointer lifted) and, when asked, the moment a text is
+// first visible, polled once per frame.
 function installProbe({ coldText, coldRole, frameLimit }) {
   const probe = { longTasks: [], marks: {} };
   window.__bench = probe;
@@ -13,6 +14,14 @@ function installProbe({ coldText, coldRole, frameLimit }) {
   } catch {
     probe.longTasksUnsupported = true;
   }
+
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      probe.lastTap = event.timeStamp;
+    },
+    { capture: true },
+  );
 
   function textElements(text) {
     const found = [];

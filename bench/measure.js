@@ -6,9 +6,9 @@ const { installProbe } = require('./inPage');
 const WAIT_MS = 30000;
 const FRAME_LIMIT = 1800; // about 30 s of frames
 const SETTLE_MS = 1000;
-const WHEEL_PX = 500;
-const MAX_WHEEL_STEPS = 2000;
-const STILL_STEPS = 3;
+// a mouse wheel's notch; both lists are wheeled over the same distance, down and back up
+const WHEEL_PX = 100;
+const SCROLL_PASSES = 1;
 
 const LOGIN_BUTTON = 'Đăng Nhập Với Account';
 const FLOOR_TEXT = 'Floor first';
@@ -16,11 +16,17 @@ const MENU_TAB = 'Chức Năng';
 const GRADE_CELL = 'Bảng Điểm';
 const ROW_LABEL = 'Mã lớp học phần';
 const MARKS_ROUTE = 'mobile/student/marks';
+// what the menu cell opens and the first text of its list (a section's title draws with its rows)
+const VIEWS = {
+  grade: { cell: GRADE_CELL, text: ROW_LABEL },
+  exam: { cell: 'Lịch Thi', text: 'Đang Thi' },
+};
 
-async function newContext(browser, probe) {
+async function newContext(browser, probe, storageState) {
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     locale: 'vi-VN',
+    storageState,
   });
   await context.addInitScript(installProbe, { frameLimit: FRAME_LIMIT, ...probe });
   const page = await context.newPage();
@@ -68,7 +74,7 @@ async function coldRun(browser, { url, isApp }) {
   }
 }
 
-/** Tags the scrolling element that holds the first row and gives its centre. */
+/** Tags the scrolling element that holds the first row; its centre and how far it can scroll. */
 function tagScroller(label) {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -78,7 +84,11 @@ function tagScroller(label) {
       if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) {
         el.setAttribute('data-bench-scroll', '');
         const box = el.getBoundingClientRect();
-        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        return {
+          x: box.left + box.width / 2,
+          y: box.top + box.height / 2,
+          range: el.scrollHeight - el.clientHeight,
+        };
       }
     }
     return null;
@@ -107,33 +117,46 @@ function settledScroll() {
   });
 }
 
+// main-thread time: every task, scripts included (ScriptDuration is a part of TaskDuration)
 async function busyMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return (value('ScriptDuration') + value('TaskDuration')) * 1000;
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** Wheels the list down until its position stops changing: script + task time and distance. */
-async function scrollToEnd(context, page) {
-  const centre = await page.evaluate(tagScroller, ROW_LABEL);
-  if (!centre) return { cpuMs: 0, scrolledPx: 0, steps: 0, reachedEnd: true };
-  await page.mouse.move(centre.x, centre.y);
+/**
+ * Wheels the list down `distance` px and back up, SCROLL_PASSES times, one notch at a time
+ * waiting for each to settle: the main thread's time, and the pixels actually travelled.
+ * Without a distance it only reports how far the list can scroll.
+ */
+async function scrollOver(context, page, distance) {
+  const found = await page.evaluate(tagScroller, ROW_LABEL);
+  if (!found) return { cpuMs: 0, travelledPx: 0, wantedPx: 0, range: 0 };
+  if (!distance) return { cpuMs: 0, travelledPx: 0, wantedPx: 0, range: found.range };
+  await page.mouse.move(found.x, found.y);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const before = await busyMs(cdp);
   let top = await page.evaluate(settledScroll);
-  let still = 0;
-  let steps = 0;
-  while (steps < MAX_WHEEL_STEPS && still < STILL_STEPS) {
-    await page.mouse.wheel(0, WHEEL_PX);
-    steps += 1;
-    const now = await page.evaluate(settledScroll);
-    still = now === top ? still + 1 : 0;
-    top = now;
+  const before = await busyMs(cdp);
+  let travelled = 0;
+  const steps = distance / WHEEL_PX;
+  for (let pass = 0; pass < SCROLL_PASSES; pass += 1) {
+    for (const sign of [1, -1]) {
+      for (let step = 0; step < steps; step += 1) {
+        await page.mouse.wheel(0, sign * WHEEL_PX);
+        const now = await page.evaluate(settledScroll);
+        travelled += Math.abs(now - top);
+        top = now;
+      }
+    }
   }
   const cpuMs = (await busyMs(cdp)) - before;
   await cdp.detach();
-  return { cpuMs, scrolledPx: top, steps, reachedEnd: still >= STILL_STEPS };
+  return {
+    cpuMs,
+    travelledPx: travelled,
+    wantedPx: 2 * SCROLL_PASSES * distance,
+    range: found.range,
+  };
 }
 
 async function until(check, what) {
@@ -153,9 +176,9 @@ function taskFigures(tasks) {
 
 /**
  * Signs the demo student in, opens the grade report with `count` records, times the marks reply
- * to the first row painted with the long tasks in between, then scrolls the list to its end.
+ * to the first row painted with the long tasks in between, then wheels the list over `distance`.
  */
-async function gradeRun(browser, { url, server, count }) {
+async function gradeRun(browser, { url, server, count, distance }) {
   const { context, page } = await newContext(browser, {});
   const marksPath = `/api/${MARKS_ROUTE}`;
   try {
@@ -191,7 +214,7 @@ async function gradeRun(browser, { url, server, count }) {
       toDrawn: taskFigures(overlapping(seen.longTasks, responseEnd, drawn)),
       afterDrawn: taskFigures(overlapping(seen.longTasks, drawn, drawn + SETTLE_MS)),
       longTasksUnsupported: seen.longTasksUnsupported,
-      scroll: await scrollToEnd(context, page),
+      scroll: await scrollOver(context, page, distance),
     };
   } finally {
     server.control.setFault(MARKS_ROUTE, null);
@@ -199,4 +222,79 @@ async function gradeRun(browser, { url, server, count }) {
   }
 }
 
-module.exports = { coldRun, gradeRun, MARKS_ROUTE, MAX_WHEEL_STEPS, SETTLE_MS, WHEEL_PX };
+/** Signs the demo student in and taps `view`'s cell on the menu: the tap to its first row painted. */
+async function tapRun(browser, { url, view }) {
+  const { cell, text } = VIEWS[view];
+  const { context, page } = await newContext(browser, {});
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await signIn(page, 'sv001', '123456');
+    await page.getByRole('tab', { name: MENU_TAB, exact: true }).click();
+    const target = page.getByText(cell, { exact: true }).first();
+    await target.waitFor();
+    await page.evaluate((label) => window.__bench.watch('row', label, null), text);
+    await target.click();
+    const marks = await waitForMark(page, 'row', `the first row of ${view}`);
+    const tapped = await page.evaluate(() => window.__bench.lastTap);
+    if (tapped === undefined) throw new Error('the tap was not seen');
+    return { tapMs: marks.row - tapped };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The storage of a context in which the demo student has signed in. */
+async function storedSignIn(browser, url) {
+  const { context, page } = await newContext(browser, {});
+  try {
+    await page.goto(url);
+    await signIn(page, 'sv001', '123456');
+    await page.getByRole('tab', { name: MENU_TAB, exact: true }).waitFor();
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Sign-in both ways: a cold start with a stored sign-in to the signed-in tabs painted, and in
+ * a fresh context the tap on the sign-in button to the same.
+ */
+async function signInRun(browser, { url, storageState }) {
+  const stored = await newContext(browser, { coldText: MENU_TAB, coldRole: 'tab' }, storageState);
+  let storedMs;
+  try {
+    await stored.page.goto(url, { waitUntil: 'commit' });
+    storedMs = (await waitForMark(stored.page, 'cold', 'the signed-in tabs')).coldSeen;
+  } finally {
+    await stored.context.close();
+  }
+  const { context, page } = await newContext(browser, {});
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(LOGIN_BUTTON).click();
+    await page.getByPlaceholder('Tên tài khoản').fill('sv001');
+    await page.getByPlaceholder('Mật khẩu').fill('123456');
+    // as in the signed-in chunk's case, the first screen has had a moment to settle
+    await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined);
+    await page.evaluate((tab) => window.__bench.watch('home', tab, 'tab'), MENU_TAB);
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    const marks = await waitForMark(page, 'home', 'the signed-in tabs');
+    const tapped = await page.evaluate(() => window.__bench.lastTap);
+    return { storedMs, signInMs: marks.homeSeen - tapped };
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = {
+  coldRun,
+  gradeRun,
+  signInRun,
+  storedSignIn,
+  tapRun,
+  MARKS_ROUTE,
+  SCROLL_PASSES,
+  SETTLE_MS,
+  WHEEL_PX,
+};

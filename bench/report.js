@@ -59,12 +59,31 @@ function valueText(value, unit, valueRange) {
   return `${value} ${unit}${spread}`;
 }
 
+/** One figure read on its own against a largest value wanted (`goal`, null: none). */
+function absolute({ name, unit, values, goal = null, reason, format = brief }) {
+  const value = median(values);
+  const result = { name, unit, sides: ['', ''], goal, absolute: true };
+  if (value === null)
+    return { ...result, ratio: null, met: null, reason: reason || 'nothing measured' };
+  return {
+    ...result,
+    subject: format(value),
+    subjectRange: range(values, format),
+    runs: [values.length],
+    ratio: null,
+    met: goal === null ? null : value <= goal,
+  };
+}
+
 /** A line per figure; "n/a" and the reason where it could not be measured. */
 function figureTable(figures) {
   const rows = figures.map((f) => {
-    const goal = f.goal === null ? '' : `≤ ${f.goal}`;
-    if (f.ratio === null) return [f.name, ...f.sides, 'n/a', goal, `n/a: ${f.reason}`];
+    const goal = f.goal === null ? '' : `≤ ${f.goal}${f.absolute ? ` ${f.unit}` : ''}`;
     const verdict = f.met === null ? '' : f.met ? 'met' : 'NOT met';
+    if (f.absolute && f.subject !== undefined) {
+      return [f.name, valueText(f.subject, f.unit, f.subjectRange), '', '', goal, verdict];
+    }
+    if (f.ratio === null) return [f.name, ...f.sides, 'n/a', goal, `n/a: ${f.reason}`];
     return [
       f.name,
       `${f.sides[0]}: ${valueText(f.subject, f.unit, f.subjectRange)}`,
@@ -77,4 +96,4 @@ function figureTable(figures) {
   return table(['figure', 'median (min–max)', 'against', 'ratio', 'goal', ''], rows);
 }
 
-module.exports = { median, round, figure, figureTable };
+module.exports = { absolute, median, round, figure, figureTable };

@@ -1,105 +1,131 @@
 // Measures the app's web export against a floor app that holds only the same navigation
-// libraries, and the grade report with a long reply against a short one. Prints a table, then one
-// JSON line. Reports only: it asserts nothing.
+// libraries, the grade report with a long reply against a short one, and two menu cells tapped
+// to their first row. Prints a table, then one JSON line. Reports only: it asserts nothing.
 // Settings: BENCH_PORT (18190; the floor is served on the next port), BENCH_RUNS (7 at least),
-// BENCH_SKIP_BUILD=1 to reuse the last builds.
+// BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_BASELINE=1 to set the app against an
+// earlier build of it as well (made first with `node bench/build.js baseline`, served on
+// BENCH_BASELINE_PORT, the port after the floor's unless set).
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { launchBrowser } = require('../e2e/browser');
 const { startServer } = require('../server');
 const { KINDS } = require('../server/control');
-const { appDir, buildBoth, FLOOR_DIR, scriptSize, serveFloor } = require('./build');
-const { coldRun, gradeRun, MAX_WHEEL_STEPS, SETTLE_MS, WHEEL_PX } = require('./measure');
-const { figure, figureTable, median, round } = require('./report');
+const { appDir, baselineDir, buildBoth, FLOOR_DIR, scriptSize, serveFloor } = require('./build');
+const {
+  coldRun,
+  gradeRun,
+  signInRun,
+  storedSignIn,
+  tapRun,
+  SCROLL_PASSES,
+  SETTLE_MS,
+  WHEEL_PX,
+} = require('./measure');
+const { absolute, figure, figureTable, median, round } = require('./report');
 
 const PORT = Number(process.env.BENCH_PORT || 18190);
 const FLOOR_PORT = PORT + 1;
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT || PORT + 2);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const HOST = '127.0.0.1';
-const ORIGIN = `http://${HOST}:${PORT}`;
-const FLOOR_ORIGIN = `http://${HOST}:${FLOOR_PORT}`;
+const ORIGINS = {
+  app: `http://${HOST}:${PORT}`,
+  floor: `http://${HOST}:${FLOOR_PORT}`,
+  baseline: `http://${HOST}:${BASELINE_PORT}`,
+};
 const SMALL = 20;
 const LARGE = 2000;
+// the short list's whole scroll range, within these bounds, is the distance both lists travel
+const MIN_DISTANCE_PX = 300;
+const MAX_DISTANCE_PX = 3000;
+const TAP_GOAL_MS = 100;
+const LONG_TASK_MS = 50;
 const WATCHDOG_MS = 20 * 60 * 1000;
 
 const progress = (line) => process.stderr.write(`[bench] ${line}\n`);
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 /**
- * Runs `measure(side)` for each side in turn, RUNS rounds after one warm-up round that is not
- * counted; when every side fails in the warm-up, the rest is skipped.
+ * Runs `measure(side, round)` for each side in turn, RUNS rounds after one warm-up round that
+ * is not counted; when every side fails in the warm-up, the rest is skipped.
  */
-async function alternate(sides, measure) {
+async function alternate(label, sides, measure) {
   const results = Object.fromEntries(sides.map((side) => [side, []]));
   const errors = Object.fromEntries(sides.map((side) => [side, []]));
   for (let round = 0; round <= RUNS; round += 1) {
     for (const side of sides) {
       try {
-        const value = await measure(side);
+        const value = await measure(side, round);
         if (round > 0) results[side].push(value);
       } catch (error) {
         errors[side].push(firstLine(error));
-        progress(`${side}: run ${round} failed: ${firstLine(error)}`);
+        progress(`${label} ${side}: run ${round} failed: ${firstLine(error)}`);
       }
     }
     if (round === 0 && sides.every((side) => errors[side].length > 0)) break;
-    progress(`${round === 0 ? 'warm-up' : `round ${round} of ${RUNS}`} done`);
   }
+  progress(`${label}: ${RUNS} rounds done`);
   const missing = sides.find((side) => results[side].length === 0);
   const reason = missing ? errors[missing][0] || 'no runs' : null;
   return { results, errors, reason };
 }
 
-const pick = (runs, get) => runs.map(get);
+const pick = (runs, get) => (runs ?? []).map(get);
+const kb = (v) => round(v / 1024);
+const mb = (v) => round(v / 1024 / 1024, 2);
 
-function longTasks(runs) {
-  const part = (key) => ({
-    medianCount: median(pick(runs, (run) => run[key].count)),
-    longestMs: round(Math.max(0, ...pick(runs, (run) => run[key].longestMs)), 0),
-  });
-  return {
-    toDrawn: part('toDrawn'),
-    afterDrawn: part('afterDrawn'),
-    replyKB: round(median(pick(runs, (run) => run.replyBytes)) / 1024),
-  };
-}
-
-function summarize({ size, cold, grade, gradeReason }) {
-  const kb = (v) => round(v / 1024);
-  const mb = (v) => round(v / 1024 / 1024, 2);
-  const app = cold.results.app;
-  const floor = cold.results.floor;
+function summarize({ size, cold, signIn, grade, gradeReason, taps, distance }) {
   const large = grade?.results[LARGE] ?? [];
   const small = grade?.results[SMALL] ?? [];
   const rows = [`${LARGE} rows`, `${SMALL} rows`];
-  const perDistance = (run) =>
-    run.scroll.scrolledPx > 0 ? (run.scroll.cpuMs / run.scroll.scrolledPx) * 10000 : NaN;
+  const scrolled = (runs) => runs.filter((run) => run.scroll.wantedPx > 0);
+  const longTasks = (runs) => pick(runs, (run) => run.toDrawn.count);
   const figures = [
     figure({
-      name: 'JS size, gzip',
+      name: 'first-loaded JS, gzip',
       unit: 'KB',
       sides: ['app', 'floor'],
-      subject: [size.app.gzip],
-      base: [size.floor.gzip],
-      goal: 1.5,
+      subject: [size.app.first.gzip],
+      base: [size.floor.first.gzip],
+      goal: 1.05,
       format: kb,
     }),
     figure({
-      name: 'cold start to first text',
+      name: 'all JS files, gzip',
+      unit: 'KB',
+      sides: ['app', 'floor'],
+      subject: [size.app.all.gzip],
+      base: [size.floor.all.gzip],
+      format: kb,
+    }),
+    figure({
+      name: 'cold start: login button / floor text',
       unit: 'ms',
       sides: ['app', 'floor'],
-      subject: pick(app, (run) => run.startMs),
-      base: pick(floor, (run) => run.startMs),
-      goal: 1.3,
+      subject: pick(cold.results.app, (run) => run.startMs),
+      base: pick(cold.results.floor, (run) => run.startMs),
+      goal: 1.05,
       reason: cold.reason,
     }),
     figure({
-      name: 'JS heap after first screen',
+      name: 'JS heap at first screen, after GC',
       unit: 'MB',
       sides: ['app', 'floor'],
-      subject: pick(app, (run) => run.heap),
-      base: pick(floor, (run) => run.heap),
-      goal: 1.5,
+      subject: pick(cold.results.app, (run) => run.heap),
+      base: pick(cold.results.floor, (run) => run.heap),
+      goal: 1.05,
       format: mb,
       reason: cold.reason,
+    }),
+    figure({
+      name: `grade: wheel ${distance ?? '?'} px down+up, main thread`,
+      unit: 'ms',
+      sides: rows,
+      subject: pick(scrolled(large), (run) => run.scroll.cpuMs),
+      base: pick(scrolled(small), (run) => run.scroll.cpuMs),
+      goal: 1.5,
+      reason: gradeReason,
     }),
     figure({
       name: 'grade: marks reply to list drawn',
@@ -107,79 +133,117 @@ function summarize({ size, cold, grade, gradeReason }) {
       sides: rows,
       subject: pick(large, (run) => run.drawnMs),
       base: pick(small, (run) => run.drawnMs),
-      goal: 2,
-      reason: gradeReason,
-    }),
-    figure({
-      name: 'grade: scroll to end, script+task',
-      unit: 'ms',
-      sides: rows,
-      subject: pick(large, (run) => run.scroll.cpuMs),
-      base: pick(small, (run) => run.scroll.cpuMs),
       goal: 1.5,
       reason: gradeReason,
     }),
-    figure({
-      name: 'grade: same per 10,000 px scrolled',
-      unit: 'ms',
-      sides: rows,
-      subject: pick(large, perDistance),
-      base: pick(small, perDistance),
+    absolute({
+      name: `grade ${LARGE}: long tasks, reply to drawn`,
+      unit: 'tasks',
+      values: longTasks(large),
+      goal: 0,
       reason: gradeReason,
     }),
+    absolute({
+      name: 'menu cell tap to first row: grade',
+      unit: 'ms',
+      values: pick(taps.results.grade, (run) => run.tapMs),
+      goal: TAP_GOAL_MS,
+      reason: taps.reason,
+    }),
+    absolute({
+      name: 'menu cell tap to first row: exams',
+      unit: 'ms',
+      values: pick(taps.results.exam, (run) => run.tapMs),
+      goal: TAP_GOAL_MS,
+      reason: taps.reason,
+    }),
+    absolute({
+      name: 'stored sign-in: cold start to tabs',
+      unit: 'ms',
+      values: pick(signIn.results.app, (run) => run.storedMs),
+      reason: signIn.reason,
+    }),
+    absolute({
+      name: 'sign-in tap to tabs',
+      unit: 'ms',
+      values: pick(signIn.results.app, (run) => run.signInMs),
+      reason: signIn.reason,
+    }),
   ];
-  const tasks = gradeReason
-    ? null
-    : { [LARGE]: longTasks(large), [SMALL]: longTasks(small), goal: 'none over 100 ms' };
-  if (tasks) {
-    tasks.met = tasks[LARGE].toDrawn.longestMs <= 100 && tasks[SMALL].toDrawn.longestMs <= 100;
+  if (cold.results.baseline) {
+    const against = (name, get, runs = 'results', from = cold) =>
+      figure({
+        name: `${name} (against the baseline)`,
+        unit: 'ms',
+        sides: ['app', 'baseline'],
+        subject: pick(from[runs].app, get),
+        base: pick(from[runs].baseline, get),
+        reason: from.reason,
+      });
+    figures.push(
+      figure({
+        name: 'first-loaded JS, gzip (against the baseline)',
+        unit: 'KB',
+        sides: ['app', 'baseline'],
+        subject: [size.app.first.gzip],
+        base: [size.baseline.first.gzip],
+        format: kb,
+      }),
+      against('cold start to login button', (run) => run.startMs),
+      figure({
+        name: 'JS heap at first screen (against the baseline)',
+        unit: 'MB',
+        sides: ['app', 'baseline'],
+        subject: pick(cold.results.app, (run) => run.heap),
+        base: pick(cold.results.baseline, (run) => run.heap),
+        format: mb,
+        reason: cold.reason,
+      }),
+      against('stored sign-in: cold start to tabs', (run) => run.storedMs, 'results', signIn),
+      against('sign-in tap to tabs', (run) => run.signInMs, 'results', signIn),
+    );
   }
-  const scroll = gradeReason
+  const tasks = gradeReason
     ? null
     : Object.fromEntries(
         [LARGE, SMALL].map((count) => {
           const runs = grade.results[count];
+          const part = (key) => ({
+            medianCount: median(pick(runs, (run) => run[key].count)),
+            longestMs: round(Math.max(0, ...pick(runs, (run) => run[key].longestMs)), 0),
+          });
           return [
             count,
             {
-              medianSteps: median(pick(runs, (run) => run.scroll.steps)),
-              medianPx: median(pick(runs, (run) => run.scroll.scrolledPx)),
-              allReachedEnd: runs.every((run) => run.scroll.reachedEnd),
+              toDrawn: part('toDrawn'),
+              afterDrawn: part('afterDrawn'),
+              replyKB: kb(median(pick(runs, (run) => run.replyBytes))),
+              travelledPx: median(pick(scrolled(runs), (run) => run.scroll.travelledPx)),
+              wantedPx: median(pick(scrolled(runs), (run) => run.scroll.wantedPx)),
+              rangePx: median(pick(runs, (run) => run.scroll.range)),
             },
           ];
         }),
       );
-  return { figures, tasks, scroll };
+  return { figures, tasks };
 }
 
-function print({ size, summary, cold, grade, notes }) {
-  const { figures, tasks, scroll } = summary;
+function print({ size, summary, errors, notes, distance }) {
+  const { figures, tasks } = summary;
   console.log(figureTable(figures));
   console.log('');
-  const kb = (v) => round(v / 1024);
-  console.log(
-    `JS: app ${kb(size.app.raw)} KB raw in ${size.app.files} file(s), ` +
-      `floor ${kb(size.floor.raw)} KB raw in ${size.floor.files}`,
-  );
+  const line = (side) =>
+    `${side} ${kb(size[side].first.raw)} KB raw first-loaded in ${size[side].first.files} file(s), ` +
+    `${kb(size[side].all.raw)} KB raw in ${size[side].all.files} file(s) in all`;
+  console.log(`JS: ${Object.keys(size).map(line).join('; ')}`);
   if (tasks) {
-    console.log(
-      `grade long tasks (over 50 ms), goal none over 100 ms from reply to drawn: ${tasks.met ? 'met' : 'NOT met'}`,
-    );
     for (const count of [LARGE, SMALL]) {
       const t = tasks[count];
       console.log(
-        `  ${count} rows (reply ${t.replyKB} KB): reply to drawn median ${t.toDrawn.medianCount}, ` +
-          `longest ${t.toDrawn.longestMs} ms; ${SETTLE_MS} ms after drawn median ` +
-          `${t.afterDrawn.medianCount}, longest ${t.afterDrawn.longestMs} ms`,
-      );
-    }
-  }
-  if (scroll) {
-    for (const count of [LARGE, SMALL]) {
-      const s = scroll[count];
-      console.log(
-        `  scroll with ${count} rows: median ${s.medianSteps} wheel steps of ${WHEEL_PX} px, ` +
-          `${s.medianPx} px${s.allReachedEnd ? '' : `, some runs stopped at the ${MAX_WHEEL_STEPS}-step bound`}`,
+        `grade ${count} rows (reply ${t.replyKB} KB): long tasks (over ${LONG_TASK_MS} ms) reply to ` +
+          `drawn median ${t.toDrawn.medianCount}, longest ${t.toDrawn.longestMs} ms; ${SETTLE_MS} ms ` +
+          `after drawn median ${t.afterDrawn.medianCount}, longest ${t.afterDrawn.longestMs} ms; ` +
+          `scroll range ${t.rangePx} px, wheeled ${t.travelledPx} of ${t.wantedPx} px`,
       );
     }
   }
@@ -188,11 +252,11 @@ function print({ size, summary, cold, grade, notes }) {
     JSON.stringify({
       port: PORT,
       runsPerSide: RUNS,
+      scrollDistancePx: distance,
       figures,
       gradeLongTasks: tasks,
-      gradeScroll: scroll,
       jsBytes: size,
-      errors: { cold: cold.errors, grade: grade?.errors ?? null },
+      errors,
       notes,
     }),
   );
@@ -201,47 +265,82 @@ function print({ size, summary, cold, grade, notes }) {
 async function main() {
   buildBoth({
     port: PORT,
-    origin: ORIGIN,
+    origin: ORIGINS.app,
     reuse: process.env.BENCH_SKIP_BUILD === '1',
     progress,
   });
+  const withBaseline = process.env.BENCH_BASELINE === '1';
+  const baseDir = baselineDir(BASELINE_PORT);
+  if (withBaseline && !fs.existsSync(path.join(baseDir, 'index.html'))) {
+    throw new Error(`no baseline build in ${baseDir}: run \`node bench/build.js baseline\` first`);
+  }
   const size = { app: scriptSize(appDir(PORT)), floor: scriptSize(FLOOR_DIR) };
+  if (withBaseline) size.baseline = scriptSize(baseDir);
   const server = await startServer({ port: PORT, distDir: appDir(PORT) });
   const floorServer = await serveFloor(FLOOR_PORT, HOST);
+  const baseServer = withBaseline
+    ? await startServer({ port: BASELINE_PORT, distDir: baseDir })
+    : null;
   const browser = await launchBrowser();
   const notes = [
     `${RUNS} runs per side after one uncounted warm-up round, alternated, a fresh browser context each`,
-    'cold start: performance.now() at the first animation frame with the text visible',
-    'scroll per distance: the same delta divided by the pixels scrolled (the fixed cost of the stop check weighs more on the short list)',
+    'first-loaded JS: the scripts the page names in its script tags; chunks fetched later count in all files only',
+    'cold start: performance.now() at the first animation frame with the text visible; heap: JSHeapUsedSize after HeapProfiler.collectGarbage once the network is idle',
+    `scroll: wheel notches of ${WHEEL_PX} px, each let settle, down the short list's scroll range and back up (${SCROLL_PASSES} pass), the same distance on both lists; main thread: CDP TaskDuration`,
+    'taps: pointer lifted to the frame after the first row is seen; sign-in: the login form left to settle first',
+    'the machine is shared: absolute times vary with its load; the ratios come from alternated runs',
   ];
+  const appSides = withBaseline ? ['app', 'baseline'] : ['app'];
   try {
     progress('cold starts');
-    const cold = await alternate(['app', 'floor'], (side) =>
-      coldRun(browser, {
-        url: `${side === 'app' ? ORIGIN : FLOOR_ORIGIN}/`,
-        isApp: side === 'app',
-      }),
+    const cold = await alternate('cold', [...appSides, 'floor'], (side) =>
+      coldRun(browser, { url: `${ORIGINS[side]}/`, isApp: side !== 'floor' }),
+    );
+    progress('sign-in');
+    const stored = {};
+    for (const side of appSides) stored[side] = await storedSignIn(browser, `${ORIGINS[side]}/`);
+    const signIn = await alternate('sign-in', appSides, (side) =>
+      signInRun(browser, { url: `${ORIGINS[side]}/`, storageState: stored[side] }),
+    );
+    progress('menu taps');
+    const taps = await alternate('taps', ['grade', 'exam'], (view) =>
+      tapRun(browser, { url: `${ORIGINS.app}/`, view }),
     );
     let grade = null;
+    let distance = null;
     let gradeReason = KINDS.includes('huge')
       ? null
       : "the stand-ins' control API has no 'huge' fault";
     if (!gradeReason) {
       progress('grade report');
-      grade = await alternate([SMALL, LARGE], (count) =>
-        gradeRun(browser, { url: `${ORIGIN}/`, server, count }),
-      );
+      // the short list's first run learns how far it scrolls; later runs travel that far
+      grade = await alternate('grade', [SMALL, LARGE], async (count) => {
+        const run = await gradeRun(browser, { url: `${ORIGINS.app}/`, server, count, distance });
+        if (distance === null && count === SMALL) {
+          const whole = Math.floor(run.scroll.range / WHEEL_PX) * WHEEL_PX;
+          if (whole >= MIN_DISTANCE_PX) distance = Math.min(whole, MAX_DISTANCE_PX);
+          else notes.push(`the ${SMALL}-row list scrolls only ${run.scroll.range} px`);
+        }
+        return run;
+      });
       gradeReason = grade.reason;
       if ([...grade.results[LARGE], ...grade.results[SMALL]].some((r) => r.longTasksUnsupported)) {
         notes.push('this Chromium does not report long tasks');
       }
     }
-    const summary = summarize({ size, cold, grade, gradeReason });
-    print({ size, summary, cold, grade, notes });
+    const summary = summarize({ size, cold, signIn, grade, gradeReason, taps, distance });
+    const errors = {
+      cold: cold.errors,
+      signIn: signIn.errors,
+      taps: taps.errors,
+      grade: grade?.errors ?? null,
+    };
+    print({ size, summary, errors, notes, distance });
   } finally {
     await browser.close().catch(() => undefined);
     await floorServer.close();
     await server.close();
+    if (baseServer) await baseServer.close();
   }
 }
 

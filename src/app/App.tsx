@@ -3,27 +3,62 @@ import './sessionExpiredNotice';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from './core/session';
 import InternetStatusPopUp from './InternetStatusPopUp';
-import { AuthStack, InitStack, MainStack } from './Stacks';
+import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
+import { AuthStack, InitStack } from './Stacks';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-const NAVIGATORS = { InitStack, AuthStack, MainStack };
-
-/** The root: owns the session and shows the navigator it calls for, the banner above it. */
+/**
+ * The root: owns the session and shows the navigator it calls for, the banner above it. The
+ * signed-in navigator comes in a chunk of its own; until it is in, the screen before stays.
+ */
 export default function App() {
   const { state, session } = useAppState();
-  const Navigator = NAVIGATORS[chooseNavigator(state)];
+  const chosen = chooseNavigator(state);
+  const [prefetch, setPrefetch] = useState(false);
+  const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
+
+  useEffect(() => {
+    let open = true;
+    void hasStoredSignIn().then((stored) => {
+      if (open && stored) setPrefetch(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  // a signed-out start fetches the chunk once the login screen is on the screen
+  useEffect(
+    () => (chosen === 'AuthStack' ? afterPaint(() => setPrefetch(true)) : undefined),
+    [chosen],
+  );
+
+  // until the chunk is in, the screen before stays: the login screen or, for a stored sign-in,
+  // the splash (left mounted, so it does not start over)
+  const [held, setHeld] = useState<'InitStack' | 'AuthStack'>('InitStack');
+  if (chosen !== 'MainStack' && chosen !== held) setHeld(chosen);
+  const signedOut = chosen === 'MainStack' ? held : chosen;
+  // the signed-in navigator is one module's, the same for the whole run
+  const navigator =
+    chosen === 'MainStack' && MainStack ? (
+      createElement(MainStack)
+    ) : signedOut === 'AuthStack' ? (
+      <AuthStack />
+    ) : (
+      <InitStack />
+    );
   return (
     <SafeAreaProvider>
       <NavigationContainer>
         <AppContext.Provider value={session}>
-          <Navigator />
+          {navigator}
           <InternetStatusPopUp />
         </AppContext.Provider>
       </NavigationContainer>

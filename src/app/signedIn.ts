@@ -1,0 +1,80 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { StoreKeys } from './core/AppUtils';
+import { userVault } from './core/platform/userVault';
+import { hasToken } from './core/session';
+import type { UserRecord } from './core/types';
+
+// The signed-in screens are a chunk of their own, so the start-up script draws the login screen
+// without them. The chunk is fetched once the login screen has been painted, or at once when a
+// sign-in is stored, and its navigator is drawn directly when in: no suspense boundary, which
+// would hold the signed-in screen back.
+const RETRY_MS = 1000;
+
+let loaded: ComponentType | null = null;
+let loading: Promise<ComponentType> | null = null;
+
+export function loadSignedIn(): Promise<ComponentType> {
+  loading ??= import('./MainStack').then(
+    (module) => {
+      loaded = module.MainStack;
+      return module.MainStack;
+    },
+    (error: unknown) => {
+      loading = null; // a later call tries again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether a sign-in with a token is stored, read without touching the program's user. */
+export async function hasStoredSignIn(): Promise<boolean> {
+  try {
+    const text = await userVault.read(StoreKeys.user);
+    return text !== null && hasToken(JSON.parse(text) as UserRecord | null);
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `task` after the frame now being drawn has been painted. */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The signed-in navigator once its chunk is in, else null. While `wanted`, the chunk is fetched,
+ * and fetched again after a failure.
+ */
+export function useSignedIn(wanted: boolean): ComponentType | null {
+  // a component is a function: useState must not take it for an initializer
+  const [stack, setStack] = useState<ComponentType | null>(() => loaded);
+  useEffect(() => {
+    if (stack || !wanted) return undefined;
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadSignedIn().then(
+        (navigator) => {
+          if (open) setStack(() => navigator);
+        },
+        () => {
+          if (open) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [stack, wanted]);
+  return stack;
+}
