@@ -1,5 +1,16 @@
-import { asRecords, fieldText, type RecordSection, sortedSections } from '../../components/record';
-import type { DecisionRecord } from './useAcademicDecision';
+import type { ServiceRecord } from '../../app/core/types';
+import { type RecordSection, sortedSections } from '../../components/record';
+import { asRecords, fieldText } from '../../net/records';
+
+export interface DecisionRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  DecisionType?: unknown;
+  Content?: unknown;
+  DecisionNumber?: unknown;
+  Signatory?: unknown;
+  SignatureDate?: unknown;
+}
 
 /** Year and term joined as text, with no separator. */
 export const decisionKey = (record: DecisionRecord) =>

@@ -1,5 +1,18 @@
-import { asRecords, fieldText, sortByTextKey } from '../../components/record';
-import type { AbsenceRecord } from './useAttendance';
+import type { ServiceRecord } from '../../app/core/types';
+import { sortByTextKey } from '../../components/record';
+import { asRecords, fieldText } from '../../net/records';
+
+export interface AbsenceRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  ExcusedAbsence?: unknown;
+  UnexcusedAbsence?: unknown;
+  CourseName?: unknown;
+  CourseID?: unknown;
+  Date?: unknown;
+  ClassPeriod?: unknown;
+  Room?: unknown;
+}
 
 /** The two tabs, in order; each is also the translation key of its title and status. */
 export const ABSENCE_KINDS = ['excused', 'unexcused'] as const;

@@ -1,5 +1,13 @@
-import { asRecords, fieldText, type RecordSection, sortedSections } from '../../components/record';
-import type { BehaviorScoreRecord } from './useBehaviorGrade';
+import type { ServiceRecord } from '../../app/core/types';
+import { type RecordSection, sortedSections } from '../../components/record';
+import { asRecords, fieldText } from '../../net/records';
+
+export interface BehaviorScoreRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  BehaviorScoreRank?: unknown;
+  LastScore?: unknown;
+}
 
 /** Year and term joined as text, with no separator. */
 export const behaviorKey = (record: BehaviorScoreRecord) =>

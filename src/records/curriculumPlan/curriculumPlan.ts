@@ -1,5 +1,6 @@
 import type { ServiceRecord } from '../../app/core/types';
-import { asRecords, fieldText, type RecordSection, sortedSections } from '../../components/record';
+import { type RecordSection, sortedSections } from '../../components/record';
+import { asRecords, fieldText } from '../../net/records';
 
 export interface StudyPlanRecord extends ServiceRecord {
   YearStudy?: unknown;

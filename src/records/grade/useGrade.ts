@@ -1,33 +1,11 @@
 import type { ServiceRecord } from '../../app/core/types';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
+import type { GradeDetailRecord, GradeRecord } from './grade';
 
 export interface StudyProgramme extends ServiceRecord {
   ID?: string | number;
   Name?: string;
-}
-
-export interface GradeRecord extends ServiceRecord {
-  YearStudy?: unknown;
-  TermID?: unknown;
-  Semester?: unknown;
-  CurriculumName?: string;
-  CurriculumID?: string | number;
-  Credit?: unknown;
-  Mark?: unknown;
-  Mark4?: unknown;
-  LetterMark?: unknown;
-  Note?: unknown;
-  Result?: unknown;
-}
-
-export interface GradeDetailRecord extends ServiceRecord {
-  AssignmentName?: unknown;
-  FirstMark?: unknown;
-  SecondMark?: unknown;
-  ThirdMark?: unknown;
-  FourthMark?: unknown;
-  FifthMark?: unknown;
 }
 
 /** The student's study programmes; runs as soon as it is created. */

@@ -5,8 +5,8 @@ import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
+import Diligence from '../AttendanceScreen';
 import AttendanceWidget from '../AttendanceWidget';
-import Diligence from '../DiligenceScreen';
 
 const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { measureInWindow: jest.Mock };

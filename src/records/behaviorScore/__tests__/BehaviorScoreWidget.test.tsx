@@ -108,7 +108,7 @@ describe('a lecturer viewing a student', () => {
     ]);
   });
 
-  it('keeps the scores shown when a request fails', async () => {
+  it('shows no scores under another term whose request fails', async () => {
     let fail = false;
     const { calls } = serve(() =>
       fail ? { status: 500 } : { body: [score('2025-2026', '1', 'Tốt')] },
@@ -120,7 +120,8 @@ describe('a lecturer viewing a student', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 1' }));
     await waitFor(() => expect(scoreCalls(calls)).toHaveLength(2));
     await settle();
-    expect(screen.getByText('Tốt')).toBeTruthy();
+    expect(screen.queryByText('Tốt')).toBeNull();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 });
 
