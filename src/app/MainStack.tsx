@@ -11,7 +11,7 @@ import Notification from '../home/Notification';
 import NotificationDetail from '../home/NotificationDetail';
 import { type Key, useT } from '../i18n/i18n';
 import AcademicDecision from '../records/academicDecision/AcademicDecisionScreen';
-import Diligence from '../records/attendance/DiligenceScreen';
+import Diligence from '../records/attendance/AttendanceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';

@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import Login from '../auth/Login';
 import Splash from './Splash';
-
-// Screens take the props their navigator hands them; the map only wires them up.
-type AnyScreen = ComponentType<any>;
 
 const Init = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
@@ -21,7 +17,7 @@ export function InitStack() {
 export function AuthStack() {
   return (
     <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Login" component={Login as AnyScreen} />
+      <Auth.Screen name="Login" component={Login} />
     </Auth.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import normalize from '../app/core/normalize';
 import { fieldText } from '../net/records';
 import { type StudyProgramme, useCurriculum } from '../net/useCurriculum';
 import Dropdown from './Dropdown';
-import WidgetHeader from './WidgetHeader';
+import WidgetHeader, { EMBEDDED_INSET, PINNED_ICON_ROOM } from './WidgetHeader';
 
 const CURRICULUM_ICON = require('../assets/ic_menu_st_5.png');
 
@@ -18,6 +18,7 @@ export function CurriculumDropdown(
   iconSource: ImageSourcePropType = CURRICULUM_ICON,
 ): [StudyProgramme | undefined, ReactElement] {
   const { width } = useWindowDimensions();
+  const pill = width - normalize(40);
   const [programmes, , busy, run] = useCurriculum(studentId);
   const [chosen, setChosen] = useState(0);
   const names = useMemo(
@@ -25,11 +26,11 @@ export function CurriculumDropdown(
     [programmes],
   );
   const element = (
-    <WidgetHeader width={width - normalize(40)} imageSource={iconSource} iconLeft={false}>
+    <WidgetHeader width={pill} imageSource={iconSource} iconLeft={false}>
       <Dropdown
         data={names}
         defaultIndex={0}
-        widthDefaut={width - normalize(110)}
+        widthDefaut={pill - EMBEDDED_INSET - PINNED_ICON_ROOM}
         enable={programmes.length > 1}
         loading={busy}
         loadData={() => void run()}

@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
   busy: { height: normalize(25), minWidth: normalize(25) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: normalize(17), fontWeight: '400', lineHeight: normalize(20), flexShrink: 1 },
-  arrow: { width: 15, height: 15, marginLeft: normalize(7) },
+  // the arrow keeps its place; a long title ends in an ellipsis before it
+  arrow: { width: 15, height: 15, marginLeft: normalize(7), flexShrink: 0 },
   reload: { width: 15, height: 15, marginRight: normalize(7) },
   overlay: { flex: 1 },
   list: { position: 'absolute', height: LIST_HEIGHT, overflow: 'hidden' },

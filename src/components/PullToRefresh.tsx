@@ -20,6 +20,8 @@ export interface PullToRefreshProps {
   refreshing: boolean;
   /** Called when the user pulls the list down. */
   onRefresh: () => void;
+  /** The list takes the height left; false when it is as tall as its rows (embedded in a page). */
+  fill?: boolean;
   /** Draws the list with the props it needs. */
   children: (list: PullListProps) => ReactElement;
 }

@@ -22,7 +22,12 @@ const WHEEL_GESTURE_GAP_MS = 400;
  * The browser has no pull gesture for lists: a drag down or an upward wheel at the top of the
  * list stands in for it, and a busy indicator at the top stands in for the refresh control.
  */
-export default function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export default function PullToRefresh({
+  refreshing,
+  onRefresh,
+  fill = true,
+  children,
+}: PullToRefreshProps) {
   const box = useRef<View>(null);
   const state = useRef({
     offset: 0,
@@ -99,7 +104,7 @@ export default function PullToRefresh({ refreshing, onRefresh, children }: PullT
   return (
     <View
       ref={box}
-      style={styles.box}
+      style={fill && styles.fill}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -118,6 +123,6 @@ export default function PullToRefresh({ refreshing, onRefresh, children }: PullT
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
+  fill: { flex: 1 },
   indicator: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
 });

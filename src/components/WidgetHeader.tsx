@@ -22,6 +22,10 @@ export interface WidgetHeaderProps {
 
 const LIFT = normalize(34);
 const ICON = normalize(72);
+const ICON_INSET = normalize(7);
+/** The room an icon pinned at the pill's right end takes, and the inset at its left end. */
+export const PINNED_ICON_ROOM = ICON + ICON_INSET;
+export const EMBEDDED_INSET = normalize(20);
 
 /** The pill-shaped title bar straddling a widget card's upper edge. */
 export default function WidgetHeader({
@@ -41,7 +45,7 @@ export default function WidgetHeader({
       {iconLeft && imageSource ? (
         <Image source={imageSource} style={styles.leftIcon} resizeMode="contain" aria-hidden />
       ) : null}
-      <View style={styles.embedded}>{children}</View>
+      <View style={[styles.embedded, !iconLeft && styles.besidePinnedIcon]}>{children}</View>
       {!iconLeft ? pinnedIcon : null}
     </View>
   ) : (
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
   },
   pinnedIcon: {
     position: 'absolute',
-    right: normalize(7),
+    right: ICON_INSET,
     top: -LIFT + normalize(8),
     width: ICON,
     height: ICON,
@@ -95,8 +99,10 @@ const styles = StyleSheet.create({
   leftIcon: {
     width: ICON,
     height: ICON,
-    marginHorizontal: normalize(7),
+    marginHorizontal: ICON_INSET,
     marginTop: -LIFT,
   },
   embedded: { flex: 1, justifyContent: 'center' },
+  // the pinned icon stands over the pill's right end: the content keeps clear of it
+  besidePinnedIcon: { marginLeft: EMBEDDED_INSET, marginRight: PINNED_ICON_ROOM },
 });

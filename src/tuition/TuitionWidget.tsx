@@ -1,20 +1,11 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import normalize from '../app/core/normalize';
-import {
-  DetailRows,
-  fieldText,
-  LabelValue,
-  RecordList,
-  RecordRow,
-  useDetailPopup,
-} from '../components/record';
-import { recordStyles } from '../components/record/styles';
-import { DetailPopup } from '../components/status';
+import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../components/record';
 import { YearTermDropdown } from '../components/YearTermDropdown';
 import { useT } from '../i18n/i18n';
-import { feeDetailLines, type FeeRecord, moneyText, tuitionRows } from './tuition';
+import { fieldText } from '../net/records';
+import { feeDetailLines, moneyText, tuitionRows } from './tuition';
 import { useTuition } from './useTuition';
 import { useTuitionRequests } from './useTuitionRequests';
 
@@ -35,35 +26,25 @@ export interface TuitionWidgetProps {
 export default function TuitionWidget({ studentId, reload, setReload }: TuitionWidgetProps) {
   const t = useT();
   const [entry, selector] = YearTermDropdown(TUITION_ICON);
-  const [fees, , busy, run] = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
-  useTuitionRequests(entry, reload, setReload, run);
-  const rows = useMemo(() => tuitionRows(fees), [fees]);
-  const popup = useDetailPopup<FeeRecord>();
+  const loader = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
+  useTuitionRequests(entry, reload, setReload, loader[3]);
+  const load = useSelectionRecords(entry, loader, { runsItself: true });
+  const rows = useMemo(() => tuitionRows(load.records), [load.records]);
 
   return (
-    <View style={recordStyles.card}>
-      {selector}
-      <RecordList
-        style={recordStyles.list}
-        records={rows}
-        keyExtractor={(row) => row.key}
-        refreshing={busy}
-        onRefresh={() => entry && void run()}
-        footerSpace={FOOTER_SPACE}
-        renderItem={({ fee }) => (
-          <RecordRow heading={fieldText(fee, 'FeeName')} onPress={() => popup.open(fee)}>
-            <LabelValue label={t('paid amount')} value={moneyText(fee.PaidAmount)} />
-            <LabelValue label={t('to pay amount')} value={moneyText(fee.ConNo)} />
-          </RecordRow>
-        )}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={fieldText(popup.record, 'FeeName')}
-        onClose={popup.close}
-      >
-        <DetailRows rows={feeDetailLines(popup.record, t)} />
-      </DetailPopup>
-    </View>
+    <RecordView
+      selector={selector}
+      load={load}
+      rows={rows}
+      keyExtractor={(row) => row.key}
+      footerSpace={FOOTER_SPACE}
+      renderRow={({ fee }, open) => (
+        <RecordRow heading={fieldText(fee, 'FeeName')} onPress={open}>
+          <LabelValue label={t('paid amount')} value={moneyText(fee.PaidAmount)} />
+          <LabelValue label={t('to pay amount')} value={moneyText(fee.ConNo)} />
+        </RecordRow>
+      )}
+      detail={({ fee }) => ({ title: fieldText(fee, 'FeeName'), lines: feeDetailLines(fee, t) })}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import AppUtils from '../../app/core/AppUtils';
+import type { RecordLoader } from '../../net/useRecordList';
 
 /**
  * Runs the loader each time the selection changes to one that is present and not empty,
@@ -12,7 +13,7 @@ export function useRunOnSelect(selected: object | null | undefined, run: () => u
   }, [selected, run]);
 }
 
-interface SelectionRecords<T> {
+interface SelectionMemory<T> {
   selected: unknown;
   /** The records shown when the selection was made: the selection before's. */
   earlier: T[];
@@ -30,7 +31,7 @@ const NO_RECORDS: never[] = [];
  * rather than another selection's rows under this one's name. A failed refresh keeps the rows.
  */
 export function useRecordsOfSelection<T>(selected: unknown, records: T[], busy: boolean): T[] {
-  const [state, setState] = useState<SelectionRecords<T>>({
+  const [state, setState] = useState<SelectionMemory<T>>({
     selected,
     earlier: records,
     asked: false,
@@ -46,6 +47,61 @@ export function useRecordsOfSelection<T>(selected: unknown, records: T[], busy: 
   }
   if (current !== state) setState(current);
   return current.dropped && records === current.earlier ? NO_RECORDS : records;
+}
+
+/**
+ * What becomes of the rows shown when a request starts: `kept` leaves them until the request
+ * ends and drops them if it brings nothing for a new selection; `cleared` drops them at once,
+ * for a refresh too (the class schedule's weeks).
+ */
+export type StaleRows = 'kept' | 'cleared';
+
+/** A view's records of the current selection, its busy flag and what a pull does. */
+export interface SelectionRecords<T> {
+  records: T[];
+  busy: boolean;
+  /** Runs the loader again with the current selection; nothing while there is none. */
+  refresh: () => void;
+}
+
+export interface SelectionOptions {
+  staleRows?: StaleRows;
+  /** The caller sends the requests itself (a loader that runs on creation, or on each focus). */
+  runsItself?: boolean;
+  /** A pull runs the loader before any selection exists (a request that takes no term). */
+  refreshesUnselected?: boolean;
+}
+
+/**
+ * The loader of a view with a selector: run each time the selection changes to one that is
+ * present, its records shown only while they may belong to the selection shown.
+ */
+export function useSelectionRecords<T>(
+  selected: object | null | undefined,
+  [records, , busy, run]: RecordLoader<T>,
+  { staleRows = 'kept', runsItself = false, refreshesUnselected = false }: SelectionOptions = {},
+): SelectionRecords<T> {
+  useRunOnSelect(runsItself ? null : selected, run);
+  const kept = useRecordsOfSelection(selected, records, busy);
+  const cleared = useRecordsOfRequest(records, busy);
+  const present = refreshesUnselected || !AppUtils.isEmptyObject(selected);
+  const refresh = useCallback(() => {
+    if (present) void run();
+  }, [present, run]);
+  return { records: staleRows === 'cleared' ? cleared : kept, busy, refresh };
+}
+
+/** The records, none from the moment a request starts until it delivers. */
+function useRecordsOfRequest<T>(records: T[], busy: boolean): T[] {
+  const [seen, setSeen] = useState({ busy, records, shown: records });
+  let current = seen;
+  if (busy !== seen.busy || records !== seen.records) {
+    const shown =
+      records !== seen.records ? records : busy && !seen.busy ? (NO_RECORDS as T[]) : seen.shown;
+    current = { busy, records, shown };
+    setSeen(current);
+  }
+  return current.shown;
 }
 
 export interface DetailPopupState<T> {

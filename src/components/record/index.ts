@@ -1,20 +1,27 @@
-export { asRecords, fieldText } from '../../net/records';
 export { type DetailLine, default as DetailRows } from './DetailRows';
 export {
   type DetailPopupState,
+  type SelectionOptions,
+  type SelectionRecords,
+  type StaleRows,
   useDetailPopup,
   useRecordsOfSelection,
   useRunOnSelect,
+  useSelectionRecords,
 } from './hooks';
-export { default as RecordList, type RecordListProps } from './RecordList';
-export { recordRefreshControl } from './RecordRefresh';
-export { LabelValue, default as RecordRow, type RecordRowProps } from './RecordRow';
 export {
-  default as RecordSectionList,
-  type RecordSectionListProps,
+  RecordListBody,
+  type RecordListBodyProps,
   RowSeparator,
   SectionHeader,
-} from './RecordSectionList';
+} from './RecordListBody';
+export { LabelValue, default as RecordRow, type RecordRowProps } from './RecordRow';
+export {
+  type RecordDetail,
+  recordStyles,
+  default as RecordView,
+  type RecordViewProps,
+} from './RecordView';
 export {
   groupIntoSections,
   type RecordSection,

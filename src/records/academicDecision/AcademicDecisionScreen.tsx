@@ -1,14 +1,15 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import AcademicDecisionWidget from './AcademicDecisionWidget';
 
-export default function AcademicDecision(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+/** The student's academic decisions, term by term. */
+export default function AcademicDecisionScreen({
+  navigation,
+}: MainScreenProps<'AcademicDecision'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('academic decision')} bgType="small">
+    <Screen navigation={navigation} title={t('academic decision')} bgType="small">
       <AcademicDecisionWidget />
     </Screen>
   );

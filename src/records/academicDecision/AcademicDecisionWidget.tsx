@@ -1,62 +1,49 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import AppUtils from '../../app/core/AppUtils';
-import {
-  DetailRows,
-  fieldText,
-  LabelValue,
-  RecordRow,
-  RecordSectionList,
-  useDetailPopup,
-} from '../../components/record';
-import { recordStyles } from '../../components/record/styles';
-import { DetailPopup } from '../../components/status';
+import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import WidgetHeader from '../../components/WidgetHeader';
 import { useT } from '../../i18n/i18n';
-import { decisionRowKey, decisionSections } from './academicDecision';
-import { type DecisionRecord, useAcademicDecision } from './useAcademicDecision';
+import { fieldText } from '../../net/records';
+import { type DecisionRecord, decisionRowKey, decisionSections } from './academicDecision';
+import { useAcademicDecision } from './useAcademicDecision';
 
 const DECISION_ICON = require('../../assets/ic_menu_st_9.png');
+// the decisions of every term: there is nothing to choose
+const EVERY_TERM = {};
 
 /** Every decision concerning the student, by term, the latest first, each in a popup. */
 export default function AcademicDecisionWidget() {
   const t = useT();
-  const [records, , busy, run] = useAcademicDecision();
-  const sections = useMemo(() => decisionSections(records), [records]);
-  const popup = useDetailPopup<DecisionRecord>();
-  const decision = popup.record;
+  const load = useSelectionRecords(EVERY_TERM, useAcademicDecision(), {
+    runsItself: true,
+    refreshesUnselected: true,
+  });
+  const sections = useMemo(() => decisionSections(load.records), [load.records]);
 
   return (
-    <View style={recordStyles.card}>
-      <WidgetHeader
-        label={AppUtils.capitalize(t('academic decision'))}
-        imageSource={DECISION_ICON}
-      />
-      <RecordSectionList
-        style={recordStyles.list}
-        sections={sections}
-        keyExtractor={decisionRowKey}
-        refreshing={busy}
-        onRefresh={() => void run()}
-        renderItem={(record) => <DecisionRow record={record} onPress={() => popup.open(record)} />}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={AppUtils.capitalize(t('decision detail'))}
-        onClose={popup.close}
-      >
-        <DetailRows
-          rows={[
-            [t('type'), decision?.DecisionType],
-            [t('content'), decision?.Content],
-            [t('decision number'), decision?.DecisionNumber],
-            [t('signer'), decision?.Signatory],
-            [t('signature date'), decision?.SignatureDate],
-          ]}
+    <RecordView
+      selector={
+        <WidgetHeader
+          label={AppUtils.capitalize(t('academic decision'))}
+          imageSource={DECISION_ICON}
         />
-      </DetailPopup>
-    </View>
+      }
+      load={load}
+      sections={sections}
+      keyExtractor={decisionRowKey}
+      renderRow={(record, open) => <DecisionRow record={record} onPress={open} />}
+      detail={(decision) => ({
+        title: AppUtils.capitalize(t('decision detail')),
+        lines: [
+          [t('type'), decision.DecisionType],
+          [t('content'), decision.Content],
+          [t('decision number'), decision.DecisionNumber],
+          [t('signer'), decision.Signatory],
+          [t('signature date'), decision.SignatureDate],
+        ],
+      })}
+    />
   );
 }
 

@@ -1,6 +1,16 @@
+import type { ServiceRecord } from '../../app/core/types';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { asRecords, fieldText } from '../../net/records';
-import type { DecisionRecord } from './useAcademicDecision';
+
+export interface DecisionRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  DecisionType?: unknown;
+  Content?: unknown;
+  DecisionNumber?: unknown;
+  Signatory?: unknown;
+  SignatureDate?: unknown;
+}
 
 /** Year and term joined as text, with no separator. */
 export const decisionKey = (record: DecisionRecord) =>

@@ -3,22 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../../app/core/AppUtils';
 import normalize from '../../app/core/normalize';
-import {
-  DetailRows,
-  fieldText,
-  LabelValue,
-  RecordList,
-  RecordRow,
-  useDetailPopup,
-  useRunOnSelect,
-} from '../../components/record';
-import { recordStyles } from '../../components/record/styles';
-import { DetailPopup } from '../../components/status';
+import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
-import { ABSENCE_KINDS, absenceStatus, distributeAbsences } from './attendance';
-import { type AbsenceRecord, useAttendance } from './useAttendance';
+import { fieldText } from '../../net/records';
+import { ABSENCE_KINDS, type AbsenceRecord, absenceStatus, distributeAbsences } from './attendance';
+import { useAttendance } from './useAttendance';
 
 const ATTENDANCE_ICON = require('../../assets/ic_menu_st_10.png');
 
@@ -28,51 +19,47 @@ const STATUS_COLOR = { excused: 'green', unexcused: 'red' } as const;
 export default function AttendanceWidget() {
   const t = useT();
   const [entry, selector] = YearTermDropdown(ATTENDANCE_ICON);
-  const [records, , busy, run] = useAttendance(
-    fieldText(entry?.year, 'Name'),
-    fieldText(entry?.term, 'Name'),
+  const load = useSelectionRecords(
+    entry,
+    useAttendance(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name')),
   );
-  useRunOnSelect(entry, run);
-  const tabs = useMemo(() => distributeAbsences(records), [records]);
+  const tabs = useMemo(() => distributeAbsences(load.records), [load.records]);
   // kept here, not in the tab row, so that choosing another term keeps the tab
   const [tab, setTab] = useState(0);
   const kind = ABSENCE_KINDS[tab] ?? ABSENCE_KINDS[0];
   const captions = ABSENCE_KINDS.map((key) => AppUtils.capitalize(t(key)));
-  const popup = useDetailPopup<AbsenceRecord>();
-  const absence = popup.record;
-  const status = absenceStatus(absence);
 
   return (
-    <View style={recordStyles.card}>
-      {selector}
-      <View style={styles.tabs}>
-        <TabView data={captions} selectedIndex={tab} onSelect={setTab} />
-      </View>
-      <RecordList
-        records={tabs[kind]}
-        keyExtractor={(_, index) => `${kind}-${index}`}
-        refreshing={busy}
-        onRefresh={() => entry && void run()}
-        renderItem={(record) => <AbsenceRow record={record} onPress={() => popup.open(record)} />}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={fieldText(absence, 'CourseName')}
-        onClose={popup.close}
-      >
-        <DetailRows
-          rows={[
-            [t('course id'), absence?.CourseID],
-            [t('date'), absence?.Date],
-            [t('period'), absence?.ClassPeriod],
-            [t('room'), absence?.Room],
-          ]}
-        />
-        <Text style={[styles.status, { color: STATUS_COLOR[status] }]}>
-          {t(status).toLocaleUpperCase('vi')}
-        </Text>
-      </DetailPopup>
-    </View>
+    <RecordView
+      selector={selector}
+      header={
+        <View style={styles.tabs}>
+          <TabView data={captions} selectedIndex={tab} onSelect={setTab} />
+        </View>
+      }
+      listStyle={null}
+      load={load}
+      rows={tabs[kind]}
+      keyExtractor={(_, index) => `${kind}-${index}`}
+      renderRow={(record, open) => <AbsenceRow record={record} onPress={open} />}
+      detail={(absence) => {
+        const status = absenceStatus(absence);
+        return {
+          title: fieldText(absence, 'CourseName'),
+          lines: [
+            [t('course id'), absence.CourseID],
+            [t('date'), absence.Date],
+            [t('period'), absence.ClassPeriod],
+            [t('room'), absence.Room],
+          ],
+          after: (
+            <Text style={[styles.status, { color: STATUS_COLOR[status] }]}>
+              {t(status).toLocaleUpperCase('vi')}
+            </Text>
+          ),
+        };
+      }}
+    />
   );
 }
 

@@ -1,6 +1,18 @@
+import type { ServiceRecord } from '../../app/core/types';
 import { sortByTextKey } from '../../components/record/sections';
 import { asRecords, fieldText } from '../../net/records';
-import type { AbsenceRecord } from './useAttendance';
+
+export interface AbsenceRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  ExcusedAbsence?: unknown;
+  UnexcusedAbsence?: unknown;
+  CourseName?: unknown;
+  CourseID?: unknown;
+  Date?: unknown;
+  ClassPeriod?: unknown;
+  Room?: unknown;
+}
 
 /** The two tabs, in order; each is also the translation key of its title and status. */
 export const ABSENCE_KINDS = ['excused', 'unexcused'] as const;

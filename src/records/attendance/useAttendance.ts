@@ -1,18 +1,6 @@
-import type { ServiceRecord } from '../../app/core/types';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
-
-export interface AbsenceRecord extends ServiceRecord {
-  YearStudy?: unknown;
-  TermID?: unknown;
-  ExcusedAbsence?: unknown;
-  UnexcusedAbsence?: unknown;
-  CourseName?: unknown;
-  CourseID?: unknown;
-  Date?: unknown;
-  ClassPeriod?: unknown;
-  Room?: unknown;
-}
+import type { AbsenceRecord } from './attendance';
 
 /**
  * The student's absences in one term; runs when asked. An empty list is a term without

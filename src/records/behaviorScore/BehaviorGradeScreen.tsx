@@ -1,15 +1,17 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import BehaviorScoreWidget from './BehaviorScoreWidget';
 
-export default function BehaviorGrade(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: { params?: { studentId?: string } };
-}) {
+/** The behaviour scores of the student, or of a student a lecturer views. */
+export default function BehaviorGradeScreen({
+  navigation,
+  route,
+}: MainScreenProps<'BehaviorGrade'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('behavior grade')} bgType="small">
-      <BehaviorScoreWidget studentId={props.route?.params?.studentId} />
+    <Screen navigation={navigation} title={t('behavior grade')} bgType="small">
+      <BehaviorScoreWidget studentId={route.params?.studentId} />
     </Screen>
   );
 }

@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import normalize from '../../app/core/normalize';
 import {
-  fieldText,
   LabelValue,
   RecordRow,
-  RecordSectionList,
-  useRunOnSelect,
+  recordStyles,
+  RecordView,
+  useSelectionRecords,
 } from '../../components/record';
-import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
 import { hasStudent } from '../../net/routes';
 import { behaviorSections } from './behaviorScore';
 import { useBehaviorGrade } from './useBehaviorGrade';
@@ -29,43 +29,31 @@ export default function BehaviorScoreWidget({ studentId }: BehaviorScoreWidgetPr
   const lecturer = hasStudent(studentId);
   // the student's request takes no term, but still waits for the year-term list, as the lecturer's does
   const [entry, selector] = YearTermDropdown(BEHAVIOR_ICON);
-  const [records, , busy, run] = useBehaviorGrade(
-    fieldText(entry?.year, 'Name'),
-    fieldText(entry?.term, 'Name'),
-    studentId,
+  const load = useSelectionRecords(
+    entry,
+    useBehaviorGrade(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name'), studentId),
+    { refreshesUnselected: !lecturer },
   );
-  useRunOnSelect(entry, run);
-  const sections = useMemo(() => behaviorSections(records), [records]);
+  const sections = useMemo(() => behaviorSections(load.records), [load.records]);
 
   return (
-    <View style={[styles.card, commonStyles.shadow, lecturer ? styles.underPill : styles.plain]}>
-      {lecturer ? selector : null}
-      <RecordSectionList
-        style={lecturer ? styles.list : undefined}
-        sections={sections}
-        refreshing={busy}
-        onRefresh={() => (!lecturer || entry) && void run()}
-        renderItem={(record) => (
-          <RecordRow>
-            <LabelValue label={t('classification')} value={record.BehaviorScoreRank} />
-            <LabelValue label={t('score')} value={record.LastScore} />
-          </RecordRow>
-        )}
-      />
-    </View>
+    <RecordView
+      selector={lecturer ? selector : null}
+      cardStyle={[recordStyles.card, recordStyles.fill, !lecturer && styles.plain]}
+      listStyle={lecturer ? undefined : null}
+      load={load}
+      sections={sections}
+      renderRow={(record) => (
+        <RecordRow>
+          <LabelValue label={t('classification')} value={record.BehaviorScoreRank} />
+          <LabelValue label={t('score')} value={record.LastScore} />
+        </RecordRow>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginHorizontal: normalize(20),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  // room above the card for the drop-down's pill
-  underPill: { marginTop: normalize(50) },
+  // without the drop-down's pill the card needs no room above it
   plain: { marginTop: normalize(20), paddingTop: normalize(10) },
-  list: { marginTop: normalize(10) },
 });

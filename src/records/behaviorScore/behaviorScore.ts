@@ -1,6 +1,13 @@
+import type { ServiceRecord } from '../../app/core/types';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { asRecords, fieldText } from '../../net/records';
-import type { BehaviorScoreRecord } from './useBehaviorGrade';
+
+export interface BehaviorScoreRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  BehaviorScoreRank?: unknown;
+  LastScore?: unknown;
+}
 
 /** Year and term joined as text, with no separator. */
 export const behaviorKey = (record: BehaviorScoreRecord) =>

@@ -1,13 +1,6 @@
-import type { ServiceRecord } from '../../app/core/types';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
-
-export interface BehaviorScoreRecord extends ServiceRecord {
-  YearStudy?: unknown;
-  TermID?: unknown;
-  BehaviorScoreRank?: unknown;
-  LastScore?: unknown;
-}
+import type { BehaviorScoreRecord } from './behaviorScore';
 
 /**
  * The behaviour scores: every term for the student, one term for a lecturer viewing a student.

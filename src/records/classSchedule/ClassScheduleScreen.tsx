@@ -1,14 +1,13 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import ClassScheduleWidget from './ClassScheduleWidget';
 
-export default function ClassSchedule(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+/** The week's classes, any teaching week to choose. */
+export default function ClassScheduleScreen({ navigation }: MainScreenProps<'ClassSchedule'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('class schedule')} bgType="small">
+    <Screen navigation={navigation} title={t('class schedule')} bgType="small">
       <ClassScheduleWidget selectable />
     </Screen>
   );

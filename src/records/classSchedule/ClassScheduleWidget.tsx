@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../../app/core/AppUtils';
 import type { MainStackParamList } from '../../app/core/navigation';
@@ -9,29 +9,21 @@ import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
 import type { WeekRecord } from '../../app/core/types';
 import Dropdown from '../../components/Dropdown';
-import {
-  DetailRows,
-  fieldText,
-  recordRefreshControl,
-  useDetailPopup,
-} from '../../components/record';
-import { DetailPopup } from '../../components/status';
+import { recordStyles, RecordView, useSelectionRecords } from '../../components/record';
 import { commonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
 import { useResettingState } from '../../components/useResettingState';
 import WidgetHeader from '../../components/WidgetHeader';
 import { useLanguage, useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
 import { useWeek } from '../../net/useCalendar';
 import {
   dayTabOf,
   distributeByDay,
-  EMPTY_DAYS,
-  hasClasses,
   type ScheduleRecord,
   scheduleTitle,
   shortWeekdayNames,
   weekContains,
-  type WeekDays,
 } from './classSchedule';
 import { useClassSchedule } from './useClassSchedule';
 
@@ -50,10 +42,15 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   const [weeks, currentWeekIndex, weeksBusy, reloadWeeks] = useWeek();
   const [weekIndex, setWeekIndex] = useResettingState(currentWeekIndex);
   const week = weeks[weekIndex];
-  const [records, , busy, run] = useClassSchedule(
-    fieldText(week, 'YearStudy'),
-    fieldText(week, 'TermID'),
-    fieldText(week, 'Week'),
+  // no rows of the previous week remain while a request runs, nor after it fails
+  const load = useSelectionRecords(
+    week,
+    useClassSchedule(
+      fieldText(week, 'YearStudy'),
+      fieldText(week, 'TermID'),
+      fieldText(week, 'Week'),
+    ),
+    { staleRows: 'cleared' },
   );
   const [day, setDay] = useState(() => todayTabIn(week) ?? 0);
   const [dayWeek, setDayWeek] = useState(week);
@@ -63,86 +60,71 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
     const today = todayTabIn(week);
     if (today !== undefined) setDay(today);
   }
-  const days = useDayLists(busy, records);
-  const popup = useDetailPopup<number>();
-
-  useEffect(() => {
-    if (week) void run();
-  }, [week, run]);
+  const days = useMemo(() => distributeByDay(load.records), [load.records]);
 
   const weekLabels = useMemo(() => weeks.map((item) => fieldText(item, 'Value')), [weeks]);
   const dayNames = useMemo(() => shortWeekdayNames(language), [language]);
   const classes = days[day] ?? [];
-  const tapped = popup.record === undefined ? undefined : classes[popup.record];
 
   return (
-    <View style={[styles.card, commonStyles.shadow, selectable && styles.fill]}>
-      <WidgetHeader
-        label={AppUtils.capitalize(t('class schedule'))}
-        imageSource={CALENDAR_ICON}
-        onPress={() => navigation.navigate('ClassSchedule')}
-      />
-      <View style={styles.weeks}>
-        <Dropdown
-          data={weekLabels}
-          defaultIndex={weekIndex}
-          enable={selectable}
-          loading={weeksBusy}
-          loadData={() => void reloadWeeks()}
-          onSelect={setWeekIndex}
-          titleColor={Theme.primaryColor}
+    <RecordView
+      selector={
+        <WidgetHeader
+          label={AppUtils.capitalize(t('class schedule'))}
+          imageSource={CALENDAR_ICON}
+          onPress={() => navigation.navigate('ClassSchedule')}
         />
-      </View>
-      <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
-      <FlatList
-        style={selectable && styles.fill}
-        data={classes}
-        keyExtractor={(_, index) => `${day}-${index}`}
-        ListHeaderComponent={<HeadRow labels={[t('period'), t('room'), t('class')]} />}
-        renderItem={({ item, index }) => (
-          <PeriodRow record={item} shaded={index % 2 === 0} onPress={() => popup.open(index)} />
-        )}
-        refreshControl={recordRefreshControl(busy, () => week && void run())}
-      />
-      <DetailPopup
-        visible={popup.visible && tapped !== undefined}
-        title={scheduleTitle(tapped, language)}
-        onClose={popup.close}
-      >
-        <DetailRows
-          rows={[
-            [t('class'), tapped?.CurriculumName],
-            [t('room'), tapped?.Room],
-            [t('shift'), tapped?.ShiftName],
-            [t('period'), tapped?.PeriodTime],
-            [t('campus'), tapped?.Campus],
-            [t('lecturer'), tapped?.Professor],
-          ]}
-        />
-      </DetailPopup>
-    </View>
+      }
+      header={
+        <>
+          <View style={styles.weeks}>
+            <Dropdown
+              data={weekLabels}
+              defaultIndex={weekIndex}
+              enable={selectable}
+              loading={weeksBusy}
+              loadData={() => void reloadWeeks()}
+              onSelect={setWeekIndex}
+              titleColor={Theme.primaryColor}
+            />
+          </View>
+          <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
+        </>
+      }
+      cardStyle={[recordStyles.card, styles.card, selectable && recordStyles.fill]}
+      listStyle={null}
+      fill={selectable}
+      table
+      load={load}
+      rows={classes}
+      keyExtractor={(_, index) => `${day}-${index}`}
+      listHeader={<HeadRow labels={[t('period'), t('room'), t('class')]} />}
+      renderRow={(record, open, index) => (
+        <PeriodRow record={record} shaded={index % 2 === 0} onPress={open} />
+      )}
+      // a record no longer in the day's list (a new week was asked for) shows no popup
+      detail={(tapped) =>
+        classes.includes(tapped)
+          ? {
+              title: scheduleTitle(tapped, language),
+              lines: [
+                [t('class'), tapped.CurriculumName],
+                [t('room'), tapped.Room],
+                [t('shift'), tapped.ShiftName],
+                [t('period'), tapped.PeriodTime],
+                [t('campus'), tapped.Campus],
+                [t('lecturer'), tapped.Professor],
+              ],
+            }
+          : undefined
+      }
+    />
   );
 }
 
 function todayTabIn(week: WeekRecord | undefined): number | undefined {
   const now = new Date();
   return weekContains(week, now) ? dayTabOf(now) : undefined;
-}
-
-/**
- * The seven day lists: emptied as soon as a request starts, so no rows of the previous week
- * remain, and rebuilt from each delivered reply that holds classes.
- */
-function useDayLists(busy: boolean, records: readonly ScheduleRecord[]): WeekDays {
-  const delivered = useMemo(() => distributeByDay(records), [records]);
-  const [days, setDays] = useState<WeekDays>(EMPTY_DAYS);
-  const [seen, setSeen] = useState({ busy, delivered });
-  if (busy !== seen.busy || delivered !== seen.delivered) {
-    setSeen({ busy, delivered });
-    if (delivered !== seen.delivered && hasClasses(delivered)) setDays(delivered);
-    else if (busy && !seen.busy) setDays(EMPTY_DAYS);
-  }
-  return days;
 }
 
 function HeadRow({ labels }: { labels: [string, string, string] }) {
@@ -192,16 +174,8 @@ function PeriodRow({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: normalize(20),
-    marginTop: normalize(50),
-    marginBottom: normalize(20),
-    borderRadius: 10,
-    backgroundColor: 'white',
-    paddingBottom: normalize(10),
-  },
   // on its own screen the card takes the height left; embedded, it is as tall as its rows
-  fill: { flex: 1 },
+  card: { paddingBottom: normalize(10) },
   weeks: {
     paddingTop: normalize(12),
     paddingBottom: normalize(6),

@@ -1,21 +1,10 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import AppUtils from '../../app/core/AppUtils';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
-import {
-  DetailRows,
-  fieldText,
-  LabelValue,
-  RecordRow,
-  RecordSectionList,
-  useDetailPopup,
-  useRecordsOfSelection,
-  useRunOnSelect,
-} from '../../components/record';
-import { recordStyles } from '../../components/record/styles';
-import { DetailPopup } from '../../components/status';
+import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
 import { planSections, type StudyPlanRecord } from './curriculumPlan';
 import { useCurriculumPlan } from './useCurriculumPlan';
 
@@ -31,46 +20,34 @@ export interface CurriculumPlanListProps {
 export default function CurriculumPlanList({ studentId }: CurriculumPlanListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId);
-  const [records, , busy, run] = useCurriculumPlan(fieldText(programme, 'ID'), studentId);
-  useRunOnSelect(programme, run);
-  const shown = useRecordsOfSelection(programme, records, busy);
-  const sections = useMemo(() => planSections(shown), [shown]);
-  const popup = useDetailPopup<StudyPlanRecord>();
-  const course = popup.record;
+  const load = useSelectionRecords(
+    programme,
+    useCurriculumPlan(fieldText(programme, 'ID'), studentId),
+  );
+  const sections = useMemo(() => planSections(load.records), [load.records]);
   const period = t('period');
 
   return (
-    <View style={recordStyles.card}>
-      {selector}
-      <RecordSectionList
-        style={recordStyles.list}
-        sections={sections}
-        keyExtractor={courseKey}
-        refreshing={busy}
-        onRefresh={() => {
-          if (programme) void run();
-        }}
-        renderItem={(item) => <PlanRow course={item} onPress={() => popup.open(item)} />}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={fieldText(course, 'CurriculumName')}
-        onClose={popup.close}
-      >
-        <DetailRows
-          rows={[
-            [t('class'), course?.CurriculumName],
-            [t('course id'), course?.CurriculumID],
-            [t('department'), course?.Department],
-            [t('credit'), course?.Credit],
-            [`${period} ${t('lecture')}`, course?.LectureCredit],
-            [`${period} ${t('drill/lab')}`, course?.DrillLabCredit],
-            [t('prerequisite course'), course?.PrerequisiteCurriculum],
-            [t('required course'), course?.RequiredCurriculum],
-          ]}
-        />
-      </DetailPopup>
-    </View>
+    <RecordView
+      selector={selector}
+      load={load}
+      sections={sections}
+      keyExtractor={courseKey}
+      renderRow={(course, open) => <PlanRow course={course} onPress={open} />}
+      detail={(course) => ({
+        title: fieldText(course, 'CurriculumName'),
+        lines: [
+          [t('class'), course.CurriculumName],
+          [t('course id'), course.CurriculumID],
+          [t('department'), course.Department],
+          [t('credit'), course.Credit],
+          [`${period} ${t('lecture')}`, course.LectureCredit],
+          [`${period} ${t('drill/lab')}`, course.DrillLabCredit],
+          [t('prerequisite course'), course.PrerequisiteCurriculum],
+          [t('required course'), course.RequiredCurriculum],
+        ],
+      })}
+    />
   );
 }
 

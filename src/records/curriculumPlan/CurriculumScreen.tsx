@@ -1,14 +1,13 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import CurriculumPlanList from './CurriculumPlanList';
 
-export default function Curriculum(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+/** The courses a study programme plans. */
+export default function CurriculumScreen({ navigation }: MainScreenProps<'Curriculum'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('curriculum')} bgType="small">
+    <Screen navigation={navigation} title={t('curriculum')} bgType="small">
       <CurriculumPlanList />
     </Screen>
   );

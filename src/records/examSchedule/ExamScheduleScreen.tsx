@@ -1,14 +1,13 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import ExamScheduleWidget from './ExamScheduleWidget';
 
-export default function ExamSchedule(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: unknown;
-}) {
+/** The student's exams of a term. */
+export default function ExamScheduleScreen({ navigation }: MainScreenProps<'ExamSchedule'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('exam schedule')} bgType="small">
+    <Screen navigation={navigation} title={t('exam schedule')} bgType="small">
       <ExamScheduleWidget />
     </Screen>
   );

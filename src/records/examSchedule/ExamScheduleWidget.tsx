@@ -4,20 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppUtils from '../../app/core/AppUtils';
 import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
-import {
-  DetailRows,
-  fieldText,
-  RecordRow,
-  RecordSectionList,
-  useDetailPopup,
-  useRecordsOfSelection,
-  useRunOnSelect,
-} from '../../components/record';
-import { recordStyles } from '../../components/record/styles';
-import { DetailPopup } from '../../components/status';
+import { RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
 import { type ExamRecord, examSections } from './examSchedule';
 import { useExamSchedule } from './useExamSchedule';
 
@@ -29,55 +20,40 @@ const examKey = (exam: ExamRecord, index: number) => `${fieldText(exam, 'StudyUn
 export default function ExamScheduleWidget() {
   const t = useT();
   const [entry, selector] = YearTermDropdown(EXAM_ICON);
-  const [exams, , busy, run] = useExamSchedule(
-    fieldText(entry?.year, 'Name'),
-    fieldText(entry?.term, 'Name'),
+  const load = useSelectionRecords(
+    entry,
+    useExamSchedule(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name')),
   );
-  useRunOnSelect(entry, run);
-  const shown = useRecordsOfSelection(entry, exams, busy);
   const ongoingTitle = t('ongoing exam');
   const finishedTitle = t('finished exam');
   // the titles are dependencies, so a change of language rebuilds the sections
   const sections = useMemo(
-    () => examSections(shown, ongoingTitle, finishedTitle),
-    [shown, ongoingTitle, finishedTitle],
+    () => examSections(load.records, ongoingTitle, finishedTitle),
+    [load.records, ongoingTitle, finishedTitle],
   );
-  const popup = useDetailPopup<ExamRecord>();
-  const exam = popup.record;
 
   return (
-    <View style={recordStyles.card}>
-      {selector}
-      <RecordSectionList
-        style={recordStyles.list}
-        sections={sections}
-        keyExtractor={examKey}
-        refreshing={busy}
-        onRefresh={() => {
-          if (entry) void run();
-        }}
-        renderItem={(item) => <ExamRow exam={item} onPress={() => popup.open(item)} />}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={fieldText(exam, 'CurriculumName')}
-        onClose={popup.close}
-      >
-        <DetailRows
-          rows={[
-            [t('class'), exam?.CurriculumName],
-            [t('course id'), exam?.StudyUnitID],
-            [t('credit'), exam?.Credit],
-            [t('room'), exam?.ExamRoom],
-            [t('date'), exam?.ExamDate],
-            [t('exam time'), exam?.ExamTime],
-            [t('duration'), exam?.ExamDuration],
-            [t('campus'), exam?.Location],
-            [t('note'), exam?.Note],
-          ]}
-        />
-      </DetailPopup>
-    </View>
+    <RecordView
+      selector={selector}
+      load={load}
+      sections={sections}
+      keyExtractor={examKey}
+      renderRow={(exam, open) => <ExamRow exam={exam} onPress={open} />}
+      detail={(exam) => ({
+        title: fieldText(exam, 'CurriculumName'),
+        lines: [
+          [t('class'), exam.CurriculumName],
+          [t('course id'), exam.StudyUnitID],
+          [t('credit'), exam.Credit],
+          [t('room'), exam.ExamRoom],
+          [t('date'), exam.ExamDate],
+          [t('exam time'), exam.ExamTime],
+          [t('duration'), exam.ExamDuration],
+          [t('campus'), exam.Location],
+          [t('note'), exam.Note],
+        ],
+      })}
+    />
   );
 }
 

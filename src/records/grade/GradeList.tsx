@@ -7,24 +7,24 @@ import Theme from '../../app/core/Theme';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import {
   DetailRows,
-  fieldText,
   LabelValue,
   RecordRow,
-  RecordSectionList,
+  RecordView,
   useDetailPopup,
-  useRunOnSelect,
+  useSelectionRecords,
 } from '../../components/record';
-import { recordStyles } from '../../components/record/styles';
-import { CourseResultIndicator, DetailPopup, NoData } from '../../components/status';
+import { CourseResultIndicator, NoData } from '../../components/status';
 import { useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
 import {
   type AssessmentRow,
   assessmentRows,
+  type GradeRecord,
   gradeSections,
   outcomeColor,
   outcomeOf,
 } from './grade';
-import { type GradeRecord, useGrade, useGradeDetail } from './useGrade';
+import { useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
 const NO_ROWS: AssessmentRow[] = [];
@@ -38,9 +38,8 @@ export interface GradeListProps {
 export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
-  const [grades, , busy, runGrades] = useGrade(fieldText(programme, 'ID'), studentId);
-  useRunOnSelect(programme, runGrades);
-  const sections = useMemo(() => gradeSections(grades), [grades]);
+  const load = useSelectionRecords(programme, useGrade(fieldText(programme, 'ID'), studentId));
+  const sections = useMemo(() => gradeSections(load.records), [load.records]);
 
   const popup = useDetailPopup<GradeRecord>();
   const course = popup.record;
@@ -61,46 +60,46 @@ export default function GradeList({ studentId }: GradeListProps) {
   }, [course, courseId, runDetail]);
   const rows = delivered && delivered.course === course ? delivered.rows : NO_ROWS;
 
-  const outcome = outcomeOf(course?.Result);
   return (
-    <View style={recordStyles.card}>
-      {selector}
-      <RecordSectionList
-        style={recordStyles.list}
-        sections={sections}
-        refreshing={busy}
-        onRefresh={() => programme && void runGrades()}
-        renderItem={(record) => <GradeRow record={record} onPress={() => popup.open(record)} />}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={fieldText(course, 'CurriculumName')}
-        onClose={popup.close}
-        loading={detailBusy && courseId !== ''}
-      >
-        {rows.length > 0 ? (
-          <DetailRows rows={rows.map((row) => [row.title, row.value] as const)} />
-        ) : (
-          <View style={styles.noData}>
-            <NoData />
-          </View>
-        )}
-        <Text style={styles.resultHeading} accessibilityRole="header">
-          {t('result')}
-        </Text>
-        <DetailRows
-          rows={[
-            [t('10 point scale'), course?.Mark],
-            [t('4 point scale'), course?.Mark4],
-            [t('letter grade'), course?.LetterMark],
-            [t('note'), course?.Note],
-          ]}
-        />
-        <View style={styles.badge}>
-          {outcome ? <CourseResultIndicator passed={outcome === 'passed'} /> : null}
-        </View>
-      </DetailPopup>
-    </View>
+    <RecordView
+      selector={selector}
+      load={load}
+      sections={sections}
+      popup={popup}
+      renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
+      detail={(tapped) => {
+        const outcome = outcomeOf(tapped.Result);
+        return {
+          title: fieldText(tapped, 'CurriculumName'),
+          loading: detailBusy && courseId !== '',
+          before: (
+            <>
+              {rows.length > 0 ? (
+                <DetailRows rows={rows.map((row) => [row.title, row.value] as const)} />
+              ) : (
+                <View style={styles.noData}>
+                  <NoData />
+                </View>
+              )}
+              <Text style={styles.resultHeading} accessibilityRole="header">
+                {t('result')}
+              </Text>
+            </>
+          ),
+          lines: [
+            [t('10 point scale'), tapped.Mark],
+            [t('4 point scale'), tapped.Mark4],
+            [t('letter grade'), tapped.LetterMark],
+            [t('note'), tapped.Note],
+          ],
+          after: (
+            <View style={styles.badge}>
+              {outcome ? <CourseResultIndicator passed={outcome === 'passed'} /> : null}
+            </View>
+          ),
+        };
+      }}
+    />
   );
 }
 

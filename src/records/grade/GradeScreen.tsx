@@ -1,15 +1,14 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import GradeList from './GradeList';
 
-export default function Grade(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: { params?: { studentId?: string } };
-}) {
+/** The course results of the student, or of a student a lecturer views. */
+export default function GradeScreen({ navigation, route }: MainScreenProps<'Grade'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('grade report')} bgType="small">
-      <GradeList studentId={props.route?.params?.studentId} />
+    <Screen navigation={navigation} title={t('grade report')} bgType="small">
+      <GradeList studentId={route.params?.studentId} />
     </Screen>
   );
 }

@@ -1,7 +1,30 @@
+import type { ServiceRecord } from '../../app/core/types';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
 import { asRecords, fieldText } from '../../net/records';
-import type { GradeDetailRecord, GradeRecord } from './useGrade';
+
+export interface GradeRecord extends ServiceRecord {
+  YearStudy?: unknown;
+  TermID?: unknown;
+  Semester?: unknown;
+  CurriculumName?: string;
+  CurriculumID?: string | number;
+  Credit?: unknown;
+  Mark?: unknown;
+  Mark4?: unknown;
+  LetterMark?: unknown;
+  Note?: unknown;
+  Result?: unknown;
+}
+
+export interface GradeDetailRecord extends ServiceRecord {
+  AssignmentName?: unknown;
+  FirstMark?: unknown;
+  SecondMark?: unknown;
+  ThirdMark?: unknown;
+  FourthMark?: unknown;
+  FifthMark?: unknown;
+}
 
 /** Sort key: year and term joined without a separator, then " - " and the term's name. */
 export const gradeKey = (record: GradeRecord) =>

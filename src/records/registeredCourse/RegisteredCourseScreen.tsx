@@ -1,15 +1,17 @@
+import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
 import { useT } from '../../i18n/i18n';
 import RegisteredCourseWidget from './RegisteredCourseWidget';
 
-export default function RegisteredCourse(props: {
-  navigation: { setOptions: (options: object) => void };
-  route?: { params?: { studentId?: string } };
-}) {
+/** The course classes registered in a term. */
+export default function RegisteredCourseScreen({
+  navigation,
+  route,
+}: MainScreenProps<'RegisteredCourse'>) {
   const t = useT();
   return (
-    <Screen {...props} title={t('registered courses')} bgType="small">
-      <RegisteredCourseWidget studentId={props.route?.params?.studentId} />
+    <Screen navigation={navigation} title={t('registered courses')} bgType="small">
+      <RegisteredCourseWidget studentId={route.params?.studentId} />
     </Screen>
   );
 }

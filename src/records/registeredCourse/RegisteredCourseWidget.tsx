@@ -1,21 +1,10 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import AppUtils from '../../app/core/AppUtils';
-import {
-  DetailRows,
-  fieldText,
-  LabelValue,
-  RecordList,
-  RecordRow,
-  useDetailPopup,
-  useRecordsOfSelection,
-  useRunOnSelect,
-} from '../../components/record';
-import { recordStyles } from '../../components/record/styles';
-import { DetailPopup } from '../../components/status';
+import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
 import { latestFirst, type RegisteredCourseRecord } from './registeredCourse';
 import { useRegisteredCourse } from './useRegisteredCourse';
 
@@ -33,50 +22,34 @@ export interface RegisteredCourseWidgetProps {
 export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWidgetProps) {
   const t = useT();
   const [entry, selector] = YearTermDropdown(REGISTERED_ICON);
-  const [records, , busy, run] = useRegisteredCourse(
-    fieldText(entry?.year, 'Name'),
-    fieldText(entry?.term, 'Name'),
-    studentId,
+  const load = useSelectionRecords(
+    entry,
+    useRegisteredCourse(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name'), studentId),
   );
-  useRunOnSelect(entry, run);
-  const shown = useRecordsOfSelection(entry, records, busy);
-  const courses = useMemo(() => latestFirst(shown), [shown]);
-  const popup = useDetailPopup<RegisteredCourseRecord>();
-  const course = popup.record;
+  const courses = useMemo(() => latestFirst(load.records), [load.records]);
 
   return (
-    <View style={recordStyles.card}>
-      {selector}
-      <RecordList
-        style={recordStyles.list}
-        records={courses}
-        keyExtractor={courseKey}
-        refreshing={busy}
-        onRefresh={() => {
-          if (entry) void run();
-        }}
-        renderItem={(item) => <CourseRow course={item} onPress={() => popup.open(item)} />}
-      />
-      <DetailPopup
-        visible={popup.visible}
-        title={fieldText(course, 'CurriculumName')}
-        onClose={popup.close}
-      >
-        <DetailRows
-          rows={[
-            [t('course'), course?.CurriculumName],
-            [t('course id'), course?.StudyUnitAlias],
-            [t('course class id'), course?.ScheduleStudyUnitID],
-            [t('credit'), course?.Credits],
-            [t('lecturer'), course?.ProfessorName],
-            [t('class schedule'), course?.ListOfWeekSchedules],
-            [t('start date'), course?.BeginDate],
-            [t('end date'), course?.EndDate],
-            [t('registration date'), course?.RegistDate],
-          ]}
-        />
-      </DetailPopup>
-    </View>
+    <RecordView
+      selector={selector}
+      load={load}
+      rows={courses}
+      keyExtractor={courseKey}
+      renderRow={(course, open) => <CourseRow course={course} onPress={open} />}
+      detail={(course) => ({
+        title: fieldText(course, 'CurriculumName'),
+        lines: [
+          [t('course'), course.CurriculumName],
+          [t('course id'), course.StudyUnitAlias],
+          [t('course class id'), course.ScheduleStudyUnitID],
+          [t('credit'), course.Credits],
+          [t('lecturer'), course.ProfessorName],
+          [t('class schedule'), course.ListOfWeekSchedules],
+          [t('start date'), course.BeginDate],
+          [t('end date'), course.EndDate],
+          [t('registration date'), course.RegistDate],
+        ],
+      })}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import StudentInformation from '../../app/StudentInformation';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
 import AcademicDecision from '../../records/academicDecision/AcademicDecisionScreen';
-import Diligence from '../../records/attendance/DiligenceScreen';
+import Diligence from '../../records/attendance/AttendanceScreen';
 import BehaviorGrade from '../../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../../records/classSchedule/ClassScheduleScreen';
 import Curriculum from '../../records/curriculumPlan/CurriculumScreen';

@@ -2,13 +2,13 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRunOnSelect } from '../hooks';
-import RecordSectionList from '../RecordSectionList';
+import { RecordListBody } from '../RecordListBody';
 import type { RecordSection } from '../sections';
 
 describe('the sectioned record list', () => {
   const draw = (sections: RecordSection<string>[]) =>
     render(
-      <RecordSectionList
+      <RecordListBody
         sections={sections}
         renderItem={(item) => <Text>{item}</Text>}
         refreshing={false}

@@ -1,25 +1,21 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
+import {
+  calendarReply,
+  resetCalendar,
+  settle,
+  stubLayout,
+  TERMS,
+  YEARS,
+} from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
+import Diligence from '../AttendanceScreen';
 import AttendanceWidget from '../AttendanceWidget';
-import Diligence from '../DiligenceScreen';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [
-  { Name: '2024-2025', IsCurrentYear: false },
-  { Name: '2025-2026', IsCurrentYear: true },
-];
-const TERMS = [
-  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
-  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
-];
 const absence = (CourseName: string, ExcusedAbsence: unknown, UnexcusedAbsence: unknown) => ({
   YearStudy: '2025-2026',
   TermID: '1',
@@ -40,8 +36,8 @@ const CURRENT_TERM = [
 
 function serve(byTerm: Record<string, unknown>) {
   return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
+    const calendar = calendarReply(url);
+    if (calendar) return calendar;
     const term = /yearStudy=([^&]*)&termId=(.*)$/.exec(url)?.slice(1).join('/') ?? '';
     return { body: byTerm[term] ?? [] };
   });
@@ -50,7 +46,6 @@ function serve(byTerm: Record<string, unknown>) {
 const attendanceCalls = (calls: { url: string }[]) =>
   calls.map((call) => call.url).filter((url) => url.includes('studentattendance'));
 const popup = detailPopup;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const COURSES = new Set(CURRENT_TERM.map((record) => record.CourseName));
 /** The absence rows shown, by their heading (rows are named by all their texts, heading first). */
 const rowNames = () =>
@@ -60,11 +55,9 @@ const rowNames = () =>
     .filter((heading) => COURSES.has(heading));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
   setLanguage('vi');
 });
 

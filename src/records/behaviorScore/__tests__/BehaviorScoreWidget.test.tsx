@@ -1,25 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
+import { calendarReply, resetCalendar, settle, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import BehaviorGrade from '../BehaviorGradeScreen';
 import BehaviorScoreWidget from '../BehaviorScoreWidget';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
 const STUDENT = { Token: 't', AccountType: 'student' };
 const LECTURER = { Token: 't', AccountType: 'teacher' };
-const YEARS = [
-  { Name: '2024-2025', IsCurrentYear: false },
-  { Name: '2025-2026', IsCurrentYear: true },
-];
-const TERMS = [
-  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
-  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
-];
 const score = (YearStudy: string, TermID: string, BehaviorScoreRank: string, LastScore = 80) => ({
   YearStudy,
   TermID,
@@ -29,16 +18,14 @@ const score = (YearStudy: string, TermID: string, BehaviorScoreRank: string, Las
 
 function serve(scores: (url: string) => MockReply) {
   return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
+    const calendar = calendarReply(url);
+    if (calendar) return calendar;
     return scores(url);
   });
 }
 
 const scoreCalls = (calls: { url: string }[]) =>
   calls.map((call) => call.url).filter((url) => url.includes('behaviorscore'));
-// the replies of the mock come back within the microtasks that follow a request
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const sectionTitles = () =>
   screen
     .queryAllByRole('header')
@@ -46,11 +33,9 @@ const sectionTitles = () =>
     .filter((title) => typeof title === 'string' && title.startsWith('('));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
   setLanguage('vi');
 });
 
@@ -108,7 +93,7 @@ describe('a lecturer viewing a student', () => {
     ]);
   });
 
-  it('keeps the scores shown when a request fails', async () => {
+  it('shows no scores under another term whose request fails', async () => {
     let fail = false;
     const { calls } = serve(() =>
       fail ? { status: 500 } : { body: [score('2025-2026', '1', 'Tốt')] },
@@ -120,7 +105,8 @@ describe('a lecturer viewing a student', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 1' }));
     await waitFor(() => expect(scoreCalls(calls)).toHaveLength(2));
     await settle();
-    expect(screen.getByText('Tốt')).toBeTruthy();
+    expect(screen.queryByText('Tốt')).toBeNull();
+    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 });
 

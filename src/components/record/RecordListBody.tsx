@@ -1,5 +1,13 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
-import { SectionList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  SectionList,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
@@ -10,12 +18,14 @@ import { commonStyles } from '../styles';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
 import type { RecordSection } from './sections';
 
-export interface RecordSectionListProps<T> {
-  /** The sections, usually from `sortedSections`; sections without rows are not drawn. */
-  sections: RecordSection<T>[];
+export interface RecordListBodyProps<T> {
+  /** A plain list's records; ignored when `sections` is given. */
+  records?: readonly T[];
+  /** A sectioned list's sections, usually from `sortedSections`; sections without rows are not drawn. */
+  sections?: readonly RecordSection<T>[];
   /** Draws one record; `index` counts within its section. */
   renderItem: (item: T, index: number) => ReactElement | null;
-  /** Key of a record within its section; its position by default. */
+  /** Key of a record (within its section); its position by default. */
   keyExtractor?: (item: T, index: number) => string;
   /** The loader's busy flag: shows the pull-to-refresh spinner. */
   refreshing: boolean;
@@ -23,15 +33,25 @@ export interface RecordSectionListProps<T> {
   onRefresh: () => void;
   /** What the rows draw from besides their record; a change redraws them. */
   extraData?: unknown;
-  /** Drawn above the first section, inside the scrolling list. */
+  /** Drawn above the first row, inside the scrolling list. */
   header?: ReactNode;
+  /** A table's rows: no lines between them, no spacer at the end and no empty-state text. */
+  table?: boolean;
+  /** Room kept free under the last row (for a floating button). */
+  footerSpace?: number;
+  /** The list takes the height left (false: as tall as its rows, when embedded in a page). */
+  fill?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 const keyByPosition = (_: unknown, index: number) => String(index);
 
-/** A record view's sectioned list: pinned band headers, row lines, pull to refresh, empty state. */
-export default function RecordSectionList<T>({
+/**
+ * A record view's list, plain or sectioned: pinned band headers, row lines, pull to refresh,
+ * a spacer at the end and the empty state.
+ */
+export function RecordListBody<T>({
+  records,
   sections,
   renderItem,
   keyExtractor = keyByPosition,
@@ -39,8 +59,11 @@ export default function RecordSectionList<T>({
   onRefresh,
   extraData,
   header,
+  table = false,
+  footerSpace = 0,
+  fill = true,
   style,
-}: RecordSectionListProps<T>) {
+}: RecordListBodyProps<T>) {
   const language = useLanguage();
   // rows redraw when the language or the caller's extra data changes, and not otherwise
   const redraw = useMemo(() => [language, extraData], [language, extraData]);
@@ -48,27 +71,35 @@ export default function RecordSectionList<T>({
     () => (Array.isArray(sections) ? sections.filter((section) => section.data.length > 0) : []),
     [sections],
   );
+  const common = {
+    style: [fill && styles.fill, style],
+    keyExtractor,
+    renderItem: ({ item, index }: { item: T; index: number }) => (
+      <MemoCell item={item} index={index} render={renderItem} extraData={redraw} />
+    ),
+    extraData: redraw,
+    ...LIST_WINDOW,
+    ItemSeparatorComponent: table ? null : RowSeparator,
+    ListHeaderComponent: header ? <>{header}</> : null,
+    ListEmptyComponent: table ? null : ListNoData,
+    ListFooterComponent: table ? null : ListSpacer,
+    contentContainerStyle: footerSpace > 0 ? { paddingBottom: footerSpace } : undefined,
+  };
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-      {(pull) => (
-        <SectionList
-          style={[styles.list, style]}
-          sections={shown}
-          keyExtractor={keyExtractor}
-          renderItem={({ item, index }) => (
-            <MemoCell item={item} index={index} render={renderItem} extraData={redraw} />
-          )}
-          extraData={redraw}
-          {...LIST_WINDOW}
-          renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-          stickySectionHeadersEnabled
-          ItemSeparatorComponent={RowSeparator}
-          ListHeaderComponent={header ? <>{header}</> : null}
-          ListEmptyComponent={ListNoData}
-          ListFooterComponent={ListSpacer}
-          {...pull}
-        />
-      )}
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} fill={fill}>
+      {(pull) =>
+        sections !== undefined ? (
+          <SectionList
+            {...common}
+            {...pull}
+            sections={shown}
+            renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+            stickySectionHeadersEnabled
+          />
+        ) : (
+          <FlatList {...common} {...pull} data={Array.isArray(records) ? records : []} />
+        )
+      }
     </PullToRefresh>
   );
 }
@@ -95,7 +126,7 @@ export function ListSpacer() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  fill: { flex: 1 },
   // the band is see-through: a white ground keeps scrolled rows from showing through it
   headerGround: { backgroundColor: 'white', paddingVertical: normalize(6) },
   band: {

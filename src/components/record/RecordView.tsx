@@ -1,0 +1,134 @@
+import type { ReactElement, ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import normalize from '../../app/core/normalize';
+import { DetailPopup } from '../status';
+import { commonStyles } from '../styles';
+import DetailRows, { type DetailLine } from './DetailRows';
+import { type DetailPopupState, type SelectionRecords, useDetailPopup } from './hooks';
+import { RecordListBody } from './RecordListBody';
+import type { RecordSection } from './sections';
+
+/** What the detail popup of a tapped record shows. */
+export interface RecordDetail {
+  title: string;
+  /** The label/value lines, in their order. */
+  lines?: readonly DetailLine[];
+  /** Drawn above the lines (rows asked for when the record was tapped). */
+  before?: ReactNode;
+  /** Drawn under the lines (a status, a badge). */
+  after?: ReactNode;
+  /** A busy indicator in place of the content. */
+  loading?: boolean;
+}
+
+export interface RecordViewProps<T> {
+  /** The pill over the card: a selector's widget header, or a titled one. */
+  selector: ReactNode;
+  /** A line under the selector about the rows shown (how old a kept reply is). */
+  notice?: ReactNode;
+  /** Drawn between the selector and the list: tabs, a summary of the rows. */
+  header?: ReactNode;
+  /** The records' busy flag and what a pull does, from `useSelectionRecords`. */
+  load: Pick<SelectionRecords<T>, 'busy' | 'refresh'>;
+  /** A plain list's rows. */
+  rows?: readonly T[];
+  /** A sectioned list's sections; given, they take the place of `rows`. */
+  sections?: readonly RecordSection<T>[];
+  /** Draws one row; `open` shows the record's detail popup. */
+  renderRow: (record: T, open: () => void, index: number) => ReactElement | null;
+  keyExtractor?: (record: T, index: number) => string;
+  /** The popup of a tapped record; undefined shows none (the record is no longer listed). */
+  detail?: (record: T) => RecordDetail | undefined;
+  /** The popup's state, when the view must know the tapped record itself. */
+  popup?: DetailPopupState<T>;
+  /** Drawn above the first row, inside the scrolling list (a table's head row). */
+  listHeader?: ReactNode;
+  /** A table: no lines between rows, no spacer and no empty-state text. */
+  table?: boolean;
+  /** The card takes the height left; false when it is as tall as its rows (embedded in a page). */
+  fill?: boolean;
+  /** Room kept free under the last row (for a floating button). */
+  footerSpace?: number;
+  /** What the rows draw from besides their record; a change redraws them. */
+  extraData?: unknown;
+  /** The card's style instead of the usual one (room above it for the pill). */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** The list's style instead of the usual gap under the selector. */
+  listStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The one build of every record view: a white card under its selector's pill, an optional
+ * notice and header, the list with pull to refresh, and the detail popup of a tapped row.
+ */
+export default function RecordView<T>({
+  selector,
+  notice,
+  header,
+  load,
+  rows,
+  sections,
+  renderRow,
+  keyExtractor,
+  detail,
+  popup: given,
+  listHeader,
+  table,
+  fill = true,
+  footerSpace,
+  extraData,
+  cardStyle,
+  listStyle,
+}: RecordViewProps<T>) {
+  const own = useDetailPopup<T>();
+  const popup = given ?? own;
+  const shown = popup.record === undefined || !detail ? undefined : detail(popup.record);
+  return (
+    <View style={cardStyle ?? [recordStyles.card, fill && recordStyles.fill]}>
+      {selector}
+      {notice}
+      {header}
+      <RecordListBody
+        style={listStyle === undefined ? recordStyles.list : listStyle}
+        records={rows}
+        sections={sections}
+        keyExtractor={keyExtractor}
+        refreshing={load.busy}
+        onRefresh={load.refresh}
+        extraData={extraData}
+        header={listHeader}
+        table={table}
+        fill={fill}
+        footerSpace={footerSpace}
+        renderItem={(record, index) => renderRow(record, () => popup.open(record), index)}
+      />
+      {detail ? (
+        <DetailPopup
+          visible={popup.visible && shown !== undefined}
+          title={shown?.title}
+          onClose={popup.close}
+          loading={shown?.loading}
+        >
+          {shown?.before}
+          {shown?.lines ? <DetailRows rows={shown.lines} /> : null}
+          {shown?.after}
+        </DetailPopup>
+      ) : null}
+    </View>
+  );
+}
+
+/** The white card that holds a record view, with room above it for its header's pill. */
+export const recordStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: normalize(20),
+    marginTop: normalize(50),
+    marginBottom: normalize(20),
+    borderRadius: 10,
+    backgroundColor: 'white',
+    ...commonStyles.shadow,
+  },
+  fill: { flex: 1 },
+  list: { marginTop: normalize(10) },
+});

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import AppUtils from '../app/core/AppUtils';
+import type { MockReply } from './fetchMock';
+
+/** Two years, the later current; two terms, the first current: "(2025-2026) - Học kỳ 1" opens. */
+export const YEARS = [
+  { Name: '2024-2025', IsCurrentYear: false },
+  { Name: '2025-2026', IsCurrentYear: true },
+];
+export const TERMS = [
+  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
+  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
+];
+/** Two study programmes: the first is chosen on opening. */
+export const PROGRAMMES = [
+  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
+  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
+];
+
+/** The calendar's replies by route ending, or undefined for any other route. */
+export function calendarReply(url: string): MockReply | undefined {
+  if (url.endsWith('getyearstudies')) return { body: YEARS };
+  if (url.endsWith('getterms')) return { body: TERMS };
+  if (url.endsWith('studyprograms') || url.includes('studentstudyprograms'))
+    return { body: PROGRAMMES };
+  return undefined;
+}
+
+/** Forgets the calendar lists kept for the run, so each test asks for them again. */
+export function resetCalendar() {
+  AppUtils.years = [];
+  AppUtils.terms = [];
+  AppUtils.yearterm = [];
+  AppUtils.weeks = [];
+}
+
+const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+/** Gives every measured view a place on screen, so that drop-downs can open their list. */
+export function stubLayout() {
+  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+}
+
+/** The replies of the mock come back within the microtasks that follow a request. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Pulls the list down: runs its refresh control. */
+export async function pull() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
