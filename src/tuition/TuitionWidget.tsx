@@ -12,6 +12,7 @@ import {
 } from '../components/record';
 import { recordStyles } from '../components/record/styles';
 import { DetailPopup } from '../components/status';
+import UpdatedAtLine from '../components/UpdatedAtLine';
 import { YearTermDropdown } from '../components/YearTermDropdown';
 import { useT } from '../i18n/i18n';
 import { feeDetailLines, type FeeRecord, moneyText, tuitionRows } from './tuition';
@@ -35,7 +36,8 @@ export interface TuitionWidgetProps {
 export default function TuitionWidget({ studentId, reload, setReload }: TuitionWidgetProps) {
   const t = useT();
   const [entry, selector] = YearTermDropdown(TUITION_ICON);
-  const [fees, , busy, run] = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
+  const feesLoaded = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
+  const [fees, , busy, run] = feesLoaded;
   useTuitionRequests(entry, reload, setReload, run);
   const rows = useMemo(() => tuitionRows(fees), [fees]);
   const popup = useDetailPopup<FeeRecord>();
@@ -43,6 +45,7 @@ export default function TuitionWidget({ studentId, reload, setReload }: TuitionW
   return (
     <View style={recordStyles.card}>
       {selector}
+      <UpdatedAtLine keptAt={feesLoaded.keptAt} />
       <RecordList
         style={recordStyles.list}
         records={rows}

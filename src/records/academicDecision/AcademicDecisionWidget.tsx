@@ -12,6 +12,7 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import WidgetHeader from '../../components/WidgetHeader';
 import { useT } from '../../i18n/i18n';
 import { decisionRowKey, decisionSections } from './academicDecision';
@@ -22,7 +23,8 @@ const DECISION_ICON = require('../../assets/ic_menu_st_9.png');
 /** Every decision concerning the student, by term, the latest first, each in a popup. */
 export default function AcademicDecisionWidget() {
   const t = useT();
-  const [records, , busy, run] = useAcademicDecision();
+  const decisions = useAcademicDecision();
+  const [records, , busy, run] = decisions;
   const sections = useMemo(() => decisionSections(records), [records]);
   const popup = useDetailPopup<DecisionRecord>();
   const decision = popup.record;
@@ -33,6 +35,7 @@ export default function AcademicDecisionWidget() {
         label={AppUtils.capitalize(t('academic decision'))}
         imageSource={DECISION_ICON}
       />
+      <UpdatedAtLine keptAt={decisions.keptAt} />
       <RecordSectionList
         style={recordStyles.list}
         sections={sections}

@@ -15,6 +15,7 @@ import {
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import TabView from '../../components/TabView';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
 import { ABSENCE_KINDS, absenceStatus, distributeAbsences } from './attendance';
@@ -28,10 +29,11 @@ const STATUS_COLOR = { excused: 'green', unexcused: 'red' } as const;
 export default function AttendanceWidget() {
   const t = useT();
   const [entry, selector] = YearTermDropdown(ATTENDANCE_ICON);
-  const [records, , busy, run] = useAttendance(
+  const attendance = useAttendance(
     fieldText(entry?.year, 'Name'),
     fieldText(entry?.term, 'Name'),
   );
+  const [records, , busy, run] = attendance;
   useRunOnSelect(entry, run);
   const tabs = useMemo(() => distributeAbsences(records), [records]);
   // kept here, not in the tab row, so that choosing another term keeps the tab
@@ -45,6 +47,7 @@ export default function AttendanceWidget() {
   return (
     <View style={recordStyles.card}>
       {selector}
+      <UpdatedAtLine keptAt={attendance.keptAt} />
       <View style={styles.tabs}>
         <TabView data={captions} selectedIndex={tab} onSelect={setTab} />
       </View>

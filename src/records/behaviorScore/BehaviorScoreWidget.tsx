@@ -10,6 +10,7 @@ import {
   useRunOnSelect,
 } from '../../components/record';
 import { commonStyles } from '../../components/styles';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
 import { hasStudent } from '../../net/routes';
@@ -29,17 +30,19 @@ export default function BehaviorScoreWidget({ studentId }: BehaviorScoreWidgetPr
   const lecturer = hasStudent(studentId);
   // the student's request takes no term, but still waits for the year-term list, as the lecturer's does
   const [entry, selector] = YearTermDropdown(BEHAVIOR_ICON);
-  const [records, , busy, run] = useBehaviorGrade(
+  const scores = useBehaviorGrade(
     fieldText(entry?.year, 'Name'),
     fieldText(entry?.term, 'Name'),
     studentId,
   );
+  const [records, , busy, run] = scores;
   useRunOnSelect(entry, run);
   const sections = useMemo(() => behaviorSections(records), [records]);
 
   return (
     <View style={[styles.card, commonStyles.shadow, lecturer ? styles.underPill : styles.plain]}>
       {lecturer ? selector : null}
+      <UpdatedAtLine keptAt={scores.keptAt} />
       <RecordSectionList
         style={lecturer ? styles.list : undefined}
         sections={sections}

@@ -18,6 +18,7 @@ import {
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { useResettingState } from '../../components/useResettingState';
 import WidgetHeader from '../../components/WidgetHeader';
 import { useLanguage, useT } from '../../i18n/i18n';
@@ -50,11 +51,12 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   const [weeks, currentWeekIndex, weeksBusy, reloadWeeks] = useWeek();
   const [weekIndex, setWeekIndex] = useResettingState(currentWeekIndex);
   const week = weeks[weekIndex];
-  const [records, , busy, run] = useClassSchedule(
+  const schedule = useClassSchedule(
     fieldText(week, 'YearStudy'),
     fieldText(week, 'TermID'),
     fieldText(week, 'Week'),
   );
+  const [records, , busy, run] = schedule;
   const [day, setDay] = useState(() => todayTabIn(week) ?? 0);
   const [dayWeek, setDayWeek] = useState(week);
   // a newly selected week that holds today opens on today's tab; any other keeps the day
@@ -92,6 +94,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
           onSelect={setWeekIndex}
           titleColor={Theme.primaryColor}
         />
+      <UpdatedAtLine keptAt={schedule.keptAt} />
       </View>
       <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
       <FlatList

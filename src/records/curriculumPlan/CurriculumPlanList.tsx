@@ -15,6 +15,7 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { useT } from '../../i18n/i18n';
 import { planSections, type StudyPlanRecord } from './curriculumPlan';
 import { useCurriculumPlan } from './useCurriculumPlan';
@@ -31,7 +32,8 @@ export interface CurriculumPlanListProps {
 export default function CurriculumPlanList({ studentId }: CurriculumPlanListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId);
-  const [records, , busy, run] = useCurriculumPlan(fieldText(programme, 'ID'), studentId);
+  const plan = useCurriculumPlan(fieldText(programme, 'ID'), studentId);
+  const [records, , busy, run] = plan;
   useRunOnSelect(programme, run);
   const shown = useRecordsOfSelection(programme, records, busy);
   const sections = useMemo(() => planSections(shown), [shown]);
@@ -42,6 +44,7 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
   return (
     <View style={recordStyles.card}>
       {selector}
+      <UpdatedAtLine keptAt={plan.keptAt} />
       <RecordSectionList
         style={recordStyles.list}
         sections={sections}

@@ -16,6 +16,7 @@ import {
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
 import { type ExamRecord, examSections } from './examSchedule';
@@ -29,10 +30,11 @@ const examKey = (exam: ExamRecord, index: number) => `${fieldText(exam, 'StudyUn
 export default function ExamScheduleWidget() {
   const t = useT();
   const [entry, selector] = YearTermDropdown(EXAM_ICON);
-  const [exams, , busy, run] = useExamSchedule(
+  const examsLoaded = useExamSchedule(
     fieldText(entry?.year, 'Name'),
     fieldText(entry?.term, 'Name'),
   );
+  const [exams, , busy, run] = examsLoaded;
   useRunOnSelect(entry, run);
   const shown = useRecordsOfSelection(entry, exams, busy);
   const ongoingTitle = t('ongoing exam');
@@ -48,6 +50,7 @@ export default function ExamScheduleWidget() {
   return (
     <View style={recordStyles.card}>
       {selector}
+      <UpdatedAtLine keptAt={examsLoaded.keptAt} />
       <RecordSectionList
         style={recordStyles.list}
         sections={sections}

@@ -16,6 +16,7 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { CourseResultIndicator, DetailPopup, NoData } from '../../components/status';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { useT } from '../../i18n/i18n';
 import {
   type AssessmentRow,
@@ -38,7 +39,8 @@ export interface GradeListProps {
 export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
-  const [grades, , busy, runGrades] = useGrade(fieldText(programme, 'ID'), studentId);
+  const gradesLoaded = useGrade(fieldText(programme, 'ID'), studentId);
+  const [grades, , busy, runGrades] = gradesLoaded;
   useRunOnSelect(programme, runGrades);
   const sections = useMemo(() => gradeSections(grades), [grades]);
 
@@ -65,6 +67,7 @@ export default function GradeList({ studentId }: GradeListProps) {
   return (
     <View style={recordStyles.card}>
       {selector}
+      <UpdatedAtLine keptAt={gradesLoaded.keptAt} />
       <RecordSectionList
         style={recordStyles.list}
         sections={sections}

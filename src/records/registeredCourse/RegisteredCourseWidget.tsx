@@ -14,6 +14,7 @@ import {
 } from '../../components/record';
 import { recordStyles } from '../../components/record/styles';
 import { DetailPopup } from '../../components/status';
+import UpdatedAtLine from '../../components/UpdatedAtLine';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
 import { latestFirst, type RegisteredCourseRecord } from './registeredCourse';
@@ -33,11 +34,12 @@ export interface RegisteredCourseWidgetProps {
 export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWidgetProps) {
   const t = useT();
   const [entry, selector] = YearTermDropdown(REGISTERED_ICON);
-  const [records, , busy, run] = useRegisteredCourse(
+  const registered = useRegisteredCourse(
     fieldText(entry?.year, 'Name'),
     fieldText(entry?.term, 'Name'),
     studentId,
   );
+  const [records, , busy, run] = registered;
   useRunOnSelect(entry, run);
   const shown = useRecordsOfSelection(entry, records, busy);
   const courses = useMemo(() => latestFirst(shown), [shown]);
@@ -47,6 +49,7 @@ export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWi
   return (
     <View style={recordStyles.card}>
       {selector}
+      <UpdatedAtLine keptAt={registered.keptAt} />
       <RecordList
         style={recordStyles.list}
         records={courses}
