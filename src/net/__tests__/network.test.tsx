@@ -6,7 +6,7 @@ import AppUtils from '../../app/core/AppUtils';
 import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { sessionFor } from '../../test/render';
-import { forgetOwner, KEPT_PREFIX, keepReply, readKept } from '../keptReplies';
+import { forgetOwner, keepReply, KEPT_PREFIX, readKept } from '../keptReplies';
 import { routes } from '../routes';
 import useFetch, { type FetchOptions, runRequest } from '../useFetch';
 
