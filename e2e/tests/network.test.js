@@ -106,7 +106,11 @@ describe('on a poor network', () => {
   it('a first start whose app-center never answers shows the error and tries again', async () => {
     app.server.control.setFault('center', { kind: 'silent' });
     const { page, errors } = await app.newPage();
-    await page.getByText(GENERAL_ERROR).waitFor({ timeout: PAST_LIMIT });
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await dialog.getByText(GENERAL_ERROR).waitFor({ timeout: PAST_LIMIT });
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    // the splash keeps the error, with a way on
+    await page.getByTestId('splash').getByText(GENERAL_ERROR).waitFor();
     app.server.control.clearFaults();
     await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
     await page.getByText('Đăng Nhập Với Account').waitFor();

@@ -60,7 +60,11 @@ export default function Splash() {
       const stored = await AppUtils.getStoredCustomer();
       if (!open.current) return;
       if (isUsableCustomer(stored)) await start(stored);
-      else setFailure(error || translate('common', 'errorMessage'));
+      else {
+        const text = error || translate('common', 'errorMessage');
+        AppUtils.showMessage('Error', text);
+        setFailure(text);
+      }
     });
     return () => {
       open.current = false;
