@@ -5,7 +5,7 @@ const { setTimeout, clearTimeout } = require('node:timers');
 
 const { html, json, reply, JSON_TYPE } = require('./http');
 
-const KINDS = ['html200', 'empty', 'truncated', 'delay', 'status', 'huge', 'json'];
+const KINDS = ['html200', 'empty', 'truncated', 'delay', 'silent', 'status', 'huge', 'json'];
 
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Runtime Error</title></head><body>' +
@@ -74,6 +74,9 @@ function createControl({ store }) {
       case 'delay':
         await sleep(fault.ms);
         return normal();
+      case 'silent':
+        // never answers: the connection stays open until the client gives up or the server stops
+        return new Promise(() => undefined);
       case 'status': {
         const body = fault.body === undefined ? { Message: fault.reason || 'Error' } : fault.body;
         return reply(

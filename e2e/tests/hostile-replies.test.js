@@ -43,8 +43,11 @@ async function expectIntact({ page, errors }, storedBefore) {
     ),
   );
   assert.ok(drawn, 'the screen is not blank: a text or a picture is in view');
+  // the splash's own "Thử lại" asks the app-center again; it is not a drawing failure
+  const retries = page.getByRole('button', { name: 'Thử lại', exact: true });
+  const splashRetries = page.getByTestId('splash').getByRole('button', { name: 'Thử lại' });
   assert.equal(
-    await page.getByRole('button', { name: 'Thử lại', exact: true }).count(),
+    (await retries.count()) - (await splashRetries.count()),
     0,
     'no screen shows its drawing-failure state',
   );
@@ -113,6 +116,7 @@ describe('the app-center', () => {
       await dialog.getByRole('button', { name: 'Đóng' }).click();
       await dialog.waitFor({ state: 'detached' });
       await page.getByTestId('splash').getByRole('img', { name: 'Logo' }).waitFor();
+      await page.getByTestId('splash').getByRole('button', { name: 'Thử lại' }).waitFor();
       await expectIntact(opened, null);
     });
 

@@ -77,6 +77,31 @@ describe('faults', () => {
     expect(res.text).toBe(whole);
   });
 
+  it('silent never answers, while other routes do', async () => {
+    server.control.setFault('mobile/student/marks', { kind: 'silent' });
+    const held = client.api(MARKS, token).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    const first = await Promise.race([
+      held,
+      client.api('mobile/student/info', token).then((res) => `other ${res.status}`),
+    ]);
+    expect(first).toBe('other 200');
+    server.control.clearFaults();
+    expect((await client.api(MARKS, token)).status).toBe(200);
+  });
+
+  it('status 503 answers that status with its reason', async () => {
+    server.control.setFault('mobile/student/marks', {
+      kind: 'status',
+      code: 503,
+      reason: 'Service Unavailable',
+    });
+    const res = await client.api(MARKS, token);
+    expect([res.status, res.reason]).toEqual([503, 'Service Unavailable']);
+  });
+
   it.each([
     ['grade records', MARKS, 'CurriculumName'],
     ['fee records', 'mobile/student/viewstudentfee?yearStudy=2026-2027&term=1', 'ConNo'],

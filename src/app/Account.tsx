@@ -6,6 +6,7 @@ import { Button } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
+import { forgetOwner, ownerOf } from '../net/keptReplies';
 import AppUtils from './core/AppUtils';
 import type { TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
@@ -31,7 +32,10 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
   }, [navigation]);
 
   const signOut = async () => {
+    const owner = ownerOf(AppUtils.user);
     await AppUtils.removeUser();
+    // after the user is gone, so a late reply cannot be kept again; nothing outlives the session
+    await forgetOwner(owner);
     SignOut();
   };
 

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '../components/status';
-import { isLanguage, setLanguage } from '../i18n/i18n';
+import { Button, Spinner } from '../components/status';
+import { isLanguage, setLanguage, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
 import AppUtils from './core/AppUtils';
@@ -10,7 +10,8 @@ import normalize from './core/normalize';
 import { AppContext } from './core/session';
 import { APP_ID, CENTER_BASE_URL } from './core/settings';
 import Theme from './core/Theme';
-import { type CustomerRecord, isRecord, type Permission } from './core/types';
+import type { CustomerRecord, Permission } from './core/types';
+import { isUsableCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
 
@@ -24,11 +25,15 @@ export async function applyCustomer(record: CustomerRecord): Promise<void> {
 
 /**
  * Learns the deployment from the app-center, restores language and user, then reports Initialize.
- * The stored copy of the deployment's record serves only when the app-center cannot be reached.
+ * The stored copy of the deployment's record serves when the app-center gives no usable record
+ * (also past the time limit); without one, the error shows with a button to ask again.
  */
 export default function Splash() {
+  const t = useT();
   const { Initialize } = useContext(AppContext);
   const open = useRef(true);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const [, , , fetchCustomer] = useFetch<unknown>({
     baseUrl: CENTER_BASE_URL,
     route: routes.customerAppData(APP_ID),
@@ -49,20 +54,24 @@ export default function Splash() {
 
     void fetchCustomer().then(async ([data, error]) => {
       if (!open.current) return;
-      if (isRecord<CustomerRecord>(data)) {
+      if (isUsableCustomer(data)) {
         void AppUtils.saveCustomer(data);
         await start(data);
         return;
       }
       const stored = await AppUtils.getStoredCustomer();
       if (!open.current) return;
-      if (isRecord<CustomerRecord>(stored)) await start(stored);
-      else AppUtils.showMessage('Error', error || FALLBACK_ERROR);
+      if (isUsableCustomer(stored)) await start(stored);
+      else {
+        const text = error || FALLBACK_ERROR;
+        AppUtils.showMessage('Error', text);
+        setFailure(text);
+      }
     });
     return () => {
       open.current = false;
     };
-  }, [fetchCustomer, Initialize]);
+  }, [fetchCustomer, Initialize, attempt]);
 
   return (
     <View style={styles.screen} testID="splash">
@@ -72,7 +81,25 @@ export default function Splash() {
         resizeMode="contain"
         accessibilityLabel="Logo"
       />
-      <Spinner size="small" color="grey" style={styles.spinner} />
+      {failure === undefined ? (
+        <Spinner size="small" color="grey" style={styles.spinner} />
+      ) : (
+        <View style={styles.failure}>
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {failure}
+          </Text>
+          <Button
+            size="M"
+            color="white"
+            labelColor={Theme.primaryColor}
+            label={t('try again')}
+            onPress={() => {
+              setFailure(undefined);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -86,4 +113,11 @@ const styles = StyleSheet.create({
   },
   logo: { width: normalize(100), height: normalize(100) },
   spinner: { marginTop: normalize(20) },
+  failure: { marginTop: normalize(20), alignItems: 'center', paddingHorizontal: normalize(30) },
+  failureText: {
+    color: 'white',
+    fontSize: normalize(16),
+    textAlign: 'center',
+    marginBottom: normalize(15),
+  },
 });

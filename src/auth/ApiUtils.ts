@@ -3,6 +3,7 @@ import { log } from '../app/core/log';
 import { AUTH_MD5 } from '../app/core/settings';
 import { judgeEnvelope } from '../net/envelope';
 import { routes } from '../net/routes';
+import { fetchWithin } from '../net/timeLimit';
 import { deviceName, readDeviceNumber } from './device';
 import { emailLoginBody, localDateText, signedText } from './emailLogin';
 import { md5Hex } from './signature';
@@ -44,12 +45,13 @@ async function send(
 ): Promise<Pair> {
   const init: RequestInit = { method, headers };
   if (body !== undefined && body !== null) init.body = JSON.stringify(body);
-  const response = await fetch(url, init);
-  // a failed status ends the request: its body is not read, and a 401 means nothing more here
-  if (response.status < 200 || response.status > 299) {
-    return [undefined, response.statusText ?? ''];
-  }
-  return readValue(JSON.parse(await response.text()), anyArray);
+  return fetchWithin(url, init, async (response): Promise<Pair> => {
+    // a failed status ends the request: its body is not read, and a 401 means nothing more here
+    if (response.status < 200 || response.status > 299) {
+      return [undefined, response.statusText ?? ''];
+    }
+    return readValue(JSON.parse(await response.text()), anyArray);
+  });
 }
 
 export default class ApiUtils {

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import type { MainScreenProps, MainStackParamList } from '../app/core/navigation';
 import type { ServiceRecord } from '../app/core/types';
 import Screen from '../components/Screen';
+import UpdatedAtLine from '../components/UpdatedAtLine';
 import { useT } from '../i18n/i18n';
 import { recordText } from './records';
 import TitleList from './TitleList';
@@ -18,7 +19,8 @@ export type MessageProps = MainScreenProps<'Message'>;
 export default function Message({ navigation, route }: MessageProps) {
   const t = useT();
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const [messages, , busy, run] = useMessage();
+  const loaded = useMessage();
+  const [messages, , busy, run] = loaded;
   const open = useCallback(
     (message: ServiceRecord) =>
       stack.navigate('MessageDetail', { Content: recordText(message, 'Content') }),
@@ -26,6 +28,7 @@ export default function Message({ navigation, route }: MessageProps) {
   );
   return (
     <Screen navigation={navigation} route={route} title={t('message')} bgType="small">
+      <UpdatedAtLine keptAt={loaded.keptAt} />
       <TitleList
         records={messages}
         refreshing={busy}

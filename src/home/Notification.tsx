@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import type { MainScreenProps, MainStackParamList, TabScreenProps } from '../app/core/navigation';
 import type { ServiceRecord } from '../app/core/types';
 import Screen from '../components/Screen';
+import UpdatedAtLine from '../components/UpdatedAtLine';
 import { useT } from '../i18n/i18n';
 import TitleList from './TitleList';
 import useNotifications from './useNotifications';
@@ -16,13 +17,15 @@ export type NotificationProps = MainScreenProps<'Notification'> | TabScreenProps
 export default function Notification({ navigation, route }: NotificationProps) {
   const t = useT();
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const [notifications, , busy, run] = useNotifications(route.params?.notifications);
+  const loaded = useNotifications(route.params?.notifications);
+  const [notifications, , busy, run] = loaded;
   const open = useCallback(
     (notification: ServiceRecord) => stack.navigate('NotificationDetail', { notification }),
     [stack],
   );
   return (
     <Screen navigation={navigation} route={route} title={t('notification')} bgType="small">
+      <UpdatedAtLine keptAt={loaded.keptAt} />
       <TitleList
         records={notifications}
         refreshing={busy}

@@ -22,6 +22,7 @@ import normalize from '../app/core/normalize';
 import type { ServiceRecord } from '../app/core/types';
 import { ListScrollIndicator, LoadingComponent, NoData } from '../components/status';
 import { commonStyles } from '../components/styles';
+import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
 import { useT } from '../i18n/i18n';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
@@ -41,7 +42,8 @@ const PAGE_HEIGHT = normalize(140);
 export default function NotificationWidget() {
   const t = useT();
   const navigation = useNavigation<HomeNavigation>();
-  const [notifications, , busy, run] = useNotifications();
+  const loaded = useNotifications();
+  const [notifications, , busy, run] = loaded;
   const pages = useMemo(() => carouselRecords(notifications), [notifications]);
   const count = pages.length;
   const [page, setPage] = useState(0);
@@ -121,6 +123,7 @@ export default function NotificationWidget() {
         imageSource={BELL}
         onPress={() => navigation.navigate('Notification', { notifications })}
       />
+      <UpdatedAtLine keptAt={loaded.keptAt} />
       <View style={styles.body}>{body}</View>
     </View>
   );

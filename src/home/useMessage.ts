@@ -3,18 +3,17 @@ import { useMemo } from 'react';
 import type { ServiceRecord } from '../app/core/types';
 import { asRecords } from '../net/records';
 import { routes } from '../net/routes';
-import useFetch, { type FetchPair } from '../net/useFetch';
+import useFetch from '../net/useFetch';
+import type { RecordLoader } from '../net/useRecordList';
 
 const ROUTE = routes.messages();
 
 /** The signed-in user's messages, asked for when the screen first shows and at each run. */
-export default function useMessage(): [
-  ServiceRecord[],
-  string,
-  boolean,
-  () => Promise<FetchPair<unknown>>,
-] {
-  const [data, error, busy, run] = useFetch<unknown>({ route: ROUTE });
+export default function useMessage(): RecordLoader<ServiceRecord> {
+  const loader = useFetch<unknown>({ route: ROUTE });
+  const [data, error, busy, run] = loader;
   const list = useMemo(() => asRecords(data), [data]);
-  return [list, error, busy, run];
+  const loaded: RecordLoader<ServiceRecord> = [list, error, busy, run];
+  if (loader.keptAt !== undefined) loaded.keptAt = loader.keptAt;
+  return loaded;
 }

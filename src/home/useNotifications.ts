@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 
 import type { ServiceRecord } from '../app/core/types';
 import { routes } from '../net/routes';
-import useFetch, { type FetchPair } from '../net/useFetch';
+import useFetch from '../net/useFetch';
+import type { RecordLoader } from '../net/useRecordList';
 import { notificationsToShow } from './records';
 
 const ROUTE = routes.articles();
@@ -13,11 +14,14 @@ const ROUTE = routes.articles();
  */
 export default function useNotifications(
   initial?: unknown,
-): [ServiceRecord[], string, boolean, () => Promise<FetchPair<unknown>>] {
-  const [data, error, busy, run] = useFetch<unknown>({
+): RecordLoader<ServiceRecord> {
+  const loader = useFetch<unknown>({
     route: ROUTE,
     lazyExecute: Array.isArray(initial),
   });
+  const [data, error, busy, run] = loader;
   const list = useMemo(() => notificationsToShow(data, initial), [data, initial]);
-  return [list, error, busy, run];
+  const loaded: RecordLoader<ServiceRecord> = [list, error, busy, run];
+  if (loader.keptAt !== undefined) loaded.keptAt = loader.keptAt;
+  return loaded;
 }

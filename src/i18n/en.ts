@@ -44,6 +44,8 @@ const en: EnglishDictionary = {
     class: 'Class',
     'no data': 'No data',
     retry: 'Retry',
+    'try again': 'Try again',
+    'updated at': 'Updated at',
     shift: 'Shift',
     date: 'Date',
     time: 'Time',

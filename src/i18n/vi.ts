@@ -31,6 +31,8 @@ const vi = {
     class: 'Lớp',
     'no data': 'Không có dữ liệu',
     retry: 'Thử lại',
+    'try again': 'Thử lại',
+    'updated at': 'Cập nhật lúc',
     shift: 'Ca',
     date: 'Ngày',
     time: 'Thời gian',

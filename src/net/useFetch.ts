@@ -6,7 +6,11 @@ import { useSession } from '../app/core/session';
 import type { UserRecord } from '../app/core/types';
 import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
+import { forgetOwner, keepReply, type Kept, ownerOf, readKept } from './keptReplies';
+import { latestGuard } from './latest';
 import { expireSession } from './sessionExpiry';
+import { endsSession } from './sessionScope';
+import { fetchWithin } from './timeLimit';
 
 export interface FetchOptions {
   /** Base address; the academic service's `AppServiceUrl` when absent. */
@@ -31,7 +35,13 @@ export interface FetchOptions {
 
 /** What a finished run gives: the data, or nothing and the error text. */
 export type FetchPair<T> = [T | undefined, string];
-export type Loader<T> = [T | undefined, string, boolean, () => Promise<FetchPair<T>>];
+/**
+ * `keptAt` is set only while the data shown is the kept copy of an earlier reply,
+ * read because the service could not be reached: when that reply arrived.
+ */
+export type Loader<T> = [T | undefined, string, boolean, () => Promise<FetchPair<T>>] & {
+  keptAt?: number;
+};
 
 export interface RequestPlan {
   url: string;
@@ -58,33 +68,48 @@ export function planRequest(
 }
 
 async function send(plan: RequestPlan): Promise<Reply | null> {
-  let response: Response;
   try {
-    response = await fetch(plan.url, plan.init);
+    return await fetchWithin(plan.url, plan.init, async (response) => {
+      const ok = response.status >= 200 && response.status <= 299;
+      let body = '';
+      if (ok) {
+        try {
+          body = await response.text();
+        } catch {
+          body = '';
+        }
+      }
+      return { status: response.status, statusText: response.statusText ?? '', body };
+    });
   } catch (error) {
     log.warn('request failed', plan.init.method, stripQuery(plan.url), String(error));
     return null;
   }
-  const ok = response.status >= 200 && response.status <= 299;
-  let body = '';
-  if (ok) {
-    try {
-      body = await response.text();
-    } catch {
-      body = '';
-    }
-  }
-  return { status: response.status, statusText: response.statusText ?? '', body };
 }
 
 const stripQuery = (url: string) => url.split('?')[0];
+
+/** An outcome; `keptAt` when it is the kept copy of an earlier reply. */
+export type RunOutcome = Outcome & { keptAt?: number };
+
+/** No network, past the time limit, or a 5xx: the service could not give a reply. */
+const unreachable = (reply: Reply | null) => reply === null || reply.status >= 500;
+
+/** Replies kept for offline reading: the signed-in user's GETs to the academic service. */
+function keepOwner(options: FetchOptions, user: UserRecord | undefined) {
+  const keeps =
+    options.baseUrl === undefined &&
+    (options.method ?? 'GET') === 'GET' &&
+    (options.tokenRequired ?? true);
+  return keeps ? ownerOf(user) : undefined;
+}
 
 /** Runs one request by the envelope rules; never throws. */
 export async function runRequest(
   options: FetchOptions,
   user: UserRecord | undefined,
   onUnauthorized: () => void,
-): Promise<Outcome> {
+): Promise<RunOutcome> {
   const generalError = translate('common', 'errorMessage');
   const plan = planRequest(options, user);
   if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
@@ -94,8 +119,25 @@ export async function runRequest(
     emptyListIsData: options.emptyListIsData ?? false,
     generalError,
   });
-  if (outcome.kind === 'error' && outcome.unauthorized) onUnauthorized();
-  return outcome;
+  const sentToken = plan.init.headers.token;
+  // the user may have signed out (or in as someone else) while the request ran
+  const stillSignedIn = endsSession(sentToken, AppUtils.user?.Token);
+  if (outcome.kind === 'error' && outcome.unauthorized) {
+    if (stillSignedIn) {
+      void forgetOwner(ownerOf(user));
+      onUnauthorized();
+    }
+    return outcome;
+  }
+  const owner = stillSignedIn ? keepOwner(options, user) : undefined;
+  if (owner === undefined) return outcome;
+  if (outcome.kind === 'data') {
+    void keepReply(owner, options.route, outcome.data);
+    return outcome;
+  }
+  if (!unreachable(reply)) return outcome;
+  const kept: Kept | undefined = await readKept(owner, options.route);
+  return kept ? { kind: 'data', data: kept.data, keptAt: kept.at } : outcome;
 }
 
 /**
@@ -107,6 +149,8 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const [data, setData] = useState<T | undefined>(undefined);
   const [error, setError] = useState('');
   const [pending, setPending] = useState(0);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+  const runs = useRef(latestGuard());
   const latest = useRef({ options, session });
   // runs see the options of the latest drawing, also when the screen calls them from its own effects
   useLayoutEffect(() => {
@@ -116,14 +160,20 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
 
   const run = useCallback(async (): Promise<FetchPair<T>> => {
     const { options: current, session: currentSession } = latest.current;
+    const newest = runs.current.begin();
     if (mounted.current) setPending((count) => count + 1);
     const outcome = await runRequest(current, currentSession.user, () =>
       expireSession(currentSession.SignOut),
     );
     if (mounted.current) {
       setPending((count) => Math.max(0, count - 1));
-      if (outcome.kind === 'data') setData(outcome.data as T);
-      else setError(outcome.error);
+      // a reply to an older run never replaces what a newer run asked for
+      if (newest()) {
+        if (outcome.kind === 'data') {
+          setData(outcome.data as T);
+          setKeptAt(outcome.keptAt);
+        } else setError(outcome.error);
+      }
     }
     return outcome.kind === 'data' ? [outcome.data as T, ''] : [undefined, outcome.error];
   }, []);
@@ -136,5 +186,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     };
   }, [run]);
 
-  return [data, error, pending > 0, run];
+  const loader: Loader<T> = [data, error, pending > 0, run];
+  if (keptAt !== undefined) loader.keptAt = keptAt;
+  return loader;
 }

@@ -5,7 +5,10 @@ import { asRecords } from './records';
 import useFetch, { type FetchOptions, type FetchPair } from './useFetch';
 
 /** A record loader's four items: the records (none until a reply), error text, busy, run. */
-export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unknown>>];
+export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unknown>>] & {
+  /** When the kept copy shown arrived; see `Loader`. */
+  keptAt?: number;
+};
 
 /**
  * `useFetch` for a list reply: its records, taken once per delivered reply; a reply that is
@@ -15,7 +18,10 @@ export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unk
 export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
   options: FetchOptions,
 ): RecordLoader<T> {
-  const [data, error, busy, run] = useFetch<unknown>({ emptyListIsData: true, ...options });
+  const loader = useFetch<unknown>({ emptyListIsData: true, ...options });
+  const [data, error, busy, run] = loader;
   const records = useMemo(() => asRecords<T>(data), [data]);
-  return [records, error, busy, run];
+  const list: RecordLoader<T> = [records, error, busy, run];
+  if (loader.keptAt !== undefined) list.keptAt = loader.keptAt;
+  return list;
 }

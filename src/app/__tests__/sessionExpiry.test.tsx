@@ -20,13 +20,15 @@ function Probe() {
   return <Text>{data ? data.StudentName : 'waiting'}</Text>;
 }
 
-function Harness() {
+function Harness({ requests = 1 }: { requests?: number }) {
   const { state, session } = useAppState();
   const navigator = chooseNavigator(state);
   return (
     <AppContext.Provider value={session}>
       <Text>{navigator}</Text>
-      {navigator === 'MainStack' ? <Probe /> : null}
+      {navigator === 'MainStack'
+        ? Array.from({ length: requests }, (_, index) => <Probe key={index} />)
+        : null}
       {navigator === 'InitStack' ? <Starter /> : null}
     </AppContext.Provider>
   );
@@ -67,14 +69,10 @@ describe('a 401 from the academic service', () => {
 
   it('alerts once when several requests come back 401 together', async () => {
     await AppUtils.saveUser({ Token: 'old-token' });
-    mockFetch(() => ({ status: 401, statusText: 'Unauthorized' }));
-    render(
-      <>
-        <Harness />
-        <Harness />
-      </>,
-    );
-    await waitFor(() => expect(screen.getAllByText('AuthStack')).toHaveLength(2));
+    const { calls } = mockFetch(() => ({ status: 401, statusText: 'Unauthorized' }));
+    render(<Harness requests={3} />);
+    await waitFor(() => expect(screen.getByText('AuthStack')).toBeTruthy());
+    expect(calls).toHaveLength(3);
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 

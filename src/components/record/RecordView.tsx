@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import normalize from '../../app/core/normalize';
 import { DetailPopup } from '../status';
 import { commonStyles } from '../styles';
+import UpdatedAtLine from '../UpdatedAtLine';
 import DetailRows, { type DetailLine } from './DetailRows';
 import { type DetailPopupState, type SelectionRecords, useDetailPopup } from './hooks';
 import { RecordListBody } from './RecordListBody';
@@ -30,7 +31,7 @@ export interface RecordViewProps<T> {
   /** Drawn between the selector and the list: tabs, a summary of the rows. */
   header?: ReactNode;
   /** The records' busy flag and what a pull does, from `useSelectionRecords`. */
-  load: Pick<SelectionRecords<T>, 'busy' | 'refresh'>;
+  load: Pick<SelectionRecords<T>, 'busy' | 'refresh' | 'keptAt'>;
   /** A plain list's rows. */
   rows?: readonly T[];
   /** A sectioned list's sections; given, they take the place of `rows`. */
@@ -87,7 +88,7 @@ export default function RecordView<T>({
   return (
     <View style={cardStyle ?? [recordStyles.card, fill && recordStyles.fill]}>
       {selector}
-      {notice}
+      {notice ?? <UpdatedAtLine keptAt={load.keptAt} />}
       {header}
       <RecordListBody
         style={listStyle === undefined ? recordStyles.list : listStyle}

@@ -62,6 +62,8 @@ export interface SelectionRecords<T> {
   busy: boolean;
   /** Runs the loader again with the current selection; nothing while there is none. */
   refresh: () => void;
+  /** When the kept copy shown arrived, while the rows are one kept from an earlier reply. */
+  keptAt?: number;
 }
 
 export interface SelectionOptions {
@@ -78,9 +80,10 @@ export interface SelectionOptions {
  */
 export function useSelectionRecords<T>(
   selected: object | null | undefined,
-  [records, , busy, run]: RecordLoader<T>,
+  loader: RecordLoader<T>,
   { staleRows = 'kept', runsItself = false, refreshesUnselected = false }: SelectionOptions = {},
 ): SelectionRecords<T> {
+  const [records, , busy, run] = loader;
   useRunOnSelect(runsItself ? null : selected, run);
   const kept = useRecordsOfSelection(selected, records, busy);
   const cleared = useRecordsOfRequest(records, busy);
@@ -88,7 +91,10 @@ export function useSelectionRecords<T>(
   const refresh = useCallback(() => {
     if (present) void run();
   }, [present, run]);
-  return { records: staleRows === 'cleared' ? cleared : kept, busy, refresh };
+  const shown = staleRows === 'cleared' ? cleared : kept;
+  // the age belongs to the loader's rows: none once they are no longer the ones shown
+  const keptAt = shown === records ? loader.keptAt : undefined;
+  return { records: shown, busy, refresh, keptAt };
 }
 
 /** The records, none from the moment a request starts until it delivers. */

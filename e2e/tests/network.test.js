@@ -1,0 +1,190 @@
+// The app on a poor network: services that never answer, a slow reply overtaken by a newer
+// selection, reading offline from the kept replies, and nothing kept after sign-out.
+const assert = require('node:assert/strict');
+const { after, before, beforeEach, describe, it } = require('node:test');
+
+const accounts = require('../../server/data/accounts');
+const { createCalendar } = require('../../server/data/calendar');
+const { buildRecords } = require('../../server/data/records');
+const { eventually, signIn, startApp } = require('../harness');
+
+// past the 20 s time limit, with room for a busy machine
+const PAST_LIMIT = 40000;
+const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
+const AGE_LINE = /^Cập nhật lúc \d\d:\d\d (\d\d\/\d\d\/\d{4})$/;
+
+const calendar = createCalendar(new Date());
+const feesOf = (year, term) =>
+  buildRecords(accounts.byUsername('sv001').describe(calendar), calendar)
+    .fees.filter((fee) => fee.YearStudy === year && fee.TermID === term)
+    .map((fee) => fee.FeeName);
+const lastYear = (() => {
+  const start = Number(calendar.currentYear.slice(0, 4));
+  return `${start - 1}-${start}`;
+})();
+const currentFees = feesOf(calendar.currentYear, calendar.currentTerm);
+const lastYearsFees = feesOf(lastYear, calendar.currentTerm).filter(
+  (name) => !currentFees.includes(name),
+);
+const termName = (year) => `(${year}) - Học kỳ ${calendar.currentTerm}`;
+
+const feeRow = (page, name) => page.getByRole('button', { name, exact: true });
+const keptKeys = (page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept:')));
+
+/** The age lines on the screen now (screens under the shown one stay in the page, hidden). */
+const shownLines = (page) =>
+  page
+    .getByTestId('updated-at')
+    .evaluateAll((all) =>
+      all.filter((line) => line.checkVisibility()).map((line) => line.textContent),
+    );
+
+/** Today as the age line writes it, in the browser's own time zone. */
+const todayInPage = (page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const two = (n) => String(n).padStart(2, '0');
+    return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+  });
+
+async function signedIn(app) {
+  const opened = await app.newPage();
+  await signIn(opened.page, 'sv001', '123456');
+  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
+  return opened;
+}
+
+async function openTuition(page) {
+  await page.getByRole('tab', { name: 'Chức Năng' }).click();
+  await page.getByRole('button', { name: 'Học Phí', exact: true }).click();
+}
+
+async function chooseTerm(page, from, to) {
+  await page.getByRole('button', { name: from, exact: true }).click();
+  await page.getByRole('menuitem', { name: to, exact: true }).click();
+  await page.getByRole('button', { name: to, exact: true }).waitFor();
+}
+
+/** Lets the page handle what it has received: two drawn frames. */
+const settled = (page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+describe('on a poor network', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(() => {
+    app.server.control.reset();
+    app.server.control.clearFaults();
+  });
+
+  it('a sign-in that never answers gives up after the limit: the overlay goes, the form works', async () => {
+    const { page, errors } = await app.newPage();
+    app.server.control.setFault('mobile/account/login', { kind: 'silent' });
+    await signIn(page, 'sv001', '123456');
+    const overlay = page.getByRole('progressbar', { name: 'Đang xử lý' });
+    await overlay.waitFor();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: PAST_LIMIT });
+    assert.match(await dialog.innerText(), /Đăng nhập không thành công/);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    assert.equal(await overlay.count(), 0);
+
+    app.server.control.clearFaults();
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('a first start whose app-center never answers shows the error and tries again', async () => {
+    app.server.control.setFault('center', { kind: 'silent' });
+    const { page, errors } = await app.newPage();
+    const dialog = page.getByRole('alertdialog', { name: 'Error' });
+    await dialog.getByText(GENERAL_ERROR).waitFor({ timeout: PAST_LIMIT });
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    // the splash keeps the error, with a way on
+    await page.getByTestId('splash').getByText(GENERAL_ERROR).waitFor();
+    app.server.control.clearFaults();
+    await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
+    await page.getByText('Đăng Nhập Với Account').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('with a stored copy and sign-in, a silent app-center start goes on after the limit', async () => {
+    const { page, errors } = await signedIn(app);
+    app.server.control.setFault('center', { kind: 'silent' });
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.getByRole('tab', { name: 'Chức Năng' }).waitFor({ timeout: PAST_LIMIT });
+    assert.deepEqual(errors, []);
+  });
+
+  it('a slow reply for last year’s term never replaces the current term’s fees', async () => {
+    assert.ok(currentFees.length > 0 && lastYearsFees.length > 0, 'both terms hold fees');
+    const { page, errors } = await signedIn(app);
+    await openTuition(page);
+    await feeRow(page, currentFees[0]).waitFor();
+
+    app.server.control.setFault('mobile/student/viewstudentfee', { kind: 'delay', ms: 3000 });
+    const slow = page.waitForResponse((reply) => reply.url().includes(`yearStudy=${lastYear}`));
+    await chooseTerm(page, termName(calendar.currentYear), termName(lastYear));
+    app.server.control.clearFaults();
+    await chooseTerm(page, termName(lastYear), termName(calendar.currentYear));
+    await (await slow).finished();
+    await settled(page);
+
+    for (const name of currentFees) await feeRow(page, name).waitFor();
+    for (const name of lastYearsFees) assert.equal(await feeRow(page, name).count(), 0, name);
+    assert.ok(await page.getByRole('button', { name: termName(calendar.currentYear) }).isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  it('read once, then the service answering 503: the views show the kept rows and their age', async () => {
+    const { page, errors } = await signedIn(app);
+    await openTuition(page);
+    await feeRow(page, currentFees[0]).waitFor();
+    assert.deepEqual(await shownLines(page), [], 'fresh rows carry no age');
+
+    app.server.control.setFault('api/mobile', { kind: 'status', code: 503, reason: 'Unavailable' });
+    await page.reload();
+    // the home tab's class schedule and notifications, then the fees, all from the keep
+    await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
+    const today = await todayInPage(page);
+    const agedToday = async (count) => {
+      const lines = await shownLines(page);
+      return lines.length === count && lines.every((line) => line.match(AGE_LINE)?.[1] === today);
+    };
+    await eventually(() => agedToday(2), 'the age line over notifications and classes');
+
+    await openTuition(page);
+    for (const name of currentFees) await feeRow(page, name).waitFor();
+    await eventually(() => agedToday(1), 'the age line under the term selector');
+
+    app.server.control.clearFaults();
+    await chooseTerm(page, termName(calendar.currentYear), termName(lastYear));
+    await feeRow(page, lastYearsFees[0]).waitFor();
+    await eventually(async () => (await shownLines(page)).length === 0, 'the line going');
+    assert.deepEqual(errors, []);
+  });
+
+  it('sign-out leaves nothing kept in the store', async () => {
+    const { page } = await signedIn(app);
+    await openTuition(page);
+    await feeRow(page, currentFees[0]).waitFor();
+    assert.ok((await keptKeys(page)).length > 0, 'the views were kept');
+    // back to the tabs, the Account tab among them
+    await page.reload();
+
+    await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await page.getByText('Đăng Nhập Với Account').waitFor();
+    assert.deepEqual(await keptKeys(page), []);
+  });
+});

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { updatedAtText } from '../../components/UpdatedAtLine';
+import { mockFetch, type MockReply } from '../../test/fetchMock';
+import { renderWithProviders } from '../../test/render';
+import AppUtils from '../core/AppUtils';
+import { isUsableCustomer } from '../customerRecord';
+import Splash from '../Splash';
+
+const GOOD = { AppServiceUrl: 'https://portal.example.edu.vn/api/', CustomerName: 'Đại học' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AppUtils.customer = undefined;
+});
+
+describe('the app-center record the app runs on', () => {
+  it.each([
+    ['the academic service address as text', GOOD, true],
+    ['a null address', { AppServiceUrl: null, Forms: null }, false],
+    ['every field null', { AppServiceUrl: null, CustomerName: null }, false],
+    ['an empty address', { AppServiceUrl: ' ' }, false],
+    ['an address that is not text', { AppServiceUrl: 42 }, false],
+    ['a list', [GOOD], false],
+    ['null', null, false],
+  ])('%s', (_, value, usable) => {
+    expect(isUsableCustomer(value)).toBe(usable);
+  });
+});
+
+describe('the splash', () => {
+  it('a record with null fields is a failure: the stored copy is used and stays', async () => {
+    await AsyncStorage.setItem('customer', JSON.stringify(GOOD));
+    mockFetch(() => ({ body: { AppServiceUrl: null, Forms: null } }));
+    const { session } = renderWithProviders(<Splash />);
+    await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
+    expect(AppUtils.customer).toEqual(GOOD);
+    expect(JSON.parse((await AsyncStorage.getItem('customer'))!)).toEqual(GOOD);
+  });
+
+  it('a first start that cannot reach the app-center shows the error and tries again', async () => {
+    let reply: MockReply = { status: 503, statusText: 'Service Unavailable' };
+    const { calls } = mockFetch(() => reply);
+    const { session } = renderWithProviders(<Splash />);
+    await screen.findByText('Service Unavailable');
+    expect(session.Initialize).not.toHaveBeenCalled();
+
+    reply = { body: GOOD };
+    fireEvent.press(screen.getByText('Thử lại'));
+    await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByText('Service Unavailable')).toBeNull();
+  });
+});
+
+describe('the age line', () => {
+  it('reads the local time and date of the kept reply', () => {
+    const at = new Date(2024, 9, 1, 8, 5).getTime();
+    expect(updatedAtText('Cập nhật lúc', at)).toBe('Cập nhật lúc 08:05 01/10/2024');
+    expect(updatedAtText('Updated at', at)).toBe('Updated at 08:05 01/10/2024');
+  });
+});

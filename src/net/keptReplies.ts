@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { UserRecord } from '../app/core/types';
+import { routes } from './routes';
+
+/**
+ * The last good reply of each request, per signed-in user, for reading when the service cannot
+ * be reached. They live in AsyncStorage: on the phones that is the app's private store (its own
+ * data directory on Android, its sandbox on iOS), on the web the origin's localStorage.
+ */
+
+/** What a kept reply gives back: the data and when it arrived (ms since the epoch). */
+export interface Kept {
+  at: number;
+  data: unknown;
+}
+
+interface IndexEntry {
+  key: string;
+  owner: string;
+  at: number;
+  size: number;
+}
+
+export const KEPT_PREFIX = 'kept:';
+const INDEX_KEY = `${KEPT_PREFIX}index`;
+/** The whole keep, counted in characters of its stored text (about 2 MB). */
+export const KEPT_LIMIT = 2_000_000;
+
+// The student's own information holds the identity card number and the address.
+const PERSONAL_ROUTES = [routes.studentInfo()];
+const PERSONAL_FIELD = /identity|idcard|cmnd|cccd|passport|address/i;
+
+export function isPersonalRoute(route: string): boolean {
+  const path = route.replace(/^\/+/, '').split('?')[0].toLowerCase();
+  return PERSONAL_ROUTES.some((personal) => path === personal.toLowerCase());
+}
+
+/** Whose keep a user's replies go to; none for a user without a known account. */
+export function ownerOf(user: UserRecord | undefined): string | undefined {
+  const id = user?.AccountID;
+  if ((typeof id === 'string' && id !== '') || typeof id === 'number') return String(id);
+  return undefined;
+}
+
+/** The reply without any field that may hold personal information, at any depth. */
+export function withoutPersonal(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPersonal);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [field, inner] of Object.entries(value)) {
+    if (!PERSONAL_FIELD.test(field)) out[field] = withoutPersonal(inner);
+  }
+  return out;
+}
+
+const entryKey = (owner: string, route: string) =>
+  `${KEPT_PREFIX}${encodeURIComponent(owner)}:${route}`;
+
+// One store access at a time, so a deletion on sign-out is never undone by a write before it.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation, operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+async function readIndex(): Promise<IndexEntry[]> {
+  try {
+    const value: unknown = JSON.parse((await AsyncStorage.getItem(INDEX_KEY)) ?? '[]');
+    return Array.isArray(value) ? (value as IndexEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function writeIndex(index: IndexEntry[]): Promise<void> {
+  if (index.length === 0) await AsyncStorage.removeItem(INDEX_KEY);
+  else await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index));
+}
+
+/** Keeps a good reply, dropping the oldest kept replies while the whole keep is over the cap. */
+export function keepReply(
+  owner: string,
+  route: string,
+  data: unknown,
+  now: number = Date.now(),
+  limit: number = KEPT_LIMIT,
+): Promise<void> {
+  if (isPersonalRoute(route)) return Promise.resolve();
+  let text: string;
+  try {
+    text = JSON.stringify({ at: now, data: withoutPersonal(data) });
+  } catch {
+    return Promise.resolve();
+  }
+  const key = entryKey(owner, route);
+  return serial(async () => {
+    const index = (await readIndex()).filter((entry) => entry.key !== key);
+    if (text.length <= limit) index.push({ key, owner, at: now, size: text.length });
+    index.sort((a, b) => a.at - b.at);
+    let total = index.reduce((sum, entry) => sum + entry.size, 0);
+    const dropped: string[] = [];
+    while (total > limit && index.length > 0) {
+      const oldest = index.shift()!;
+      total -= oldest.size;
+      dropped.push(oldest.key);
+    }
+    if (dropped.length > 0) await AsyncStorage.multiRemove(dropped);
+    if (index.some((entry) => entry.key === key)) await AsyncStorage.setItem(key, text);
+    else await AsyncStorage.removeItem(key);
+    await writeIndex(index);
+  }).catch(() => undefined);
+}
+
+/** The kept reply of a request, if any. */
+export function readKept(owner: string, route: string): Promise<Kept | undefined> {
+  return serial(async () => {
+    const text = await AsyncStorage.getItem(entryKey(owner, route));
+    if (text === null) return undefined;
+    const value = JSON.parse(text) as Partial<Kept>;
+    return typeof value?.at === 'number' ? { at: value.at, data: value.data } : undefined;
+  }).catch(() => undefined);
+}
+
+/** Deletes everything kept for one user: on sign-out, session expiry and a 401. */
+export function forgetOwner(owner: string | undefined): Promise<void> {
+  if (owner === undefined) return Promise.resolve();
+  return serial(async () => {
+    const index = await readIndex();
+    const prefix = entryKey(owner, '');
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    await writeIndex(index.filter((entry) => entry.owner !== owner));
+  }).catch(() => undefined);
+}
