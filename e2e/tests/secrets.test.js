@@ -108,7 +108,7 @@ describe('the logs', () => {
     app.server.control.expireTokens();
     await page.getByRole('link', { name: /back/i }).click();
     await openFeature(page, 'Bảng Điểm');
-    await closeDialog(page, 'session expired');
+    await closeDialog(page, 'Phiên đăng nhập đã hết hạn');
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
 
