@@ -2,20 +2,17 @@ import { useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../components/status';
-import { isLanguage, setLanguage } from '../i18n/i18n';
+import { isLanguage, setLanguage, translate } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
 import AppUtils from './core/AppUtils';
+import { log } from './core/log';
 import normalize from './core/normalize';
 import { AppContext } from './core/session';
 import { APP_ID, CENTER_BASE_URL } from './core/settings';
 import Theme from './core/Theme';
 import type { CustomerRecord, Permission } from './core/types';
-
-const FALLBACK_ERROR = 'Something went wrong, please try again later';
-
-const isRecord = (value: unknown): value is CustomerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { acceptedCustomer } from './customerRecord';
 
 /** Makes the deployment's record the program's and settles the permission list. */
 export async function applyCustomer(record: CustomerRecord): Promise<void> {
@@ -52,15 +49,18 @@ export default function Splash() {
 
     void fetchCustomer().then(async ([data, error]) => {
       if (!open.current) return;
-      if (isRecord(data)) {
-        void AppUtils.saveCustomer(data);
-        await start(data);
+      const record = acceptedCustomer(data);
+      if (record) {
+        void AppUtils.saveCustomer(record);
+        await start(record);
         return;
       }
-      const stored = await AppUtils.getStoredCustomer();
+      // a record naming an untrusted service counts as a failed request: the stored copy stays
+      if (!error) log.warn('app-center record refused: no https service address');
+      const stored = acceptedCustomer(await AppUtils.getStoredCustomer());
       if (!open.current) return;
-      if (isRecord(stored)) await start(stored);
-      else AppUtils.showMessage('Error', error || FALLBACK_ERROR);
+      if (stored) await start(stored);
+      else AppUtils.showMessage('Error', error || translate('common', 'errorMessage'));
     });
     return () => {
       open.current = false;
