@@ -70,3 +70,8 @@ export function titleAfter(
 
 /** Leaving asks for confirmation only while a payment may be under way. */
 export const asksBeforeLeaving = (status: PaymentStatus) => status === 'processing';
+
+/** The payment view loads only web pages: an app scheme or a file is never handed on. */
+export function paymentPageAllowed(address: unknown): boolean {
+  return parseWebAddress(address) !== undefined || address === 'about:blank';
+}

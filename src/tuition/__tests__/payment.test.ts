@@ -2,6 +2,7 @@ import { httpErrorText, readFramePage } from '../framePage';
 import {
   asksBeforeLeaving,
   paymentAddress,
+  paymentPageAllowed,
   type PaymentStatus,
   statusAfter,
   titleAfter,
@@ -165,5 +166,20 @@ describe('reading the page in the browser build’s frame', () => {
     [undefined, 'Thanh toán', undefined],
   ])('status %p with title %p is the error %p', (status, title, error) => {
     expect(httpErrorText({ address: FIRST, title, httpStatus: status })).toBe(error);
+  });
+});
+
+describe('what the payment view loads on the phones', () => {
+  it.each([
+    ['the e-bill page', `${BASE}pay/dhvn?customer=1`, true],
+    ['a bank’s page', 'https://bank.example.vn/3ds', true],
+    ['an empty page', 'about:blank', true],
+    ['an app scheme', 'intent://pay#Intent;scheme=bank;end', false],
+    ['a bank app', 'bankapp://pay?amount=1', false],
+    ['a file', 'file:///data/data/app/secret', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data page', 'data:text/html,<b>paid</b>', false],
+  ])('%s: %p', (_, address, allowed) => {
+    expect(paymentPageAllowed(address)).toBe(allowed);
   });
 });
