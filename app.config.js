@@ -1,6 +1,6 @@
 // Build-time settings are resolved here, once per build, and embedded in the app's config.
-// A bad setting stops the build with a message naming it.
-const { resolveSettings } = require('./config/settings');
+// A bad setting stops the build with a message naming it; a switched-off feature's secret stays out.
+const { embeddedSettings, resolveSettings } = require('./config/settings');
 
 module.exports = () => ({
   name: 'Cổng Sinh Viên',
@@ -18,5 +18,5 @@ module.exports = () => ({
   },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-web-browser'],
-  extra: { settings: resolveSettings() },
+  extra: { settings: embeddedSettings(resolveSettings()) },
 });

@@ -16,6 +16,25 @@ const TEXT_SETTINGS = [
 ];
 const FLAG_SETTINGS = ['EBILL_ENABLE', 'AUTH_365_ENABLE'];
 const BASE_ADDRESSES = ['CENTER_BASE_URL', 'EBILL_PAY_URL'];
+// The ID token's signature is not checked, which OpenID Connect allows only when the token comes
+// straight from the issuer over TLS.
+const ISSUERS = ['AUTH_STUDENT_URL', 'AUTH_TEACHER_URL'];
+
+const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** https, or http on the machine itself (the local stand-ins). */
+function isTrustedAddress(text) {
+  let address;
+  try {
+    address = new URL(text);
+  } catch {
+    return false;
+  }
+  return (
+    address.protocol === 'https:' ||
+    (address.protocol === 'http:' && LOOPBACK.test(address.hostname))
+  );
+}
 
 function readDeploymentFile(file) {
   const where = file || process.env.DEPLOYMENT_FILE || path.join(__dirname, 'deployment.json');
@@ -57,8 +76,29 @@ function resolveSettings(env = process.env, file) {
       if (!settings[name])
         throw new Error(`Setting ${name} is required when AUTH_365_ENABLE is true`);
     }
+    for (const name of ISSUERS) {
+      if (!isTrustedAddress(settings[name])) {
+        throw new Error(
+          `Setting ${name} must be an https address (http only on localhost or 127.x.x.x), got "${settings[name]}"`,
+        );
+      }
+    }
   }
   return settings;
 }
 
-module.exports = { resolveSettings, TEXT_SETTINGS, FLAG_SETTINGS };
+/**
+ * The settings the app carries. The e-mail sign-in's signing secret goes only into builds that
+ * sign in with Office 365, the one path that uses it: whatever an app holds, anyone with it can read.
+ */
+function embeddedSettings(settings) {
+  return settings.AUTH_365_ENABLE ? { ...settings } : { ...settings, AUTH_MD5: '' };
+}
+
+module.exports = {
+  resolveSettings,
+  embeddedSettings,
+  isTrustedAddress,
+  TEXT_SETTINGS,
+  FLAG_SETTINGS,
+};

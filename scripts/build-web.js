@@ -2,34 +2,82 @@
 // Usage: node scripts/build-web.js [outDir]   (default: dist)
 const { spawnSync } = require('child_process');
 const crypto = require('crypto');
+const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { resolveSettings } = require('../config/settings');
+const { embeddedSettings, resolveSettings } = require('../config/settings');
 
 function buildWeb(outDir = 'dist', env = {}) {
   const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
   const settings = resolveSettings(fullEnv); // stops early with the setting's name when one is wrong
-  const digest = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  // the cache is keyed by what the app embeds: the same key for other settings would reuse them
+  const digest = crypto
+    .createHash('sha256')
+    .update(JSON.stringify(embeddedSettings(settings)))
+    .digest('hex');
   fullEnv.METRO_CACHE_DIR = path.join(os.tmpdir(), `metro-cache-${digest.slice(0, 16)}`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: path.join(__dirname, '..'),
-      env: fullEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: path.join(__dirname, '..'),
+    env: fullEnv,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export into ${outDir} failed`);
   }
-  return path.resolve(__dirname, '..', outDir);
+  const where = path.resolve(__dirname, '..', outDir);
+  const page = path.join(where, 'index.html');
+  fs.writeFileSync(page, withContentPolicy(fs.readFileSync(page, 'utf8'), contentPolicy(settings)));
+  return where;
 }
 
-module.exports = { buildWeb };
+/** The http origins among the build's own service addresses (https ones are allowed anyway). */
+function plainOrigins(settings) {
+  const names = ['CENTER_BASE_URL', 'EBILL_PAY_URL'];
+  if (settings.AUTH_365_ENABLE) names.push('AUTH_STUDENT_URL', 'AUTH_TEACHER_URL');
+  const origins = names
+    .map((name) => new URL(settings[name]))
+    .filter((address) => address.protocol === 'http:')
+    .map((address) => address.origin);
+  return [...new Set(origins)];
+}
+
+/**
+ * The page's Content-Security-Policy: scripts only from the page's own origin (no inline script,
+ * no eval), no plug-ins, no other base; services, frames and pictures over https or at the build's
+ * own (loopback) service addresses. Styles may be inline: react-native-web writes its styles into
+ * the page, and notification bodies, which inherit this policy in their frame, carry their own.
+ */
+function contentPolicy(settings) {
+  const web = ["'self'", 'https:', ...plainOrigins(settings)].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${web} data: blob:`,
+    `connect-src ${web}`,
+    `frame-src ${web}`,
+    "font-src 'self' data:",
+  ].join('; ');
+}
+
+/** The exported page with the policy as its first head element; an inline script stops the build. */
+function withContentPolicy(html, policy) {
+  if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
+    throw new Error('the exported page has an inline script, which its policy would block');
+  }
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('the exported page has no head for its policy');
+  const at = head.index + head[0].length;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  return html.slice(0, at) + meta + html.slice(at);
+}
+
+module.exports = { buildWeb, contentPolicy, withContentPolicy };
 
 if (require.main === module) {
   try {

@@ -34,8 +34,14 @@ async function main() {
   await startServer({ port: PORT, distDir });
   if (WITH_365) {
     const { startOidc } = require(path.join(__dirname, '..', 'server', 'oidc'));
-    await startOidc({ port: OIDC_PORT, redirectUris: [`${origin}/auth/callback`], clientId: CLIENT_ID });
-    console.log(`Office 365 stand-in at http://127.0.0.1:${OIDC_PORT} (sign in with a demo e-mail and its password)`);
+    await startOidc({
+      port: OIDC_PORT,
+      redirectUris: [`${origin}/auth/callback`],
+      clientId: CLIENT_ID,
+    });
+    console.log(
+      `Office 365 stand-in at http://127.0.0.1:${OIDC_PORT} (sign in with a demo e-mail and its password)`,
+    );
   }
   console.log(`\nThe app is running at ${origin}/ (best in a phone-sized window)`);
   if (DEMO_ACCOUNTS) {

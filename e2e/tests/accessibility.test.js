@@ -5,7 +5,8 @@ const { describe, it } = require('node:test');
 
 const { openFeature, setUpApp } = require('../harness');
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// evaluated by the browser's tools: the page's policy refuses an added inline script
+const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
@@ -43,7 +44,7 @@ const app = setUpApp();
 async function audit(t, page, screen) {
   // let the screen's entrance animations and delayed drawings settle
   await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const { violations, designed } = await page.evaluate(async (pairs) => {
     const isDesigned = (node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data;

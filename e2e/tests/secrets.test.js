@@ -101,7 +101,7 @@ describe('the logs', () => {
     await page.getByRole('link', { name: /back/i }).click();
     // the expired session leaves the screen at once: no title to wait for
     await openFeature(page, 'Bảng Điểm', { waitForTitle: false });
-    await closeDialog(page, 'session expired');
+    await closeDialog(page, 'Phiên đăng nhập đã hết hạn');
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
 

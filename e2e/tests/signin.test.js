@@ -236,7 +236,10 @@ describe('an expired session on the account tab', () => {
     const { page } = await signedIn('sv001');
     await expireThenOpenAccount(page, 'Tài Khoản');
     await expectSplashThenLogin(page);
-    assert.deepEqual(await closeDialog(page), ['session expired', 'please sign in again']);
+    assert.deepEqual(await closeDialog(page), [
+      'Phiên đăng nhập đã hết hạn',
+      'Vui lòng đăng nhập lại',
+    ]);
     assert.equal(
       await page.getByRole('alertdialog').count(),
       0,

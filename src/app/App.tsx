@@ -10,16 +10,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from './core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from './core/session';
 import InternetStatusPopUp from './InternetStatusPopUp';
+import RootErrorBoundary from './RootErrorBoundary';
 import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
 import { AuthStack, InitStack } from './Stacks';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-/**
- * The root: owns the session and shows the navigator it calls for, the banner above it. The
- * signed-in navigator comes in a chunk of its own; until it is in, the screen before stays.
- */
+/** The root: a drawing fault anywhere below shows a way to start again, never a blank page. */
 export default function App() {
+  return (
+    <RootErrorBoundary>
+      <Shell />
+    </RootErrorBoundary>
+  );
+}
+
+/**
+ * Owns the session and shows the navigator it calls for, the banner above it. The signed-in
+ * navigator comes in a chunk of its own; until it is in, the screen before stays.
+ */
+function Shell() {
   const { state, session } = useAppState();
   const chosen = chooseNavigator(state);
   const [prefetch, setPrefetch] = useState(false);

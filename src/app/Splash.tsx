@@ -6,12 +6,13 @@ import { isLanguage, setLanguage, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
 import AppUtils from './core/AppUtils';
+import { log } from './core/log';
 import normalize from './core/normalize';
 import { AppContext } from './core/session';
 import { APP_ID, CENTER_BASE_URL } from './core/settings';
 import Theme from './core/Theme';
 import type { CustomerRecord, Permission } from './core/types';
-import { isUsableCustomer } from './customerRecord';
+import { acceptedCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
 
@@ -54,14 +55,17 @@ export default function Splash() {
 
     void fetchCustomer().then(async ([data, error]) => {
       if (!open.current) return;
-      if (isUsableCustomer(data)) {
-        void AppUtils.saveCustomer(data);
-        await start(data);
+      const record = acceptedCustomer(data);
+      if (record) {
+        void AppUtils.saveCustomer(record);
+        await start(record);
         return;
       }
-      const stored = await AppUtils.getStoredCustomer();
+      // a record naming an untrusted service counts as a failed request: the stored copy stays
+      if (!error) log.warn('app-center record refused: no usable service address');
+      const stored = acceptedCustomer(await AppUtils.getStoredCustomer());
       if (!open.current) return;
-      if (isUsableCustomer(stored)) await start(stored);
+      if (stored) await start(stored);
       else {
         const text = error || FALLBACK_ERROR;
         AppUtils.showMessage('Error', text);

@@ -85,6 +85,7 @@ export default class ApiUtils {
     let body;
     try {
       if (typeof base !== 'string' || base === '') throw new Error('no academic service address');
+      if (AUTH_MD5 === '') throw new Error('no signing secret in this build');
       const code = AppUtils.getRandomString(CODE_LENGTH);
       const verify = await md5Hex(signedText(code, localDateText(new Date()), AUTH_MD5));
       body = emailLoginBody(deviceName, await readDeviceNumber(), email, code, verify);

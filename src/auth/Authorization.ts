@@ -86,18 +86,16 @@ async function authorize(config: AuthorizationConfig): Promise<AuthorizationResu
   if (outcome.type !== 'success') {
     const reason = outcome.type === 'error' ? (outcome.error?.code ?? 'error') : outcome.type;
     log.info('authorization ended without a code:', reason);
+    // a provider's error (a forged state among them) is a failure; closing the window is not
+    if (outcome.type === 'error') throw new Error(`the provider answered ${reason}`);
     return undefined;
   }
   const { code, iss } = outcome.params;
   // RFC 9207: an answer naming another issuer comes from a mixed-up or forged response
   if (iss !== undefined && iss !== config.issuer) {
-    log.warn('authorization answered by another issuer');
-    return undefined;
+    throw new Error('authorization answered by another issuer');
   }
-  if (!code) {
-    log.warn('authorization returned no code');
-    return undefined;
-  }
+  if (!code) throw new Error('authorization returned no code');
   const tokens = await AuthSession.exchangeCodeAsync(
     {
       clientId: config.clientId,
@@ -114,19 +112,24 @@ async function authorize(config: AuthorizationConfig): Promise<AuthorizationResu
 }
 
 export default class Authorization {
-  /** Authorises in the browser; the action gets the result, or nothing on failure or cancel. */
+  /**
+   * Authorises in the browser; the action gets the result, or nothing with `failed` true when
+   * the sign-in went wrong and false when the user left it.
+   */
   static async signInAsync(
     role: Role,
-    done: (result: AuthorizationResult | undefined) => void,
+    done: (result: AuthorizationResult | undefined, failed: boolean) => void,
   ): Promise<void> {
     let result: AuthorizationResult | undefined;
+    let failed = false;
     try {
       result = await authorize(configFor(role));
     } catch (error) {
       log.warn('authorization failed', error instanceof Error ? error.message : 'error');
       result = undefined;
+      failed = true;
     }
-    done(result);
+    done(result, failed);
   }
 
   /** The claims of the result's ID token once it is shown to be this request's, or nothing. */

@@ -9,7 +9,7 @@ export const NO_ID_TOKEN = 'Đăng nhập không thành công!\nerror 102';
 
 /**
  * Signs in through Office 365: the provider proves who the user is, then the academic service
- * signs in the e-mail that the ID token names. Cancels and unusable tokens show nothing.
+ * signs in the e-mail that the ID token names. A cancel shows nothing; any failure says so.
  */
 export function login365(
   role: Role,
@@ -19,11 +19,16 @@ export function login365(
   SignIn: (user: UserRecord) => void,
 ): Promise<void> {
   return new Promise((finished) => {
-    void Authorization.signInAsync(role, (result) => {
-      if (!result) return finished();
+    void Authorization.signInAsync(role, (result, failed) => {
+      // a window the user closed says nothing; every failure tells the user
+      if (!result) {
+        if (failed) AppUtils.showMessage(texts.title, texts.loginFail);
+        return finished();
+      }
       const claims = result.idToken ? Authorization.verifiedClaims(result) : undefined;
       if (!claims) {
         log.warn(NO_ID_TOKEN);
+        AppUtils.showMessage(texts.title, texts.loginFail);
         return finished();
       }
       const upn = claims.upn;

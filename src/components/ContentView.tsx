@@ -1,4 +1,5 @@
-import { Linking, StyleSheet } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../app/core/log';
@@ -11,37 +12,48 @@ export interface ContentViewProps {
   label?: string;
 }
 
-// The library hands any address outside this list to the system itself, so it names exactly the
-// schemes that decideContentRequest lets through.
-const ORIGINS = ['about:blank', 'http://*', 'https://*', 'mailto:*', 'tel:*'];
+// The library opens any address outside this list itself, before the app is asked: every
+// address goes to decideContentRequest instead.
+const ORIGINS = ['*'];
+// a link's navigation follows the finger's lift at once; a refresh comes without any touch
+const TAP_MS = 1500;
 
-function shouldStartLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
-  const decision = decideContentRequest(request);
-  if (decision === 'open') {
-    Linking.openURL(request.url).catch((error: unknown) =>
-      log.warn('could not open a link of a page', String(error)),
-    );
-  }
-  return decision === 'load';
+function loadSanitiser(): typeof import('./bodySanitiser') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  return require('./bodySanitiser');
 }
 
 /** A web view for service-sent HTML: no scripts, no files, links open in the system browser. */
 export default function ContentView({ html, label }: ContentViewProps) {
+  const touchedAt = useRef(Number.NEGATIVE_INFINITY);
+  // loaded with the first body shown, not with the app: the login screen never needs it
+  const page = useMemo(() => loadSanitiser().withoutAutoNavigation(html), [html]);
+  const shouldStartLoad = (request: WebViewNavigation & { isTopFrame?: boolean }): boolean => {
+    const decision = decideContentRequest(request, Date.now() - touchedAt.current < TAP_MS);
+    if (decision === 'open') {
+      Linking.openURL(request.url).catch((error: unknown) =>
+        log.warn('could not open a link of a page', String(error)),
+      );
+    }
+    return decision === 'load';
+  };
   return (
-    <WebView
-      style={styles.view}
-      source={{ html }}
-      originWhitelist={ORIGINS}
-      onShouldStartLoadWithRequest={shouldStartLoad}
-      javaScriptEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      allowsLinkPreview={false}
-      dataDetectorTypes="none"
-      accessibilityLabel={label}
-    />
+    <View style={styles.view} onTouchEnd={() => (touchedAt.current = Date.now())}>
+      <WebView
+        style={styles.view}
+        source={{ html: page }}
+        originWhitelist={ORIGINS}
+        onShouldStartLoadWithRequest={shouldStartLoad}
+        javaScriptEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        setSupportMultipleWindows={false}
+        allowsLinkPreview={false}
+        dataDetectorTypes="none"
+        accessibilityLabel={label}
+      />
+    </View>
   );
 }
 

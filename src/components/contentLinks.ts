@@ -12,20 +12,26 @@ export interface ContentRequest {
 const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
 // a link inside the page itself ("#part") stays in the document, which has no address of its own
 const OWN_DOCUMENT = /^about:blank(#.*)?$/i;
-// every navigation is "other" on Android; iOS tells link presses apart from form posts and history
-const FOLLOWED = new Set(['click', 'other']);
-
 export function isOpenableLink(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 
-/** The body's own document loads; a link the user follows opens outside; nothing else loads. */
-export function decideContentRequest(request: ContentRequest): ContentRequestDecision {
+/**
+ * The body's own document loads; a link opens outside only when the user tapped it; nothing else
+ * loads. iOS names a link press "click"; Android calls every navigation "other", a refresh too,
+ * so there `tapped` (the user touched the page just before) tells a link from a page moving on
+ * by itself.
+ */
+export function decideContentRequest(
+  request: ContentRequest,
+  tapped: boolean,
+): ContentRequestDecision {
   const url = typeof request.url === 'string' ? request.url.trim() : '';
   if (OWN_DOCUMENT.test(url)) return 'load';
-  if (request.isTopFrame === false) return 'block';
-  const followed = request.navigationType === undefined || FOLLOWED.has(request.navigationType);
-  return followed && isOpenableLink(url) ? 'open' : 'block';
+  if (request.isTopFrame === false || !isOpenableLink(url)) return 'block';
+  const type = request.navigationType;
+  if (type === 'click') return 'open';
+  return (type === undefined || type === 'other') && tapped ? 'open' : 'block';
 }
 
 /** Makes every link of a page open in a new browser tab, ahead of any base the body sets. */

@@ -1,13 +1,12 @@
 import type vi from './vi';
 
 type Groups = typeof vi;
-// English lacks the two Vietnamese-only keys and adds the two English-only ones; every other key
-// must be present, which the compiler checks.
+// English lacks the two Vietnamese-only keys; every other key must be present, which the
+// compiler checks.
 type VietnameseOnly = 'no stay' | 'yes leave';
-type EnglishOnly = 'session expired' | 'please sign in again';
 export type EnglishDictionary = {
   authentication: Record<keyof Groups['authentication'], string>;
-  common: Record<Exclude<keyof Groups['common'], VietnameseOnly> | EnglishOnly, string>;
+  common: Record<Exclude<keyof Groups['common'], VietnameseOnly>, string>;
   connection: Record<keyof Groups['connection'], string>;
 };
 

@@ -90,6 +90,8 @@ const vi = {
       'Bạn có chắc rằng muốn đóng màn hình này? Thay đổi sẽ không được lưu lại',
     'no stay': 'Không, ở lại',
     'yes leave': 'Có, đóng',
+    'session expired': 'Phiên đăng nhập đã hết hạn',
+    'please sign in again': 'Vui lòng đăng nhập lại',
     no: 'Không',
     confirm: 'Xác nhận',
     'decision number': 'Số quyết định',

@@ -11,7 +11,13 @@ import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../app/core/settings';
 import Theme from '../app/core/Theme';
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
 import { translate, useT } from '../i18n/i18n';
-import { asksBeforeLeaving, paymentAddress, type PaymentStatus, statusAfter } from './payment';
+import {
+  asksBeforeLeaving,
+  paymentAddress,
+  type PaymentStatus,
+  statusAfter,
+  titleAfter,
+} from './payment';
 import PaymentStatusBar from './PaymentStatusBar';
 import PaymentWebView from './PaymentWebView';
 import { useLeaveGuard } from './useLeaveGuard';
@@ -48,8 +54,8 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
     [navigation],
   );
   const onNavigate = useCallback((url: string, title: string) => {
-    if (title) setPageTitle(title);
-    setStatus((previous) => statusAfter(url, previous));
+    setPageTitle((previous) => titleAfter(url, title, previous, EBILL_PAY_URL));
+    setStatus((previous) => statusAfter(url, previous, EBILL_PAY_URL));
   }, []);
   const onError = useCallback(
     (description: string) => AppUtils.showMessage('Error', description),

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import PageSpinner from './PageSpinner';
+import { paymentPageAllowed } from './payment';
 
 export interface PaymentWebViewProps {
   /** The first page to load. */
@@ -23,6 +24,9 @@ export default function PaymentWebView({ uri, onNavigate, onError, label }: Paym
       <WebView
         style={styles.view}
         source={{ uri }}
+        // every address is the app's to decide; the library would open other schemes itself
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => paymentPageAllowed(request.url)}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
         onNavigationStateChange={(state) => onNavigate(state.url ?? '', state.title ?? '')}

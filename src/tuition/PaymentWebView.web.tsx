@@ -5,8 +5,9 @@ import { httpErrorText, readFramePage } from './framePage';
 import PageSpinner from './PageSpinner';
 import type { PaymentWebViewProps } from './PaymentWebView';
 
-// Forms and scripts for the payment, but the page may not navigate the app's own window.
-const SANDBOX = 'allow-forms allow-scripts allow-same-origin allow-popups';
+// Forms and scripts for the payment, and its own origin so that the app can read where it is;
+// no popups, no navigating the app's own window.
+const SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 
 /**
  * The browser build shows the pages in a frame and reads each loaded page's address and

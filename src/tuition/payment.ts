@@ -1,10 +1,10 @@
+import { parseWebAddress, queryValues } from '../app/core/address';
+
 /**
  * Where the payment stands. "unavailable": the user has no payer identifier, so no page was
  * opened; nothing is under way and leaving asks nothing.
  */
 export type PaymentStatus = 'processing' | 'failed' | 'succeeded' | 'unavailable';
-
-const MARK = 'invstatus=';
 
 /** The payer's identifier as text; absent, empty and blank identifiers give "". */
 function payerText(accountId: unknown): string {
@@ -27,12 +27,51 @@ export function paymentAddress(
   return `${baseUrl}pay/${merchant}?customer=${encodeURIComponent(payer)}`;
 }
 
-/** The status after the page reached `address`: only addresses with the marker change it. */
-export function statusAfter(address: unknown, previous: PaymentStatus): PaymentStatus {
-  if (previous === 'unavailable') return previous;
-  if (typeof address !== 'string' || !address.includes(MARK)) return previous;
-  return address.includes(`${MARK}0`) ? 'succeeded' : 'failed';
+/** Whether `address` is a page of the e-bill site at `payUrl` (same scheme, host and port). */
+export function onPaySite(address: unknown, payUrl: string): boolean {
+  const page = parseWebAddress(address);
+  const site = parseWebAddress(payUrl);
+  return page !== undefined && site !== undefined && page.origin === site.origin;
+}
+
+/**
+ * The status after the page reached `address`. Only a page of the e-bill site tells the result,
+ * by its one query value `invstatus`: exactly "0" paid, exactly "1" failed, any other value still
+ * processing. Another site's page and a page without the value change nothing.
+ */
+export function statusAfter(
+  address: unknown,
+  previous: PaymentStatus,
+  payUrl: string,
+): PaymentStatus {
+  if (previous === 'unavailable' || !onPaySite(address, payUrl)) return previous;
+  const values = queryValues(parseWebAddress(address)!.query, 'invstatus');
+  if (values.length === 0) return previous;
+  // two values are two answers: neither is believed
+  if (values.length > 1) return 'processing';
+  if (values[0] === '0') return 'succeeded';
+  if (values[0] === '1') return 'failed';
+  return 'processing';
+}
+
+/**
+ * The header's title after the page reached `address`: the page's own title only while the page
+ * is on the e-bill site (another site may call itself "paid"), else none.
+ */
+export function titleAfter(
+  address: unknown,
+  title: string,
+  previous: string,
+  payUrl: string,
+): string {
+  if (!onPaySite(address, payUrl)) return '';
+  return title || previous;
 }
 
 /** Leaving asks for confirmation only while a payment may be under way. */
 export const asksBeforeLeaving = (status: PaymentStatus) => status === 'processing';
+
+/** The payment view loads only web pages: an app scheme or a file is never handed on. */
+export function paymentPageAllowed(address: unknown): boolean {
+  return parseWebAddress(address) !== undefined || address === 'about:blank';
+}

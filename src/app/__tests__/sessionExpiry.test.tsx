@@ -76,7 +76,7 @@ describe('a 401 from the academic service', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
-  it('removes the stored user, returns to the splash and says so with the keys’ names in Vietnamese', async () => {
+  it('removes the stored user, returns to the splash and says so in Vietnamese', async () => {
     const calls = await signedInThen401();
     expect(calls[0].headers.token).toBe('old-token');
     expect(secureItems.has('user')).toBe(false);
@@ -84,8 +84,8 @@ describe('a 401 from the academic service', () => {
     await waitFor(() => expect(screen.getByText('AuthStack')).toBeTruthy());
     const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
     expect([title, message, buttons[0].text]).toEqual([
-      'session expired',
-      'please sign in again',
+      'Phiên đăng nhập đã hết hạn',
+      'Vui lòng đăng nhập lại',
       'Đóng',
     ]);
   });

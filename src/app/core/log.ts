@@ -4,8 +4,15 @@
  */
 type Sink = (level: 'info' | 'warn' | 'error', parts: unknown[]) => void;
 
-const SECRET_FIELDS = /("?(?:token|Token|password|verify|code)"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/g;
-const SECRET_KEYS = /^(?:token|password|verify|code)$/i;
+// Sign-in secrets by the names the services and the identity provider give them; an
+// authorization header's value keeps its scheme word ("Bearer …") together with the secret.
+const SECRET_NAMES =
+  'token|password|verify|code|idToken|id_token|access_token|refresh_token|authorization';
+const SECRET_FIELDS = new RegExp(
+  `("?(?:${SECRET_NAMES})"?\\s*[:=]\\s*)("[^"]*"|(?:Bearer|Basic)\\s+[^\\s,}&"]+|[^\\s,}&]+)`,
+  'gi',
+);
+const SECRET_KEYS = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
 
 function redact(part: unknown): unknown {
   if (typeof part === 'string') return part.replace(SECRET_FIELDS, '$1"***"');

@@ -32,9 +32,15 @@ let auth: jest.Mocked<typeof AuthSessionModule>;
 let log: typeof Log;
 const success = (params: Record<string, string>) => ({ type: 'success', params });
 
+type Done = Parameters<typeof Authorization.signInAsync>[1];
+let lastFailed: Parameters<Done>[1] | undefined;
 function signIn(role: string) {
-  return new Promise<Parameters<Parameters<typeof Authorization.signInAsync>[1]>[0]>(
-    (done) => void Authorization.signInAsync(role, done),
+  return new Promise<Parameters<Done>[0]>(
+    (done) =>
+      void Authorization.signInAsync(role, (result, failed) => {
+        lastFailed = failed;
+        done(result);
+      }),
   );
 }
 
@@ -115,22 +121,28 @@ describe('the authorization', () => {
   });
 
   it.each([
-    ['the user closes the window', { type: 'dismiss' }],
-    ['the user cancels', { type: 'cancel' }],
-    ['the provider refuses', { type: 'error', params: {}, error: { code: 'access_denied' } }],
-    ['the answer names another issuer', success({ code: 'c', iss: 'https://evil.example' })],
-    ['the answer holds no code', success({})],
-  ])('gives nothing when %s, and exchanges no code', async (_case, outcome) => {
-    mockPromptAsync.mockResolvedValue(outcome);
-    expect(await signIn('student')).toBeUndefined();
-    expect(auth.exchangeCodeAsync).not.toHaveBeenCalled();
-    expect(logged.length).toBeGreaterThan(0);
-  });
+    ['the user closes the window', { type: 'dismiss' }, false],
+    ['the user cancels', { type: 'cancel' }, false],
+    ['the provider refuses', { type: 'error', params: {}, error: { code: 'access_denied' } }, true],
+    ['the state is forged', { type: 'error', params: {}, error: { code: 'state_mismatch' } }, true],
+    ['the answer names another issuer', success({ code: 'c', iss: 'https://evil.example' }), true],
+    ['the answer holds no code', success({}), true],
+  ])(
+    'gives nothing when %s, and exchanges no code (failed: %p)',
+    async (_case, outcome, failed) => {
+      mockPromptAsync.mockResolvedValue(outcome);
+      expect(await signIn('student')).toBeUndefined();
+      expect(lastFailed).toBe(failed);
+      expect(auth.exchangeCodeAsync).not.toHaveBeenCalled();
+      expect(logged.length).toBeGreaterThan(0);
+    },
+  );
 
-  it('gives nothing when the code exchange fails', async () => {
+  it('gives nothing, as a failure, when the code exchange fails', async () => {
     mockPromptAsync.mockResolvedValue(success({ code: 'c' }));
     auth.exchangeCodeAsync.mockRejectedValueOnce(new Error('invalid_grant'));
     expect(await signIn('student')).toBeUndefined();
+    expect(lastFailed).toBe(true);
     expect(logged).toContainEqual(['authorization failed', 'invalid_grant']);
   });
 

@@ -33,8 +33,8 @@ const resultWith = (token: string | undefined): AuthorizationResult => ({
 });
 
 let authorizeAs: jest.SpyInstance;
-function authorization(result: AuthorizationResult | undefined) {
-  authorizeAs.mockImplementation(async (_role, done) => done(result));
+function authorization(result: AuthorizationResult | undefined, failed = false) {
+  authorizeAs.mockImplementation(async (_role, done) => done(result, failed));
 }
 
 let logged: unknown[][];
@@ -125,20 +125,29 @@ describe('the Office 365 sign-in', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('says the sign-in failed when the authorization fails', async () => {
+    authorization(undefined, true);
+    const { calls } = mockFetch(() => ({ body: USER }));
+    const { session } = renderRoles();
+    pressStudent();
+    await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
+    expect(calls).toHaveLength(0);
+    expect(session.SignIn).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no ID token', undefined, []],
     ['a token that cannot be split', 'abc.def', ['The returned id_token is not parseable.']],
     ['a token of another request', idToken({ ...claims, nonce: 'other' }), ['id_token refused:']],
     ['a token for another client', idToken({ ...claims, aud: 'x' }), ['id_token refused:']],
     ['an expired token', idToken({ ...claims, exp: 1000 }), ['id_token refused:']],
-  ])('shows nothing for %s, and logs why', async (_case, token, reason) => {
+  ])('says the sign-in failed for %s, and logs why', async (_case, token, reason) => {
     authorization(resultWith(token));
     const { calls } = mockFetch(() => ({ body: USER }));
     const { session } = renderRoles();
     pressStudent();
-    await act(async () => undefined);
+    await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
-    expect(dialogs()).toEqual([]);
     expect(session.SignIn).not.toHaveBeenCalled();
     expect(logged.map((parts) => parts[0])).toEqual([...reason, NO_ID_TOKEN]);
   });

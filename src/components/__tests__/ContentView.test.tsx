@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import ContentView from '../ContentView';
@@ -12,9 +12,10 @@ describe('the content view', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   beforeEach(() => openURL.mockClear());
 
-  function shouldStart(url: string, extra: object = {}) {
+  function shouldStart(url: string, extra: object = {}, tap = true) {
     render(<ContentView html="<p>x</p>" label="Chi Tiết" />);
     const view = screen.getByLabelText('Chi Tiết');
+    if (tap) fireEvent(view.parent!, 'touchEnd');
     return view.props.onShouldStartLoadWithRequest({
       url,
       navigationType: 'click',
@@ -32,7 +33,24 @@ describe('the content view', () => {
       allowFileAccess: false,
       setSupportMultipleWindows: false,
     });
-    expect(view.props.originWhitelist).not.toContain('*');
+    // every address reaches the app's decision; none is opened by the library first
+    expect(view.props.originWhitelist).toEqual(['*']);
+  });
+
+  it('shows the body without its refresh', () => {
+    const body =
+      '<head><meta http-equiv="refresh" content="0;url=https://elsewhere.example/"></head><p>x</p>';
+    render(<ContentView html={body} label="Chi Tiết" />);
+    expect(screen.getByLabelText('Chi Tiết').props.source).toEqual({
+      html: '<head></head><p>x</p>',
+    });
+  });
+
+  it('opens nothing the user did not tap', () => {
+    expect(shouldStart('https://elsewhere.example/', { navigationType: 'other' }, false)).toBe(
+      false,
+    );
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('loads its own document in place', () => {

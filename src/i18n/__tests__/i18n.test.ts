@@ -18,14 +18,14 @@ describe('look-up', () => {
   it('gives Vietnamese while no language is set', () => {
     expect(currentLanguage()).toBeNull();
     expect(translate('common', 'home')).toBe('Trang chủ');
-    expect(translate('common', 'session expired')).toBe('session expired');
+    expect(translate('common', 'session expired')).toBe('Phiên đăng nhập đã hết hạn');
   });
 
   it.each([
     ['vi', 'common', 'errorMessage', 'Có lỗi xảy ra, vui lòng thử lại'],
     ['en', 'common', 'errorMessage', 'Something went wrong, please try again'],
-    ['vi', 'common', 'session expired', 'session expired'],
-    ['vi', 'common', 'please sign in again', 'please sign in again'],
+    ['vi', 'common', 'session expired', 'Phiên đăng nhập đã hết hạn'],
+    ['vi', 'common', 'please sign in again', 'Vui lòng đăng nhập lại'],
     ['en', 'common', 'session expired', 'Session expired'],
     ['en', 'common', 'no stay', 'Không, ở lại'],
     ['en', 'common', 'yes leave', 'Có, đóng'],
@@ -84,10 +84,7 @@ describe('the dictionaries', () => {
       'common/no stay',
       'common/yes leave',
     ]);
-    expect([...enKeys].filter((key) => !viKeys.has(key)).sort()).toEqual([
-      'common/please sign in again',
-      'common/session expired',
-    ]);
+    expect([...enKeys].filter((key) => !viKeys.has(key))).toEqual([]);
   });
 
   it('hold no empty text', () => {

@@ -151,7 +151,7 @@ const derivations: [string, fc.Arbitrary<unknown>, (input: never) => unknown][] 
     fc.array(oddValue, { maxLength: 8 }),
     (addresses: unknown[]) =>
       addresses.reduce<PaymentStatus>(
-        (status, address) => statusAfter(address, status),
+        (status, address) => statusAfter(address, status, 'https://ebill.example.vn/'),
         'processing',
       ),
   ],

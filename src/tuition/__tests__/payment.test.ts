@@ -1,5 +1,12 @@
 import { httpErrorText, readFramePage } from '../framePage';
-import { asksBeforeLeaving, paymentAddress, type PaymentStatus, statusAfter } from '../payment';
+import {
+  asksBeforeLeaving,
+  paymentAddress,
+  paymentPageAllowed,
+  type PaymentStatus,
+  statusAfter,
+  titleAfter,
+} from '../payment';
 
 const BASE = 'https://ebill.example.vn/';
 
@@ -36,14 +43,41 @@ describe('the payment page address', () => {
 
 describe('the payment status read from the addresses the page reaches', () => {
   const run = (addresses: unknown[], start: PaymentStatus = 'processing') =>
-    addresses.reduce<PaymentStatus>((status, address) => statusAfter(address, status), start);
+    addresses.reduce<PaymentStatus>((status, address) => statusAfter(address, status, BASE), start);
 
   it.each<[string, unknown[], PaymentStatus]>([
-    ['no marker', [`${BASE}pay/dhvn?customer=1`, `${BASE}pay/dhvn`], 'processing'],
+    ['no result value', [`${BASE}pay/dhvn?customer=1`, `${BASE}pay/dhvn`], 'processing'],
     ['"invstatus=0"', [`${BASE}result?invstatus=0&ref=EB1`], 'succeeded'],
     ['"invstatus=1"', [`${BASE}result?invstatus=1&ref=EB1`], 'failed'],
-    ['"invstatus=01"', [`${BASE}result?invstatus=01`], 'succeeded'],
-    ['an empty value', [`${BASE}result?invstatus=`], 'failed'],
+    [
+      'the site written in capitals',
+      ['HTTPS://EBILL.Example.VN:443/result?invstatus=0'],
+      'succeeded',
+    ],
+    ['a value encoded', [`${BASE}result?invstatus=%30`], 'succeeded'],
+    // crafted addresses: none of them is a paid bill
+    ['"0" only in another value', [`${BASE}result?invstatus=1&note=invstatus=0`], 'failed'],
+    ['"0" only in the fragment', [`${BASE}result?invstatus=2#invstatus=0`], 'processing'],
+    ['"invstatus=01"', [`${BASE}result?invstatus=01`], 'processing'],
+    ['"invstatus=0 " with a space', [`${BASE}result?invstatus=0%20`], 'processing'],
+    ['two values', [`${BASE}result?invstatus=1&invstatus=0`], 'processing'],
+    ['a name that only ends in it', [`${BASE}result?xinvstatus=0`], 'processing'],
+    ['another site', ['https://elsewhere.example/?invstatus=0'], 'processing'],
+    [
+      'another site named like it',
+      ['https://ebill.example.vn.elsewhere.example/?invstatus=0'],
+      'processing',
+    ],
+    [
+      'a user name posing as the site',
+      ['https://ebill.example.vn@elsewhere.example/?invstatus=0'],
+      'processing',
+    ],
+    ['plain http of the site', ['http://ebill.example.vn/result?invstatus=0'], 'processing'],
+    ['another port', ['https://ebill.example.vn:8443/result?invstatus=0'], 'processing'],
+    ['the fragment only', [`${BASE}result#invstatus=0`], 'processing'],
+    ['a data page', ['data:text/html,?invstatus=0'], 'processing'],
+    ['an empty value', [`${BASE}result?invstatus=`], 'processing'],
     [
       '"invstatus=1" then "invstatus=0"',
       [`${BASE}r?invstatus=1`, `${BASE}r?invstatus=0`],
@@ -54,10 +88,28 @@ describe('the payment status read from the addresses the page reaches', () => {
       [`${BASE}r?invstatus=0`, `${BASE}r?invstatus=1`],
       'failed',
     ],
-    ['a result, then a page without marker', [`${BASE}r?invstatus=1`, `${BASE}pay/dhvn`], 'failed'],
+    ['a result, then a page without it', [`${BASE}r?invstatus=1`, `${BASE}pay/dhvn`], 'failed'],
+    [
+      'a result, then another site',
+      [`${BASE}r?invstatus=1`, 'https://elsewhere.example/?invstatus=0'],
+      'failed',
+    ],
     ['addresses that are no text', [undefined, null, 42], 'processing'],
   ])('%s', (_, addresses, status) => {
     expect(run(addresses)).toBe(status);
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'its own title on the site',
+      `${BASE}result?invstatus=1`,
+      'Đã hủy thanh toán',
+      'Đã hủy thanh toán',
+    ],
+    ['the last title when the page has none', `${BASE}pay/dhvn`, '', 'Cổng thanh toán học phí'],
+    ['no title on another site', 'https://elsewhere.example/', 'Thanh toán thành công', ''],
+  ])('the header shows %s', (_, address, title, shown) => {
+    expect(titleAfter(address, title, 'Cổng thanh toán học phí', BASE)).toBe(shown);
   });
 
   it('stays unavailable when no page was opened', () => {
@@ -114,5 +166,20 @@ describe('reading the page in the browser build’s frame', () => {
     [undefined, 'Thanh toán', undefined],
   ])('status %p with title %p is the error %p', (status, title, error) => {
     expect(httpErrorText({ address: FIRST, title, httpStatus: status })).toBe(error);
+  });
+});
+
+describe('what the payment view loads on the phones', () => {
+  it.each([
+    ['the e-bill page', `${BASE}pay/dhvn?customer=1`, true],
+    ['a bank’s page', 'https://bank.example.vn/3ds', true],
+    ['an empty page', 'about:blank', true],
+    ['an app scheme', 'intent://pay#Intent;scheme=bank;end', false],
+    ['a bank app', 'bankapp://pay?amount=1', false],
+    ['a file', 'file:///data/data/app/secret', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data page', 'data:text/html,<b>paid</b>', false],
+  ])('%s: %p', (_, address, allowed) => {
+    expect(paymentPageAllowed(address)).toBe(allowed);
   });
 });

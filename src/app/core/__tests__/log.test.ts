@@ -33,6 +33,26 @@ describe('the diagnostic log', () => {
     expect(text).toContain('context');
   });
 
+  const ID_TOKEN = 'eyJhbGciOi.eyJ1cG4iOi.c2lnbmF0dXJl';
+  const ACCESS = 'at-77Qw1';
+  it.each<[string, unknown]>([
+    ['an ID token field in a record', { idToken: ID_TOKEN, role: 'student' }],
+    [
+      'a provider reply in a record',
+      { access_token: ACCESS, id_token: ID_TOKEN, expires_in: 3600 },
+    ],
+    ['a provider reply as text', `{"access_token":"${ACCESS}","id_token":"${ID_TOKEN}"}`],
+    ['a redirect query', `/auth/callback#access_token=${ACCESS}&id_token=${ID_TOKEN}`],
+    ['an authorization header line', `Authorization: Bearer ${ACCESS}`],
+    ['request headers', { headers: { Authorization: `Bearer ${ACCESS}` } }],
+    ['headers as text', `{"authorization":"Bearer ${ACCESS}","Id_Token":"${ID_TOKEN}"}`],
+  ])('masks the sign-in tokens of %s', (_, part) => {
+    log.warn('context', part);
+    const text = JSON.stringify(written);
+    expect(text).not.toContain(ACCESS);
+    expect(text).not.toContain('c2lnbmF0dXJl');
+  });
+
   it('keeps what is no secret readable', () => {
     log.info('request failed', { method: 'GET', status: 500, FullName: 'Khoa' }, 3);
     expect(written).toEqual([

@@ -1,0 +1,57 @@
+const path = require('path');
+
+const { embeddedSettings, resolveSettings } = require('../settings');
+
+const FILE = path.join(__dirname, '..', 'deployment.json');
+const OFFICE = {
+  AUTH_365_ENABLE: 'true',
+  AUTH_STUDENT_URL: 'https://login.example.vn/student/v2.0',
+  AUTH_TEACHER_URL: 'https://login.example.vn/teacher/v2.0',
+  AUTH_CLIENT_ID: 'portal-app',
+  AUTH_REDIRECT_URL: 'academicportal://auth',
+  AUTH_MD5: 'secret-of-the-build',
+};
+
+describe('the Office 365 issuers', () => {
+  it.each([
+    ['https', 'https://login.example.vn/tenant/v2.0'],
+    ['http on 127.0.0.1', 'http://127.0.0.1:18081/student'],
+    ['http on 127.8.9.10', 'http://127.8.9.10/student'],
+    ['http on localhost', 'http://localhost:8081/student'],
+    ['http on [::1]', 'http://[::1]:8081/student'],
+  ])('takes %s', (_, issuer) => {
+    expect(resolveSettings({ ...OFFICE, AUTH_STUDENT_URL: issuer }, FILE).AUTH_STUDENT_URL).toBe(
+      issuer,
+    );
+  });
+
+  it.each([
+    ['AUTH_STUDENT_URL', 'http://login.example.vn/student'],
+    ['AUTH_TEACHER_URL', 'http://10.0.0.5/teacher'],
+    ['AUTH_TEACHER_URL', 'http://localhost.example.vn/teacher'],
+    ['AUTH_STUDENT_URL', 'ftp://login.example.vn/student'],
+    ['AUTH_STUDENT_URL', 'login.example.vn/student'],
+  ])('stops the build on %s "%s", naming the setting', (name, issuer) => {
+    expect(() => resolveSettings({ ...OFFICE, [name]: issuer }, FILE)).toThrow(
+      `Setting ${name} must be an https address`,
+    );
+  });
+
+  it('leaves the issuers alone while Office 365 is off', () => {
+    const env = { AUTH_365_ENABLE: 'false', AUTH_STUDENT_URL: 'http://login.example.vn/' };
+    expect(() => resolveSettings(env, FILE)).not.toThrow();
+  });
+});
+
+describe('the settings an app carries', () => {
+  it('hold no signing secret when Office 365 is off', () => {
+    const settings = resolveSettings({ AUTH_365_ENABLE: 'false', AUTH_MD5: 'kept-out' }, FILE);
+    expect(settings.AUTH_MD5).toBe('kept-out'); // the local services still sign with it
+    expect(embeddedSettings(settings).AUTH_MD5).toBe('');
+    expect(JSON.stringify(embeddedSettings(settings))).not.toContain('kept-out');
+  });
+
+  it('hold the signing secret when Office 365 is on', () => {
+    expect(embeddedSettings(resolveSettings(OFFICE, FILE)).AUTH_MD5).toBe('secret-of-the-build');
+  });
+});

@@ -1,0 +1,68 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n/i18n';
+import { log } from './core/log';
+import Theme from './core/Theme';
+
+interface State {
+  failed: boolean;
+  /** Bumped on each start again, so the whole tree is made anew. */
+  round: number;
+}
+
+/**
+ * A drawing fault outside any screen (the login branding, a navigator) would leave a blank page:
+ * this says so and starts the app again from its splash, which reads the stored sign-in anew.
+ */
+export default class RootErrorBoundary extends Component<{ children?: ReactNode }, State> {
+  state: State = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log.error('the app failed to draw', error instanceof Error ? error : String(error));
+  }
+
+  private startAgain = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+
+  render() {
+    if (!this.state.failed) {
+      return (
+        <View key={this.state.round} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    }
+    // nothing here may rely on a provider of the tree that failed
+    return (
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.text}>{translate('common', 'errorMessage')}</Text>
+        <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
+          <Text style={styles.buttonText}>{translate('common', 'retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Theme.primaryColor,
+  },
+  text: { color: 'white', fontSize: 17, textAlign: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  buttonText: { color: Theme.primaryColor, fontWeight: '600', fontSize: 15 },
+});
