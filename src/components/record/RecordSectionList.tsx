@@ -60,7 +60,9 @@ export default function RecordSectionList<T>({
           )}
           extraData={redraw}
           {...LIST_WINDOW}
-          renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+          renderSectionHeader={({ section }) => (
+            <SectionHeader title={section.title} note={section.note} />
+          )}
           stickySectionHeadersEnabled
           ItemSeparatorComponent={RowSeparator}
           ListHeaderComponent={header ? <>{header}</> : null}
@@ -74,13 +76,14 @@ export default function RecordSectionList<T>({
 }
 
 /** The pinned band over a section: a rounded right end, the title in white bold. */
-export function SectionHeader({ title }: { title: string }) {
+export function SectionHeader({ title, note }: { title: string; note?: string }) {
   return (
     <View style={styles.headerGround}>
       <View style={styles.band}>
         <Text style={styles.bandText} accessibilityRole="header">
           {title}
         </Text>
+        {note ? <Text style={[styles.bandText, styles.bandNote]}>{note}</Text> : null}
       </View>
     </View>
   );
@@ -109,4 +112,5 @@ const styles = StyleSheet.create({
     paddingRight: normalize(20),
   },
   bandText: { color: 'white', fontWeight: 'bold', fontSize: normalize(15) },
+  bandNote: { fontWeight: 'normal', marginTop: normalize(2) },
 });

@@ -24,6 +24,8 @@ import {
   outcomeColor,
   outcomeOf,
 } from './grade';
+import GradeSummary from './GradeSummary';
+import { withTermAverages } from './summary';
 import { type GradeRecord, useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
@@ -40,7 +42,11 @@ export default function GradeList({ studentId }: GradeListProps) {
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
   const [grades, , busy, runGrades] = useGrade(fieldText(programme, 'ID'), studentId);
   useRunOnSelect(programme, runGrades);
-  const sections = useMemo(() => gradeSections(grades), [grades]);
+  const termAverage = t('term average');
+  const sections = useMemo(
+    () => withTermAverages(gradeSections(grades), termAverage),
+    [grades, termAverage],
+  );
 
   const popup = useDetailPopup<GradeRecord>();
   const course = popup.record;
@@ -70,6 +76,7 @@ export default function GradeList({ studentId }: GradeListProps) {
         sections={sections}
         refreshing={busy}
         onRefresh={() => programme && void runGrades()}
+        header={<GradeSummary sections={sections} />}
         renderItem={(record) => <GradeRow record={record} onPress={() => popup.open(record)} />}
       />
       <DetailPopup
