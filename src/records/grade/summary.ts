@@ -30,7 +30,8 @@ const creditOf = (record: GradeRecord) => {
 function countedMark(record: GradeRecord, scale: Scale): number | undefined {
   const [field, top] = SCALES[scale];
   const mark = readNumber(record[field]);
-  if (creditOf(record) === undefined || mark === undefined || mark < 0 || mark > top) return undefined;
+  if (creditOf(record) === undefined || mark === undefined || mark < 0 || mark > top)
+    return undefined;
   return mark;
 }
 
@@ -42,10 +43,7 @@ export function formatAverage(value: number | undefined): string | undefined {
 }
 
 /** Σ(mark × credit) ÷ Σ credit over the counted courses; undefined when none counts. */
-export function weightedAverage(
-  records: readonly GradeRecord[],
-  scale: Scale,
-): number | undefined {
+export function weightedAverage(records: readonly GradeRecord[], scale: Scale): number | undefined {
   let weighted = 0;
   let credits = 0;
   for (const record of records) {
@@ -71,8 +69,7 @@ export const averagesOf = (records: readonly GradeRecord[]): Averages => ({
   mark4: formatAverage(weightedAverage(records, 'mark4')),
 });
 
-const isPassed = (record: GradeRecord) =>
-  isRecord(record) && outcomeOf(record.Result) === 'passed';
+const isPassed = (record: GradeRecord) => isRecord(record) && outcomeOf(record.Result) === 'passed';
 
 export interface TermSummary extends Averages {
   /** The section's title, as the report heads it. */

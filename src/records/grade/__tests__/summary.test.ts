@@ -1,11 +1,5 @@
 import { gradeSections } from '../grade';
-import {
-  chartPoints,
-  formatAverage,
-  readNumber,
-  summarize,
-  withTermAverages,
-} from '../summary';
+import { chartPoints, formatAverage, readNumber, summarize, withTermAverages } from '../summary';
 import type { GradeRecord } from '../useGrade';
 
 const course = (
@@ -63,7 +57,11 @@ describe('the grade summary', () => {
   });
 
   it('keeps the terms oldest first', () => {
-    expect(summary.terms.map((term) => term.label)).toEqual(['1 · 23-24', '2 · 23-24', '3 · 23-24']);
+    expect(summary.terms.map((term) => term.label)).toEqual([
+      '1 · 23-24',
+      '2 · 23-24',
+      '3 · 23-24',
+    ]);
   });
 
   it('averages the passed courses of every term, and counts every passed credit', () => {
