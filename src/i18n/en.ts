@@ -126,11 +126,11 @@ const en: EnglishDictionary = {
     'computed from this report': 'Computed from this report',
     'term averages': 'Term averages',
     'add to calendar': 'Add to calendar',
+    close: 'Close',
     exam: 'Exam',
     'exams added': 'Added to your calendar',
     'exams already in calendar': 'Already in your calendar',
     'exam time unreadable': 'Date or time could not be read',
-    'no exam to add': 'No upcoming exam to add',
     'calendar permission refused':
       'The app may not use this phone’s calendar; please allow it in Settings',
     'no calendar to add to': 'No calendar on this phone to add to was found',

@@ -115,11 +115,11 @@ const vi = {
     'computed from this report': 'Tính từ bảng điểm này',
     'term averages': 'Trung bình các học kỳ',
     'add to calendar': 'Thêm vào lịch',
+    close: 'Đóng',
     exam: 'Thi',
     'exams added': 'Đã thêm vào lịch',
     'exams already in calendar': 'Đã có trong lịch',
     'exam time unreadable': 'Không đọc được ngày giờ thi',
-    'no exam to add': 'Không có lịch thi sắp tới để thêm',
     'calendar permission refused':
       'Ứng dụng chưa được phép dùng lịch của máy; vui lòng cho phép trong phần Cài đặt',
     'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',

@@ -18,6 +18,7 @@ import { DetailPopup } from '../../components/status';
 import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
+import AddToCalendarButton from './AddToCalendarButton';
 import { type ExamRecord, examSections } from './examSchedule';
 import { useExamSchedule } from './useExamSchedule';
 
@@ -48,6 +49,7 @@ export default function ExamScheduleWidget() {
   return (
     <View style={recordStyles.card}>
       {selector}
+      <AddToCalendarButton exams={shown} />
       <RecordSectionList
         style={recordStyles.list}
         sections={sections}
