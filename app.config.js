@@ -20,10 +20,7 @@ module.exports = () => ({
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
-    [
-      'expo-calendar',
-      { calendarPermission: 'Ứng dụng thêm lịch thi của bạn vào lịch của máy.' },
-    ],
+    ['expo-calendar', { calendarPermission: 'Ứng dụng thêm lịch thi của bạn vào lịch của máy.' }],
   ],
   extra: { settings: resolveSettings() },
 });
