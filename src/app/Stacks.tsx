@@ -87,7 +87,11 @@ export function TabStack() {
   };
   return (
     <Tabs.Navigator
-      screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Theme.primaryColor }}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        tabBarActiveTintColor: Theme.primaryColor,
+        tabBarInactiveTintColor: Theme.inactiveTintColor,
+      }}
     >
       <Tabs.Screen name="Home" component={Home as AnyScreen} options={tab('Home')} />
       <Tabs.Screen name="Menu" component={Menu as AnyScreen} options={tab('Menu')} />

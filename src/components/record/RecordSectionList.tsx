@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   band: {
     alignSelf: 'flex-start',
     maxWidth: '90%',
-    backgroundColor: Theme.primaryColorTransparent,
+    backgroundColor: Theme.sectionBandColor,
     borderTopRightRadius: normalize(20),
     borderBottomRightRadius: normalize(20),
     paddingVertical: normalize(8),
