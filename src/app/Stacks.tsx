@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import Login from '../auth/Login';
@@ -16,8 +16,6 @@ import Diligence from '../records/attendance/DiligenceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
-import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
-import Grade from '../records/grade/GradeScreen';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
@@ -28,6 +26,24 @@ import normalize from './core/normalize';
 import Theme from './core/Theme';
 import Splash from './Splash';
 import StudentInformation from './StudentInformation';
+
+/**
+ * A screen whose script loads when it is first opened: the sign-in screen's script carries
+ * neither it nor what it alone uses (the grade report's chart, the exams' calendar writers).
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): ComponentType<any> {
+  const Loaded = lazy(load);
+  return function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const ExamSchedule = lazyScreen(() => import('../records/examSchedule/ExamScheduleScreen'));
+const Grade = lazyScreen(() => import('../records/grade/GradeScreen'));
 
 // Screens take the props their navigator hands them; the map only wires them up.
 type AnyScreen = ComponentType<any>;

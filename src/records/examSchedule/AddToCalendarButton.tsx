@@ -6,26 +6,8 @@ import { log } from '../../app/core/log';
 import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
 import { useT } from '../../i18n/i18n';
-import { addToCalendar } from './addToCalendar';
-import { type AddOutcome, examEvents } from './examCalendar';
+import { addExams } from './addExams';
 import { isFinished } from './examSchedule';
-
-/** What the dialog says once the exams are added, refused or partly unreadable; nothing said "" */
-function outcomeMessage(
-  outcome: AddOutcome | undefined,
-  unreadable: string[],
-  t: (key: string) => string,
-): string {
-  const lines: string[] = [];
-  if (outcome?.kind === 'refused') lines.push(t('calendar permission refused'));
-  if (outcome?.kind === 'no calendar') lines.push(t('no calendar to add to'));
-  if (outcome?.kind === 'added') {
-    lines.push(`${t('exams added')}: ${outcome.added}`);
-    if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
-  }
-  if (unreadable.length > 0) lines.push(`${t('exam time unreadable')}: ${unreadable.join(', ')}`);
-  return lines.join('\n');
-}
 
 /** "Add to calendar" for the selected term's exams to come; hidden when none is to come. */
 export default function AddToCalendarButton({ exams }: { exams: unknown }) {
@@ -39,23 +21,15 @@ export default function AddToCalendarButton({ exams }: { exams: unknown }) {
   const label = t('add to calendar');
 
   const press = async () => {
-    const { events, unreadable } = examEvents(exams, t('exam'), {
-      room: t('room'),
-      campus: t('campus'),
-      note: t('note'),
-    });
     setBusy(true);
-    let outcome: AddOutcome | undefined;
+    let message: string;
     try {
-      if (events.length > 0) outcome = await addToCalendar(events);
+      message = await addExams(exams, t);
     } catch (error) {
       log.warn('adding the exams to the calendar failed', error);
-      setBusy(false);
-      showAlert(label, t('errorMessage'), [{ text: t('close') }]);
-      return;
+      message = t('errorMessage');
     }
     setBusy(false);
-    const message = outcomeMessage(outcome, unreadable, t);
     if (message !== '') showAlert(label, message, [{ text: t('close') }]);
   };
 

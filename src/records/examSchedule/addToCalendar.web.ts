@@ -1,10 +1,10 @@
 import type { AddOutcome, ExamEvent } from './examCalendar';
+import { examIcs } from './examIcs';
 
 export const ICS_FILE_NAME = 'lich-thi.ics';
 
-/** Saves the events as one .ics file; the writer loads only when a file is made. */
+/** Saves the events as one .ics file. */
 export async function addToCalendar(events: readonly ExamEvent[]): Promise<AddOutcome> {
-  const { examIcs } = await import('./examIcs');
   const blob = new Blob([examIcs(events)], { type: 'text/calendar;charset=utf-8' });
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');

@@ -1,4 +1,4 @@
-/** The exams as one iCalendar file; loaded only when the web saves one. */
+/** The exams as one iCalendar file, for the web's download. */
 import { createEvents, type EventAttributes } from 'ics';
 
 import { type ExamEvent, REMINDER_MINUTES_BEFORE } from './examCalendar';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../app/core/normalize';
@@ -6,14 +6,15 @@ import Theme from '../../app/core/Theme';
 import type { RecordSection } from '../../components/record';
 import { useT } from '../../i18n/i18n';
 import { chartPoints, summarize } from './summary';
+import TermAverageChart from './TermAverageChart';
 import type { GradeRecord } from './useGrade';
-
-// the chart and its drawing library load with the first report that has a term average
-const TermAverageChart = lazy(() => import('./TermAverageChart'));
 
 const NONE = '—';
 
-/** Cumulative averages, credits earned and the term averages' chart, above the report. */
+/**
+ * Cumulative averages, credits earned and the term averages' chart, above the report. The chart's
+ * library comes with the grade report's screen, which loads when first opened (see `Stacks`).
+ */
 export default function GradeSummary({ sections }: { sections: RecordSection<GradeRecord>[] }) {
   const t = useT();
   const summary = useMemo(() => summarize(sections), [sections]);
@@ -28,11 +29,7 @@ export default function GradeSummary({ sections }: { sections: RecordSection<Gra
         <Figure label={t('4 point scale')} value={mark4 ?? NONE} />
         <Figure label={t('credits earned')} value={String(summary.creditsEarned)} />
       </View>
-      {points.length > 0 ? (
-        <Suspense fallback={<View style={styles.chartRoom} />}>
-          <TermAverageChart points={points} title={t('term averages')} />
-        </Suspense>
-      ) : null}
+      {points.length > 0 ? <TermAverageChart points={points} title={t('term averages')} /> : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
     </View>
   );
@@ -66,7 +63,6 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
   value: { fontSize: normalize(22), fontWeight: 'bold', color: Theme.primaryColor },
   label: { fontSize: normalize(13), color: Theme.textColor, textAlign: 'center' },
-  chartRoom: { height: normalize(200) },
   note: {
     marginTop: normalize(6),
     textAlign: 'center',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
 import normalize from '../../app/core/normalize';
@@ -13,6 +13,9 @@ const AXIS_ROOM = 36;
 // #214A6A, the primary colour, at the chart's opacities
 const primary = (opacity = 1) => `rgba(33, 74, 106, ${opacity})`;
 
+// svg text on the web takes the browser's serif face unless told: the app's sans-serif instead
+const FONT = Platform.select({ web: { fontFamily: 'system-ui, sans-serif' }, default: {} });
+
 const CONFIG = {
   backgroundGradientFrom: '#ffffff',
   backgroundGradientTo: '#ffffff',
@@ -25,8 +28,8 @@ const CONFIG = {
   decimalPlaces: 0,
   barPercentage: 0.8,
   formatTopBarValue: (value: number) => value.toFixed(2),
-  propsForTopLabels: { fill: Theme.textColor, fontSize: 12, fontWeight: 'bold' },
-  propsForLabels: { fontSize: 11 },
+  propsForTopLabels: { fill: Theme.textColor, fontSize: 12, fontWeight: 'bold', ...FONT },
+  propsForLabels: { fontSize: 11, ...FONT },
   propsForBackgroundLines: { stroke: Theme.highLightColor, strokeDasharray: '' },
 };
 

@@ -65,7 +65,8 @@ describe('the grade summary above the report', () => {
     renderScreen(Grade, { user: STUDENT });
     await screen.findByText('Marketing Căn Bản');
     // (7.0×3 + 8.0×3) ÷ 6 and (3.0×3 + 3.5×3) ÷ 6: the failed course is left out
-    expect(figure('Điểm hệ 10: 7.50')).toBeTruthy();
+    // the block loads with the report: its first figure is waited for
+    expect(await screen.findByLabelText('Điểm hệ 10: 7.50')).toBeTruthy();
     expect(figure('Điểm hệ 4: 3.25')).toBeTruthy();
     expect(figure('Tín chỉ tích lũy: 7')).toBeTruthy();
     expect(screen.getByText('Tính từ bảng điểm này')).toBeTruthy();
@@ -105,7 +106,7 @@ describe('the grade summary above the report', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Quản trị kinh doanh' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Ngôn ngữ Anh' }));
     await screen.findByText('Ngữ Âm Học');
-    expect(figure('Điểm hệ 10: —')).toBeTruthy();
+    expect(await screen.findByLabelText('Điểm hệ 10: —')).toBeTruthy();
     expect(figure('Điểm hệ 4: —')).toBeTruthy();
     expect(figure('Tín chỉ tích lũy: 0')).toBeTruthy();
     expect(screen.queryByText(/^Trung bình học kỳ/)).toBeNull();
