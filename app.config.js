@@ -17,6 +17,10 @@ module.exports = () => ({
     adaptiveIcon: { foregroundImage: './src/assets/adaptive_icon.png', backgroundColor: '#214A6A' },
   },
   web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    ['expo-calendar', { calendarPermission: 'Ứng dụng thêm lịch thi của bạn vào lịch của máy.' }],
+  ],
   extra: { settings: embeddedSettings(resolveSettings()) },
 });

@@ -1,4 +1,5 @@
-// axe-core on every screen of the web build: no violation of impact "serious" or "critical".
+// axe-core on every screen of the web build: no violation of impact "serious" or "critical", and
+// no text under its contrast minimum at any impact.
 // Each screen's report (rule, impact, count, first target) is printed as a diagnostic.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
@@ -8,23 +9,6 @@ const { openFeature, setUpApp } = require('../harness');
 // evaluated by the browser's tools: the page's policy refuses an added inline script
 const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Text and ground colours that the design fixes and that fall short of 4.5:1. Only the
- * colour-contrast finding of an element drawn in exactly such a pair is let through.
- */
-const DESIGN_PAIRS = [
-  // the "loginAccount" button: white on `complimentColor` (3.5:1)
-  ['#ffffff', '#00999d'],
-  // section bands: white on `primaryColorTransparent` over the white card (2.1:1)
-  ['#ffffff', '#a6b7c3'],
-  // the pay button and the "passed" badge: white on "lightgreen" (1.4:1)
-  ['#ffffff', '#90ee90'],
-  // the "failed" badge: white on "#ff5252" (3.2:1)
-  ['#ffffff', '#ff5252'],
-  // tab captions out of focus: the navigation platform's inactive tint on white (3.3:1)
-  ['#8e8e8f', '#ffffff'],
-];
 
 /**
  * Findings that wait on screens other engineers are finishing: their rows still pass a label of
@@ -45,11 +29,7 @@ async function audit(t, page, screen) {
   // let the screen's entrance animations and delayed drawings settle
   await page.waitForTimeout(400);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  const { violations, designed } = await page.evaluate(async (pairs) => {
-    const isDesigned = (node) => {
-      const data = node.any.find((check) => check.id === 'color-contrast')?.data;
-      return !!data && pairs.some(([fg, bg]) => data.fgColor === fg && data.bgColor === bg);
-    };
+  const { violations } = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     const summary = (v, nodes) => ({
       id: v.id,
@@ -59,27 +39,8 @@ async function audit(t, page, screen) {
       html: nodes[0]?.html.slice(0, 160),
       why: nodes[0]?.failureSummary?.split('\n').slice(0, 3).join(' '),
     });
-    const kept = [];
-    const allowed = [];
-    for (const v of result.violations) {
-      const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isDesigned(n)) : v.nodes;
-      if (nodes.length < v.nodes.length) {
-        allowed.push(
-          summary(
-            v,
-            v.nodes.filter((n) => !nodes.includes(n)),
-          ),
-        );
-      }
-      if (nodes.length > 0) kept.push(summary(v, nodes));
-    }
-    return { violations: kept, designed: allowed };
-  }, DESIGN_PAIRS);
-  for (const v of designed) {
-    t.diagnostic(
-      `${screen}: ${v.id} (${v.impact}) ×${v.count} in the design's colours, first at ${v.target}`,
-    );
-  }
+    return { violations: result.violations.map((v) => summary(v, v.nodes)) };
+  });
   if (violations.length === 0) t.diagnostic(`${screen}: no violations`);
   const blocking = [];
   for (const v of violations) {
@@ -87,7 +48,8 @@ async function audit(t, page, screen) {
       v.id === 'label-content-name-mismatch' && AWAITING_ROW_NAMES[screen.split(':')[0]];
     const note = awaiting ? ` (awaits ${awaiting})` : '';
     t.diagnostic(`${screen}: ${v.id} (${v.impact}) ×${v.count} first at ${v.target}${note}`);
-    if (!BLOCKING.has(v.impact) || awaiting) continue;
+    // a text too faint to read blocks whatever impact axe gives it
+    if ((!BLOCKING.has(v.impact) && v.id !== 'color-contrast') || awaiting) continue;
     t.diagnostic(`    ${v.html}\n    ${v.why}`);
     blocking.push(`${screen}: ${v.id}`);
   }

@@ -1,6 +1,7 @@
 // The signed-in screens, a chunk of their own on the web: see signedIn.ts.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import Home from '../home/Home';
@@ -16,8 +17,6 @@ import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
-import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
-import Grade from '../records/grade/GradeScreen';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
@@ -27,6 +26,24 @@ import type { MainStackParamList, TabParamList, TabScreenProps } from './core/na
 import normalize from './core/normalize';
 import Theme from './core/Theme';
 import StudentInformation from './StudentInformation';
+
+/**
+ * A screen whose script loads when it is first opened, with what it alone uses (the grade
+ * report's chart, the exams' calendar writers).
+ */
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Loaded = lazy(load);
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const ExamSchedule = lazyScreen(() => import('../records/examSchedule/ExamScheduleScreen'));
+const Grade = lazyScreen(() => import('../records/grade/GradeScreen'));
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -74,7 +91,11 @@ export function TabStack() {
   };
   return (
     <Tabs.Navigator
-      screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Theme.primaryColor }}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        tabBarActiveTintColor: Theme.primaryColor,
+        tabBarInactiveTintColor: Theme.inactiveTintColor,
+      }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
       <Tabs.Screen name="Menu" component={Menu} options={tab('Menu')} />

@@ -12,9 +12,7 @@ const ROUTE = routes.articles();
  * The university's notifications. Without `initial` the list is asked for when the screen first
  * shows; with one, also an empty one, only the run operation asks.
  */
-export default function useNotifications(
-  initial?: unknown,
-): RecordLoader<ServiceRecord> {
+export default function useNotifications(initial?: unknown): RecordLoader<ServiceRecord> {
   const loader = useFetch<unknown>({
     route: ROUTE,
     lazyExecute: Array.isArray(initial),

@@ -7,6 +7,7 @@ import AppUtils from '../app/core/AppUtils';
 import type { MainScreenProps } from '../app/core/navigation';
 import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
+import Theme from '../app/core/Theme';
 import Screen from '../components/Screen';
 import { Button } from '../components/status';
 import { useT } from '../i18n/i18n';
@@ -30,7 +31,7 @@ export default function Tuition({ navigation, route }: MainScreenProps<'Tuition'
         <View style={[styles.payBar, { bottom: insets.bottom || normalize(15) }]}>
           <Button
             size="M"
-            color="lightgreen"
+            color={Theme.passedColor}
             width={AppUtils.getScreenWidth() - normalize(40)}
             label={AppUtils.capitalize(t('pay'))}
             onPress={() => navigation.navigate('EBill')}

@@ -21,6 +21,7 @@ export const StoreKeys = {
   customer: 'customer',
   permissions: 'permissions',
   language: 'language',
+  examEvents: 'examCalendarEvents',
 } as const;
 
 export const DEFAULT_ALERT_MESSAGE = 'Có lỗi xảy ra vui lòng thử lại!';
@@ -116,6 +117,16 @@ export default class AppUtils {
 
   static saveLanguage(code: string): Promise<void> {
     return write(StoreKeys.language, code);
+  }
+
+  /** The calendar event id created for each exam, by the exam's key. */
+  static async readExamEvents(): Promise<Record<string, string>> {
+    const stored = parseStored<Record<string, string>>(await read(StoreKeys.examEvents));
+    return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+  }
+
+  static saveExamEvents(ids: Record<string, string>): Promise<void> {
+    return write(StoreKeys.examEvents, JSON.stringify(ids));
   }
 
   static isStudent(user: UserRecord | null | undefined): boolean {

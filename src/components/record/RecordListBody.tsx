@@ -93,7 +93,9 @@ export function RecordListBody<T>({
             {...common}
             {...pull}
             sections={shown}
-            renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+            renderSectionHeader={({ section }) => (
+              <SectionHeader title={section.title} note={section.note} />
+            )}
             stickySectionHeadersEnabled
           />
         ) : (
@@ -105,13 +107,14 @@ export function RecordListBody<T>({
 }
 
 /** The pinned band over a section: a rounded right end, the title in white bold. */
-export function SectionHeader({ title }: { title: string }) {
+export function SectionHeader({ title, note }: { title: string; note?: string }) {
   return (
     <View style={styles.headerGround}>
       <View style={styles.band}>
         <Text style={styles.bandText} accessibilityRole="header">
           {title}
         </Text>
+        {note ? <Text style={[styles.bandText, styles.bandNote]}>{note}</Text> : null}
       </View>
     </View>
   );
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
   band: {
     alignSelf: 'flex-start',
     maxWidth: '90%',
-    backgroundColor: Theme.primaryColorTransparent,
+    backgroundColor: Theme.sectionBandColor,
     borderTopRightRadius: normalize(20),
     borderBottomRightRadius: normalize(20),
     paddingVertical: normalize(8),
@@ -140,4 +143,5 @@ const styles = StyleSheet.create({
     paddingRight: normalize(20),
   },
   bandText: { color: 'white', fontWeight: 'bold', fontSize: normalize(15) },
+  bandNote: { fontWeight: 'normal', marginTop: normalize(2) },
 });

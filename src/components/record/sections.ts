@@ -7,6 +7,8 @@ export interface RecordSection<T> {
   title: string;
   key: string;
   data: T[];
+  /** Drawn after the title in the band, outside the heading: a figure about the section. */
+  note?: string;
 }
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../app/core/normalize';
+import Theme from '../../app/core/Theme';
 import { useT } from '../../i18n/i18n';
 
-export const PASSED_COLOR = 'lightgreen';
-export const FAILED_COLOR = '#ff5252';
+export const PASSED_COLOR = Theme.passedColor;
+export const FAILED_COLOR = Theme.failedColor;
 
 /** The passed / failed badge, its text wholly in capitals. */
 export default function CourseResultIndicator({ passed }: { passed: boolean }) {

@@ -25,11 +25,17 @@ describe('the envelope on any reply', () => {
 
   it('reads any text body with any status into a pair', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 100, max: 599 }), fc.string(), fc.string(), (status, statusText, body) => {
-        const outcome = readReply({ status, statusText, body }, options);
-        expect(outcome.kind === 'error' ? typeof outcome.error : 'data').toMatch(/string|data/);
-        if (status < 200 || status > 299) expect(outcome).toMatchObject({ kind: 'error', error: statusText });
-      }),
+      fc.property(
+        fc.integer({ min: 100, max: 599 }),
+        fc.string(),
+        fc.string(),
+        (status, statusText, body) => {
+          const outcome = readReply({ status, statusText, body }, options);
+          expect(outcome.kind === 'error' ? typeof outcome.error : 'data').toMatch(/string|data/);
+          if (status < 200 || status > 299)
+            expect(outcome).toMatchObject({ kind: 'error', error: statusText });
+        },
+      ),
     );
   });
 });

@@ -9,6 +9,7 @@ import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
+import AddToCalendarButton from './AddToCalendarButton';
 import { type ExamRecord, examSections } from './examSchedule';
 import { useExamSchedule } from './useExamSchedule';
 
@@ -36,6 +37,7 @@ export default function ExamScheduleWidget() {
     <RecordView
       selector={selector}
       load={load}
+      header={<AddToCalendarButton exams={load.records} />}
       sections={sections}
       keyExtractor={examKey}
       renderRow={(exam, open) => <ExamRow exam={exam} onPress={open} />}

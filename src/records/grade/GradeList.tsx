@@ -24,6 +24,8 @@ import {
   outcomeColor,
   outcomeOf,
 } from './grade';
+import GradeSummary from './GradeSummary';
+import { withTermAverages } from './summary';
 import { useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
@@ -39,7 +41,11 @@ export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
   const load = useSelectionRecords(programme, useGrade(fieldText(programme, 'ID'), studentId));
-  const sections = useMemo(() => gradeSections(load.records), [load.records]);
+  const termAverage = t('term average');
+  const sections = useMemo(
+    () => withTermAverages(gradeSections(load.records), termAverage),
+    [load.records, termAverage],
+  );
 
   const popup = useDetailPopup<GradeRecord>();
   const course = popup.record;
@@ -65,6 +71,7 @@ export default function GradeList({ studentId }: GradeListProps) {
       selector={selector}
       load={load}
       sections={sections}
+      listHeader={<GradeSummary sections={sections} />}
       popup={popup}
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {

@@ -48,7 +48,7 @@ const rowNames = () =>
   screen
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
-    .filter((name) => !name.startsWith('(2025-2026)'));
+    .filter((name) => !name.startsWith('(2025-2026)') && name !== 'Thêm vào lịch');
 type Drawn = { children: unknown[] };
 /** The texts drawn inside an element, in drawing order. */
 const textsIn = (node: Drawn): string[] =>

@@ -46,12 +46,12 @@ describe('grade sections', () => {
 
 describe('the outcome of a course', () => {
   it.each([
-    ['Đạt', 'passed', 'lightgreen'],
-    ['Đậu', 'passed', 'lightgreen'],
-    [' Đạt ', 'passed', 'lightgreen'],
-    ['Không đạt', 'failed', '#ff5252'],
-    ['Rớt', 'failed', '#ff5252'],
-    [0, 'failed', '#ff5252'],
+    ['Đạt', 'passed', '#2E7D32'],
+    ['Đậu', 'passed', '#2E7D32'],
+    [' Đạt ', 'passed', '#2E7D32'],
+    ['Không đạt', 'failed', '#C62828'],
+    ['Rớt', 'failed', '#C62828'],
+    [0, 'failed', '#C62828'],
     ['', undefined, 'transparent'],
     [null, undefined, 'transparent'],
     [undefined, undefined, 'transparent'],

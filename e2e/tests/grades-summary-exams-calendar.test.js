@@ -1,0 +1,157 @@
+// The grade report's summary and chart, and the exam schedule saved as an .ics file, for sv001.
+const assert = require('node:assert/strict');
+const fs = require('node:fs/promises');
+const { after, before, describe, it } = require('node:test');
+
+const { createClient } = require('../../server/client');
+const { signIn, startApp } = require('../harness');
+
+const PROGRAMME = '7480201';
+
+let app;
+let client;
+before(async () => {
+  app = await startApp();
+  client = createClient(app.origin);
+});
+after(async () => {
+  await app?.close();
+});
+
+/** What the service answers sv001 on a route, read with his own token. */
+async function reply(route) {
+  const { Token } = await client.login('sv001');
+  return (await client.api(route, Token)).json();
+}
+
+async function openFeature(label) {
+  const opened = await app.newPage();
+  await signIn(opened.page, 'sv001', '123456');
+  await opened.page.getByRole('tab', { name: 'Chức Năng' }).click();
+  await opened.page.getByRole('button', { name: label, exact: true }).click();
+  await opened.page.getByRole('heading', { name: label, exact: true }).waitFor();
+  return opened;
+}
+
+describe('the grade summary', () => {
+  // worked out by hand from server/data/students/sv001.js and the course catalogue (credits):
+  //   year -2 term 1: 8.7, 6.8, 7.4, 7.0, 8.2 (3 credits each) → 38.1 × 3 ÷ 15 = 7.62
+  //     on 4: 4.0, 2.5, 3.0, 3.0, 3.5 → 16 × 3 ÷ 15 = 3.20; PE (1 credit) passes unmarked
+  //   year -2 term 2: 8.1×3 + 3.6×4 + 5.9×3 + 6.5×2 + 7.8×3 = 92.8 ÷ 15 = 6.19 (3.6 failed)
+  //   year -2 term 3: defence education, 8 credits, passed, no mark: no average
+  //   year -1 term 1: 8.9×3 + 7.6×3 + 6.2×3 + 4.3×3 + 7.5×2 = 96.0 ÷ 14 = 6.86
+  //   year -1 term 2: 7.1×3 + 8.0×3 + 6.9×3 + 9.2×3 + 8.4×2 = 110.4 ÷ 14 = 7.89
+  //   this term: nothing marked yet
+  // cumulative, passed courses only: (114.3 + 78.4 + 96.0 + 110.4) ÷ 54 = 399.1 ÷ 54 = 7.39
+  //   on 4: (48 + 30.5 + 36 + 46) ÷ 54 = 160.5 ÷ 54 = 2.97
+  // credits earned: 16 + 12 + 8 + 14 + 14 = 64
+  const TERMS = [
+    ['Nhập môn lập trình', '7.62'],
+    ['Kỹ thuật lập trình', '6.19'],
+    ['Lập trình hướng đối tượng', '6.86'],
+    ['Hệ điều hành', '7.89'],
+  ];
+
+  it('shows the averages and credits a hand calculation gives, and the chart of the terms', async () => {
+    const grades = await reply(`mobile/student/marks?studyProgram=${PROGRAMME}`);
+    // the terms' titles as the report heads them, found by one course of each
+    const titleOf = (name) => {
+      const g = grades.find((record) => record.CurriculumName === name);
+      return `(${g.YearStudy}) - ${g.TermID} - ${g.Semester}`;
+    };
+    const { page, context, errors } = await openFeature('Bảng Điểm');
+    const summary = page.getByTestId('grade-summary');
+    await summary.getByText('Trung bình tích lũy', { exact: true }).waitFor();
+    for (const figure of ['Điểm hệ 10: 7.39', 'Điểm hệ 4: 2.97', 'Tín chỉ tích lũy: 64']) {
+      await summary.getByLabel(figure, { exact: true }).waitFor();
+    }
+    await summary.getByText('Tính từ bảng điểm này', { exact: true }).waitFor();
+    // the oldest term heads the list, its average under its title
+    await page.getByRole('heading', { name: titleOf('Nhập môn lập trình'), exact: true }).waitFor();
+    await page.getByText('Trung bình học kỳ: 7.62', { exact: true }).waitFor();
+
+    // the chart draws the bars with their values, and reads as a list of "term: average"
+    const chart = page.getByTestId('term-average-chart');
+    await chart.locator('svg').waitFor();
+    const drawn = await chart.locator('svg text').allTextContents();
+    for (const [, average] of TERMS) assert.ok(drawn.includes(average), `${average} drawn`);
+    const list = page.getByRole('list', { name: 'Trung bình các học kỳ', exact: true });
+    const items = await list
+      .getByRole('listitem')
+      .evaluateAll((all) => all.map((item) => item.getAttribute('aria-label')));
+    assert.deepEqual(
+      items,
+      TERMS.map(([course, average]) => `${titleOf(course)}: ${average}`),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the exam schedule into a calendar file', () => {
+  // sv001's exams to come this term, from server/data/students/sv001.js; the campus is the main
+  const UPCOMING = [
+    ['Công nghệ phần mềm', '07:30', 'PT60M', 'A.305'],
+    ['Trí tuệ nhân tạo', '09:30', 'PT60M', 'A.204'],
+    ['Cấu trúc dữ liệu và giải thuật', '13:30', 'PT90M', 'A.108'],
+    ['Lập trình thiết bị di động', '07:30', 'PT90M', 'B.402'],
+    ['Công nghệ phần mềm', '09:30', 'PT90M', 'A.305'],
+    ['Cấu trúc dữ liệu và giải thuật', '07:30', 'PT120M', 'A.108'],
+  ];
+  const CAMPUS = 'Cơ sở 1 - 215 Đường Phù Sa\\, Quận 8';
+
+  /** "20/10/2025" at "07:30" in Vietnam, written in UTC as the file does: "20251020T003000Z". */
+  const utcStamp = (date, time) => {
+    const [d, m, y] = date.split('/').map(Number);
+    const [hh, mm] = time.split(':').map(Number);
+    const stamp = new Date(Date.UTC(y, m - 1, d, hh - 7, mm)).toISOString();
+    return `${stamp.slice(0, 4)}${stamp.slice(5, 7)}${stamp.slice(8, 13)}${stamp.slice(14, 16)}00Z`;
+  };
+
+  it('downloads one .ics file with an event per exam to come, reminded the day before', async () => {
+    const years = await reply('mobile/schedule/getyearstudies');
+    const year = years.find((y) => y.IsCurrentYear).Name;
+    const terms = await reply('mobile/schedule/getterms');
+    const term = terms.find((t) => t.IsCurrentTerm).Name;
+    const exams = await reply(`mobile/student/examschedule?yearStudy=${year}&term=${term}`);
+    const dateOf = (name, time) =>
+      exams.find((e) => e.CurriculumName === name && e.ExamTime === time && !e.IsFinish).ExamDate;
+
+    const { page, context, errors } = await openFeature('Lịch Thi');
+    const button = page.getByRole('button', { name: 'Thêm vào lịch', exact: true });
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    assert.equal(download.suggestedFilename(), 'lich-thi.ics');
+    const text = await fs.readFile(await download.path(), 'utf8');
+
+    const unfolded = text.replace(/\r\n[ \t]/g, '');
+    assert.ok(unfolded.startsWith('BEGIN:VCALENDAR\r\n'), 'a calendar');
+    const events = unfolded
+      .split('BEGIN:VEVENT')
+      .slice(1)
+      .map((block) => {
+        const lines = block.split('\r\n');
+        const field = (name, from = lines) =>
+          from.find((line) => line.startsWith(`${name}:`))?.slice(name.length + 1);
+        const alarm = lines.slice(lines.indexOf('BEGIN:VALARM'));
+        return {
+          summary: field('SUMMARY'),
+          start: field('DTSTART'),
+          duration: field('DURATION'),
+          location: field('LOCATION'),
+          reminder: field('TRIGGER', alarm),
+        };
+      });
+    assert.deepEqual(
+      events,
+      UPCOMING.map(([name, time, duration, room]) => ({
+        summary: `Thi: ${name}`,
+        start: utcStamp(dateOf(name, time), time),
+        duration,
+        location: `${room}\\, ${CAMPUS}`,
+        reminder: '-PT1440M',
+      })),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

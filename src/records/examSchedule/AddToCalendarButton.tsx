@@ -1,0 +1,67 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { showAlert } from '../../app/core/dialog/alert';
+import { log } from '../../app/core/log';
+import normalize from '../../app/core/normalize';
+import Theme from '../../app/core/Theme';
+import { useT } from '../../i18n/i18n';
+import { addExams } from './addExams';
+import { isFinished } from './examSchedule';
+
+/** "Add to calendar" for the selected term's exams to come; hidden when none is to come. */
+export default function AddToCalendarButton({ exams }: { exams: unknown }) {
+  const t = useT();
+  const [busy, setBusy] = useState(false);
+  const upcoming = useMemo(
+    () => Array.isArray(exams) && exams.some((exam) => exam && !isFinished(exam)),
+    [exams],
+  );
+  if (!upcoming) return null;
+  const label = t('add to calendar');
+
+  const press = async () => {
+    setBusy(true);
+    let message: string;
+    try {
+      message = await addExams(exams, t);
+    } catch (error) {
+      log.warn('adding the exams to the calendar failed', error);
+      message = t('errorMessage');
+    }
+    setBusy(false);
+    if (message !== '') showAlert(label, message, [{ text: t('close') }]);
+  };
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onPress={() => void press()}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+    >
+      {busy ? <ActivityIndicator color="white" size="small" /> : null}
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(6),
+    marginTop: normalize(8),
+    marginHorizontal: normalize(15),
+    paddingVertical: normalize(6),
+    paddingHorizontal: normalize(14),
+    minHeight: 36,
+    borderRadius: 18,
+    backgroundColor: Theme.primaryColor,
+  },
+  pressed: { opacity: 0.8 },
+  text: { color: 'white', fontWeight: 'bold', fontSize: normalize(14) },
+});

@@ -1,0 +1,158 @@
+import { durationMinutes, examEvents, examStart } from '../examCalendar';
+import { examIcs } from '../examIcs';
+
+const LABELS = { room: 'Phòng', campus: 'Cơ sở', note: 'Ghi chú' };
+const exam = (extra: Record<string, unknown> = {}) => ({
+  CurriculumName: 'Công nghệ phần mềm',
+  StudyUnitID: 'INT3002',
+  ExamDate: '20/10/2025',
+  ExamTime: '07:30',
+  ExamRoom: 'A.305',
+  ExamDuration: '60 phút',
+  Location: 'Cơ sở chính',
+  Note: '',
+  IsFinish: false,
+  ...extra,
+});
+
+describe('an exam’s start, read on Vietnam’s clock', () => {
+  it.each([
+    ['20/10/2025', '07:30', '2025-10-20T00:30:00.000Z'],
+    ['1/2/2026', '7:05', '2026-02-01T00:05:00.000Z'],
+    // before 07:00 in Vietnam is the previous day in UTC
+    ['01/01/2026', '06:00', '2025-12-31T23:00:00.000Z'],
+    [' 20/10/2025 ', '13h30', '2025-10-20T06:30:00.000Z'],
+  ])('%s at %s is %s', (date, time, iso) => {
+    expect(examStart(date, time)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['31/02/2026', '07:30'],
+    ['2026-02-01', '07:30'],
+    ['20/10/2025', '25:00'],
+    ['20/10/2025', 'Ca sáng'],
+    ['', '07:30'],
+    [null, undefined],
+  ])('%p at %p cannot be read', (date, time) => {
+    expect(examStart(date, time)).toBeUndefined();
+  });
+});
+
+describe('an exam’s length', () => {
+  it.each([
+    ['90', 90],
+    ['60 phút', 60],
+    ['120 minutes', 120],
+    [45, 45],
+    // not a number of minutes: the usual 90
+    ['1 giờ 30 phút', 90],
+    ['0', 90],
+    ['', 90],
+    [undefined, 90],
+  ])('%p lasts %p minutes', (value, minutes) => {
+    expect(durationMinutes(value)).toBe(minutes);
+  });
+});
+
+describe('the events of a term’s exams', () => {
+  const reply = [
+    exam({ Note: 'Được sử dụng tài liệu' }),
+    exam({ CurriculumName: 'Đã thi', IsFinish: true }),
+    exam({ CurriculumName: 'An toàn thông tin', StudyUnitID: 'INT3005', ExamTime: 'chưa xếp' }),
+    exam({
+      CurriculumName: 'Trí tuệ nhân tạo',
+      StudyUnitID: 'INT3004',
+      ExamDate: '22/10/2025',
+      ExamTime: '09:30',
+      ExamDuration: '',
+      ExamRoom: '',
+    }),
+    // the same exam listed twice gives one event
+    exam({ Note: 'Được sử dụng tài liệu' }),
+    null,
+  ];
+  const { events, unreadable } = examEvents(reply, 'Thi', LABELS);
+
+  it('gives one event per readable exam to come, and names the others', () => {
+    expect(events.map((event) => event.title)).toEqual([
+      'Thi: Công nghệ phần mềm',
+      'Thi: Trí tuệ nhân tạo',
+    ]);
+    expect(unreadable).toEqual(['An toàn thông tin']);
+  });
+
+  it('places and times each event', () => {
+    expect(events[0]).toMatchObject({
+      start: new Date('2025-10-20T00:30:00Z'),
+      end: new Date('2025-10-20T01:30:00Z'),
+      durationMinutes: 60,
+      location: 'A.305, Cơ sở chính',
+      notes: 'INT3002\nPhòng: A.305\nCơ sở: Cơ sở chính\nGhi chú: Được sử dụng tài liệu',
+    });
+    expect(events[1]).toMatchObject({
+      end: new Date('2025-10-22T04:00:00Z'),
+      location: 'Cơ sở chính',
+      notes: 'INT3004\nCơ sở: Cơ sở chính',
+    });
+  });
+});
+
+describe('the .ics text', () => {
+  const { events } = examEvents(
+    [
+      exam(),
+      exam({
+        CurriculumName: 'Cấu trúc dữ liệu, giải thuật',
+        StudyUnitID: 'INT2001',
+        ExamDate: '05/01/2026',
+        ExamTime: '13:30',
+        ExamDuration: '120 phút',
+        ExamRoom: 'A.108',
+        Note: 'Mang thẻ sinh viên',
+      }),
+    ],
+    'Thi',
+    LABELS,
+  );
+  const text = examIcs(events, new Date('2025-10-01T02:00:00Z'));
+  // folded lines joined again, then each event's lines by name
+  const unfolded = text.replace(/\r\n[ \t]/g, '');
+  const blocks = unfolded.split('BEGIN:VEVENT').slice(1);
+  const field = (block: string, name: string) =>
+    block
+      .split('\r\n')
+      .find((line) => line.startsWith(`${name}:`) || line.startsWith(`${name};`))
+      ?.replace(/^[^:]*:/, '');
+
+  it('is one calendar with both events', () => {
+    expect(unfolded.startsWith('BEGIN:VCALENDAR\r\nVERSION:2.0')).toBe(true);
+    expect(blocks).toHaveLength(2);
+  });
+
+  it.each([
+    [0, 'SUMMARY', 'Thi: Công nghệ phần mềm'],
+    [0, 'DTSTART', '20251020T003000Z'],
+    [0, 'DURATION', 'PT60M'],
+    [0, 'LOCATION', 'A.305\\, Cơ sở chính'],
+    [
+      0,
+      'UID',
+      'INT3002%7CC%C3%B4ng%20ngh%E1%BB%87%20ph%E1%BA%A7n%20m%E1%BB%81m%7C20%2F10%2F2025%7C07%3A30@academic-portal',
+    ],
+    [1, 'SUMMARY', 'Thi: Cấu trúc dữ liệu\\, giải thuật'],
+    [1, 'DTSTART', '20260105T063000Z'],
+    [1, 'DURATION', 'PT120M'],
+    [1, 'LOCATION', 'A.108\\, Cơ sở chính'],
+    [1, 'DESCRIPTION', 'INT2001\\nPhòng: A.108\\nCơ sở: Cơ sở chính\\nGhi chú: Mang thẻ sinh viên'],
+  ])('event %i has %s %s', (index, name, value) => {
+    expect(field(blocks[index], name)).toBe(value);
+  });
+
+  it('reminds the day before each exam', () => {
+    for (const block of blocks) {
+      const alarm = block.split('BEGIN:VALARM')[1];
+      expect(field(alarm, 'ACTION')).toBe('DISPLAY');
+      expect(field(alarm, 'TRIGGER')).toBe('-PT1440M');
+    }
+  });
+});

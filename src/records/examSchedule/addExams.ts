@@ -1,0 +1,32 @@
+/** The "add to calendar" run behind the exam schedule's button. */
+import type { Translate } from '../../i18n/i18n';
+import { addToCalendar } from './addToCalendar';
+import { type AddOutcome, examEvents } from './examCalendar';
+
+/** What the dialog says once the exams are added, refused or partly unreadable; "" for nothing. */
+function outcomeMessage(
+  outcome: AddOutcome | undefined,
+  unreadable: string[],
+  t: Translate<'common'>,
+): string {
+  const lines: string[] = [];
+  if (outcome?.kind === 'refused') lines.push(t('calendar permission refused'));
+  if (outcome?.kind === 'no calendar') lines.push(t('no calendar to add to'));
+  if (outcome?.kind === 'added') {
+    lines.push(`${t('exams added')}: ${outcome.added}`);
+    if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
+  }
+  if (unreadable.length > 0) lines.push(`${t('exam time unreadable')}: ${unreadable.join(', ')}`);
+  return lines.join('\n');
+}
+
+/** Adds the exams to come to the calendar (a file on the web); gives the dialog's message. */
+export async function addExams(exams: unknown, t: Translate<'common'>): Promise<string> {
+  const { events, unreadable } = examEvents(exams, t('exam'), {
+    room: t('room'),
+    campus: t('campus'),
+    note: t('note'),
+  });
+  const outcome = events.length > 0 ? await addToCalendar(events) : undefined;
+  return outcomeMessage(outcome, unreadable, t);
+}

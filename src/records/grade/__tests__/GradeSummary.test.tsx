@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { mockFetch } from '../../../test/fetchMock';
+import { givenCustomer, renderScreen } from '../../../test/render';
+import Grade from '../GradeScreen';
+
+const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+const STUDENT = { Token: 't', AccountType: 'student' };
+const course = (
+  YearStudy: string,
+  TermID: string,
+  CurriculumName: string,
+  Credit: unknown,
+  Mark: string,
+  Mark4: string,
+  Result: string,
+) => ({
+  YearStudy,
+  TermID,
+  Semester: `Học kỳ ${TermID}`,
+  CurriculumName,
+  CurriculumID: `${CurriculumName}_01`,
+  Credit,
+  Mark,
+  Mark4,
+  Result,
+});
+const PROGRAMMES = [
+  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
+  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
+];
+const GRADES: Record<string, unknown[]> = {
+  BUS: [
+    course('2024-2025', '1', 'marketing căn bản', 3, '8.0', '3.5', 'Đạt'),
+    course('2023-2024', '1', 'kinh tế vi mô', 2, '3,5', '0.0', 'Không đạt'),
+    course('2023-2024', '1', 'quản trị học', 3, '7.0', '3.0', 'Đạt'),
+    course('2023-2024', '2', 'giáo dục thể chất', 1, '', '', 'Đậu'),
+  ],
+  // nothing marked yet: no average anywhere, no chart
+  ENG: [course('2025-2026', '1', 'ngữ âm học', 3, '', '', '')],
+};
+
+function serve() {
+  return mockFetch((url) => {
+    if (url.includes('studyprograms')) return { body: PROGRAMMES };
+    const program = /studyProgram=([^&]+)/.exec(url)?.[1];
+    if (program) return { body: GRADES[program] ?? [] };
+    return { body: [] };
+  });
+}
+
+const figure = (name: string) => screen.getByLabelText(name);
+
+beforeEach(() => {
+  // the programme drop-down opens where its button lies
+  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  givenCustomer();
+});
+
+describe('the grade summary above the report', () => {
+  it('shows the cumulative averages, credits earned and each term’s average', async () => {
+    serve();
+    renderScreen(Grade, { user: STUDENT });
+    await screen.findByText('Marketing Căn Bản');
+    // (7.0×3 + 8.0×3) ÷ 6 and (3.0×3 + 3.5×3) ÷ 6: the failed course is left out
+    // the block loads with the report: its first figure is waited for
+    expect(await screen.findByLabelText('Điểm hệ 10: 7.50')).toBeTruthy();
+    expect(figure('Điểm hệ 4: 3.25')).toBeTruthy();
+    expect(figure('Tín chỉ tích lũy: 7')).toBeTruthy();
+    expect(screen.getByText('Tính từ bảng điểm này')).toBeTruthy();
+    // the term's average counts its failed course: (3.5×2 + 7.0×3) ÷ 5
+    expect(screen.getByText('Trung bình học kỳ: 5.60')).toBeTruthy();
+    expect(screen.getByText('Trung bình học kỳ: 8.00')).toBeTruthy();
+    expect(screen.queryAllByText(/^Trung bình học kỳ/)).toHaveLength(2);
+
+    const chart = await screen.findByTestId('term-average-chart');
+    expect(
+      within(chart)
+        .getAllByRole('listitem' as never)
+        .map((item) => item.props.accessibilityLabel),
+    ).toEqual(['(2023-2024) - 1 - Học kỳ 1: 5.60', '(2024-2025) - 1 - Học kỳ 1: 8.00']);
+  });
+
+  it('draws the bars with their values once the chart knows its width', async () => {
+    serve();
+    renderScreen(Grade, { user: STUDENT });
+    const chart = await screen.findByTestId('term-average-chart');
+    expect(within(chart).UNSAFE_queryAllByType('RNSVGTSpan' as never)).toHaveLength(0);
+    fireEvent(within(chart).getByTestId('term-average-room'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 200 } },
+    });
+    // the drawing's texts are the svg's own, outside the screen readers' tree
+    const drawn = await waitFor(() => {
+      const spans = within(chart).UNSAFE_getAllByType('RNSVGTSpan' as never);
+      return spans.map((span) => span.props.content);
+    });
+    expect(drawn).toEqual(expect.arrayContaining(['5.60', '8.00', '1 · 23-24', '1 · 24-25']));
+  });
+
+  it('shows no average and no chart for a programme with nothing marked', async () => {
+    serve();
+    renderScreen(Grade, { user: STUDENT });
+    await screen.findByText('Marketing Căn Bản');
+    fireEvent.press(screen.getByRole('button', { name: 'Quản trị kinh doanh' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ngôn ngữ Anh' }));
+    await screen.findByText('Ngữ Âm Học');
+    expect(await screen.findByLabelText('Điểm hệ 10: —')).toBeTruthy();
+    expect(figure('Điểm hệ 4: —')).toBeTruthy();
+    expect(figure('Tín chỉ tích lũy: 0')).toBeTruthy();
+    expect(screen.queryByText(/^Trung bình học kỳ/)).toBeNull();
+    expect(screen.queryByTestId('term-average-chart')).toBeNull();
+  });
+});

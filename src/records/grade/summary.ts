@@ -1,0 +1,158 @@
+/** Averages and credits computed on the device from the grade report's own records. */
+import type { RecordSection } from '../../components/record/sections';
+import { fieldText } from '../../net/records';
+import { type GradeRecord, outcomeOf } from './grade';
+
+/**
+ * A number the service sent as a number or as text ("7.5", " 8 ", "7,5" with a decimal comma);
+ * anything else is none.
+ */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().replace(',', '.');
+  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
+}
+
+const SCALES = { mark10: ['Mark', 10], mark4: ['Mark4', 4] } as const;
+type Scale = keyof typeof SCALES;
+
+// a reply may hold nulls and other values among its records
+const isRecord = (record: unknown): record is GradeRecord =>
+  typeof record === 'object' && record !== null && !Array.isArray(record);
+
+const creditOf = (record: GradeRecord) => {
+  const credit = readNumber(record.Credit);
+  return credit !== undefined && credit > 0 ? credit : undefined;
+};
+
+/** The course's mark on a scale when it counts: a positive credit and a mark within the scale. */
+function countedMark(record: GradeRecord, scale: Scale): number | undefined {
+  const [field, top] = SCALES[scale];
+  const mark = readNumber(record[field]);
+  if (creditOf(record) === undefined || mark === undefined || mark < 0 || mark > top)
+    return undefined;
+  return mark;
+}
+
+/** Two decimals with a dot, rounded half up ("7.85"); none when no course counted. */
+export function formatAverage(value: number | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  // a small lift keeps 7.625, stored as 7.62499…, rounding up as it reads
+  return (Math.round(value * 100 + 1e-6) / 100).toFixed(2);
+}
+
+/** Σ(mark × credit) ÷ Σ credit over the counted courses; undefined when none counts. */
+export function weightedAverage(records: readonly GradeRecord[], scale: Scale): number | undefined {
+  let weighted = 0;
+  let credits = 0;
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    const mark = countedMark(record, scale);
+    if (mark === undefined) continue;
+    const credit = creditOf(record)!;
+    weighted += mark * credit;
+    credits += credit;
+  }
+  return credits > 0 ? weighted / credits : undefined;
+}
+
+export interface Averages {
+  /** On the 10-point scale, as shown ("7.85"); absent when nothing counted. */
+  mark10?: string;
+  /** On the 4-point scale, as shown ("3.12"); absent when nothing counted. */
+  mark4?: string;
+}
+
+export const averagesOf = (records: readonly GradeRecord[]): Averages => ({
+  mark10: formatAverage(weightedAverage(records, 'mark10')),
+  mark4: formatAverage(weightedAverage(records, 'mark4')),
+});
+
+const isPassed = (record: GradeRecord) => isRecord(record) && outcomeOf(record.Result) === 'passed';
+
+export interface TermSummary extends Averages {
+  /** The section's title, as the report heads it. */
+  title: string;
+  /** A short label for the chart's axis: "1 · 23-24". */
+  label: string;
+}
+
+export interface GradeSummary {
+  /** Over the passed courses of every term. */
+  cumulative: Averages;
+  /** Σ credit of the passed courses, marked or not. */
+  creditsEarned: number;
+  /** The terms in the report's order, oldest first. */
+  terms: TermSummary[];
+}
+
+/** "2023-2024" read as "23-24"; any other year text as it is. */
+const shortYear = (year: string) => {
+  const match = /^\s*\d{2}(\d{2})\s*-\s*\d{2}(\d{2})\s*$/.exec(year);
+  return match ? `${match[1]}-${match[2]}` : year.trim();
+};
+
+const termLabel = (record: GradeRecord | undefined) => {
+  const term = fieldText(record, 'TermID').trim();
+  const year = shortYear(fieldText(record, 'YearStudy'));
+  return [term, year].filter((part) => part !== '').join(' · ');
+};
+
+/** The summary of a report already cut into term sections (see `gradeSections`). */
+export function summarize(sections: readonly RecordSection<GradeRecord>[]): GradeSummary {
+  const all = sections.flatMap((section) => section.data);
+  const passed = all.filter(isPassed);
+  const earned = passed.reduce((sum, record) => sum + (creditOf(record) ?? 0), 0);
+  return {
+    cumulative: averagesOf(passed),
+    // credits are whole or half numbers: rounding drops the sums' binary noise
+    creditsEarned: Math.round(earned * 100) / 100,
+    terms: sections.map((section) => ({
+      title: section.title,
+      label: termLabel(section.data[0]) || section.title,
+      ...averagesOf(section.data),
+    })),
+  };
+}
+
+export interface ChartPoint {
+  /** The axis label. */
+  label: string;
+  /** The bar's height. */
+  value: number;
+  /** What the bar's top reads: "7.62". */
+  shown: string;
+  /** What a screen reader says: "(2023-2024) - 1 - Học kỳ 1: 7.62". */
+  text: string;
+}
+
+/** The bars of the term averages on the 10-point scale, oldest first; terms without one left out. */
+export function chartPoints(terms: readonly TermSummary[]): ChartPoint[] {
+  return terms.flatMap((term) =>
+    term.mark10 === undefined
+      ? []
+      : [
+          {
+            label: term.label,
+            value: Number(term.mark10),
+            shown: term.mark10,
+            text: `${term.title}: ${term.mark10}`,
+          },
+        ],
+  );
+}
+
+/**
+ * The sections with each term's 10-point average as their note, so it heads the term; a term
+ * with nothing counted keeps no note.
+ */
+export function withTermAverages<T extends RecordSection<GradeRecord>>(
+  sections: readonly T[],
+  label: string,
+): (T & { note?: string })[] {
+  return sections.map((section) => {
+    const average = formatAverage(weightedAverage(section.data, 'mark10'));
+    return average === undefined ? section : { ...section, note: `${label}: ${average}` };
+  });
+}
