@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Spinner } from '../components/status';
-import { isLanguage, setLanguage, useT } from '../i18n/i18n';
+import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
 import AppUtils from './core/AppUtils';
@@ -61,13 +61,14 @@ export default function Splash() {
         await start(record);
         return;
       }
-      // a record naming an untrusted service counts as a failed request: the stored copy stays
-      if (!error) log.warn('app-center record refused: no usable service address');
+      // a record naming no usable service counts as a failed request: the stored copy stays
+      const refused = !error && data !== undefined;
+      if (refused) log.warn('app-center record refused: no usable service address');
       const stored = acceptedCustomer(await AppUtils.getStoredCustomer());
       if (!open.current) return;
       if (stored) await start(stored);
       else {
-        const text = error || FALLBACK_ERROR;
+        const text = error || (refused ? translate('common', 'errorMessage') : FALLBACK_ERROR);
         AppUtils.showMessage('Error', text);
         setFailure(text);
       }
