@@ -1,7 +1,7 @@
 // The signed-in screens, a chunk of their own on the web: see signedIn.ts.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import Home from '../home/Home';
@@ -25,25 +25,13 @@ import AppUtils from './core/AppUtils';
 import type { MainStackParamList, TabParamList, TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import Theme from './core/Theme';
+import { laterScreen } from './laterScreen';
+import { afterPaint } from './signedIn';
 import StudentInformation from './StudentInformation';
 
-/**
- * A screen whose script loads when it is first opened, with what it alone uses (the grade
- * report's chart, the exams' calendar writers).
- */
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Loaded = lazy(load);
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const ExamSchedule = lazyScreen(() => import('../records/examSchedule/ExamScheduleScreen'));
-const Grade = lazyScreen(() => import('../records/grade/GradeScreen'));
+// what the grade report and the exams alone use (a chart, calendar writers) loads with them
+const ExamSchedule = laterScreen(() => import('../records/examSchedule/ExamScheduleScreen'));
+const Grade = laterScreen(() => import('../records/grade/GradeScreen'));
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -73,6 +61,15 @@ function HomeTab(props: TabScreenProps<'Home'>) {
 
 export function TabStack() {
   const t = useT();
+  // fetched once the tabs are on the screen, so opening either view waits for no script
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void ExamSchedule.preload().catch(() => undefined);
+        void Grade.preload().catch(() => undefined);
+      }),
+    [],
+  );
   const tab = (name: keyof TabParamList) => {
     const caption = AppUtils.capitalize(t(TAB_KEYS[name]));
     return {
@@ -113,11 +110,11 @@ export function MainStack() {
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
       <Main.Screen name="Menu" component={Menu} />
       <Main.Screen name="ClassSchedule" component={ClassSchedule} />
-      <Main.Screen name="ExamSchedule" component={ExamSchedule} />
+      <Main.Screen name="ExamSchedule" component={ExamSchedule.Screen} />
       <Main.Screen name="RegisteredCourse" component={RegisteredCourse} />
       <Main.Screen name="BehaviorGrade" component={BehaviorGrade} />
       <Main.Screen name="Curriculum" component={Curriculum} />
-      <Main.Screen name="Grade" component={Grade} />
+      <Main.Screen name="Grade" component={Grade.Screen} />
       <Main.Screen name="Tuition" component={Tuition} />
       <Main.Screen name="EBill" component={EBill} options={{ headerShown: false }} />
       <Main.Screen name="AcademicDecision" component={AcademicDecision} />
