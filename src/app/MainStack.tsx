@@ -17,6 +17,10 @@ import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
+import { preloadIcsWriter } from '../records/examSchedule/examIcs';
+import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
+import Grade from '../records/grade/GradeScreen';
+import { preloadTermAverageChart } from '../records/grade/GradeSummary';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
@@ -25,13 +29,8 @@ import AppUtils from './core/AppUtils';
 import type { MainStackParamList, TabParamList, TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import Theme from './core/Theme';
-import { laterScreen } from './laterScreen';
 import { afterPaint } from './signedIn';
 import StudentInformation from './StudentInformation';
-
-// what the grade report and the exams alone use (a chart, calendar writers) loads with them
-const ExamSchedule = laterScreen(() => import('../records/examSchedule/ExamScheduleScreen'));
-const Grade = laterScreen(() => import('../records/grade/GradeScreen'));
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -61,12 +60,12 @@ function HomeTab(props: TabScreenProps<'Home'>) {
 
 export function TabStack() {
   const t = useT();
-  // fetched once the tabs are on the screen, so opening either view waits for no script
+  // what only the grade report and the exams use, fetched once the tabs are on the screen
   useEffect(
     () =>
       afterPaint(() => {
-        void ExamSchedule.preload().catch(() => undefined);
-        void Grade.preload().catch(() => undefined);
+        void preloadTermAverageChart().catch(() => undefined);
+        void preloadIcsWriter().catch(() => undefined);
       }),
     [],
   );
@@ -110,11 +109,11 @@ export function MainStack() {
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
       <Main.Screen name="Menu" component={Menu} />
       <Main.Screen name="ClassSchedule" component={ClassSchedule} />
-      <Main.Screen name="ExamSchedule" component={ExamSchedule.Screen} />
+      <Main.Screen name="ExamSchedule" component={ExamSchedule} />
       <Main.Screen name="RegisteredCourse" component={RegisteredCourse} />
       <Main.Screen name="BehaviorGrade" component={BehaviorGrade} />
       <Main.Screen name="Curriculum" component={Curriculum} />
-      <Main.Screen name="Grade" component={Grade.Screen} />
+      <Main.Screen name="Grade" component={Grade} />
       <Main.Screen name="Tuition" component={Tuition} />
       <Main.Screen name="EBill" component={EBill} options={{ headerShown: false }} />
       <Main.Screen name="AcademicDecision" component={AcademicDecision} />
