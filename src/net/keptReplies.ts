@@ -57,6 +57,22 @@ export function withoutPersonal(value: unknown): unknown {
 const entryKey = (owner: string, route: string) =>
   `${KEPT_PREFIX}${encodeURIComponent(owner)}:${route}`;
 
+/** Settles once the frame being drawn has been painted, or soon when no frame comes (a hidden page). */
+function afterDrawing(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+// Counts the deletions asked for, so a copy still waiting to be written when one is asked is not.
+let deletions = 0;
+
 // One store access at a time, so a deletion on sign-out is never undone by a write before it.
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(operation: () => Promise<T>): Promise<T> {
@@ -88,13 +104,22 @@ export function keepReply(
   limit: number = KEPT_LIMIT,
 ): Promise<void> {
   if (isPersonalRoute(route)) return Promise.resolve();
-  let text: string;
-  try {
-    text = JSON.stringify({ at: now, data: withoutPersonal(data) });
-  } catch {
-    return Promise.resolve();
-  }
-  const key = entryKey(owner, route);
+  // written once the reply is on the screen: for a long list the copy costs about as much as
+  // drawing it; a deletion asked for meanwhile wins
+  const asked = deletions;
+  return afterDrawing().then(() => {
+    if (asked !== deletions) return undefined;
+    let text: string;
+    try {
+      text = JSON.stringify({ at: now, data: withoutPersonal(data) });
+    } catch {
+      return undefined;
+    }
+    return store(entryKey(owner, route), owner, text, now, limit);
+  });
+}
+
+function store(key: string, owner: string, text: string, now: number, limit: number) {
   return serial(async () => {
     const index = (await readIndex()).filter((entry) => entry.key !== key);
     if (text.length <= limit) index.push({ key, owner, at: now, size: text.length });
@@ -126,6 +151,7 @@ export function readKept(owner: string, route: string): Promise<Kept | undefined
 /** Deletes everything kept for one user: on sign-out, session expiry and a 401. */
 export function forgetOwner(owner: string | undefined): Promise<void> {
   if (owner === undefined) return Promise.resolve();
+  deletions += 1;
   return serial(async () => {
     const index = await readIndex();
     const prefix = entryKey(owner, '');

@@ -242,6 +242,14 @@ describe('the offline keep', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
+  it('a sign-out while a reply waits to be kept leaves nothing of it', async () => {
+    const kept = keepReply('sv001', route, [{ CurriculumName: 'Giải tích' }]);
+    await forgetOwner('sv001');
+    await kept;
+    expect(await storedKeys()).toEqual([]);
+    expect(await readKept('sv001', route)).toBeUndefined();
+  });
+
   it('never writes the student’s own information to disk, nor personal fields of any reply', async () => {
     await keepReply('sv001', routes.studentInfo(), {
       StudentName: 'An',
