@@ -104,19 +104,35 @@ export function keepReply(
   limit: number = KEPT_LIMIT,
 ): Promise<void> {
   if (isPersonalRoute(route)) return Promise.resolve();
-  // written once the reply is on the screen: for a long list the copy costs about as much as
-  // drawing it; a deletion asked for meanwhile wins
+  // made once the reply is on the screen, and a long list a slice at a time, so the copy never
+  // holds the screen up; a deletion asked for meanwhile wins
   const asked = deletions;
-  return afterDrawing().then(() => {
-    if (asked !== deletions) return undefined;
-    let text: string;
-    try {
-      text = JSON.stringify({ at: now, data: withoutPersonal(data) });
-    } catch {
-      return undefined;
-    }
-    return store(entryKey(owner, route), owner, text, now, limit);
-  });
+  return afterDrawing()
+    .then(() => copyText(now, data))
+    .then(
+      (text) =>
+        asked === deletions ? store(entryKey(owner, route), owner, text, now, limit) : undefined,
+      () => undefined,
+    );
+}
+
+// records copied per step of a long list
+const SLICE = 200;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The stored text of a reply: `{"at":…,"data":…}` without its personal fields. */
+async function copyText(at: number, data: unknown): Promise<string> {
+  if (!Array.isArray(data) || data.length <= SLICE) {
+    return JSON.stringify({ at, data: withoutPersonal(data) });
+  }
+  const parts: string[] = [];
+  for (let start = 0; start < data.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    // each slice's elements, without the brackets of its own list
+    parts.push(JSON.stringify(withoutPersonal(data.slice(start, start + SLICE))).slice(1, -1));
+  }
+  return `{"at":${JSON.stringify(at)},"data":[${parts.join(',')}]}`;
 }
 
 function store(key: string, owner: string, text: string, now: number, limit: number) {

@@ -242,6 +242,18 @@ describe('the offline keep', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
+  it('keeps a long list whole and in its order, without personal fields', async () => {
+    const rows = Array.from({ length: 450 }, (_, index) => ({
+      CurriculumName: `Học phần ${index + 1}`,
+      Mark: index % 3 === 0 ? null : 7.5,
+      Address: '12 Lê Lợi',
+    }));
+    await keepReply('sv001', route, rows, 5);
+    const kept = await readKept('sv001', route);
+    expect(kept?.at).toBe(5);
+    expect(kept?.data).toEqual(rows.map(({ CurriculumName, Mark }) => ({ CurriculumName, Mark })));
+  });
+
   it('a sign-out while a reply waits to be kept leaves nothing of it', async () => {
     const kept = keepReply('sv001', route, [{ CurriculumName: 'Giải tích' }]);
     await forgetOwner('sv001');
