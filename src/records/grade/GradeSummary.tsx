@@ -4,10 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
 import { later } from '../../components/later';
-import type { RecordSection } from '../../components/record';
 import { useT } from '../../i18n/i18n';
-import type { GradeRecord } from './grade';
-import { chartPoints, summarize } from './summary';
+import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
 
 const NONE = '—';
 
@@ -16,11 +14,10 @@ const TermAverageChart = later(() => import('./TermAverageChart'));
 export const preloadTermAverageChart = TermAverageChart.preload;
 
 /** Cumulative averages, credits earned and the term averages' chart, above the report. */
-export default function GradeSummary({ sections }: { sections: RecordSection<GradeRecord>[] }) {
+export default function GradeSummary({ summary }: { summary: GradeSummaryFigures }) {
   const t = useT();
-  const summary = useMemo(() => summarize(sections), [sections]);
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
-  if (sections.length === 0) return null;
+  if (summary.terms.length === 0) return null;
   const { mark10, mark4 } = summary.cumulative;
   return (
     <View style={styles.block} testID="grade-summary">
