@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 
 /** Browsers report no operating system of their own to the sign-in. */
 export const deviceName = 'web';
@@ -11,7 +10,7 @@ let pending: Promise<string> | undefined;
 async function readIdentifier(): Promise<string> {
   const stored = await AsyncStorage.getItem(STORE_KEY).catch(() => null);
   if (stored) return stored;
-  const made = Crypto.randomUUID();
+  const made = globalThis.crypto.randomUUID();
   await AsyncStorage.setItem(STORE_KEY, made).catch(() => undefined);
   return made;
 }

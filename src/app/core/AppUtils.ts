@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 import { Dimensions } from 'react-native';
 
 import { type AlertButton, showAlert } from './dialog/alert';
+import { randomBytes } from './platform/randomBytes';
 import { userVault } from './platform/userVault';
 import { capitalize, CLOSE_LABEL, formatCurrency, randomString } from './text';
 import type {
@@ -149,7 +149,7 @@ export default class AppUtils {
   static formatCurrency = formatCurrency;
 
   static getRandomString(length: number): string {
-    return randomString(length, (count) => Crypto.getRandomBytes(count));
+    return randomString(length, randomBytes);
   }
 
   static getMixingYearTerm(years: YearRecord[], terms: TermRecord[]): YearTermEntry[] {
