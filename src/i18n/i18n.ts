@@ -1,7 +1,3 @@
-import 'dayjs/locale/vi';
-import 'dayjs/locale/en';
-
-import dayjs from 'dayjs';
 import { useSyncExternalStore } from 'react';
 
 import { declareLanguage } from './documentLanguage';
@@ -29,7 +25,6 @@ export function isLanguage(code: unknown): code is Language {
   return code === 'vi' || code === 'en';
 }
 
-dayjs.locale('vi');
 declareLanguage('vi');
 
 function lookUp(language: Language, group: Group, key: string): string | undefined {
@@ -56,10 +51,12 @@ export function currentLanguage(): Language | null {
   return chosen;
 }
 
-/** Switches every later look-up and the date functions to the given language. */
+/**
+ * Switches every later look-up to the given language. Dates written with names take the language
+ * each time (see `shortWeekdayNames`), so no date library is set here at start.
+ */
 export function setLanguage(code: Language): void {
   chosen = code;
-  dayjs.locale(code);
   declareLanguage(code);
   listeners.forEach((listener) => listener());
 }
