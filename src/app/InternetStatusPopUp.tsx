@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useStateAnimated } from '../components/status';
+import { useStateAnimated } from '../components/status/hooks';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import normalize from './core/normalize';

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Spinner } from '../components/status';
+import Button from '../components/status/Button';
+import Spinner from '../components/status/Spinner';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import normalize from '../app/core/normalize';
 import { AUTH_365_ENABLE } from '../app/core/settings';
 import Theme from '../app/core/Theme';
-import { useStateAnimated } from '../components/status';
+import { useStateAnimated } from '../components/status/hooks';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AccountLogin from './AccountLogin';
 import { Footer, Header, Logo, Motto, Name } from './Branding';

@@ -3,7 +3,8 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
-import { Loading, useBoolean } from '../components/status';
+import { useBoolean } from '../components/status/hooks';
+import Loading from '../components/status/Loading';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
 import { login365 } from './login365';
