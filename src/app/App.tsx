@@ -2,7 +2,6 @@ import '../i18n/i18n';
 import './sessionExpiredNotice';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import InternetStatusPopUp from './InternetStatusPopUp';
 import RootErrorBoundary from './RootErrorBoundary';
 import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
 import { AuthStack, InitStack } from './Stacks';
+import StatusBarStyle from './StatusBarStyle';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -73,7 +73,7 @@ function Shell() {
         </AppContext.Provider>
       </NavigationContainer>
       <AlertHost />
-      <StatusBar style="light" />
+      <StatusBarStyle />
     </SafeAreaProvider>
   );
 }
