@@ -1,4 +1,6 @@
 // The signed-in screens, a chunk of their own on the web: see signedIn.ts.
+import '../i18n/screenTexts';
+
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
