@@ -6,13 +6,16 @@ import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { later } from '../components/later';
 import { AlertHost } from './core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from './core/session';
-import InternetStatusPopUp from './InternetStatusPopUp';
 import RootErrorBoundary from './RootErrorBoundary';
 import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
+
+// the connectivity banner is a chunk of its own, fetched once the first screen is drawn
+const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -69,7 +72,7 @@ function Shell() {
       <NavigationContainer>
         <AppContext.Provider value={session}>
           {navigator}
-          <InternetStatusPopUp />
+          <InternetStatusPopUp.Component />
         </AppContext.Provider>
       </NavigationContainer>
       <AlertHost />
