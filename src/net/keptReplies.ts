@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { store } from '../app/core/platform/store';
 import type { UserRecord } from '../app/core/types';
 import { routes } from './routes';
 
 /**
  * The last good reply of each request, per signed-in user, for reading when the service cannot
- * be reached. They live in AsyncStorage: on the phones that is the app's private store (its own
- * data directory on Android, its sandbox on iOS), on the web the origin's localStorage.
+ * be reached. They live in the app's plain store: on the phones AsyncStorage, the app's private
+ * store (its own data directory on Android, its sandbox on iOS), on the web the origin's
+ * localStorage.
  */
 
 /** What a kept reply gives back: the data and when it arrived (ms since the epoch). */
@@ -83,7 +83,7 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
 
 async function readIndex(): Promise<IndexEntry[]> {
   try {
-    const value: unknown = JSON.parse((await AsyncStorage.getItem(INDEX_KEY)) ?? '[]');
+    const value: unknown = JSON.parse((await store.getItem(INDEX_KEY)) ?? '[]');
     return Array.isArray(value) ? (value as IndexEntry[]) : [];
   } catch {
     return [];
@@ -91,8 +91,8 @@ async function readIndex(): Promise<IndexEntry[]> {
 }
 
 async function writeIndex(index: IndexEntry[]): Promise<void> {
-  if (index.length === 0) await AsyncStorage.removeItem(INDEX_KEY);
-  else await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index));
+  if (index.length === 0) await store.removeItem(INDEX_KEY);
+  else await store.setItem(INDEX_KEY, JSON.stringify(index));
 }
 
 /** Keeps a good reply, dropping the oldest kept replies while the whole keep is over the cap. */
@@ -111,7 +111,7 @@ export function keepReply(
     .then(() => copyText(now, data))
     .then(
       (text) =>
-        asked === deletions ? store(entryKey(owner, route), owner, text, now, limit) : undefined,
+        asked === deletions ? writeCopy(entryKey(owner, route), owner, text, now, limit) : undefined,
       () => undefined,
     );
 }
@@ -135,7 +135,7 @@ async function copyText(at: number, data: unknown): Promise<string> {
   return `{"at":${JSON.stringify(at)},"data":[${parts.join(',')}]}`;
 }
 
-function store(key: string, owner: string, text: string, now: number, limit: number) {
+function writeCopy(key: string, owner: string, text: string, now: number, limit: number) {
   return serial(async () => {
     const index = (await readIndex()).filter((entry) => entry.key !== key);
     if (text.length <= limit) index.push({ key, owner, at: now, size: text.length });
@@ -147,9 +147,9 @@ function store(key: string, owner: string, text: string, now: number, limit: num
       total -= oldest.size;
       dropped.push(oldest.key);
     }
-    if (dropped.length > 0) await AsyncStorage.multiRemove(dropped);
-    if (index.some((entry) => entry.key === key)) await AsyncStorage.setItem(key, text);
-    else await AsyncStorage.removeItem(key);
+    if (dropped.length > 0) await store.multiRemove(dropped);
+    if (index.some((entry) => entry.key === key)) await store.setItem(key, text);
+    else await store.removeItem(key);
     await writeIndex(index);
   }).catch(() => undefined);
 }
@@ -157,7 +157,7 @@ function store(key: string, owner: string, text: string, now: number, limit: num
 /** The kept reply of a request, if any. */
 export function readKept(owner: string, route: string): Promise<Kept | undefined> {
   return serial(async () => {
-    const text = await AsyncStorage.getItem(entryKey(owner, route));
+    const text = await store.getItem(entryKey(owner, route));
     if (text === null) return undefined;
     const value = JSON.parse(text) as Partial<Kept>;
     return typeof value?.at === 'number' ? { at: value.at, data: value.data } : undefined;
@@ -171,8 +171,8 @@ export function forgetOwner(owner: string | undefined): Promise<void> {
   return serial(async () => {
     const index = await readIndex();
     const prefix = entryKey(owner, '');
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    const keys = (await store.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await store.multiRemove(keys);
     await writeIndex(index.filter((entry) => entry.owner !== owner));
   }).catch(() => undefined);
 }
