@@ -1,5 +1,6 @@
 import { store } from '../app/core/platform/store';
 import type { UserRecord } from '../app/core/types';
+import { onLeaving } from './onLeaving';
 import { routes } from './routes';
 
 /**
@@ -57,18 +58,43 @@ export function withoutPersonal(value: unknown): unknown {
 const entryKey = (owner: string, route: string) =>
   `${KEPT_PREFIX}${encodeURIComponent(owner)}:${route}`;
 
-/** Settles once the frame being drawn has been painted, or soon when no frame comes (a hidden page). */
-function afterDrawing(): Promise<void> {
+// The waits of copies not yet made. While the page is being left they end at once, so the copies
+// are made and written before it goes: the store's web calls settle with no task between them.
+const waiting = new Set<() => void>();
+let leaving = false;
+
+function wait(start: (done: () => void) => void): Promise<void> {
+  if (leaving) return Promise.resolve();
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
+    const done = () => {
+      if (waiting.delete(done)) resolve();
+    };
+    waiting.add(done);
+    start(done);
+  });
+}
+
+onLeaving(
+  () => {
+    leaving = true;
+    [...waiting].forEach((done) => done());
+  },
+  () => {
+    leaving = false;
+  },
+);
+
+/** Settles once the frame being drawn has been painted, or soon when no frame comes (a hidden page). */
+const afterDrawing = () =>
+  wait((done) => {
+    const timer = setTimeout(done, 100);
     requestAnimationFrame(() =>
       setTimeout(() => {
         clearTimeout(timer);
-        resolve();
+        done();
       }, 0),
     );
   });
-}
 
 // Counts the deletions asked for, so a copy still waiting to be written when one is asked is not.
 let deletions = 0;
@@ -119,7 +145,7 @@ export function keepReply(
 // records copied per step of a long list
 const SLICE = 200;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextTask = () => wait((done) => setTimeout(done, 0));
 
 /** The stored text of a reply: `{"at":…,"data":…}` without its personal fields. */
 async function copyText(at: number, data: unknown): Promise<string> {

@@ -254,6 +254,25 @@ describe('the offline keep', () => {
     expect(kept?.data).toEqual(rows.map(({ CurriculumName, Mark }) => ({ CurriculumName, Mark })));
   });
 
+  it('a long list still waiting to be kept when the page is left is written at once', async () => {
+    // no timer and no frame runs from here: a copy that waited for one would never be written
+    jest.useFakeTimers();
+    const rows = Array.from({ length: 450 }, (_, index) => ({ CurriculumName: `HP ${index}` }));
+    let leave = () => undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../onLeaving', () => ({
+        onLeaving: (onLeave: () => undefined) => {
+          leave = onLeave;
+        },
+      }));
+      const kept = jest.requireActual<typeof import('../keptReplies')>('../keptReplies');
+      const written = kept.keepReply('sv001', route, rows);
+      leave();
+      await written;
+      expect((await kept.readKept('sv001', route))?.data).toEqual(rows);
+    });
+  });
+
   it('a sign-out while a reply waits to be kept leaves nothing of it', async () => {
     const kept = keepReply('sv001', route, [{ CurriculumName: 'Giải tích' }]);
     await forgetOwner('sv001');
