@@ -39,7 +39,10 @@ export function resetCalendar() {
 const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { measureInWindow: jest.Mock };
 
-/** Gives every measured view a place on screen, so that drop-downs can open their list. */
+/**
+ * The test renderer places nothing: every measured view is reported 200 wide at (20, 100), so
+ * that drop-downs can open their list.
+ */
 export function stubLayout() {
   measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
 }

@@ -3,12 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
+import { stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
 const LECTURER = { Token: 't', AccountType: 'teacher' };
@@ -76,7 +74,7 @@ beforeAll(() => {
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
   AppUtils.weeks = [];
   AppUtils.currentWeekIndex = 0;

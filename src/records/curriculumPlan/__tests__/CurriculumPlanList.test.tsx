@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
+import { stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
 const PROGRAMMES = [
@@ -57,7 +55,7 @@ const textsIn = (node: Drawn): string[] =>
   node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
 });
 

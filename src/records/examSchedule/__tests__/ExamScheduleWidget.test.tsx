@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
+import { stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
 const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
@@ -57,7 +55,7 @@ const textsIn = (node: Drawn): string[] =>
 const popupTexts = () => textsIn(screen.getByHintText('Đóng'));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
   AppUtils.years = [];
   AppUtils.terms = [];

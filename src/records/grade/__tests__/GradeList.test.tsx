@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { pull } from '../../../test/records';
+import { pull, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
 const PROGRAMMES = [
@@ -66,7 +63,7 @@ const detailCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('markdetail'));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
 });
 

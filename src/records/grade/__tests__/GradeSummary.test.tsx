@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
+import { stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
 const course = (
@@ -54,8 +52,7 @@ function serve() {
 const figure = (name: string) => screen.getByLabelText(name);
 
 beforeEach(() => {
-  // the programme drop-down opens where its button lies
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
 });
 

@@ -3,11 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import AppUtils from '../../../app/core/AppUtils';
 import { mockFetch } from '../../../test/fetchMock';
+import { stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
-
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
 const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
@@ -56,7 +54,7 @@ const textsIn = (node: Drawn): string[] =>
   node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
   AppUtils.years = [];
   AppUtils.terms = [];
