@@ -34,6 +34,7 @@ export function resetCalendar() {
   AppUtils.terms = [];
   AppUtils.yearterm = [];
   AppUtils.weeks = [];
+  AppUtils.currentWeekIndex = 0;
 }
 
 const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
 import { mockFetch } from '../../test/fetchMock';
-import { stubLayout } from '../../test/records';
+import { resetCalendar, stubLayout } from '../../test/records';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import { CurriculumDropdown } from '../CurriculumDropdown';
 import { YearTermDropdown } from '../YearTermDropdown';
@@ -41,9 +40,7 @@ function CurriculumProbe({ studentId }: { studentId?: string }) {
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
 });
 
 describe('YearTermDropdown', () => {

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
 import StudentInformation from '../../app/StudentInformation';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
@@ -15,6 +14,7 @@ import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import { mockFetch } from '../fetchMock';
+import { resetCalendar } from '../records';
 import { givenCustomer, renderScreen } from '../render';
 
 // A valid calendar and programme list, so that every view gets as far as asking for its records.
@@ -98,10 +98,7 @@ const SCREENS: [string, ComponentType<object>][] = [
 
 beforeEach(() => {
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.weeks = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Pressable, RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppUtils from '../../app/core/AppUtils';
 import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
+import { resetCalendar } from '../../test/records';
 import { givenCustomer, renderScreen, sessionFor } from '../../test/render';
 import Tuition from '../Tuition';
 
@@ -71,9 +71,7 @@ const lineTexts = (name: string) =>
 
 beforeEach(() => {
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
   setLanguage('vi');
 });
 

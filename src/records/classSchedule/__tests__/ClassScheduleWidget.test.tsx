@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { stubLayout } from '../../../test/records';
+import { resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
@@ -76,8 +75,7 @@ afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  AppUtils.weeks = [];
-  AppUtils.currentWeekIndex = 0;
+  resetCalendar();
   setLanguage('vi');
 });
 

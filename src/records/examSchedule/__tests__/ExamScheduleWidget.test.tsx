@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { stubLayout } from '../../../test/records';
+import { resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
@@ -57,9 +56,7 @@ const popupTexts = () => textsIn(screen.getByHintText('Đóng'));
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
 });
 afterEach(() => act(() => setLanguage('vi')));
 

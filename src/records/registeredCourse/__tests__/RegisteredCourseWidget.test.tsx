@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { mockFetch } from '../../../test/fetchMock';
-import { stubLayout } from '../../../test/records';
+import { resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
 
@@ -56,9 +55,7 @@ const textsIn = (node: Drawn): string[] =>
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
 });
 
 describe('the registered courses', () => {
