@@ -8,14 +8,12 @@ import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { resetCalendar } from '../../test/records';
+import { calendarReply, resetCalendar } from '../../test/records';
 import { givenCustomer, renderScreen, sessionFor } from '../../test/render';
 import Tuition from '../Tuition';
 
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
 const LECTURER = { Token: 't', AccountType: 'teacher' };
-const YEARS = [{ Name: '2026-2027', IsCurrentYear: true }];
-const TERMS = [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }];
 const FEES = [
   {
     FeeID: 'THMT',
@@ -53,11 +51,7 @@ const FEES = [
 const FEE_NAMES = ['Học phí học kỳ 1', 'Phí thực hành phòng máy', 'Bảo hiểm y tế sinh viên'];
 
 function serve(fees: () => MockReply = () => ({ body: FEES })) {
-  return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return fees();
-  });
+  return mockFetch((url) => calendarReply(url) ?? fees());
 }
 
 const feeCalls = (calls: { url: string }[]) =>
@@ -86,7 +80,7 @@ describe('the tuition screen', () => {
       .filter((label) => FEE_NAMES.includes(label));
     expect(rows).toEqual(FEE_NAMES);
     expect(feeCalls(calls)).toEqual([
-      'https://portal.example.edu.vn/api/mobile/student/viewstudentfee?yearStudy=2026-2027&term=1',
+      'https://portal.example.edu.vn/api/mobile/student/viewstudentfee?yearStudy=2025-2026&term=1',
     ]);
   });
 
@@ -145,7 +139,7 @@ describe('the tuition screen', () => {
     renderScreen(Tuition, { user: LECTURER, params: { studentId: '2151120001' } });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     expect(feeCalls(calls)).toEqual([
-      'https://portal.example.edu.vn/api/mobile/professor/viewstudentfee?yearStudy=2026-2027&term=1&studentId=2151120001',
+      'https://portal.example.edu.vn/api/mobile/professor/viewstudentfee?yearStudy=2025-2026&term=1&studentId=2151120001',
     ]);
     expect(screen.queryByRole('button', { name: 'Thanh Toán' })).toBeNull();
   });

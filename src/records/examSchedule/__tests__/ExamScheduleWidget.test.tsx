@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { resetCalendar, stubLayout } from '../../../test/records';
+import { calendarReply, resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
-const TERMS = [
-  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
-  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
-];
 const exam = (CurriculumName: string, IsFinish: unknown, extra = {}) => ({
   CurriculumName,
   ExamDate: '20/10/2025',
@@ -33,11 +28,9 @@ const TERM_ONE = [
 ];
 
 function serve(exams: (term: string) => unknown) {
-  return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') };
-  });
+  return mockFetch(
+    (url) => calendarReply(url) ?? { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') },
+  );
 }
 
 const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);

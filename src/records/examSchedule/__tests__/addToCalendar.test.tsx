@@ -4,7 +4,7 @@ import * as Calendar from 'expo-calendar';
 import { Alert } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { stubLayout } from '../../../test/records';
+import { calendarReply, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
@@ -45,8 +45,6 @@ const mocked = Calendar as unknown as {
 };
 
 const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
-const TERMS = [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }];
 const exam = (CurriculumName: string, extra = {}) => ({
   CurriculumName,
   StudyUnitID: 'INT3002',
@@ -83,11 +81,7 @@ beforeEach(async () => {
   mocked.requestCalendarPermissions.mockResolvedValue({ granted: true, status: 'granted' });
   await AsyncStorage.clear();
   exams = EXAMS;
-  mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return { body: exams };
-  });
+  mockFetch((url) => calendarReply(url) ?? { body: exams });
 });
 
 async function tapAdd() {

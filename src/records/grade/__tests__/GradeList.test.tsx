@@ -1,15 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { pull, stubLayout } from '../../../test/records';
+import { calendarReply, pull, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student' };
-const PROGRAMMES = [
-  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
-  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
-];
 const course = (
   YearStudy: string,
   TermID: string,
@@ -49,7 +45,8 @@ function serve(overrides: Record<string, MockReply> = {}) {
   return mockFetch((url) => {
     const route = Object.keys(overrides).find((key) => url.includes(key));
     if (route) return overrides[route];
-    if (url.includes('studyprograms')) return { body: PROGRAMMES };
+    const programmes = calendarReply(url);
+    if (programmes) return programmes;
     const program = /studyProgram=([^&]+)/.exec(url)?.[1];
     if (program) return { body: GRADES[program] ?? [] };
     const unit = /studyunit=([^&]+)/.exec(url)?.[1];

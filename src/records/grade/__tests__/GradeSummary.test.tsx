@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { stubLayout } from '../../../test/records';
+import { calendarReply, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
@@ -25,10 +25,6 @@ const course = (
   Mark4,
   Result,
 });
-const PROGRAMMES = [
-  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
-  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
-];
 const GRADES: Record<string, unknown[]> = {
   BUS: [
     course('2024-2025', '1', 'marketing căn bản', 3, '8.0', '3.5', 'Đạt'),
@@ -42,7 +38,8 @@ const GRADES: Record<string, unknown[]> = {
 
 function serve() {
   return mockFetch((url) => {
-    if (url.includes('studyprograms')) return { body: PROGRAMMES };
+    const programmes = calendarReply(url);
+    if (programmes) return programmes;
     const program = /studyProgram=([^&]+)/.exec(url)?.[1];
     if (program) return { body: GRADES[program] ?? [] };
     return { body: [] };

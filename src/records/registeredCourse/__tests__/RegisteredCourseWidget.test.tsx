@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { resetCalendar, stubLayout } from '../../../test/records';
+import { calendarReply, resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
-const TERMS = [
-  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
-  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
-];
 const course = (CurriculumName: string, extra = {}) => ({
   CurriculumName,
   ProfessorName: 'TS. Trần Quang Vinh',
@@ -31,11 +26,7 @@ const REPLY = [
 ];
 
 function serve(courses: () => unknown) {
-  return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return { body: courses() };
-  });
+  return mockFetch((url) => calendarReply(url) ?? { body: courses() });
 }
 
 const courseCalls = (calls: { url: string }[]) =>
