@@ -51,6 +51,9 @@ export function stubLayout() {
 /** The replies of the mock come back within the microtasks that follow a request. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** Whether the list's refresh control shows its spinner. */
+export const refreshing = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+
 /** Pulls the list down: runs its refresh control. */
 export async function pull() {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

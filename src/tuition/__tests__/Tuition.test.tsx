@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { calendarReply, resetCalendar } from '../../test/records';
+import { calendarReply, pull, resetCalendar } from '../../test/records';
 import { givenCustomer, renderScreen, sessionFor } from '../../test/render';
 import Tuition from '../Tuition';
 
@@ -173,7 +173,7 @@ describe('the tuition screen', () => {
     renderScreen(Tuition, { user: STUDENT });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     reply = { body: [] };
-    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
     expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
     expect(screen.queryByRole('button', { name: FEE_NAMES[0] })).toBeNull();
     expect(feeCalls(calls)).toHaveLength(2);

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
+import { pull, settle } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AcademicDecision from '../AcademicDecisionScreen';
 import AcademicDecisionWidget from '../AcademicDecisionWidget';
@@ -28,7 +29,6 @@ const DECISIONS = [
   decision('2024-2025', '2', 'Miễn giảm', '0512/QĐ'),
 ];
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const popup = detailPopup;
 const sectionTitles = () =>
   screen
@@ -86,8 +86,7 @@ describe('the academic decisions view', () => {
     renderScreen(() => <AcademicDecisionWidget />, { user: STUDENT });
     await screen.findByText('Học vụ');
     fail = true;
-    const list = screen.UNSAFE_getByProps({ stickySectionHeadersEnabled: true });
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    await pull();
     await waitFor(() => expect(calls).toHaveLength(2));
     await settle();
     expect(screen.getByText('Học vụ')).toBeTruthy();

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, stubLayout } from '../../../test/records';
+import { calendarReply, pull, refreshing, resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
 
@@ -57,13 +56,9 @@ describe('the registered courses', () => {
     const expected = ['An Toàn Thông Tin', 'Trí Tuệ Nhân Tạo', 'Công Nghệ Phần Mềm'];
     expect(rowNames()).toEqual(expected);
 
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pull();
     await waitFor(() => expect(courseCalls(calls)).toHaveLength(2));
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(rowNames()).toEqual(expected);
     expect(courseCalls(calls)).toEqual([
       'mobile/student/registeredstudyunits?yearStudy=2025-2026&term=1',
@@ -112,13 +107,9 @@ describe('the registered courses', () => {
     renderScreen(RegisteredCourse, { user: STUDENT });
     await screen.findByText('An Toàn Thông Tin');
     const { calls } = mockFetch(() => ({ status: 500, statusText: 'Error' }));
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pull();
     await waitFor(() => expect(calls).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.getByText('An Toàn Thông Tin')).toBeTruthy();
   });
 
