@@ -9,7 +9,7 @@ import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { calendarReply, pull, resetCalendar } from '../../test/records';
-import { givenCustomer, renderScreen, sessionFor } from '../../test/render';
+import { givenCustomer, popupTexts,renderScreen, sessionFor } from '../../test/render';
 import Tuition from '../Tuition';
 
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
@@ -108,12 +108,7 @@ describe('the tuition screen', () => {
     serve();
     renderScreen(Tuition, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Bảo hiểm y tế sinh viên' }));
-    // the popup is one button that closes it, hinted "Đóng"
-    const popup = screen.getByHintText('Đóng');
-    const texts = within(popup)
-      .queryAllByText(/.*/)
-      .map((node) => node.props.children);
-    expect(texts).toEqual([
+    expect(popupTexts()).toEqual([
       'Bảo hiểm y tế sinh viên',
       'Mã phí',
       'BHYT',

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { stubLayout } from '../../../test/records';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student' };
@@ -49,10 +49,6 @@ const rowNames = () =>
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !PROGRAMMES.some((programme) => programme.Name === name));
-type Drawn = { children: unknown[] };
-/** The texts drawn inside an element, in drawing order. */
-const textsIn = (node: Drawn): string[] =>
-  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
 
 beforeEach(() => {
   stubLayout();
@@ -84,7 +80,7 @@ describe('the curriculum plan', () => {
     serve();
     renderScreen(Curriculum, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Trí tuệ nhân tạo' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toEqual([
+    expect(popupTexts()).toEqual([
       'Trí tuệ nhân tạo',
       ...['Lớp', 'Trí tuệ nhân tạo', 'Mã học phần', 'INT3004'],
       ...['Khoa', 'Khoa Công nghệ thông tin', 'Tín chỉ', '3'],
@@ -129,6 +125,6 @@ describe('the curriculum plan', () => {
     expect(await screen.findByText('99')).toBeTruthy();
     expect(sectionTitles()).toEqual(['() -  - ', '() -  - ["a"]', '(2025) -  - ']);
     fireEvent.press(screen.getByRole('button', { name: '99' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toContain('{"n":3}');
+    expect(popupTexts()).toContain('{"n":3}');
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import { calendarReply, resetCalendar, stubLayout } from '../../../test/records';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student' };
@@ -39,12 +39,6 @@ const rowNames = () =>
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !name.startsWith('(2025-2026)') && name !== 'Thêm vào lịch');
-type Drawn = { children: unknown[] };
-/** The texts drawn inside an element, in drawing order. */
-const textsIn = (node: Drawn): string[] =>
-  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
-// the popup closes on a press anywhere: it is the button hinting "Đóng"
-const popupTexts = () => textsIn(screen.getByHintText('Đóng'));
 
 beforeEach(() => {
   stubLayout();

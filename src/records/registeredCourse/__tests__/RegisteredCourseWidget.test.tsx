@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
 import { calendarReply, pull, refreshing, resetCalendar, stubLayout } from '../../../test/records';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student' };
@@ -37,10 +37,6 @@ const rowNames = () =>
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !name.startsWith('(2025-2026)'));
-type Drawn = { children: unknown[] };
-/** The texts drawn inside an element, in drawing order. */
-const textsIn = (node: Drawn): string[] =>
-  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
 
 beforeEach(() => {
   stubLayout();
@@ -70,7 +66,7 @@ describe('the registered courses', () => {
     serve(() => REPLY);
     renderScreen(RegisteredCourse, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Trí Tuệ Nhân Tạo' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toEqual([
+    expect(popupTexts()).toEqual([
       'trí tuệ nhân tạo',
       ...['Học phần', 'trí tuệ nhân tạo', 'Mã học phần', 'INT3002'],
       ...['Mã lớp học phần', 'trí tuệ nhân tạo_251_01', 'Tín chỉ', '3'],
@@ -137,6 +133,6 @@ describe('the registered courses', () => {
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('{"d":1}')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '12' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toContain('Học phần');
+    expect(popupTexts()).toContain('Học phần');
   });
 });
