@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { calendarReply, pull, resetCalendar } from '../../test/records';
-import { givenCustomer, popupTexts,renderScreen, sessionFor } from '../../test/render';
+import { givenCustomer, popupTexts, renderScreen, renderWithProviders } from '../../test/render';
 import Tuition from '../Tuition';
 
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
@@ -187,22 +184,12 @@ describe('the pay button', () => {
   }
 
   const renderWithPayment = (user: UserRecord) =>
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 414, height: 896 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <AppContext.Provider value={sessionFor({ user })}>
-            <Stack.Navigator>
-              <Stack.Screen name="Tuition" component={Tuition as never} />
-              <Stack.Screen name="EBill" component={PaymentStandIn as never} />
-            </Stack.Navigator>
-          </AppContext.Provider>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Tuition" component={Tuition as never} />
+        <Stack.Screen name="EBill" component={PaymentStandIn as never} />
+      </Stack.Navigator>,
+      { user },
     );
 
   it('opens the payment page, and coming back reloads the same term’s fees', async () => {
