@@ -19,13 +19,52 @@ export const PROGRAMMES = [
   { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
 ];
 
+/** "Today" for the tests that need one: Wednesday 15 October 2025, 10:00, in the second week. */
+export const TODAY = new Date(2025, 9, 15, 10, 0);
+const week = (n: number, BeginDate: string, EndDate: string, IsCurrentWeek: boolean) => ({
+  YearStudy: '2025-2026',
+  TermID: '1',
+  Week: 40 + n,
+  DisplayWeek: n,
+  BeginDate,
+  EndDate,
+  IsCurrentWeek,
+});
+/** Two teaching weeks of the current term, the second (holding `TODAY`) current. */
+export const WEEKS = [
+  week(1, '06/10/2025', '12/10/2025', false),
+  week(2, '13/10/2025', '19/10/2025', true),
+];
+
 /** The calendar's replies by route ending, or undefined for any other route. */
 export function calendarReply(url: string): MockReply | undefined {
   if (url.endsWith('getyearstudies')) return { body: YEARS };
   if (url.endsWith('getterms')) return { body: TERMS };
+  if (url.endsWith('getweeks')) return { body: WEEKS };
   if (url.endsWith('studyprograms') || url.includes('studentstudyprograms'))
     return { body: PROGRAMMES };
   return undefined;
+}
+
+/** Fixes the date at `now` and leaves every timer real, so replies and waits run as usual. */
+export function fixDate(now: Date = TODAY) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'hrtime',
+    ],
+  });
 }
 
 /** Forgets the calendar lists kept for the run, so each test asks for them again. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { resetCalendar, stubLayout } from '../../../test/records';
+import { fixDate, resetCalendar, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
@@ -51,25 +51,7 @@ function serve(schedules: Schedules) {
 const scheduleCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('studentschedule')).map((call) => call.url);
 
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-  });
-});
+beforeAll(() => fixDate(TODAY));
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
