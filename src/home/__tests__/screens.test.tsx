@@ -73,15 +73,6 @@ describe('the notification list', () => {
 });
 
 describe('the message list', () => {
-  it('shows the empty notice for a student without messages, and a pull asks again', async () => {
-    const { calls } = mockFetch(() => ({ body: [] }));
-    renderScreen(Message, { user });
-    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
-    await waitFor(() => expect(requestsTo(calls, 'mobile/student/messages')).toBe(1));
-    await pull();
-    await waitFor(() => expect(requestsTo(calls, 'mobile/student/messages')).toBe(2));
-  });
-
   it('opens a message’s body', async () => {
     mockFetch(() => ({ body: [{ Title: 'Nhắc lịch thi', Content: '<p>Tuần sau</p>' }] }));
     renderScreen(Message, { user, others: ['MessageDetail'] });

@@ -235,13 +235,15 @@ describe.each(VIEWS)('the %s', (_, view) => {
 });
 
 describe.each(LISTS)('the %s', (_, view) => {
-  it('shows the no-data notice for an empty list', async () => {
+  it('shows the no-data notice for an empty list, and a pull from it asks again', async () => {
     const recordCalls = serve(view, () => ({ body: [] }));
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
     expect(screen.getByText(NO_DATA)).toBeTruthy();
     expect(screen.getByText(PULL_HINT)).toBeTruthy();
+    await pull();
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
   });
 
   it.each([

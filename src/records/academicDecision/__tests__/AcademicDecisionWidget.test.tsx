@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { pull, settle } from '../../../test/records';
+import { settle } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AcademicDecision from '../AcademicDecisionScreen';
 import AcademicDecisionWidget from '../AcademicDecisionWidget';
@@ -78,18 +78,6 @@ describe('the academic decisions view', () => {
     expect(shown.getByText(type)).toBeTruthy();
     expect(shown.getByText(number)).toBeTruthy();
     expect(shown.getByText('TS. Lâm Quốc Bảo')).toBeTruthy();
-  });
-
-  it('keeps the decisions shown when a refresh fails', async () => {
-    let fail = false;
-    const { calls } = mockFetch(() => (fail ? { status: 500 } : { body: DECISIONS }));
-    renderScreen(() => <AcademicDecisionWidget />, { user: STUDENT });
-    await screen.findByText('Học vụ');
-    fail = true;
-    await pull();
-    await waitFor(() => expect(calls).toHaveLength(2));
-    await settle();
-    expect(screen.getByText('Học vụ')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { calendarReply, pull, stubLayout } from '../../../test/records';
+import { calendarReply, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
@@ -141,20 +141,6 @@ describe('the grade report', () => {
     const popup = await screen.findByTestId('detail-popup');
     await waitFor(() => expect(within(popup).getByText('Không Có Dữ Liệu')).toBeTruthy());
     expect(within(popup).queryByText(/ĐẠT/)).toBeNull();
-  });
-
-  it('shows no rows under another programme whose request fails, and keeps them when a pull fails', async () => {
-    serve();
-    renderScreen(Grade, { user: STUDENT });
-    await screen.findByText('Marketing Căn Bản');
-    serve({ marks: { status: 500, statusText: 'Error' } });
-    await pull();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByText('Marketing Căn Bản')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Quản trị kinh doanh' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Ngôn ngữ Anh' }));
-    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
-    expect(screen.queryByText('Marketing Căn Bản')).toBeNull();
   });
 
   it('shows the empty state and sends no grade request when the programmes fail', async () => {

@@ -87,28 +87,6 @@ describe('the registered courses', () => {
     expect(screen.queryByText('An Toàn Thông Tin')).toBeNull();
   });
 
-  it('show none of the last term’s courses when another term’s request fails', async () => {
-    serve(() => REPLY);
-    renderScreen(RegisteredCourse, { user: STUDENT });
-    await screen.findByText('An Toàn Thông Tin');
-    mockFetch(() => ({ status: 500, statusText: 'Error' }));
-    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
-    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
-    expect(screen.queryByText('An Toàn Thông Tin')).toBeNull();
-  });
-
-  it('keep the courses shown when a refresh fails', async () => {
-    serve(() => REPLY);
-    renderScreen(RegisteredCourse, { user: STUDENT });
-    await screen.findByText('An Toàn Thông Tin');
-    const { calls } = mockFetch(() => ({ status: 500, statusText: 'Error' }));
-    await pull();
-    await waitFor(() => expect(calls).toHaveLength(1));
-    await waitFor(() => expect(refreshing()).toBe(false));
-    expect(screen.getByText('An Toàn Thông Tin')).toBeTruthy();
-  });
-
   it('take the lecturer route for a given student', async () => {
     const { calls } = serve(() => REPLY);
     renderScreen(RegisteredCourse, {
