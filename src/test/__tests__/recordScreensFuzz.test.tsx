@@ -14,26 +14,8 @@ import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import { mockFetch } from '../fetchMock';
-import { resetCalendar } from '../records';
+import { calendarReply, resetCalendar } from '../records';
 import { givenCustomer, renderScreen } from '../render';
-
-// A valid calendar and programme list, so that every view gets as far as asking for its records.
-const CALENDAR: Record<string, unknown> = {
-  getyearstudies: [{ Name: '2026-2027', IsCurrentYear: true }],
-  getterms: [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }],
-  getweeks: [
-    {
-      YearStudy: '2026-2027',
-      TermID: '1',
-      Week: 52,
-      DisplayWeek: 10,
-      BeginDate: '21/12/2026',
-      EndDate: '27/12/2026',
-      IsCurrentWeek: true,
-    },
-  ],
-  studyprograms: [{ ID: 'P1', Name: 'Kỹ thuật phần mềm' }],
-};
 
 const field = fc.constantFrom(
   'YearStudy',
@@ -112,7 +94,8 @@ describe.each(SCREENS)('the %s screen on hostile replies', (_, Screen) => {
         const route = url.split('?')[0].split('/').pop() ?? '';
         // a single-record route gets a record whose list fields are hostile
         if (route === 'info') return { body: { StudentName: list[0], Data: list } };
-        return { body: CALENDAR[route] ?? list };
+        // a valid calendar and programme list, so that every view gets as far as its records
+        return calendarReply(url) ?? { body: list };
       });
       renderScreen(Screen, { user: { Token: 't', AccountType: 'student' } });
       await waitFor(() =>
