@@ -90,6 +90,10 @@ export function stubLayout() {
 /** The replies of the mock come back within the microtasks that follow a request. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** The titles of the list's section bands, top to bottom. */
+export const sectionTitles = (): unknown[] =>
+  screen.queryAllByRole('header').map((header) => header.props.children);
+
 /** Whether the list's refresh control shows its spinner. */
 export const refreshing = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 

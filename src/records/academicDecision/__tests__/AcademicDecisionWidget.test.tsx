@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { settle } from '../../../test/records';
+import { sectionTitles, settle } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AcademicDecision from '../AcademicDecisionScreen';
 import AcademicDecisionWidget from '../AcademicDecisionWidget';
@@ -30,11 +30,6 @@ const DECISIONS = [
 ];
 
 const popup = detailPopup;
-const sectionTitles = () =>
-  screen
-    .queryAllByRole('header')
-    .map((header) => header.props.children)
-    .filter((title) => typeof title === 'string' && title.startsWith('('));
 
 beforeEach(() => {
   givenCustomer();

@@ -2,7 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, settle, stubLayout } from '../../../test/records';
+import {
+  calendarReply,
+  resetCalendar,
+  sectionTitles,
+  settle,
+  stubLayout,
+} from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import BehaviorGrade from '../BehaviorGradeScreen';
 import BehaviorScoreWidget from '../BehaviorScoreWidget';
@@ -26,11 +32,6 @@ function serve(scores: (url: string) => MockReply) {
 
 const scoreCalls = (calls: { url: string }[]) =>
   calls.map((call) => call.url).filter((url) => url.includes('behaviorscore'));
-const sectionTitles = () =>
-  screen
-    .queryAllByRole('header')
-    .map((header) => header.props.children)
-    .filter((title) => typeof title === 'string' && title.startsWith('('));
 
 beforeEach(() => {
   stubLayout();

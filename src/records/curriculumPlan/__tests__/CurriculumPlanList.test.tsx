@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { stubLayout } from '../../../test/records';
+import { sectionTitles, stubLayout } from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
@@ -43,7 +43,6 @@ function serve(overrides: Record<string, MockReply> = {}) {
   });
 }
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
 const rowNames = () =>
   screen
     .getAllByRole('button')

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, stubLayout } from '../../../test/records';
+import { calendarReply, resetCalendar, sectionTitles, stubLayout } from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
@@ -33,7 +33,6 @@ function serve(exams: (term: string) => unknown) {
   );
 }
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
 const rowNames = () =>
   screen
     .getAllByRole('button')

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { calendarReply, stubLayout } from '../../../test/records';
+import { calendarReply, sectionTitles, stubLayout } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
@@ -55,7 +55,6 @@ function serve(overrides: Record<string, MockReply> = {}) {
   });
 }
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
 const detailCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('markdetail'));
 
