@@ -4,6 +4,10 @@ import { RefreshControl } from 'react-native';
 import AppUtils from '../app/core/AppUtils';
 import type { MockReply } from './fetchMock';
 
+/** A signed-in student and lecturer; with no account id, none of their replies is kept. */
+export const STUDENT = { Token: 't', AccountType: 'student' };
+export const LECTURER = { Token: 't', AccountType: 'teacher' };
+
 /** Two years, the later current; two terms, the first current: "(2025-2026) - Học kỳ 1" opens. */
 export const YEARS = [
   { Name: '2024-2025', IsCurrentYear: false },

@@ -14,7 +14,7 @@ import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import { mockFetch } from '../fetchMock';
-import { calendarReply, resetCalendar } from '../records';
+import { calendarReply, resetCalendar, STUDENT } from '../records';
 import { givenCustomer, renderScreen } from '../render';
 
 const field = fc.constantFrom(
@@ -97,7 +97,7 @@ describe.each(SCREENS)('the %s screen on hostile replies', (_, Screen) => {
         // a valid calendar and programme list, so that every view gets as far as its records
         return calendarReply(url) ?? { body: list };
       });
-      renderScreen(Screen, { user: { Token: 't', AccountType: 'student' } });
+      renderScreen(Screen, { user: STUDENT });
       await waitFor(() =>
         expect(
           calls.some((call) => !/getyearstudies|getterms|getweeks|studyprograms$/.test(call.url)),

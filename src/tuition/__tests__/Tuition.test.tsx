@@ -5,12 +5,11 @@ import { Pressable, Text } from 'react-native';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { calendarReply, pull, resetCalendar } from '../../test/records';
+import { calendarReply, LECTURER, pull, resetCalendar } from '../../test/records';
 import { givenCustomer, popupTexts, renderScreen, renderWithProviders } from '../../test/render';
 import Tuition from '../Tuition';
 
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
-const LECTURER = { Token: 't', AccountType: 'teacher' };
 const FEES = [
   {
     FeeID: 'THMT',

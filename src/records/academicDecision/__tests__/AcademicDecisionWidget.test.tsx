@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { sectionTitles, settle } from '../../../test/records';
+import { sectionTitles, settle, STUDENT } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AcademicDecision from '../AcademicDecisionScreen';
 import AcademicDecisionWidget from '../AcademicDecisionWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const decision = (
   YearStudy: string,
   TermID: string,

@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, settle, stubLayout } from '../../../test/records';
+import { calendarReply, resetCalendar, settle, stubLayout, STUDENT } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import Diligence from '../AttendanceScreen';
 import AttendanceWidget from '../AttendanceWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const absence = (CourseName: string, ExcusedAbsence: unknown, UnexcusedAbsence: unknown) => ({
   YearStudy: '2025-2026',
   TermID: '1',

@@ -4,17 +4,17 @@ import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import {
   calendarReply,
+  LECTURER,
   resetCalendar,
   sectionTitles,
   settle,
   stubLayout,
+  STUDENT,
 } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import BehaviorGrade from '../BehaviorGradeScreen';
 import BehaviorScoreWidget from '../BehaviorScoreWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
-const LECTURER = { Token: 't', AccountType: 'teacher' };
 const score = (YearStudy: string, TermID: string, BehaviorScoreRank: string, LastScore = 80) => ({
   YearStudy,
   TermID,

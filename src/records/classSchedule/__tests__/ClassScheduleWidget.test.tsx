@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { fixDate, resetCalendar, stubLayout } from '../../../test/records';
+import { fixDate, LECTURER, resetCalendar, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
-const LECTURER = { Token: 't', AccountType: 'teacher' };
 // Wednesday 23 December 2026 falls in the second week
 const TODAY = new Date(2026, 11, 23, 9, 30);
 const week = (n: number, begin: string, end: string, current = false) => ({

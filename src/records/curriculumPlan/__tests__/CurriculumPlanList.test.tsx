@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { sectionTitles, stubLayout } from '../../../test/records';
+import { sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const PROGRAMMES = [
   { ID: 'IT', Name: 'Công nghệ thông tin' },
   { ID: 'BUS', Name: 'Quản trị kinh doanh' },

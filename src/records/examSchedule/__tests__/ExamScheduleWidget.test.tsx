@@ -2,11 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, sectionTitles, stubLayout } from '../../../test/records';
+import {
+  calendarReply,
+  LECTURER,
+  resetCalendar,
+  sectionTitles,
+  stubLayout,
+  STUDENT,
+} from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const exam = (CurriculumName: string, IsFinish: unknown, extra = {}) => ({
   CurriculumName,
   ExamDate: '20/10/2025',
@@ -50,7 +56,7 @@ describe('the exam schedule', () => {
   it('lists the current term’s exams to come above those held, each in reply order', async () => {
     const { calls } = serve(() => TERM_ONE);
     // a lecturer still asks the student route: the view has no other
-    renderScreen(ExamSchedule, { user: { Token: 't', AccountType: 'teacher' } });
+    renderScreen(ExamSchedule, { user: LECTURER });
     await screen.findByText('Trí tuệ nhân tạo');
     expect(sectionTitles()).toEqual(['Đang Thi', 'Đã Thi']);
     expect(rowNames()).toEqual([

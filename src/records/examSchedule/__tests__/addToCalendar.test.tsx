@@ -4,7 +4,7 @@ import * as Calendar from 'expo-calendar';
 import { Alert } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, stubLayout } from '../../../test/records';
+import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
@@ -44,7 +44,6 @@ const mocked = Calendar as unknown as {
   requestCalendarPermissions: jest.Mock;
 };
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const exam = (CurriculumName: string, extra = {}) => ({
   CurriculumName,
   StudyUnitID: 'INT3002',

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { calendarReply, sectionTitles, stubLayout } from '../../../test/records';
+import { calendarReply, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const course = (
   YearStudy: string,
   TermID: string,
@@ -153,7 +152,7 @@ describe('the grade report', () => {
   it('uses the lecturer routes for a given student', async () => {
     const { calls } = serve();
     renderScreen(Grade, {
-      user: { Token: 't', AccountType: 'teacher' },
+      user: LECTURER,
       params: { studentId: 'SV1' },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, stubLayout } from '../../../test/records';
+import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const course = (
   YearStudy: string,
   TermID: string,

@@ -1,11 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, pull, refreshing, resetCalendar, stubLayout } from '../../../test/records';
+import {
+  calendarReply,
+  LECTURER,
+  pull,
+  refreshing,
+  resetCalendar,
+  stubLayout,
+  STUDENT,
+} from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const course = (CurriculumName: string, extra = {}) => ({
   CurriculumName,
   ProfessorName: 'TS. Trần Quang Vinh',
@@ -90,7 +97,7 @@ describe('the registered courses', () => {
   it('take the lecturer route for a given student', async () => {
     const { calls } = serve(() => REPLY);
     renderScreen(RegisteredCourse, {
-      user: { Token: 't', AccountType: 'teacher' },
+      user: LECTURER,
       params: { studentId: 'SV 1' },
     });
     await screen.findByText('An Toàn Thông Tin');
