@@ -1,36 +1,18 @@
 // The grade report's summary and chart, and the exam schedule saved as an .ics file, for sv001.
 const assert = require('node:assert/strict');
 const fs = require('node:fs/promises');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { signIn, startApp } = require('../harness');
+const { openFeature, setUpApp } = require('../harness');
 
 const PROGRAMME = '7480201';
 
-let app;
-let client;
-before(async () => {
-  app = await startApp();
-  client = createClient(app.origin);
-});
-after(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 /** What the service answers sv001 on a route, read with his own token. */
 async function reply(route) {
-  const { Token } = await client.login('sv001');
-  return (await client.api(route, Token)).json();
-}
-
-async function openFeature(label) {
-  const opened = await app.newPage();
-  await signIn(opened.page, 'sv001', '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await opened.page.getByRole('button', { name: label, exact: true }).click();
-  await opened.page.getByRole('heading', { name: label, exact: true }).waitFor();
-  return opened;
+  const { Token } = await app.client.login('sv001');
+  return (await app.client.api(route, Token)).json();
 }
 
 describe('the grade summary', () => {
@@ -59,7 +41,8 @@ describe('the grade summary', () => {
       const g = grades.find((record) => record.CurriculumName === name);
       return `(${g.YearStudy}) - ${g.TermID} - ${g.Semester}`;
     };
-    const { page, context, errors } = await openFeature('Bảng Điểm');
+    const { page, errors } = await app.signedIn();
+    await openFeature(page, 'Bảng Điểm');
     const summary = page.getByTestId('grade-summary');
     await summary.getByText('Trung bình tích lũy', { exact: true }).waitFor();
     for (const figure of ['Điểm hệ 10: 7.39', 'Điểm hệ 4: 2.97', 'Tín chỉ tích lũy: 64']) {
@@ -84,7 +67,6 @@ describe('the grade summary', () => {
       TERMS.map(([course, average]) => `${titleOf(course)}: ${average}`),
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
@@ -117,7 +99,8 @@ describe('the exam schedule into a calendar file', () => {
     const dateOf = (name, time) =>
       exams.find((e) => e.CurriculumName === name && e.ExamTime === time && !e.IsFinish).ExamDate;
 
-    const { page, context, errors } = await openFeature('Lịch Thi');
+    const { page, errors } = await app.signedIn();
+    await openFeature(page, 'Lịch Thi');
     const button = page.getByRole('button', { name: 'Thêm vào lịch', exact: true });
     const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
     assert.equal(download.suggestedFilename(), 'lich-thi.ics');
@@ -152,6 +135,5 @@ describe('the exam schedule into a calendar file', () => {
       })),
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

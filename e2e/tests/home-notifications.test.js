@@ -16,9 +16,6 @@ const MESSAGES = '/api/mobile/student/messages';
 
 const app = setUpApp();
 
-const requestsTo = (pathname) => app.requestsTo(pathname).length;
-const signedIn = (user) => app.signedIn(user);
-
 /** The carousel page in view: the title lying within the card, and the marked dot. */
 async function shownPage(page) {
   const card = await page.getByRole('button', { name: 'Thông Báo Mới' }).boundingBox();
@@ -46,7 +43,7 @@ const detailFrame = (page, title) => page.frameLocator(`iframe[title="${title}"]
 
 describe('Home’s notification card', () => {
   it('turns over the newest notifications only while Home is in front', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await app.signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     const start = await shownPage(page);
     assert.deepEqual(start, { index: 0, dot: 0, dots: 3 });
@@ -70,7 +67,7 @@ describe('Home’s notification card', () => {
   });
 
   it('follows a sideways swipe to the page it comes to rest on', async () => {
-    const { page } = await signedIn();
+    const { page } = await app.signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     const card = await page.getByRole('button', { name: FIRST_THREE[0] }).boundingBox();
     await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
@@ -87,10 +84,10 @@ describe('Home’s notification card', () => {
   });
 
   it('hands its list to the notification tab, which asks again only when pulled', async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await app.signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
-    await eventually(() => requestsTo(ARTICLES) > 0, 'Home ask for the notifications');
-    const asked = requestsTo(ARTICLES);
+    await eventually(() => app.requestsTo(ARTICLES).length > 0, 'Home ask for the notifications');
+    const asked = app.requestsTo(ARTICLES).length;
 
     await page.getByRole('button', { name: 'Thông Báo Mới' }).click();
     // the whole list comes along, also what the card does not show
@@ -98,10 +95,14 @@ describe('Home’s notification card', () => {
       await page.getByRole('button', { name: title }).waitFor();
     }
     await page.waitForTimeout(500);
-    assert.equal(requestsTo(ARTICLES), asked, 'opening the handed-over list sends no request');
+    assert.equal(
+      app.requestsTo(ARTICLES).length,
+      asked,
+      'opening the handed-over list sends no request',
+    );
 
     await pullDown(page, FIRST_THREE[0]);
-    await eventually(() => requestsTo(ARTICLES) === asked + 1, 'the pull ask once');
+    await eventually(() => app.requestsTo(ARTICLES).length === asked + 1, 'the pull ask once');
     await page.getByRole('button', { name: FOURTH }).waitFor();
     assert.deepEqual(errors, []);
   });
@@ -109,7 +110,7 @@ describe('Home’s notification card', () => {
 
 describe('a notification’s detail', () => {
   it('scales an image wider than the screen to the panel', async () => {
-    const { page } = await signedIn();
+    const { page } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FIRST_THREE[1] }).click();
     const panel = await page.locator('iframe[title="Thông Báo Chi Tiết"]').boundingBox();
@@ -129,7 +130,7 @@ describe('a notification’s detail', () => {
   });
 
   it('does not run a script in the body', async () => {
-    const { page } = await signedIn();
+    const { page } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FOURTH }).click();
     const frame = detailFrame(page, 'Thông Báo Chi Tiết');
@@ -140,7 +141,7 @@ describe('a notification’s detail', () => {
   });
 
   it('opens a link of the body in a new browser tab and stays on the detail', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FIRST_THREE[2] }).click();
     const [guide] = await Promise.all([
@@ -157,7 +158,7 @@ describe('a notification’s detail', () => {
 
 describe('messages', () => {
   it('are opened from the menu and read one by one', async () => {
-    const { page, errors } = await signedIn('sv001');
+    const { page, errors } = await app.signedIn('sv001');
     await openFeature(page, 'Tin Nhắn');
     await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).click();
     const frame = detailFrame(page, 'Tin Nhắn Chi Tiết');
@@ -166,14 +167,14 @@ describe('messages', () => {
   });
 
   it('show the empty notice to a student without messages, and a pull asks again', async () => {
-    const { page } = await signedIn('sv002');
+    const { page } = await app.signedIn('sv002');
     await openFeature(page, 'Tin Nhắn');
     await page.getByText('Không có dữ liệu').waitFor();
     await page.getByText('Kéo xuống để làm mới').waitFor();
-    const asked = requestsTo(MESSAGES);
+    const asked = app.requestsTo(MESSAGES).length;
     const notice = await page.getByText('Kéo xuống để làm mới').boundingBox();
     await page.mouse.move(notice.x + notice.width / 2, notice.y - 150);
     await page.mouse.wheel(0, -300);
-    await eventually(() => requestsTo(MESSAGES) === asked + 1, 'the pull ask again');
+    await eventually(() => app.requestsTo(MESSAGES).length === asked + 1, 'the pull ask again');
   });
 });

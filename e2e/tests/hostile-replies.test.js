@@ -23,8 +23,6 @@ const BROKEN = [
 
 const app = setUpApp();
 
-const requestsTo = (route) => app.requestsTo(route);
-
 const eventually = (check, what, timeout = 15000) => pollUntil(check, what, timeout);
 
 const storedUser = (page) => page.evaluate(() => localStorage.getItem('user'));
@@ -174,7 +172,7 @@ describe('a record view’s list (the grade report)', () => {
       const { page } = opened;
       app.server.control.setFault(MARKS, fault);
       await openFeature(page, 'Bảng Điểm');
-      await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
+      await eventually(() => app.requestsTo(MARKS).length > 0, 'the grade request');
       await page.getByText('Không có dữ liệu', { exact: true }).waitFor();
       await page.getByText('Kéo xuống để làm mới', { exact: true }).waitFor();
       await expectNoDialog(page);
@@ -197,17 +195,17 @@ describe('a record view’s list (the grade report)', () => {
     ];
     for (const [what, fault] of faults) {
       app.server.control.setFault(MARKS, fault);
-      const asked = requestsTo(MARKS).length;
+      const asked = app.requestsTo(MARKS).length;
       await pullToRefresh(page, gradeRows(page).first());
-      await eventually(() => requestsTo(MARKS).length === asked + 1, `the refresh (${what})`);
+      await eventually(() => app.requestsTo(MARKS).length === asked + 1, `the refresh (${what})`);
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       assert.deepEqual(await firstRows(), shown, `the rows stay after ${what}`);
       await expectNoDialog(page);
     }
     app.server.control.clearFaults();
-    const asked = requestsTo(MARKS).length;
+    const asked = app.requestsTo(MARKS).length;
     await pullToRefresh(page, gradeRows(page).first());
-    await eventually(() => requestsTo(MARKS).length === asked + 1, 'the mended refresh');
+    await eventually(() => app.requestsTo(MARKS).length === asked + 1, 'the mended refresh');
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
     assert.deepEqual(await firstRows(), shown);
     await expectIntact(opened, opened.stored);
@@ -317,7 +315,7 @@ describe('a reply that takes ten seconds', () => {
     const { page } = opened;
     app.server.control.setFault(MARKS, { kind: 'delay', ms: SLOW_MS });
     await openFeature(page, 'Bảng Điểm');
-    await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
+    await eventually(() => app.requestsTo(MARKS).length > 0, 'the grade request');
     await page.getByRole('progressbar').first().waitFor();
     await gradeRows(page)
       .first()
@@ -331,7 +329,7 @@ describe('a reply that takes ten seconds', () => {
     const { page } = opened;
     app.server.control.setFault(MARKS, { kind: 'delay', ms: SLOW_MS });
     await openFeature(page, 'Bảng Điểm');
-    await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
+    await eventually(() => app.requestsTo(MARKS).length > 0, 'the grade request');
     await page.getByRole('progressbar').first().waitFor();
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();

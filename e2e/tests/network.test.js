@@ -1,12 +1,12 @@
 // The app on a poor network: services that never answer, a slow reply overtaken by a newer
 // selection, reading offline from the kept replies, and nothing kept after sign-out.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
 const accounts = require('../../server/data/accounts');
 const { createCalendar } = require('../../server/data/calendar');
 const { buildRecords } = require('../../server/data/records');
-const { eventually, signIn, startApp } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn } = require('../harness');
 
 // past the 20 s time limit, with room for a busy machine
 const PAST_LIMIT = 40000;
@@ -48,18 +48,6 @@ const todayInPage = (page) =>
     return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
   });
 
-async function signedIn(app) {
-  const opened = await app.newPage();
-  await signIn(opened.page, 'sv001', '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-  return opened;
-}
-
-async function openTuition(page) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: 'Học Phí', exact: true }).click();
-}
-
 async function chooseTerm(page, from, to) {
   await page.getByRole('button', { name: from, exact: true }).click();
   await page.getByRole('menuitem', { name: to, exact: true }).click();
@@ -73,17 +61,7 @@ const settled = (page) =>
   );
 
 describe('on a poor network', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.server.control.reset();
-    app.server.control.clearFaults();
-  });
+  const app = setUpApp();
 
   it('a sign-in that never answers gives up after the limit: the overlay goes, the form works', async () => {
     const { page, errors } = await app.newPage();
@@ -118,7 +96,7 @@ describe('on a poor network', () => {
   });
 
   it('with a stored copy and sign-in, a silent app-center start goes on after the limit', async () => {
-    const { page, errors } = await signedIn(app);
+    const { page, errors } = await app.signedIn();
     app.server.control.setFault('center', { kind: 'silent' });
     await page.reload();
     await page.getByTestId('splash').waitFor();
@@ -128,8 +106,8 @@ describe('on a poor network', () => {
 
   it('a slow reply for last year’s term never replaces the current term’s fees', async () => {
     assert.ok(currentFees.length > 0 && lastYearsFees.length > 0, 'both terms hold fees');
-    const { page, errors } = await signedIn(app);
-    await openTuition(page);
+    const { page, errors } = await app.signedIn();
+    await openFeature(page, 'Học Phí');
     await feeRow(page, currentFees[0]).waitFor();
 
     app.server.control.setFault('mobile/student/viewstudentfee', { kind: 'delay', ms: 3000 });
@@ -147,8 +125,8 @@ describe('on a poor network', () => {
   });
 
   it('read once, then the service answering 503: the views show the kept rows and their age', async () => {
-    const { page, errors } = await signedIn(app);
-    await openTuition(page);
+    const { page, errors } = await app.signedIn();
+    await openFeature(page, 'Học Phí');
     await feeRow(page, currentFees[0]).waitFor();
     assert.deepEqual(await shownLines(page), [], 'fresh rows carry no age');
 
@@ -163,7 +141,7 @@ describe('on a poor network', () => {
     };
     await eventually(() => agedToday(2), 'the age line over notifications and classes');
 
-    await openTuition(page);
+    await openFeature(page, 'Học Phí');
     for (const name of currentFees) await feeRow(page, name).waitFor();
     await eventually(() => agedToday(1), 'the age line under the term selector');
 
@@ -175,8 +153,8 @@ describe('on a poor network', () => {
   });
 
   it('sign-out leaves nothing kept in the store', async () => {
-    const { page } = await signedIn(app);
-    await openTuition(page);
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Học Phí');
     await feeRow(page, currentFees[0]).waitFor();
     assert.ok((await keptKeys(page)).length > 0, 'the views were kept');
     // back to the tabs, the Account tab among them

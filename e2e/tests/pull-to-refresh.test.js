@@ -1,12 +1,12 @@
 // Pull to refresh in the browser on the class schedule: a drag down at the top of its list
 // asks for the week again and shows its classes anew.
 const assert = require('node:assert/strict');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
 const accounts = require('../../server/data/accounts');
 const { createCalendar, CURRENT_WEEK_INDEX } = require('../../server/data/calendar');
 const { buildRecords } = require('../../server/data/records');
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
 const calendar = createCalendar(new Date());
 const account = accounts.byUsername('sv001');
@@ -15,30 +15,18 @@ const today = schedule(CURRENT_WEEK_INDEX).filter(
   (lesson) => lesson.DayofWeek === calendar.todayDayOfWeek,
 );
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = setUpApp();
 
 const scheduleRequests = () =>
-  app.server.control
-    .requests()
-    .filter(
-      (request) =>
-        request.pathname.endsWith('/studentschedule') &&
-        request.query.week === String(calendar.weeks[CURRENT_WEEK_INDEX].Week),
-    );
+  app
+    .requestsTo('studentschedule')
+    .filter((request) => request.query.week === String(calendar.weeks[CURRENT_WEEK_INDEX].Week));
 
 describe('the class schedule in the browser', () => {
   it('asks for the week again when its list is dragged down, and shows the classes', async () => {
     assert.ok(today.length > 0, 'the stand-in holds classes every day of the current week');
-    const { page, context, errors } = await app.newPage();
-    await signIn(page, 'sv001', '123456');
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Thời Khoá Biểu', exact: true }).click();
+    const { page, errors } = await app.signedIn();
+    await openFeature(page, 'Thời Khoá Biểu');
     const firstRow = page.getByRole('button', {
       name: `${today[0].PeriodTime} ${today[0].Room} ${today[0].CurriculumName}`,
     });
@@ -59,6 +47,5 @@ describe('the class schedule in the browser', () => {
     // the rows go while the week is asked for, and come back with the reply
     await firstRow.first().waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
