@@ -6,14 +6,15 @@ const { describe, it } = require('node:test');
 const accounts = require('../../server/data/accounts');
 const { createCalendar } = require('../../server/data/calendar');
 const { buildRecords } = require('../../server/data/records');
-const { eventually, openFeature, setUpApp, signIn } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn, TODAY } = require('../harness');
 
 // past the 20 s time limit, with room for a busy machine
 const PAST_LIMIT = 40000;
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
 const AGE_LINE = /^Cập nhật lúc \d\d:\d\d (\d\d\/\d\d\/\d{4})$/;
 
-const calendar = createCalendar(new Date());
+// the services' calendar: they run on the harness's day, not the machine's
+const calendar = createCalendar(TODAY);
 const feesOf = (year, term) =>
   buildRecords(accounts.byUsername('sv001').describe(calendar), calendar)
     .fees.filter((fee) => fee.YearStudy === year && fee.TermID === term)

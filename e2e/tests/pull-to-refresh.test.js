@@ -6,9 +6,10 @@ const { describe, it } = require('node:test');
 const accounts = require('../../server/data/accounts');
 const { createCalendar, CURRENT_WEEK_INDEX } = require('../../server/data/calendar');
 const { buildRecords } = require('../../server/data/records');
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, setUpApp, TODAY } = require('../harness');
 
-const calendar = createCalendar(new Date());
+// the services' calendar: they run on the harness's day, not the machine's
+const calendar = createCalendar(TODAY);
 const account = accounts.byUsername('sv001');
 const schedule = buildRecords(account.describe(calendar), calendar).schedule;
 const today = schedule(CURRENT_WEEK_INDEX).filter(
