@@ -94,7 +94,7 @@ export function stubLayout() {
 /** The replies of the mock come back within the microtasks that follow a request. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-/** The titles of the list's section bands, top to bottom. */
+/** The texts of the headers on screen, top to bottom: a record list's section bands. */
 export const sectionTitles = (): unknown[] =>
   screen.queryAllByRole('header').map((header) => header.props.children);
 
