@@ -23,7 +23,9 @@ export default function Message({ navigation, route }: MessageProps) {
   const [messages, , busy, run] = loaded;
   const open = useCallback(
     (message: ServiceRecord) =>
-      stack.navigate('MessageDetail', { Content: fieldText(message, 'Content', { objects: 'none' }) }),
+      stack.navigate('MessageDetail', {
+        Content: fieldText(message, 'Content', { objects: 'none' }),
+      }),
     [stack],
   );
   return (

@@ -129,7 +129,8 @@ export default function NotificationWidget() {
   );
 }
 
-const keyOf = (item: ServiceRecord, index: number) => `${index}:${fieldText(item, 'Title', { objects: 'none' })}`;
+const keyOf = (item: ServiceRecord, index: number) =>
+  `${index}:${fieldText(item, 'Title', { objects: 'none' })}`;
 
 const styles = StyleSheet.create({
   card: {

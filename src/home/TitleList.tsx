@@ -76,7 +76,8 @@ export default function TitleList({
 }
 
 // Records carry no identifier the app reads; position and title stay put while a reply is shown.
-const keyOf = (item: ServiceRecord, index: number) => `${index}:${fieldText(item, 'Title', { objects: 'none' })}`;
+const keyOf = (item: ServiceRecord, index: number) =>
+  `${index}:${fieldText(item, 'Title', { objects: 'none' })}`;
 
 const styles = StyleSheet.create({
   top: { height: 56 },
