@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useStateAnimated } from '../components/status';
+import { DecorativeImage, useStateAnimated } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import normalize from './core/normalize';
@@ -58,12 +58,9 @@ export function ConnectivityBanner({ reachability }: { reachability: Reachabilit
         role="status"
         accessibilityLiveRegion="polite"
       >
-        <Image
+        <DecorativeImage
           source={reachable ? CONNECTED_ICON : DISCONNECTED_ICON}
           style={[styles.icon, { tintColor: reachable ? 'lightgreen' : 'red' }]}
-          resizeMode="contain"
-          accessible={false}
-          aria-hidden
           testID={reachable ? 'connected-icon' : 'disconnected-icon'}
         />
         <Text style={commonStyles.compomentBodyText}>

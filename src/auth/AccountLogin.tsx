@@ -1,6 +1,5 @@
 import { type Ref, useRef, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Keyboard,
   StyleSheet,
@@ -13,7 +12,7 @@ import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
 import Theme from '../app/core/Theme';
-import { Button, Loading } from '../components/status';
+import { Button, DecorativeImage, Loading } from '../components/status';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
 import useLogin from './useLogin';
@@ -99,13 +98,7 @@ function Field({
 }: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
   return (
     <View style={styles.field}>
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
+      <DecorativeImage source={icon} style={styles.icon} />
       <TextInput
         ref={ref}
         style={styles.input}

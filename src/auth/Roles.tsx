@@ -1,9 +1,9 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
-import { Loading, useBoolean } from '../components/status';
+import { DecorativeImage, Loading, useBoolean } from '../components/status';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
 import { login365 } from './login365';
@@ -74,13 +74,7 @@ function RoleButton({
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
+      <DecorativeImage source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

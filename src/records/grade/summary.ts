@@ -1,6 +1,6 @@
 /** Averages and credits computed on the device from the grade report's own records. */
 import type { RecordSection } from '../../components/record/sections';
-import { fieldText } from '../../net/records';
+import { fieldText, isRecord } from '../../net/records';
 import { type GradeRecord, outcomeOf } from './grade';
 
 /**
@@ -16,10 +16,6 @@ export function readNumber(value: unknown): number | undefined {
 
 const SCALES = { mark10: ['Mark', 10], mark4: ['Mark4', 4] } as const;
 type Scale = keyof typeof SCALES;
-
-// a reply may hold nulls and other values among its records
-const isRecord = (record: unknown): record is GradeRecord =>
-  typeof record === 'object' && record !== null && !Array.isArray(record);
 
 const creditOf = (record: GradeRecord) => {
   const credit = readNumber(record.Credit);
@@ -47,7 +43,8 @@ export function weightedAverage(records: readonly GradeRecord[], scale: Scale): 
   let weighted = 0;
   let credits = 0;
   for (const record of records) {
-    if (!isRecord(record)) continue;
+    // a reply may hold nulls and other values among its records
+    if (!isRecord<GradeRecord>(record)) continue;
     const mark = countedMark(record, scale);
     if (mark === undefined) continue;
     const credit = creditOf(record)!;
