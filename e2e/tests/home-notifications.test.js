@@ -58,8 +58,8 @@ describe('Home’s notification card', () => {
     assert.equal(turned.index, 1);
 
     await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    // long enough for two turns, had the card kept turning behind the menu
-    await page.waitForTimeout(7000);
+    // the page's clock runs on by two turns' time: a card still turning behind the menu turns twice
+    await page.clock.runFor(7000);
     await page.getByRole('tab', { name: 'Trang Chủ' }).click();
     const back = await shownPage(page);
     assert.equal(back.index, 1, 'the card stayed on the page it showed when Home was left');
@@ -91,14 +91,23 @@ describe('Home’s notification card', () => {
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     await eventually(() => requestsTo(ARTICLES) > 0, 'Home ask for the notifications');
     const asked = requestsTo(ARTICLES);
+    const sent = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === ARTICLES) sent.push(request.url());
+    });
 
     await page.getByRole('button', { name: 'Thông Báo Mới' }).click();
     // the whole list comes along, also what the card does not show
     for (const title of [...FIRST_THREE, FOURTH]) {
       await page.getByRole('button', { name: title }).waitFor();
     }
-    await page.waitForTimeout(500);
-    assert.equal(requestsTo(ARTICLES), asked, 'opening the handed-over list sends no request');
+    // the list's own timers fire now; then a request made after them is seen, and the page's
+    // requests are seen in the order it makes them: one the list made on opening would be in
+    await page.clock.runFor(500);
+    const later = `${app.origin}/center/media/logo.png?after-the-list`;
+    await Promise.all([page.waitForRequest(later), page.evaluate((url) => fetch(url), later)]);
+    assert.deepEqual(sent, [], 'opening the handed-over list sends no request');
+    assert.equal(requestsTo(ARTICLES), asked);
 
     await pullDown(page, FIRST_THREE[0]);
     await eventually(() => requestsTo(ARTICLES) === asked + 1, 'the pull ask once');

@@ -75,13 +75,17 @@ const headingsOf = (rows) =>
 const notificationRows = (page) =>
   page.getByRole('button', { name: /^(Lịch|Hội|Hướng|Thông báo)/ });
 
-/** A wheel upwards over the list at its top: the browser's pull to refresh. */
+/**
+ * A drag down from a row at the list's top: the browser's pull to refresh. Wheel turns in quick
+ * succession would run together into one gesture; drags never do, so pulls may follow at once.
+ */
 async function pullToRefresh(page, row) {
-  // a pause first: wheel events in quick succession make one gesture, which reloads once
-  await page.waitForTimeout(500);
   const box = await row.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -300);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 205, { steps: 10 });
+  await page.mouse.up();
 }
 
 /** Scrolls the tallest scrolling box to its end until it grows no more; gives its final height. */
@@ -331,14 +335,21 @@ describe('a reply that takes ten seconds', () => {
     const { page } = opened;
     app.server.control.setFault(MARKS, { kind: 'delay', ms: SLOW_MS });
     await openFeature(page, 'Bảng Điểm');
+    const lateReply = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith(`/${MARKS}`),
+      { timeout: SLOW_MS + 10000 },
+    );
     await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
     await page.getByRole('progressbar').first().waitFor();
     await page.getByRole('link', { name: /back/i }).click();
     await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).click();
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
-    // long enough for the dropped reply to arrive
-    await page.waitForTimeout(SLOW_MS + 1000);
+    // the dropped reply comes in whole, and two frames are drawn after it
+    await (await lateReply).finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     assert.equal(await gradeRows(page).count(), 0, 'no grade rows appear on Home');
     await expectNoDialog(page);
     await expectIntact(opened, opened.stored);
