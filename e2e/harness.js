@@ -199,6 +199,16 @@ async function eventually(check, what, timeout = 10000) {
   }
 }
 
+/**
+ * Resolves once the page has drawn two more frames: what it queued to run after its last
+ * drawing (effects of a navigation, a reply's handling) has run by then.
+ */
+function framesDrawn(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /** Signs a demo account in through the login form. */
 async function signIn(page, username, password) {
   await page.getByText('Đăng Nhập Với Account').click();
@@ -209,6 +219,7 @@ async function signIn(page, username, password) {
 
 module.exports = {
   eventually,
+  framesDrawn,
   openFeature,
   signIn,
   startApp,

@@ -24,10 +24,35 @@ const AWAITING_ROW_NAMES = {
 
 const app = setUpApp();
 
-/** Runs axe on the page as it stands; reports every finding, gives the blocking ones. */
-async function audit(t, page, screen) {
-  // let the screen's entrance animations and delayed drawings settle
-  await page.waitForTimeout(400);
+/**
+ * Waits for the screen to come to rest: every animation that has an end (a popup fading in, a
+ * switch sliding over) has ended and, unless the screen is one that waits (`busy`), no spinner
+ * is in view, its replies being drawn. Spinners turn for ever and are not waited on.
+ */
+function settled(page, busy) {
+  return page.waitForFunction(
+    (spinnerAllowed) =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Infinity,
+        ) &&
+      (spinnerAllowed ||
+        !Array.from(document.querySelectorAll('[role="progressbar"]')).some((node) =>
+          node.checkVisibility(),
+        )),
+    busy,
+  );
+}
+
+/**
+ * Runs axe on the screen once it has come to rest; reports every finding, gives the blocking
+ * ones. `busy`: the screen shows a spinner while it waits, as the splash does.
+ */
+async function audit(t, page, screen, { busy = false } = {}) {
+  await settled(page, busy);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const { violations } = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
@@ -85,7 +110,7 @@ describe('the screens', () => {
     app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
     const { page } = await app.newPage();
     await page.getByTestId('splash').waitFor();
-    found.push(...(await audit(t, page, 'splash')));
+    found.push(...(await audit(t, page, 'splash', { busy: true })));
     app.server.control.clearFaults();
 
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();

@@ -1,35 +1,16 @@
 // The grade report's summary and chart, and the exam schedule saved as an .ics file, for sv001.
 const assert = require('node:assert/strict');
 const fs = require('node:fs/promises');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { signIn, startApp } = require('../harness');
+const { openFeature, setUpApp } = require('../harness');
 
-const PROGRAMME = '7480201';
+const app = setUpApp();
 
-let app;
-let client;
-before(async () => {
-  app = await startApp();
-  client = createClient(app.origin);
-});
-after(async () => {
-  await app?.close();
-});
-
-/** What the service answers sv001 on a route, read with his own token. */
-async function reply(route) {
-  const { Token } = await client.login('sv001');
-  return (await client.api(route, Token)).json();
-}
-
-async function openFeature(label) {
-  const opened = await app.newPage();
-  await signIn(opened.page, 'sv001', '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await opened.page.getByRole('button', { name: label, exact: true }).click();
-  await opened.page.getByRole('heading', { name: label, exact: true }).waitFor();
+/** A fresh page signed in as sv001, on a screen of the feature menu. */
+async function open(label) {
+  const opened = await app.signedIn('sv001');
+  await openFeature(opened.page, label);
   return opened;
 }
 
@@ -45,21 +26,16 @@ describe('the grade summary', () => {
   // cumulative, passed courses only: (114.3 + 78.4 + 96.0 + 110.4) ÷ 54 = 399.1 ÷ 54 = 7.39
   //   on 4: (48 + 30.5 + 36 + 46) ÷ 54 = 160.5 ÷ 54 = 2.97
   // credits earned: 16 + 12 + 8 + 14 + 14 = 64
+  // the terms as the report heads them ("year -2" is 2023-2024 on the fixed day)
   const TERMS = [
-    ['Nhập môn lập trình', '7.62'],
-    ['Kỹ thuật lập trình', '6.19'],
-    ['Lập trình hướng đối tượng', '6.86'],
-    ['Hệ điều hành', '7.89'],
+    ['(2023-2024) - 1 - Học kỳ 1', '7.62'],
+    ['(2023-2024) - 2 - Học kỳ 2', '6.19'],
+    ['(2024-2025) - 1 - Học kỳ 1', '6.86'],
+    ['(2024-2025) - 2 - Học kỳ 2', '7.89'],
   ];
 
   it('shows the averages and credits a hand calculation gives, and the chart of the terms', async () => {
-    const grades = await reply(`mobile/student/marks?studyProgram=${PROGRAMME}`);
-    // the terms' titles as the report heads them, found by one course of each
-    const titleOf = (name) => {
-      const g = grades.find((record) => record.CurriculumName === name);
-      return `(${g.YearStudy}) - ${g.TermID} - ${g.Semester}`;
-    };
-    const { page, context, errors } = await openFeature('Bảng Điểm');
+    const { page, errors } = await open('Bảng Điểm');
     const summary = page.getByTestId('grade-summary');
     await summary.getByText('Trung bình tích lũy', { exact: true }).waitFor();
     for (const figure of ['Điểm hệ 10: 7.39', 'Điểm hệ 4: 2.97', 'Tín chỉ tích lũy: 64']) {
@@ -67,7 +43,7 @@ describe('the grade summary', () => {
     }
     await summary.getByText('Tính từ bảng điểm này', { exact: true }).waitFor();
     // the oldest term heads the list, its average under its title
-    await page.getByRole('heading', { name: titleOf('Nhập môn lập trình'), exact: true }).waitFor();
+    await page.getByRole('heading', { name: TERMS[0][0], exact: true }).waitFor();
     await page.getByText('Trung bình học kỳ: 7.62', { exact: true }).waitFor();
 
     // the chart draws the bars with their values, and reads as a list of "term: average"
@@ -81,43 +57,27 @@ describe('the grade summary', () => {
       .evaluateAll((all) => all.map((item) => item.getAttribute('aria-label')));
     assert.deepEqual(
       items,
-      TERMS.map(([course, average]) => `${titleOf(course)}: ${average}`),
+      TERMS.map(([term, average]) => `${term}: ${average}`),
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });
 
 describe('the exam schedule into a calendar file', () => {
   // sv001's exams to come this term, from server/data/students/sv001.js; the campus is the main
+  // each with its start in UTC: 21/10/2025 07:30 in Vietnam (UTC+7) is 00:30 UTC
   const UPCOMING = [
-    ['Công nghệ phần mềm', '07:30', 'PT60M', 'A.305'],
-    ['Trí tuệ nhân tạo', '09:30', 'PT60M', 'A.204'],
-    ['Cấu trúc dữ liệu và giải thuật', '13:30', 'PT90M', 'A.108'],
-    ['Lập trình thiết bị di động', '07:30', 'PT90M', 'B.402'],
-    ['Công nghệ phần mềm', '09:30', 'PT90M', 'A.305'],
-    ['Cấu trúc dữ liệu và giải thuật', '07:30', 'PT120M', 'A.108'],
+    ['Công nghệ phần mềm', '20251021T003000Z', 'PT60M', 'A.305'],
+    ['Trí tuệ nhân tạo', '20251022T023000Z', 'PT60M', 'A.204'],
+    ['Cấu trúc dữ liệu và giải thuật', '20251023T063000Z', 'PT90M', 'A.108'],
+    ['Lập trình thiết bị di động', '20251216T003000Z', 'PT90M', 'B.402'],
+    ['Công nghệ phần mềm', '20251218T023000Z', 'PT90M', 'A.305'],
+    ['Cấu trúc dữ liệu và giải thuật', '20251222T003000Z', 'PT120M', 'A.108'],
   ];
   const CAMPUS = 'Cơ sở 1 - 215 Đường Phù Sa\\, Quận 8';
 
-  /** "20/10/2025" at "07:30" in Vietnam, written in UTC as the file does: "20251020T003000Z". */
-  const utcStamp = (date, time) => {
-    const [d, m, y] = date.split('/').map(Number);
-    const [hh, mm] = time.split(':').map(Number);
-    const stamp = new Date(Date.UTC(y, m - 1, d, hh - 7, mm)).toISOString();
-    return `${stamp.slice(0, 4)}${stamp.slice(5, 7)}${stamp.slice(8, 13)}${stamp.slice(14, 16)}00Z`;
-  };
-
   it('downloads one .ics file with an event per exam to come, reminded the day before', async () => {
-    const years = await reply('mobile/schedule/getyearstudies');
-    const year = years.find((y) => y.IsCurrentYear).Name;
-    const terms = await reply('mobile/schedule/getterms');
-    const term = terms.find((t) => t.IsCurrentTerm).Name;
-    const exams = await reply(`mobile/student/examschedule?yearStudy=${year}&term=${term}`);
-    const dateOf = (name, time) =>
-      exams.find((e) => e.CurriculumName === name && e.ExamTime === time && !e.IsFinish).ExamDate;
-
-    const { page, context, errors } = await openFeature('Lịch Thi');
+    const { page, errors } = await open('Lịch Thi');
     const button = page.getByRole('button', { name: 'Thêm vào lịch', exact: true });
     const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
     assert.equal(download.suggestedFilename(), 'lich-thi.ics');
@@ -143,15 +103,14 @@ describe('the exam schedule into a calendar file', () => {
       });
     assert.deepEqual(
       events,
-      UPCOMING.map(([name, time, duration, room]) => ({
+      UPCOMING.map(([name, start, duration, room]) => ({
         summary: `Thi: ${name}`,
-        start: utcStamp(dateOf(name, time), time),
+        start,
         duration,
         location: `${room}\\, ${CAMPUS}`,
         reminder: '-PT1440M',
       })),
     );
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

@@ -4,10 +4,9 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const { createClient } = require('../../server/client');
-const { BUILDS, eventually, PORT, ROOT, signIn, startApp } = require('../harness');
+const { BUILDS, eventually, PORT, ROOT, setUpApp, signIn } = require('../harness');
 
 const { APP_ID, AUTH_MD5 } = require('../../config/settings').resolveSettings();
 
@@ -34,14 +33,7 @@ describe('the signing secret', () => {
 });
 
 describe('the web build', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => app.server.control.reset());
+  const app = setUpApp();
 
   async function signedIn() {
     const opened = await app.newPage();
@@ -162,23 +154,16 @@ describe('the web build', () => {
 });
 
 describe('an app-center record naming a plain-http service on a public host', () => {
-  let app;
-  let client;
-  before(async () => {
-    app = await startApp();
-    client = createClient(app.origin);
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => app.server.control.reset());
+  const app = setUpApp();
 
   const hostile = (customer) => ({
     kind: 'json',
     body: { ...customer, AppServiceUrl: 'http://portal.example.vn/api/' },
   });
   const fetchCustomer = async () =>
-    (await client.get(`/center/${CUSTOMER}?device=cross&id=${encodeURIComponent(APP_ID)}`)).json();
+    (
+      await app.client.get(`/center/${CUSTOMER}?device=cross&id=${encodeURIComponent(APP_ID)}`)
+    ).json();
 
   it('is refused: the app starts on the stored copy, which stays', async () => {
     const customer = await fetchCustomer();

@@ -19,19 +19,31 @@ const app = setUpApp();
 const requestsTo = (pathname) => app.requestsTo(pathname).length;
 const signedIn = (user) => app.signedIn(user);
 
-/** The carousel page in view: the title lying within the card, and the marked dot. */
+/**
+ * The carousel page in view: the title lying within the card, the marked dot, and whether the
+ * title's page is centred in the card as its header is (the strip is not between two pages).
+ */
 async function shownPage(page) {
   const card = await page.getByRole('button', { name: 'Thông Báo Mới' }).boundingBox();
   const centre = card.x + card.width / 2;
   let title = null;
+  let aligned = false;
   for (const candidate of FIRST_THREE) {
     const box = await page.getByRole('button', { name: candidate }).boundingBox();
-    if (box && box.x <= centre && centre < box.x + box.width) title = candidate;
+    if (box && box.x <= centre && centre < box.x + box.width) {
+      title = candidate;
+      aligned = Math.abs(box.x + box.width / 2 - centre) < 1;
+    }
   }
   const dots = await page
     .locator('[data-testid^="dot"]')
     .evaluateAll((all) => all.map((dot) => dot.getAttribute('data-testid')));
-  return { index: FIRST_THREE.indexOf(title), dot: dots.indexOf('dot-current'), dots: dots.length };
+  return {
+    index: FIRST_THREE.indexOf(title),
+    dot: dots.indexOf('dot-current'),
+    dots: dots.length,
+    aligned,
+  };
 }
 
 async function pullDown(page, rowTitle) {
@@ -49,21 +61,28 @@ describe('Home’s notification card', () => {
     const { page, errors } = await signedIn();
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     const start = await shownPage(page);
-    assert.deepEqual(start, { index: 0, dot: 0, dots: 3 });
+    assert.deepEqual(start, { index: 0, dot: 0, dots: 3, aligned: true });
 
+    // at rest: a strip still gliding when the clock is run on below would be taken for a swipe
+    // coming to rest half-way
     const turned = await eventually(async () => {
       const now = await shownPage(page);
-      return now.index === 1 && now.dot === 1 && now;
-    }, 'the second notification turn into view');
+      return now.index === 1 && now.dot === 1 && now.aligned && now;
+    }, 'the second notification turn wholly into view');
     assert.equal(turned.index, 1);
 
     await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    // long enough for two turns, had the card kept turning behind the menu
-    await page.waitForTimeout(7000);
+    await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Thông Báo Mới' }).waitFor({ state: 'hidden' });
+    // the page's clock runs on by two turns' time: a card still turning behind the menu turns twice
+    await page.clock.runFor(7000);
     await page.getByRole('tab', { name: 'Trang Chủ' }).click();
     const back = await shownPage(page);
-    assert.equal(back.index, 1, 'the card stayed on the page it showed when Home was left');
-    assert.equal(back.dot, 1);
+    assert.deepEqual(
+      back,
+      { index: 1, dot: 1, dots: 3, aligned: true },
+      'the card stayed on the page it showed when Home was left',
+    );
 
     await eventually(async () => (await shownPage(page)).index === 2, 'the card turn on again');
     assert.deepEqual(errors, []);
@@ -91,14 +110,23 @@ describe('Home’s notification card', () => {
     await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
     await eventually(() => requestsTo(ARTICLES) > 0, 'Home ask for the notifications');
     const asked = requestsTo(ARTICLES);
+    const sent = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === ARTICLES) sent.push(request.url());
+    });
 
     await page.getByRole('button', { name: 'Thông Báo Mới' }).click();
     // the whole list comes along, also what the card does not show
     for (const title of [...FIRST_THREE, FOURTH]) {
       await page.getByRole('button', { name: title }).waitFor();
     }
-    await page.waitForTimeout(500);
-    assert.equal(requestsTo(ARTICLES), asked, 'opening the handed-over list sends no request');
+    // the list's own timers fire now; then a request made after them is seen, and the page's
+    // requests are seen in the order it makes them: one the list made on opening would be in
+    await page.clock.runFor(500);
+    const later = `${app.origin}/center/media/logo.png?after-the-list`;
+    await Promise.all([page.waitForRequest(later), page.evaluate((url) => fetch(url), later)]);
+    assert.deepEqual(sent, [], 'opening the handed-over list sends no request');
+    assert.equal(requestsTo(ARTICLES), asked);
 
     await pullDown(page, FIRST_THREE[0]);
     await eventually(() => requestsTo(ARTICLES) === asked + 1, 'the pull ask once');

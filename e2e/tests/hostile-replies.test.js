@@ -4,7 +4,14 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually: pollUntil, openFeature, setUpApp, signIn, TABS } = require('../harness');
+const {
+  eventually: pollUntil,
+  framesDrawn,
+  openFeature,
+  setUpApp,
+  signIn,
+  TABS,
+} = require('../harness');
 
 const { APP_ID } = require('../../config/settings').resolveSettings();
 
@@ -13,6 +20,8 @@ const ARTICLES = 'mobile/student/articles';
 const MARKS = 'mobile/student/marks';
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
 const SLOW_MS = 10000;
+// a long list draws its rows a batch at a time as it is scrolled: reaching its end takes a while
+const LONG_LIST_MS = 180000;
 
 /** The replies that are no JSON at all, or only half of it. */
 const BROKEN = [
@@ -75,34 +84,54 @@ const headingsOf = (rows) =>
 const notificationRows = (page) =>
   page.getByRole('button', { name: /^(Lịch|Hội|Hướng|Thông báo)/ });
 
-/** A wheel upwards over the list at its top: the browser's pull to refresh. */
+/**
+ * A drag down from a row at the list's top: the browser's pull to refresh. Wheel turns in quick
+ * succession would run together into one gesture; drags never do, so pulls may follow at once.
+ */
 async function pullToRefresh(page, row) {
-  // a pause first: wheel events in quick succession make one gesture, which reloads once
-  await page.waitForTimeout(500);
   const box = await row.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -300);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 205, { steps: 10 });
+  await page.mouse.up();
 }
 
-/** Scrolls the tallest scrolling box to its end until it grows no more; gives its final height. */
-async function scrollToEnd(page) {
-  let last = -1;
-  for (let round = 0; round < 200; round += 1) {
-    const height = await page.evaluate(() => {
-      const boxes = Array.from(document.querySelectorAll('#root *')).filter((node) => {
-        const style = getComputedStyle(node);
-        return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+/**
+ * Scrolls the tallest scrolling box to its end, again and again while the list draws more rows
+ * below, until `lastRow` lies wholly within the box, where the user reads it; gives the box's
+ * height then.
+ */
+async function scrollToLast(page, lastRow, what) {
+  let height = 0;
+  await eventually(
+    async () => {
+      height = await page.evaluate(() => {
+        const boxes = Array.from(document.querySelectorAll('#root *')).filter((node) => {
+          const style = getComputedStyle(node);
+          return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+        });
+        const tallest = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (!tallest) return 0;
+        tallest.scrollTop = tallest.scrollHeight;
+        return tallest.scrollHeight;
       });
-      const tallest = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (!tallest) return 0;
-      tallest.scrollTop = tallest.scrollHeight;
-      return tallest.scrollHeight;
-    });
-    if (height === last) return height;
-    last = height;
-    await page.waitForTimeout(150);
-  }
-  return last;
+      return lastRow.evaluateAll((rows) =>
+        rows.some((row) => {
+          let box = row.parentElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) {
+            box = box.parentElement;
+          }
+          const inner = row.getBoundingClientRect();
+          const outer = box ? box.getBoundingClientRect() : { top: 0, bottom: innerHeight };
+          return inner.height > 0 && inner.top >= outer.top && inner.bottom <= outer.bottom;
+        }),
+      );
+    },
+    what,
+    LONG_LIST_MS,
+  );
+  return height;
 }
 
 describe('the app-center', () => {
@@ -240,20 +269,17 @@ describe('a record view’s list (the grade report)', () => {
     app.server.control.setFault(MARKS, { kind: 'huge', count: 5000 });
     await openFeature(page, 'Bảng Điểm');
     await gradeRows(page).first().waitFor();
-    // the stand-in numbers each repeat of its records; the last rows carry the highest numbers
-    const highestRound = async () => {
-      const names = await headingsOf(gradeRows(page));
-      return Math.max(...names.map((name) => Number((/\((\d+)\)$/.exec(name) || [])[1] || 0)));
-    };
-    let height = 0;
-    // a busy machine draws the later rows late: scroll on while the list still grows
-    await eventually(async () => {
-      height = await scrollToEnd(page);
-      return (await highestRound()) > 100;
-    }, 'rows from the end of the list');
+    // the stand-in numbers each repeat of its records; this one ends the latest term
+    const last = gradeRows(page).filter({ hasText: 'An Toàn Thông Tin (173)' });
+    const height = await scrollToLast(page, last, 'the last record in view');
     assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
-    await gradeRows(page).last().click();
-    await page.getByRole('dialog').waitFor();
+    assert.equal(
+      (await headingsOf(gradeRows(page))).at(-1),
+      'An Toàn Thông Tin (173)',
+      'no row follows it',
+    );
+    await last.click();
+    await page.getByRole('dialog', { name: 'An toàn thông tin (173)' }).waitFor();
     await expectIntact(opened, opened.stored);
   });
 });
@@ -286,10 +312,12 @@ describe('the notifications', () => {
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).first().waitFor();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await notificationRows(page).first().waitFor();
-    const height = await scrollToEnd(page);
+    // the 5,000th: the stand-in numbers each repeat of its notifications
+    const last = page.getByRole('button', { name: 'Hội thảo khoa học sinh viên năm nay (834)' });
+    const height = await scrollToLast(page, last, 'the last notification in view');
     assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
-    const last = await notificationRows(page).last().getAttribute('aria-label');
-    assert.match(last, /\(\d{3,}\)$/, 'the rows at the end are drawn');
+    const lastLabel = await notificationRows(page).last().getAttribute('aria-label');
+    assert.equal(lastLabel, 'Hội thảo khoa học sinh viên năm nay (834)', 'no row follows it');
     await expectIntact(opened, opened.stored);
   });
 });
@@ -330,6 +358,13 @@ describe('a reply that takes ten seconds', () => {
     const opened = await signedIn();
     const { page } = opened;
     app.server.control.setFault(MARKS, { kind: 'delay', ms: SLOW_MS });
+    // the grade request ends either way: its reply comes in whole, or the app gives it up
+    let ended = false;
+    const onEnd = (request) => {
+      if (new URL(request.url()).pathname.endsWith(`/${MARKS}`)) ended = true;
+    };
+    page.on('requestfinished', onEnd);
+    page.on('requestfailed', onEnd);
     await openFeature(page, 'Bảng Điểm');
     await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
     await page.getByRole('progressbar').first().waitFor();
@@ -337,8 +372,8 @@ describe('a reply that takes ten seconds', () => {
     await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).click();
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
-    // long enough for the dropped reply to arrive
-    await page.waitForTimeout(SLOW_MS + 1000);
+    await eventually(() => ended, 'the dropped request end', SLOW_MS + 10000);
+    await framesDrawn(page);
     assert.equal(await gradeRows(page).count(), 0, 'no grade rows appear on Home');
     await expectNoDialog(page);
     await expectIntact(opened, opened.stored);

@@ -1,32 +1,26 @@
 // The app on a poor network: services that never answer, a slow reply overtaken by a newer
 // selection, reading offline from the kept replies, and nothing kept after sign-out.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const accounts = require('../../server/data/accounts');
-const { createCalendar } = require('../../server/data/calendar');
-const { buildRecords } = require('../../server/data/records');
-const { eventually, signIn, startApp } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn } = require('../harness');
 
 // past the 20 s time limit, with room for a busy machine
 const PAST_LIMIT = 40000;
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
 const AGE_LINE = /^Cập nhật lúc \d\d:\d\d (\d\d\/\d\d\/\d{4})$/;
 
-const calendar = createCalendar(new Date());
-const feesOf = (year, term) =>
-  buildRecords(accounts.byUsername('sv001').describe(calendar), calendar)
-    .fees.filter((fee) => fee.YearStudy === year && fee.TermID === term)
-    .map((fee) => fee.FeeName);
-const lastYear = (() => {
-  const start = Number(calendar.currentYear.slice(0, 4));
-  return `${start - 1}-${start}`;
-})();
-const currentFees = feesOf(calendar.currentYear, calendar.currentTerm);
-const lastYearsFees = feesOf(lastYear, calendar.currentTerm).filter(
-  (name) => !currentFees.includes(name),
-);
-const termName = (year) => `(${year}) - Học kỳ ${calendar.currentTerm}`;
+// sv001's terms on the fixed day: the current one, and the same term a year before with fees of
+// its own
+const CURRENT_TERM = '(2025-2026) - Học kỳ 1';
+const LAST_YEARS_TERM = '(2024-2025) - Học kỳ 1';
+const CURRENT_FEES = [
+  'Học phí học kỳ 1 năm học 2025-2026',
+  'Học phí học lại: Cấu trúc dữ liệu và giải thuật',
+  'Phí thực hành phòng máy',
+  'Bảo hiểm y tế sinh viên',
+];
+const LAST_YEARS_FEE = 'Học phí học kỳ 1 năm học 2024-2025';
 
 const feeRow = (page, name) => page.getByRole('button', { name, exact: true });
 const keptKeys = (page) =>
@@ -40,25 +34,10 @@ const shownLines = (page) =>
       all.filter((line) => line.checkVisibility()).map((line) => line.textContent),
     );
 
-/** Today as the age line writes it, in the browser's own time zone. */
-const todayInPage = (page) =>
-  page.evaluate(() => {
-    const now = new Date();
-    const two = (n) => String(n).padStart(2, '0');
-    return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
-  });
+// the fixed day as the age line writes it
+const TODAY_SHOWN = '15/10/2025';
 
-async function signedIn(app) {
-  const opened = await app.newPage();
-  await signIn(opened.page, 'sv001', '123456');
-  await opened.page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-  return opened;
-}
-
-async function openTuition(page) {
-  await page.getByRole('tab', { name: 'Chức Năng' }).click();
-  await page.getByRole('button', { name: 'Học Phí', exact: true }).click();
-}
+const openTuition = (page) => openFeature(page, 'Học Phí');
 
 async function chooseTerm(page, from, to) {
   await page.getByRole('button', { name: from, exact: true }).click();
@@ -73,17 +52,7 @@ const settled = (page) =>
   );
 
 describe('on a poor network', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(() => {
-    app.server.control.reset();
-    app.server.control.clearFaults();
-  });
+  const app = setUpApp();
 
   it('a sign-in that never answers gives up after the limit: the overlay goes, the form works', async () => {
     const { page, errors } = await app.newPage();
@@ -118,7 +87,7 @@ describe('on a poor network', () => {
   });
 
   it('with a stored copy and sign-in, a silent app-center start goes on after the limit', async () => {
-    const { page, errors } = await signedIn(app);
+    const { page, errors } = await app.signedIn('sv001');
     app.server.control.setFault('center', { kind: 'silent' });
     await page.reload();
     await page.getByTestId('splash').waitFor();
@@ -127,57 +96,57 @@ describe('on a poor network', () => {
   });
 
   it('a slow reply for last year’s term never replaces the current term’s fees', async () => {
-    assert.ok(currentFees.length > 0 && lastYearsFees.length > 0, 'both terms hold fees');
-    const { page, errors } = await signedIn(app);
+    const { page, errors } = await app.signedIn('sv001');
     await openTuition(page);
-    await feeRow(page, currentFees[0]).waitFor();
+    await feeRow(page, CURRENT_FEES[0]).waitFor();
 
     app.server.control.setFault('mobile/student/viewstudentfee', { kind: 'delay', ms: 3000 });
-    const slow = page.waitForResponse((reply) => reply.url().includes(`yearStudy=${lastYear}`));
-    await chooseTerm(page, termName(calendar.currentYear), termName(lastYear));
+    const slow = page.waitForResponse((reply) => reply.url().includes('yearStudy=2024-2025'));
+    await chooseTerm(page, CURRENT_TERM, LAST_YEARS_TERM);
     app.server.control.clearFaults();
-    await chooseTerm(page, termName(lastYear), termName(calendar.currentYear));
+    await chooseTerm(page, LAST_YEARS_TERM, CURRENT_TERM);
     await (await slow).finished();
     await settled(page);
 
-    for (const name of currentFees) await feeRow(page, name).waitFor();
-    for (const name of lastYearsFees) assert.equal(await feeRow(page, name).count(), 0, name);
-    assert.ok(await page.getByRole('button', { name: termName(calendar.currentYear) }).isVisible());
+    for (const name of CURRENT_FEES) await feeRow(page, name).waitFor();
+    assert.equal(await feeRow(page, LAST_YEARS_FEE).count(), 0);
+    assert.ok(await page.getByRole('button', { name: CURRENT_TERM, exact: true }).isVisible());
     assert.deepEqual(errors, []);
   });
 
   it('read once, then the service answering 503: the views show the kept rows and their age', async () => {
-    const { page, errors } = await signedIn(app);
+    const { page, errors } = await app.signedIn('sv001');
     await openTuition(page);
-    await feeRow(page, currentFees[0]).waitFor();
+    await feeRow(page, CURRENT_FEES[0]).waitFor();
     assert.deepEqual(await shownLines(page), [], 'fresh rows carry no age');
 
     app.server.control.setFault('api/mobile', { kind: 'status', code: 503, reason: 'Unavailable' });
     await page.reload();
     // the home tab's class schedule and notifications, then the fees, all from the keep
     await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-    const today = await todayInPage(page);
     const agedToday = async (count) => {
       const lines = await shownLines(page);
-      return lines.length === count && lines.every((line) => line.match(AGE_LINE)?.[1] === today);
+      return (
+        lines.length === count && lines.every((line) => line.match(AGE_LINE)?.[1] === TODAY_SHOWN)
+      );
     };
     await eventually(() => agedToday(2), 'the age line over notifications and classes');
 
     await openTuition(page);
-    for (const name of currentFees) await feeRow(page, name).waitFor();
+    for (const name of CURRENT_FEES) await feeRow(page, name).waitFor();
     await eventually(() => agedToday(1), 'the age line under the term selector');
 
     app.server.control.clearFaults();
-    await chooseTerm(page, termName(calendar.currentYear), termName(lastYear));
-    await feeRow(page, lastYearsFees[0]).waitFor();
+    await chooseTerm(page, CURRENT_TERM, LAST_YEARS_TERM);
+    await feeRow(page, LAST_YEARS_FEE).waitFor();
     await eventually(async () => (await shownLines(page)).length === 0, 'the line going');
     assert.deepEqual(errors, []);
   });
 
   it('sign-out leaves nothing kept in the store', async () => {
-    const { page } = await signedIn(app);
+    const { page } = await app.signedIn('sv001');
     await openTuition(page);
-    await feeRow(page, currentFees[0]).waitFor();
+    await feeRow(page, CURRENT_FEES[0]).waitFor();
     assert.ok((await keptKeys(page)).length > 0, 'the views were kept');
     // back to the tabs, the Account tab among them
     await page.reload();

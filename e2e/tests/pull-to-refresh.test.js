@@ -1,64 +1,40 @@
 // Pull to refresh in the browser on the class schedule: a drag down at the top of its list
 // asks for the week again and shows its classes anew.
 const assert = require('node:assert/strict');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
-const accounts = require('../../server/data/accounts');
-const { createCalendar, CURRENT_WEEK_INDEX } = require('../../server/data/calendar');
-const { buildRecords } = require('../../server/data/records');
-const { signIn, startApp, eventually } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
-const calendar = createCalendar(new Date());
-const account = accounts.byUsername('sv001');
-const schedule = buildRecords(account.describe(calendar), calendar).schedule;
-const today = schedule(CURRENT_WEEK_INDEX).filter(
-  (lesson) => lesson.DayofWeek === calendar.todayDayOfWeek,
-);
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-const scheduleRequests = () =>
-  app.server.control
-    .requests()
-    .filter(
-      (request) =>
-        request.pathname.endsWith('/studentschedule') &&
-        request.query.week === String(calendar.weeks[CURRENT_WEEK_INDEX].Week),
-    );
+// sv001's first class on the fixed Wednesday, in week 42 of the year (week 10 of the term)
+const FIRST_CLASS = '1-4 A.108 Cấu trúc dữ liệu và giải thuật';
+const WEEK = '42';
 
 describe('the class schedule in the browser', () => {
-  it('asks for the week again when its list is dragged down, and shows the classes', async () => {
-    assert.ok(today.length > 0, 'the stand-in holds classes every day of the current week');
-    const { page, context, errors } = await app.newPage();
-    await signIn(page, 'sv001', '123456');
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Thời Khoá Biểu', exact: true }).click();
-    const firstRow = page.getByRole('button', {
-      name: `${today[0].PeriodTime} ${today[0].Room} ${today[0].CurriculumName}`,
-    });
-    await firstRow.first().waitFor();
-    // Home's own schedule card asks for the same week
-    const asked = scheduleRequests().length;
+  const app = setUpApp();
 
-    const box = await firstRow.first().boundingBox();
+  const weekRequests = () =>
+    app.requestsTo('mobile/student/studentschedule').filter(({ query }) => query.week === WEEK);
+
+  it('asks for the week again when its list is dragged down, and shows the classes', async () => {
+    const { page, errors } = await app.signedIn('sv001');
+    await openFeature(page, 'Thời Khoá Biểu');
+    const firstRow = page.getByRole('button', { name: FIRST_CLASS, exact: true }).first();
+    await firstRow.waitFor();
+    // Home's own schedule card asks for the same week
+    const asked = weekRequests().length;
+
+    const box = await firstRow.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + 5);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 205, { steps: 10 });
     await page.mouse.up();
 
     await eventually(
-      () => scheduleRequests().length === asked + 1,
+      () => weekRequests().length === asked + 1,
       'the pull asking for the week again',
     );
     // the rows go while the week is asked for, and come back with the reply
-    await firstRow.first().waitFor();
+    await firstRow.waitFor();
     assert.deepEqual(errors, []);
-    await context.close();
   });
 });

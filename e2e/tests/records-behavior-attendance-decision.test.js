@@ -30,20 +30,18 @@ async function sectionTitles(page) {
 const textsMatching = (page, pattern) => page.getByText(pattern).allTextContents();
 
 /**
- * What `read` gives once it equals `expected`, or its last value after a while: long lists draw
- * their later rows a moment after the first ones.
+ * Waits for `read` to give `expected` (long lists draw their later rows a moment after the first
+ * ones); if it never does, fails showing the last value read against the one expected.
  */
-async function settled(read, expected, timeout = 5000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (JSON.stringify(value) === JSON.stringify(expected) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function expectList(read, expected) {
-  assert.deepEqual(await settled(read, expected), expected);
+  let value;
+  const matches = async () => {
+    value = await read();
+    return JSON.stringify(value) === JSON.stringify(expected);
+  };
+  await eventually(matches, JSON.stringify(expected), 5000).catch(() =>
+    assert.deepEqual(value, expected),
+  );
 }
 
 /** A popup's label/value rows, in order, as [label, value] pairs. */

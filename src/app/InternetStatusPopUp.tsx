@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import DecorativeImage from '../components/status/DecorativeImage';
 import { useStateAnimated } from '../components/status/hooks';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
@@ -58,12 +59,9 @@ export function ConnectivityBanner({ reachability }: { reachability: Reachabilit
         role="status"
         accessibilityLiveRegion="polite"
       >
-        <Image
+        <DecorativeImage
           source={reachable ? CONNECTED_ICON : DISCONNECTED_ICON}
           style={[styles.icon, { tintColor: reachable ? 'lightgreen' : 'red' }]}
-          resizeMode="contain"
-          accessible={false}
-          aria-hidden
           testID={reachable ? 'connected-icon' : 'disconnected-icon'}
         />
         <Text style={commonStyles.compomentBodyText}>

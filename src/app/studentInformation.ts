@@ -1,4 +1,4 @@
-import { isRecord } from './core/types';
+import { isRecord, valueText } from '../net/records';
 
 /** One line of the personal details: the service's label and its value, as delivered. */
 export interface DetailLine {
@@ -18,11 +18,8 @@ export interface StudentSummary {
   details: DetailLine[];
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// a detail is one line: a list or an object in it shows as nothing
+const text = (value: unknown) => valueText(value, { objects: 'none' });
 
 /** Reads the record whatever the service sent: anything but an object is no record at all. */
 export function readStudentInformation(data: unknown): StudentSummary | undefined {

@@ -1,6 +1,5 @@
 import { type Ref, useRef, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Keyboard,
   StyleSheet,
@@ -14,6 +13,7 @@ import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
 import Theme from '../app/core/Theme';
 import Button from '../components/status/Button';
+import DecorativeImage from '../components/status/DecorativeImage';
 import Loading from '../components/status/Loading';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
@@ -100,13 +100,7 @@ function Field({
 }: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
   return (
     <View style={styles.field}>
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
+      <DecorativeImage source={icon} style={styles.icon} />
       <TextInput
         ref={ref}
         style={styles.input}

@@ -1,8 +1,9 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
+import DecorativeImage from '../components/status/DecorativeImage';
 import { useBoolean } from '../components/status/hooks';
 import Loading from '../components/status/Loading';
 import { useT } from '../i18n/i18n';
@@ -75,13 +76,7 @@ function RoleButton({
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
+      <DecorativeImage source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

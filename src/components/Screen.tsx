@@ -1,10 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type ReactNode, useLayoutEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppUtils from '../app/core/AppUtils';
 import Theme from '../app/core/Theme';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
+import { DecorativeImage } from './status';
 
 export interface ScreenProps {
   /** The screen's navigation handle, used to set its header options. */
@@ -40,12 +41,9 @@ export default function Screen({ navigation, title, bgType = 'default', children
   return (
     <View style={styles.ground}>
       <View style={[styles.band, { height: bandHeight }]} />
-      <Image
+      <DecorativeImage
         source={require('../assets/img_header_bottom.png')}
         style={[styles.bandEdge, { width, height: edgeHeight, top: bandHeight + 35 - edgeHeight }]}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
       />
       <View style={[styles.content, { paddingTop: headerHeight }]} role="main">
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>

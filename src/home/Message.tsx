@@ -7,7 +7,7 @@ import type { ServiceRecord } from '../app/core/types';
 import Screen from '../components/Screen';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import { useT } from '../i18n/i18n';
-import { recordText } from './records';
+import { fieldText } from '../net/records';
 import TitleList from './TitleList';
 import useMessage from './useMessage';
 
@@ -23,7 +23,9 @@ export default function Message({ navigation, route }: MessageProps) {
   const [messages, , busy, run] = loaded;
   const open = useCallback(
     (message: ServiceRecord) =>
-      stack.navigate('MessageDetail', { Content: recordText(message, 'Content') }),
+      stack.navigate('MessageDetail', {
+        Content: fieldText(message, 'Content', { objects: 'none' }),
+      }),
     [stack],
   );
   return (

@@ -25,8 +25,8 @@ import { commonStyles } from '../components/styles';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
 import { useT } from '../i18n/i18n';
+import { fieldText } from '../net/records';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
-import { recordText } from './records';
 import { useScrollRest } from './scrollRest';
 import useNotifications from './useNotifications';
 
@@ -72,7 +72,7 @@ export default function NotificationWidget() {
 
   const renderPage: ListRenderItem<ServiceRecord> = useCallback(
     ({ item }) => {
-      const title = recordText(item, 'Title');
+      const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
           style={[styles.page, { width: pageWidth }]}
@@ -129,7 +129,8 @@ export default function NotificationWidget() {
   );
 }
 
-const keyOf = (item: ServiceRecord, index: number) => `${index}:${recordText(item, 'Title')}`;
+const keyOf = (item: ServiceRecord, index: number) =>
+  `${index}:${fieldText(item, 'Title', { objects: 'none' })}`;
 
 const styles = StyleSheet.create({
   card: {

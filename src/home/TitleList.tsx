@@ -13,7 +13,7 @@ import type { ServiceRecord } from '../app/core/types';
 import RefreshableList from '../components/RefreshableList';
 import { FloatLogo, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';
-import { recordText } from './records';
+import { fieldText } from '../net/records';
 
 export interface TitleListProps {
   records: ServiceRecord[];
@@ -39,7 +39,7 @@ export default function TitleList({
 }: TitleListProps) {
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
     ({ item }) => {
-      const title = recordText(item, 'Title');
+      const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
           style={styles.row}
@@ -76,7 +76,8 @@ export default function TitleList({
 }
 
 // Records carry no identifier the app reads; position and title stay put while a reply is shown.
-const keyOf = (item: ServiceRecord, index: number) => `${index}:${recordText(item, 'Title')}`;
+const keyOf = (item: ServiceRecord, index: number) =>
+  `${index}:${fieldText(item, 'Title', { objects: 'none' })}`;
 
 const styles = StyleSheet.create({
   top: { height: 56 },

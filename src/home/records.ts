@@ -11,11 +11,3 @@ export function notificationsToShow(data: unknown, initial: unknown): ServiceRec
   if (Array.isArray(data)) return asRecords(data);
   return asRecords(initial);
 }
-
-/** A record's text field as shown; absent or odd values show as empty text. */
-export function recordText(record: ServiceRecord | null | undefined, field: string): string {
-  const value = record?.[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}

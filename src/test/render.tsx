@@ -80,3 +80,11 @@ export function givenCustomer(url = 'https://portal.example.edu.vn/api/') {
 
 /** The open detail popup's surface, which holds its title and rows. */
 export const detailPopup = () => screen.getByTestId('detail-popup');
+
+type Drawn = { children: unknown[] };
+/** The texts drawn inside an element, in drawing order. */
+export const textsIn = (node: Drawn): string[] =>
+  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
+
+/** The open detail popup's texts: its title, then each row's label and value. */
+export const popupTexts = () => textsIn(detailPopup());

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import Theme from '../app/core/Theme';
+import { DecorativeImage } from '../components/status';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import type { PaymentStatus } from './payment';
@@ -68,13 +69,7 @@ function Panel({ icon, children }: { icon: ImageSourcePropType; children: ReactN
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Image
-        source={icon}
-        style={styles.icon}
-        resizeMode="contain"
-        accessible={false}
-        aria-hidden
-      />
+      <DecorativeImage source={icon} style={styles.icon} />
       <View style={styles.texts}>{children}</View>
     </View>
   );

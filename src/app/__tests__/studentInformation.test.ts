@@ -52,5 +52,9 @@ describe('reading the student information record', () => {
       { key: '3', name: 'Email', value: '' },
     ]);
     expect(readStudentInformation({ Data: { name: 'a' } })?.details).toEqual([]);
+    // a yes/no answer reads as the rows of the record views read it
+    expect(readStudentInformation({ Data: [{ name: 'Đoàn viên', value: true }] })?.details).toEqual(
+      [{ key: '0', name: 'Đoàn viên', value: 'true' }],
+    );
   });
 });

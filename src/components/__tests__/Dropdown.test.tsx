@@ -1,10 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { stubLayout } from '../../test/records';
 import Dropdown, { firstVisibleRow } from '../Dropdown';
-
-// the test renderer places nothing: the control is reported 200 wide at (20, 100)
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const WEEKS = ['Tuần 1', 'Tuần 2', 'Tuần 3'];
 
@@ -15,12 +12,7 @@ function show(props: Partial<Parameters<typeof Dropdown>[0]> = {}) {
   return { ...view, onSelect, loadData };
 }
 
-beforeEach(() => {
-  measureInWindow.mockImplementation(
-    (callback: (x: number, y: number, width: number, height: number) => void) =>
-      callback(20, 100, 200, 40),
-  );
-});
+beforeEach(() => stubLayout());
 
 describe('the drop-down', () => {
   it('shows the entry at the default position, or "- - -" when there is none', () => {

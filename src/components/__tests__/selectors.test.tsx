@@ -1,15 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
 import { mockFetch } from '../../test/fetchMock';
+import { resetCalendar, stubLayout } from '../../test/records';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import { CurriculumDropdown } from '../CurriculumDropdown';
 import { YearTermDropdown } from '../YearTermDropdown';
-
-// the test renderer places nothing: the control is reported 200 wide at (20, 100)
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
 
 const ICON = require('../../assets/ic_menu_st_2.png');
 const YEARS = [
@@ -42,11 +38,9 @@ function CurriculumProbe({ studentId }: { studentId?: string }) {
 }
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
 });
 
 describe('YearTermDropdown', () => {

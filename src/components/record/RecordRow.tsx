@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
-import { displayText } from '../status';
+import { valueText } from '../../net/records';
 import { commonStyles } from '../styles';
 
 export interface RecordRowProps {
@@ -60,7 +60,7 @@ export function LabelValue({ label, value }: { label: string; value?: unknown })
   return (
     <View style={styles.line}>
       <Text style={[commonStyles.compomentBodyText, styles.label]}>{label}</Text>
-      <Text style={[commonStyles.compomentHeaderText, styles.value]}>{displayText(value)}</Text>
+      <Text style={[commonStyles.compomentHeaderText, styles.value]}>{valueText(value)}</Text>
     </View>
   );
 }

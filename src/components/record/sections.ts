@@ -1,4 +1,5 @@
 /** Pure ordering and grouping of reply records, for the record views. */
+import { valueText } from '../../net/records';
 
 export type SortOrder = 'ascending' | 'descending';
 
@@ -15,12 +16,7 @@ const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function safeText<T>(textOf: (record: T) => unknown, record: T): string {
   try {
-    const text = textOf(record);
-    return typeof text === 'string'
-      ? text
-      : text === undefined || text === null
-        ? ''
-        : String(text);
+    return valueText(textOf(record));
   } catch {
     return '';
   }

@@ -5,6 +5,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 import normalize from '../../app/core/normalize';
 import { CLOSE_LABEL } from '../../app/core/text';
 import Theme from '../../app/core/Theme';
+import { valueText } from '../../net/records';
 import { commonStyles } from '../styles';
 import LoadingComponent from './LoadingComponent';
 
@@ -84,17 +85,10 @@ export function DetailRow({
     <View style={[commonStyles.detailRowCtnr, last && styles.lastRow]}>
       <Text style={[commonStyles.compomentHeaderText, commonStyles.detailLabel]}>{label}</Text>
       <Text style={[commonStyles.compomentBodyText, commonStyles.detailContent]}>
-        {displayText(value)}
+        {valueText(value)}
       </Text>
     </View>
   );
-}
-
-/** A service value as text; absent values show nothing. */
-export function displayText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 export { default as Button } from './Button';
 export { default as CourseResultIndicator } from './CourseResultIndicator';
-export { default as DetailPopup, DetailRow, displayText } from './DetailPopup';
+export { default as DecorativeImage } from './DecorativeImage';
+export { default as DetailPopup, DetailRow } from './DetailPopup';
 export { default as FloatLogo } from './FloatLogo';
 export { useBoolean, useStateAnimated } from './hooks';
 export { default as ListNoData } from './ListNoData';

@@ -1,4 +1,4 @@
-import { asRecords, notificationsToShow, recordText } from '../records';
+import { asRecords, notificationsToShow } from '../records';
 
 const handed = [{ Title: 'Lịch thi' }, { Title: 'Hội thảo' }, { Title: 'Học phí' }];
 const delivered = [{ Title: 'Mới nhất' }];
@@ -31,18 +31,5 @@ describe('the notification list to show', () => {
 describe('message records', () => {
   it.each([undefined, null, 'text', { Title: 'a' }])('a reply of %p gives none', (reply) => {
     expect(asRecords(reply)).toEqual([]);
-  });
-});
-
-describe('a record text', () => {
-  it.each([
-    [{ Title: 'Lịch thi' }, 'Lịch thi'],
-    [{ Title: 12 }, '12'],
-    [{ Title: null }, ''],
-    [{ Title: { nested: true } }, ''],
-    [{}, ''],
-    [undefined, ''],
-  ])('of %p is %p', (record, expected) => {
-    expect(recordText(record, 'Title')).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch } from '../../test/fetchMock';
+import { pull } from '../../test/records';
 import { givenCustomer, renderScreen } from '../../test/render';
 import Message from '../Message';
 import MessageDetail from '../MessageDetail';
@@ -21,11 +21,6 @@ beforeEach(() => givenCustomer());
 const requestsTo = (calls: { url: string }[], route: string) =>
   calls.filter((call) => call.url.endsWith(route)).length;
 
-function pull() {
-  const control = screen.UNSAFE_getByType(RefreshControl);
-  act(() => control.props.onRefresh());
-}
-
 describe('the notification list', () => {
   it('asks for the notifications when opened without a list, and shows the reply', async () => {
     const { calls } = mockFetch(() => ({ body: articles }));
@@ -41,7 +36,7 @@ describe('the notification list', () => {
     renderScreen(Notification, { user, params: { notifications: handed } });
     expect(screen.getByText('Thông báo học phí')).toBeTruthy();
     expect(calls).toHaveLength(0);
-    pull();
+    await pull();
     expect(await screen.findByText('Lịch thi giữa kỳ')).toBeTruthy();
     expect(screen.queryByText('Thông báo học phí')).toBeNull();
     expect(calls).toHaveLength(1);
@@ -58,7 +53,7 @@ describe('the notification list', () => {
   it('keeps what it shows when a pull fails', async () => {
     const { calls } = mockFetch(() => ({ status: 500, statusText: 'Internal Server Error' }));
     renderScreen(Notification, { user, params: { notifications: handed } });
-    pull();
+    await pull();
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(screen.getByText('Thông báo học phí')).toBeTruthy();
   });
@@ -78,15 +73,6 @@ describe('the notification list', () => {
 });
 
 describe('the message list', () => {
-  it('shows the empty notice for a student without messages, and a pull asks again', async () => {
-    const { calls } = mockFetch(() => ({ body: [] }));
-    renderScreen(Message, { user });
-    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
-    await waitFor(() => expect(requestsTo(calls, 'mobile/student/messages')).toBe(1));
-    pull();
-    await waitFor(() => expect(requestsTo(calls, 'mobile/student/messages')).toBe(2));
-  });
-
   it('opens a message’s body', async () => {
     mockFetch(() => ({ body: [{ Title: 'Nhắc lịch thi', Content: '<p>Tuần sau</p>' }] }));
     renderScreen(Message, { user, others: ['MessageDetail'] });

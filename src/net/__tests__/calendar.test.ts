@@ -1,5 +1,6 @@
 import AppUtils from '../../app/core/AppUtils';
 import type { TermRecord, WeekRecord, YearRecord } from '../../app/core/types';
+import { resetCalendar } from '../../test/records';
 import { currentWeekPosition, labelWeeks, weekLabel, yearTermPosition } from '../calendar';
 
 const years: YearRecord[] = [
@@ -13,9 +14,7 @@ const terms: TermRecord[] = [
 ];
 
 describe('getMixingYearTerm', () => {
-  beforeEach(() => {
-    AppUtils.yearterm = [];
-  });
+  beforeEach(() => resetCalendar());
 
   it('makes one entry per year and term, the first year’s terms first, in the order received', () => {
     const entries = AppUtils.getMixingYearTerm(years, terms);

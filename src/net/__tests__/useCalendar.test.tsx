@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import AppUtils from '../../app/core/AppUtils';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
+import { resetCalendar } from '../../test/records';
 import { givenCustomer } from '../../test/render';
 import { useWeek, useYearTerm } from '../useCalendar';
 
@@ -51,11 +52,7 @@ const deferred = () => {
 
 beforeEach(() => {
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
-  AppUtils.weeks = [];
-  AppUtils.currentWeekIndex = 0;
+  resetCalendar();
   setLanguage('vi');
 });
 

@@ -1,5 +1,5 @@
 /** Calendar events built from the exam schedule's records; pure, for the phones and the web. */
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords, fieldText, valueText } from '../../net/records';
 import { type ExamRecord, isFinished } from './examSchedule';
 
 /** The university's clock: exam dates and times are Vietnam's (UTC+7) wherever the phone is. */
@@ -21,8 +21,8 @@ export interface ExamEvent {
 
 /** "20/10/2025" and "07:30" (or "7h30") as the instant they name in Vietnam; undefined if unreadable. */
 export function examStart(date: unknown, time: unknown): Date | undefined {
-  const day = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(fieldText({ date }, 'date'));
-  const clock = /^\s*(\d{1,2})\s*[:hg]\s*(\d{2})\s*$/i.exec(fieldText({ time }, 'time'));
+  const day = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(valueText(date));
+  const clock = /^\s*(\d{1,2})\s*[:hg]\s*(\d{2})\s*$/i.exec(valueText(time));
   if (!day || !clock) return undefined;
   const [d, m, y] = [Number(day[1]), Number(day[2]), Number(day[3])];
   const [hh, mm] = [Number(clock[1]), Number(clock[2])];
@@ -36,7 +36,7 @@ export function examStart(date: unknown, time: unknown): Date | undefined {
 
 /** "90", "90 phút", "90 minutes" or 90 as minutes; anything else as 90 minutes. */
 export function durationMinutes(value: unknown): number {
-  const text = fieldText({ value }, 'value');
+  const text = valueText(value);
   const match = /^\s*(\d+)\s*(phút|ph|p|minutes?|mins?)?\s*$/i.exec(text.normalize('NFC'));
   const minutes = match ? Number(match[1]) : NaN;
   return minutes > 0 && minutes <= 24 * 60 ? minutes : DEFAULT_DURATION_MINUTES;

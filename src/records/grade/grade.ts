@@ -1,7 +1,7 @@
 import type { ServiceRecord } from '../../app/core/types';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords, fieldText, valueText } from '../../net/records';
 
 export interface GradeRecord extends ServiceRecord {
   YearStudy?: unknown;
@@ -47,7 +47,7 @@ const PASS_WORDS = ['Đậu', 'Đạt'];
 export function outcomeOf(result: unknown): Outcome {
   // the words as the service writes them, without the look-up's work (a report's every row asks)
   if (typeof result === 'string' && PASS_WORDS.includes(result)) return 'passed';
-  const text = fieldText({ result }, 'result').trim().normalize('NFC');
+  const text = valueText(result).trim().normalize('NFC');
   if (text === '') return undefined;
   return PASS_WORDS.includes(text) ? 'passed' : 'failed';
 }

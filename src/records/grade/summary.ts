@@ -1,6 +1,6 @@
 /** Averages and credits computed on the device from the grade report's own records. */
 import type { RecordSection } from '../../components/record/sections';
-import { fieldText } from '../../net/records';
+import { fieldText, isRecord } from '../../net/records';
 import { type GradeRecord, outcomeOf } from './grade';
 
 /**
@@ -16,10 +16,6 @@ export function readNumber(value: unknown): number | undefined {
 
 const SCALES = { mark10: ['Mark', 10], mark4: ['Mark4', 4] } as const;
 type Scale = keyof typeof SCALES;
-
-// a reply may hold nulls and other values among its records
-const isRecord = (record: unknown): record is GradeRecord =>
-  typeof record === 'object' && record !== null && !Array.isArray(record);
 
 const creditOf = (record: GradeRecord) => {
   const credit = readNumber(record.Credit);
@@ -64,7 +60,8 @@ const averageOf = (sums: Sums) => (sums.credits > 0 ? sums.weighted / sums.credi
 export function weightedAverage(records: readonly GradeRecord[], scale: Scale): number | undefined {
   const sums = noSums();
   for (const record of records) {
-    if (isRecord(record)) add(sums, countedMark(record, scale), creditOf(record));
+    // a reply may hold nulls and other values among its records
+    if (isRecord<GradeRecord>(record)) add(sums, countedMark(record, scale), creditOf(record));
   }
   return averageOf(sums);
 }
@@ -119,7 +116,7 @@ export function summarize(sections: readonly RecordSection<GradeRecord>[]): Grad
   const terms = sections.map((section) => {
     const term = { mark10: noSums(), mark4: noSums() };
     for (const record of section.data) {
-      if (!isRecord(record)) continue;
+      if (!isRecord<GradeRecord>(record)) continue;
       const credit = creditOf(record);
       const mark10 = credit === undefined ? undefined : markOn(record, 'mark10');
       const mark4 = credit === undefined ? undefined : markOn(record, 'mark4');

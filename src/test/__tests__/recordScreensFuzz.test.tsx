@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
 import StudentInformation from '../../app/StudentInformation';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
@@ -15,25 +14,8 @@ import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import { mockFetch } from '../fetchMock';
+import { calendarReply, resetCalendar, STUDENT } from '../records';
 import { givenCustomer, renderScreen } from '../render';
-
-// A valid calendar and programme list, so that every view gets as far as asking for its records.
-const CALENDAR: Record<string, unknown> = {
-  getyearstudies: [{ Name: '2026-2027', IsCurrentYear: true }],
-  getterms: [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }],
-  getweeks: [
-    {
-      YearStudy: '2026-2027',
-      TermID: '1',
-      Week: 52,
-      DisplayWeek: 10,
-      BeginDate: '21/12/2026',
-      EndDate: '27/12/2026',
-      IsCurrentWeek: true,
-    },
-  ],
-  studyprograms: [{ ID: 'P1', Name: 'Kỹ thuật phần mềm' }],
-};
 
 const field = fc.constantFrom(
   'YearStudy',
@@ -98,10 +80,7 @@ const SCREENS: [string, ComponentType<object>][] = [
 
 beforeEach(() => {
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.weeks = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -115,9 +94,10 @@ describe.each(SCREENS)('the %s screen on hostile replies', (_, Screen) => {
         const route = url.split('?')[0].split('/').pop() ?? '';
         // a single-record route gets a record whose list fields are hostile
         if (route === 'info') return { body: { StudentName: list[0], Data: list } };
-        return { body: CALENDAR[route] ?? list };
+        // a valid calendar and programme list, so that every view gets as far as its records
+        return calendarReply(url) ?? { body: list };
       });
-      renderScreen(Screen, { user: { Token: 't', AccountType: 'student' } });
+      renderScreen(Screen, { user: STUDENT });
       await waitFor(() =>
         expect(
           calls.some((call) => !/getyearstudies|getterms|getweeks|studyprograms$/.test(call.url)),

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppUtils from '../../app/core/AppUtils';
-import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
-import { sessionFor } from '../../test/render';
+import { renderWithProviders } from '../../test/render';
 import EBill from '../EBill';
 import type { PaymentWebViewProps } from '../PaymentWebView';
 
@@ -40,26 +37,12 @@ function TuitionStandIn({ navigation }: { navigation: { navigate: (name: string)
 }
 
 async function openPayment(user: UserRecord = STUDENT) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 414, height: 896 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <AppContext.Provider value={sessionFor({ user })}>
-          <Stack.Navigator>
-            <Stack.Screen name="Tuition" component={TuitionStandIn as never} />
-            <Stack.Screen
-              name="EBill"
-              component={EBill as never}
-              options={{ headerShown: false }}
-            />
-          </Stack.Navigator>
-        </AppContext.Provider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Tuition" component={TuitionStandIn as never} />
+      <Stack.Screen name="EBill" component={EBill as never} options={{ headerShown: false }} />
+    </Stack.Navigator>,
+    { user },
   );
   fireEvent.press(await screen.findByText('route:Tuition'));
   await screen.findByRole('button', { name: 'Trở lại' });

@@ -1,21 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import { AppContext } from '../../app/core/session';
 import type { UserRecord } from '../../app/core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { givenCustomer, renderScreen, sessionFor } from '../../test/render';
+import { calendarReply, LECTURER, pull, resetCalendar } from '../../test/records';
+import { givenCustomer, popupTexts, renderScreen, renderWithProviders } from '../../test/render';
 import Tuition from '../Tuition';
 
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
-const LECTURER = { Token: 't', AccountType: 'teacher' };
-const YEARS = [{ Name: '2026-2027', IsCurrentYear: true }];
-const TERMS = [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }];
 const FEES = [
   {
     FeeID: 'THMT',
@@ -53,11 +47,7 @@ const FEES = [
 const FEE_NAMES = ['Học phí học kỳ 1', 'Phí thực hành phòng máy', 'Bảo hiểm y tế sinh viên'];
 
 function serve(fees: () => MockReply = () => ({ body: FEES })) {
-  return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return fees();
-  });
+  return mockFetch((url) => calendarReply(url) ?? fees());
 }
 
 const feeCalls = (calls: { url: string }[]) =>
@@ -71,9 +61,7 @@ const lineTexts = (name: string) =>
 
 beforeEach(() => {
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
   setLanguage('vi');
 });
 
@@ -88,7 +76,7 @@ describe('the tuition screen', () => {
       .filter((label) => FEE_NAMES.includes(label));
     expect(rows).toEqual(FEE_NAMES);
     expect(feeCalls(calls)).toEqual([
-      'https://portal.example.edu.vn/api/mobile/student/viewstudentfee?yearStudy=2026-2027&term=1',
+      'https://portal.example.edu.vn/api/mobile/student/viewstudentfee?yearStudy=2025-2026&term=1',
     ]);
   });
 
@@ -116,12 +104,7 @@ describe('the tuition screen', () => {
     serve();
     renderScreen(Tuition, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Bảo hiểm y tế sinh viên' }));
-    // the popup is one button that closes it, hinted "Đóng"
-    const popup = screen.getByHintText('Đóng');
-    const texts = within(popup)
-      .queryAllByText(/.*/)
-      .map((node) => node.props.children);
-    expect(texts).toEqual([
+    expect(popupTexts()).toEqual([
       'Bảo hiểm y tế sinh viên',
       'Mã phí',
       'BHYT',
@@ -147,7 +130,7 @@ describe('the tuition screen', () => {
     renderScreen(Tuition, { user: LECTURER, params: { studentId: '2151120001' } });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     expect(feeCalls(calls)).toEqual([
-      'https://portal.example.edu.vn/api/mobile/professor/viewstudentfee?yearStudy=2026-2027&term=1&studentId=2151120001',
+      'https://portal.example.edu.vn/api/mobile/professor/viewstudentfee?yearStudy=2025-2026&term=1&studentId=2151120001',
     ]);
     expect(screen.queryByRole('button', { name: 'Thanh Toán' })).toBeNull();
   });
@@ -181,7 +164,7 @@ describe('the tuition screen', () => {
     renderScreen(Tuition, { user: STUDENT });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     reply = { body: [] };
-    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
     expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
     expect(screen.queryByRole('button', { name: FEE_NAMES[0] })).toBeNull();
     expect(feeCalls(calls)).toHaveLength(2);
@@ -200,22 +183,12 @@ describe('the pay button', () => {
   }
 
   const renderWithPayment = (user: UserRecord) =>
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 414, height: 896 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <AppContext.Provider value={sessionFor({ user })}>
-            <Stack.Navigator>
-              <Stack.Screen name="Tuition" component={Tuition as never} />
-              <Stack.Screen name="EBill" component={PaymentStandIn as never} />
-            </Stack.Navigator>
-          </AppContext.Provider>
-        </NavigationContainer>
-      </SafeAreaProvider>,
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Tuition" component={Tuition as never} />
+        <Stack.Screen name="EBill" component={PaymentStandIn as never} />
+      </Stack.Navigator>,
+      { user },
     );
 
   it('opens the payment page, and coming back reloads the same term’s fees', async () => {

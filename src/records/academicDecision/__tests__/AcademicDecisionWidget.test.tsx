@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
+import { sectionTitles, settle, STUDENT } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import AcademicDecision from '../AcademicDecisionScreen';
 import AcademicDecisionWidget from '../AcademicDecisionWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const decision = (
   YearStudy: string,
   TermID: string,
@@ -28,13 +28,7 @@ const DECISIONS = [
   decision('2024-2025', '2', 'Miễn giảm', '0512/QĐ'),
 ];
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const popup = detailPopup;
-const sectionTitles = () =>
-  screen
-    .queryAllByRole('header')
-    .map((header) => header.props.children)
-    .filter((title) => typeof title === 'string' && title.startsWith('('));
 
 beforeEach(() => {
   givenCustomer();
@@ -78,19 +72,6 @@ describe('the academic decisions view', () => {
     expect(shown.getByText(type)).toBeTruthy();
     expect(shown.getByText(number)).toBeTruthy();
     expect(shown.getByText('TS. Lâm Quốc Bảo')).toBeTruthy();
-  });
-
-  it('keeps the decisions shown when a refresh fails', async () => {
-    let fail = false;
-    const { calls } = mockFetch(() => (fail ? { status: 500 } : { body: DECISIONS }));
-    renderScreen(() => <AcademicDecisionWidget />, { user: STUDENT });
-    await screen.findByText('Học vụ');
-    fail = true;
-    const list = screen.UNSAFE_getByProps({ stickySectionHeadersEnabled: true });
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(calls).toHaveLength(2));
-    await settle();
-    expect(screen.getByText('Học vụ')).toBeTruthy();
   });
 });
 

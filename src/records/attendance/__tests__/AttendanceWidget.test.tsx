@@ -3,19 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import {
-  calendarReply,
-  resetCalendar,
-  settle,
-  stubLayout,
-  TERMS,
-  YEARS,
-} from '../../../test/records';
+import { calendarReply, resetCalendar, settle, stubLayout, STUDENT } from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import Diligence from '../AttendanceScreen';
 import AttendanceWidget from '../AttendanceWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
 const absence = (CourseName: string, ExcusedAbsence: unknown, UnexcusedAbsence: unknown) => ({
   YearStudy: '2025-2026',
   TermID: '1',
@@ -159,11 +151,7 @@ describe('odd replies', () => {
     ],
     ['a huge list', Array.from({ length: 3000 }, (_, i) => absence(`Kỳ ${i}`, i % 2, (i + 1) % 2))],
   ])('never break the widget or its popup: %s', async (_, body) => {
-    const { calls } = mockFetch((url) => {
-      if (url.endsWith('getyearstudies')) return { body: YEARS };
-      if (url.endsWith('getterms')) return { body: TERMS };
-      return { body };
-    });
+    const { calls } = mockFetch((url) => calendarReply(url) ?? { body });
     renderScreen(() => <AttendanceWidget />, { user: STUDENT });
     await waitFor(() => expect(attendanceCalls(calls)).toHaveLength(1));
     await settle();

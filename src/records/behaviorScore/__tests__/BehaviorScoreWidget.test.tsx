@@ -2,13 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, settle, stubLayout } from '../../../test/records';
+import {
+  calendarReply,
+  LECTURER,
+  resetCalendar,
+  sectionTitles,
+  settle,
+  stubLayout,
+  STUDENT,
+} from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import BehaviorGrade from '../BehaviorGradeScreen';
 import BehaviorScoreWidget from '../BehaviorScoreWidget';
 
-const STUDENT = { Token: 't', AccountType: 'student' };
-const LECTURER = { Token: 't', AccountType: 'teacher' };
 const score = (YearStudy: string, TermID: string, BehaviorScoreRank: string, LastScore = 80) => ({
   YearStudy,
   TermID,
@@ -26,11 +32,6 @@ function serve(scores: (url: string) => MockReply) {
 
 const scoreCalls = (calls: { url: string }[]) =>
   calls.map((call) => call.url).filter((url) => url.includes('behaviorscore'));
-const sectionTitles = () =>
-  screen
-    .queryAllByRole('header')
-    .map((header) => header.props.children)
-    .filter((title) => typeof title === 'string' && title.startsWith('('));
 
 beforeEach(() => {
   stubLayout();
@@ -62,15 +63,6 @@ describe('the behaviour score of the signed-in student', () => {
       expect.arrayContaining(['getyearstudies', 'getterms']),
     );
   });
-
-  it('shows the empty state when the reply holds no scores', async () => {
-    const { calls } = serve(() => ({ body: [] }));
-    renderScreen(BehaviorGrade, { user: STUDENT });
-    await waitFor(() => expect(scoreCalls(calls)).toHaveLength(1));
-    await settle();
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
-    expect(screen.getByText('Kéo xuống để làm mới')).toBeTruthy();
-  });
 });
 
 describe('a lecturer viewing a student', () => {
@@ -91,22 +83,6 @@ describe('a lecturer viewing a student', () => {
       'https://portal.example.edu.vn/api/mobile/professor/behaviorscore?classStudentId=2151120001&yearStudy=2025-2026&termId=1',
       'https://portal.example.edu.vn/api/mobile/professor/behaviorscore?classStudentId=2151120001&yearStudy=2024-2025&termId=2',
     ]);
-  });
-
-  it('shows no scores under another term whose request fails', async () => {
-    let fail = false;
-    const { calls } = serve(() =>
-      fail ? { status: 500 } : { body: [score('2025-2026', '1', 'Tốt')] },
-    );
-    renderScreen(BehaviorGrade, { user: LECTURER, params: { studentId: '2151120001' } });
-    await screen.findByText('Tốt');
-    fail = true;
-    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 1' }));
-    await waitFor(() => expect(scoreCalls(calls)).toHaveLength(2));
-    await settle();
-    expect(screen.queryByText('Tốt')).toBeNull();
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 });
 

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
+import { fixDate, LECTURER, resetCalendar, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
-const LECTURER = { Token: 't', AccountType: 'teacher' };
 // Wednesday 23 December 2026 falls in the second week
 const TODAY = new Date(2026, 11, 23, 9, 30);
 const week = (n: number, begin: string, end: string, current = false) => ({
@@ -54,32 +49,13 @@ function serve(schedules: Schedules) {
 const scheduleCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('studentschedule')).map((call) => call.url);
 
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: TODAY,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-      'hrtime',
-    ],
-  });
-});
+beforeAll(() => fixDate(TODAY));
 afterAll(() => jest.useRealTimers());
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
-  AppUtils.weeks = [];
-  AppUtils.currentWeekIndex = 0;
+  resetCalendar();
   setLanguage('vi');
 });
 

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { sectionTitles, stubLayout, STUDENT } from '../../../test/records';
+import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
 const PROGRAMMES = [
   { ID: 'IT', Name: 'Công nghệ thông tin' },
   { ID: 'BUS', Name: 'Quản trị kinh doanh' },
@@ -45,19 +42,14 @@ function serve(overrides: Record<string, MockReply> = {}) {
   });
 }
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
 const rowNames = () =>
   screen
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !PROGRAMMES.some((programme) => programme.Name === name));
-type Drawn = { children: unknown[] };
-/** The texts drawn inside an element, in drawing order. */
-const textsIn = (node: Drawn): string[] =>
-  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
 });
 
@@ -86,7 +78,7 @@ describe('the curriculum plan', () => {
     serve();
     renderScreen(Curriculum, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Trí tuệ nhân tạo' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toEqual([
+    expect(popupTexts()).toEqual([
       'Trí tuệ nhân tạo',
       ...['Lớp', 'Trí tuệ nhân tạo', 'Mã học phần', 'INT3004'],
       ...['Khoa', 'Khoa Công nghệ thông tin', 'Tín chỉ', '3'],
@@ -131,6 +123,6 @@ describe('the curriculum plan', () => {
     expect(await screen.findByText('99')).toBeTruthy();
     expect(sectionTitles()).toEqual(['() -  - ', '() -  - ["a"]', '(2025) -  - ']);
     fireEvent.press(screen.getByRole('button', { name: '99' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toContain('{"n":3}');
+    expect(popupTexts()).toContain('{"n":3}');
   });
 });

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import {
+  calendarReply,
+  LECTURER,
+  resetCalendar,
+  sectionTitles,
+  stubLayout,
+  STUDENT,
+} from '../../../test/records';
+import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
-const TERMS = [
-  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
-  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
-];
 const exam = (CurriculumName: string, IsFinish: unknown, extra = {}) => ({
   CurriculumName,
   ExamDate: '20/10/2025',
@@ -36,32 +34,21 @@ const TERM_ONE = [
 ];
 
 function serve(exams: (term: string) => unknown) {
-  return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') };
-  });
+  return mockFetch(
+    (url) => calendarReply(url) ?? { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') },
+  );
 }
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
 const rowNames = () =>
   screen
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !name.startsWith('(2025-2026)') && name !== 'Thêm vào lịch');
-type Drawn = { children: unknown[] };
-/** The texts drawn inside an element, in drawing order. */
-const textsIn = (node: Drawn): string[] =>
-  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
-// the popup closes on a press anywhere: it is the button hinting "Đóng"
-const popupTexts = () => textsIn(screen.getByHintText('Đóng'));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
 });
 afterEach(() => act(() => setLanguage('vi')));
 
@@ -69,7 +56,7 @@ describe('the exam schedule', () => {
   it('lists the current term’s exams to come above those held, each in reply order', async () => {
     const { calls } = serve(() => TERM_ONE);
     // a lecturer still asks the student route: the view has no other
-    renderScreen(ExamSchedule, { user: { Token: 't', AccountType: 'teacher' } });
+    renderScreen(ExamSchedule, { user: LECTURER });
     await screen.findByText('Trí tuệ nhân tạo');
     expect(sectionTitles()).toEqual(['Đang Thi', 'Đã Thi']);
     expect(rowNames()).toEqual([

@@ -4,6 +4,7 @@ import * as Calendar from 'expo-calendar';
 import { Alert } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
+import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
@@ -43,12 +44,6 @@ const mocked = Calendar as unknown as {
   requestCalendarPermissions: jest.Mock;
 };
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
-const TERMS = [{ Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true }];
 const exam = (CurriculumName: string, extra = {}) => ({
   CurriculumName,
   StudyUnitID: 'INT3002',
@@ -77,7 +72,7 @@ const alert = jest.spyOn(Alert, 'alert');
 const lastMessage = () => alert.mock.calls.at(-1)?.[1];
 
 beforeEach(async () => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
   alert.mockClear();
   mocked.__events.clear();
@@ -85,11 +80,7 @@ beforeEach(async () => {
   mocked.requestCalendarPermissions.mockResolvedValue({ granted: true, status: 'granted' });
   await AsyncStorage.clear();
   exams = EXAMS;
-  mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return { body: exams };
-  });
+  mockFetch((url) => calendarReply(url) ?? { body: exams });
 });
 
 async function tapAdd() {

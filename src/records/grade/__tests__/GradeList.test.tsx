@@ -1,18 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { pull } from '../../../test/records';
+import { calendarReply, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
-const PROGRAMMES = [
-  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
-  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
-];
 const course = (
   YearStudy: string,
   TermID: string,
@@ -52,7 +44,8 @@ function serve(overrides: Record<string, MockReply> = {}) {
   return mockFetch((url) => {
     const route = Object.keys(overrides).find((key) => url.includes(key));
     if (route) return overrides[route];
-    if (url.includes('studyprograms')) return { body: PROGRAMMES };
+    const programmes = calendarReply(url);
+    if (programmes) return programmes;
     const program = /studyProgram=([^&]+)/.exec(url)?.[1];
     if (program) return { body: GRADES[program] ?? [] };
     const unit = /studyunit=([^&]+)/.exec(url)?.[1];
@@ -61,12 +54,11 @@ function serve(overrides: Record<string, MockReply> = {}) {
   });
 }
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
 const detailCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('markdetail'));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
 });
 
@@ -149,20 +141,6 @@ describe('the grade report', () => {
     expect(within(popup).queryByText(/ĐẠT/)).toBeNull();
   });
 
-  it('shows no rows under another programme whose request fails, and keeps them when a pull fails', async () => {
-    serve();
-    renderScreen(Grade, { user: STUDENT });
-    await screen.findByText('Marketing Căn Bản');
-    serve({ marks: { status: 500, statusText: 'Error' } });
-    await pull();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByText('Marketing Căn Bản')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Quản trị kinh doanh' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Ngôn ngữ Anh' }));
-    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
-    expect(screen.queryByText('Marketing Căn Bản')).toBeNull();
-  });
-
   it('shows the empty state and sends no grade request when the programmes fail', async () => {
     const { calls } = serve({ studyprograms: { status: 500, statusText: 'Error' } });
     renderScreen(Grade, { user: STUDENT });
@@ -174,7 +152,7 @@ describe('the grade report', () => {
   it('uses the lecturer routes for a given student', async () => {
     const { calls } = serve();
     renderScreen(Grade, {
-      user: { Token: 't', AccountType: 'teacher' },
+      user: LECTURER,
       params: { studentId: 'SV1' },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Marketing Căn Bản' }));

@@ -1,13 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
+import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
 const course = (
   YearStudy: string,
   TermID: string,
@@ -27,10 +24,6 @@ const course = (
   Mark4,
   Result,
 });
-const PROGRAMMES = [
-  { ID: 'BUS', Name: 'Quản trị kinh doanh' },
-  { ID: 'ENG', Name: 'Ngôn ngữ Anh' },
-];
 const GRADES: Record<string, unknown[]> = {
   BUS: [
     course('2024-2025', '1', 'marketing căn bản', 3, '8.0', '3.5', 'Đạt'),
@@ -44,7 +37,8 @@ const GRADES: Record<string, unknown[]> = {
 
 function serve() {
   return mockFetch((url) => {
-    if (url.includes('studyprograms')) return { body: PROGRAMMES };
+    const programmes = calendarReply(url);
+    if (programmes) return programmes;
     const program = /studyProgram=([^&]+)/.exec(url)?.[1];
     if (program) return { body: GRADES[program] ?? [] };
     return { body: [] };
@@ -54,8 +48,7 @@ function serve() {
 const figure = (name: string) => screen.getByLabelText(name);
 
 beforeEach(() => {
-  // the programme drop-down opens where its button lies
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
 });
 

@@ -1,20 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../../app/core/AppUtils';
 import { mockFetch } from '../../../test/fetchMock';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import {
+  calendarReply,
+  LECTURER,
+  pull,
+  refreshing,
+  resetCalendar,
+  stubLayout,
+  STUDENT,
+} from '../../../test/records';
+import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import RegisteredCourse from '../RegisteredCourseScreen';
 
-const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measureInWindow: jest.Mock };
-
-const STUDENT = { Token: 't', AccountType: 'student' };
-const YEARS = [{ Name: '2025-2026', IsCurrentYear: true }];
-const TERMS = [
-  { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
-  { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
-];
 const course = (CurriculumName: string, extra = {}) => ({
   CurriculumName,
   ProfessorName: 'TS. Trần Quang Vinh',
@@ -34,11 +32,7 @@ const REPLY = [
 ];
 
 function serve(courses: () => unknown) {
-  return mockFetch((url) => {
-    if (url.endsWith('getyearstudies')) return { body: YEARS };
-    if (url.endsWith('getterms')) return { body: TERMS };
-    return { body: courses() };
-  });
+  return mockFetch((url) => calendarReply(url) ?? { body: courses() });
 }
 
 const courseCalls = (calls: { url: string }[]) =>
@@ -50,17 +44,11 @@ const rowNames = () =>
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
     .filter((name) => !name.startsWith('(2025-2026)'));
-type Drawn = { children: unknown[] };
-/** The texts drawn inside an element, in drawing order. */
-const textsIn = (node: Drawn): string[] =>
-  node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child as Drawn)));
 
 beforeEach(() => {
-  measureInWindow.mockImplementation((callback) => callback(20, 100, 200, 40));
+  stubLayout();
   givenCustomer();
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
+  resetCalendar();
 });
 
 describe('the registered courses', () => {
@@ -71,13 +59,9 @@ describe('the registered courses', () => {
     const expected = ['An Toàn Thông Tin', 'Trí Tuệ Nhân Tạo', 'Công Nghệ Phần Mềm'];
     expect(rowNames()).toEqual(expected);
 
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pull();
     await waitFor(() => expect(courseCalls(calls)).toHaveLength(2));
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(rowNames()).toEqual(expected);
     expect(courseCalls(calls)).toEqual([
       'mobile/student/registeredstudyunits?yearStudy=2025-2026&term=1',
@@ -89,7 +73,7 @@ describe('the registered courses', () => {
     serve(() => REPLY);
     renderScreen(RegisteredCourse, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Trí Tuệ Nhân Tạo' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toEqual([
+    expect(popupTexts()).toEqual([
       'trí tuệ nhân tạo',
       ...['Học phần', 'trí tuệ nhân tạo', 'Mã học phần', 'INT3002'],
       ...['Mã lớp học phần', 'trí tuệ nhân tạo_251_01', 'Tín chỉ', '3'],
@@ -110,36 +94,10 @@ describe('the registered courses', () => {
     expect(screen.queryByText('An Toàn Thông Tin')).toBeNull();
   });
 
-  it('show none of the last term’s courses when another term’s request fails', async () => {
-    serve(() => REPLY);
-    renderScreen(RegisteredCourse, { user: STUDENT });
-    await screen.findByText('An Toàn Thông Tin');
-    mockFetch(() => ({ status: 500, statusText: 'Error' }));
-    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
-    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
-    expect(screen.queryByText('An Toàn Thông Tin')).toBeNull();
-  });
-
-  it('keep the courses shown when a refresh fails', async () => {
-    serve(() => REPLY);
-    renderScreen(RegisteredCourse, { user: STUDENT });
-    await screen.findByText('An Toàn Thông Tin');
-    const { calls } = mockFetch(() => ({ status: 500, statusText: 'Error' }));
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    await waitFor(() => expect(calls).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
-    expect(screen.getByText('An Toàn Thông Tin')).toBeTruthy();
-  });
-
   it('take the lecturer route for a given student', async () => {
     const { calls } = serve(() => REPLY);
     renderScreen(RegisteredCourse, {
-      user: { Token: 't', AccountType: 'teacher' },
+      user: LECTURER,
       params: { studentId: 'SV 1' },
     });
     await screen.findByText('An Toàn Thông Tin');
@@ -160,6 +118,6 @@ describe('the registered courses', () => {
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('{"d":1}')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '12' }));
-    expect(textsIn(screen.getByHintText('Đóng'))).toContain('Học phần');
+    expect(popupTexts()).toContain('Học phần');
   });
 });

@@ -1,0 +1,307 @@
+// What every record view does alike, one table over the screens: each screen's own tests keep
+// its derivation, its rows and its detail lines.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import AppUtils from '../../app/core/AppUtils';
+import type { UserRecord } from '../../app/core/types';
+import Message from '../../home/Message';
+import Notification from '../../home/Notification';
+import { setLanguage } from '../../i18n/i18n';
+import AcademicDecision from '../../records/academicDecision/AcademicDecisionScreen';
+import Attendance from '../../records/attendance/AttendanceScreen';
+import BehaviorGrade from '../../records/behaviorScore/BehaviorGradeScreen';
+import ClassSchedule from '../../records/classSchedule/ClassScheduleScreen';
+import Curriculum from '../../records/curriculumPlan/CurriculumScreen';
+import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
+import Grade from '../../records/grade/GradeScreen';
+import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
+import Tuition from '../../tuition/Tuition';
+import { mockFetch, type MockReply } from '../fetchMock';
+import {
+  calendarReply,
+  fixDate,
+  pull,
+  refreshing,
+  resetCalendar,
+  settle,
+  stubLayout,
+} from '../records';
+import { givenCustomer, popupTexts, renderScreen } from '../render';
+
+// An account id, so that good replies are kept for reading offline.
+const STUDENT = { Token: 't', AccountType: 'student', AccountID: 'sv001' };
+const LECTURER = { Token: 't', AccountType: 'teacher', AccountID: 'gv001' };
+const TERM = { opened: '(2025-2026) - Học kỳ 1', other: '(2024-2025) - Học kỳ 2' };
+const PROGRAMME = { opened: 'Quản trị kinh doanh', other: 'Ngôn ngữ Anh' };
+const ROW = 'Giải Tích';
+const NO_DATA = 'Không có dữ liệu';
+const PULL_HINT = 'Kéo xuống để làm mới';
+const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
+
+interface View {
+  screen: ComponentType<any>;
+  user?: UserRecord;
+  params?: object;
+  /** Where the request for the view's records goes: a part of its address. */
+  route: string;
+  /** The one record of a reply, showing `ROW` in its row. */
+  record: object;
+  /** The selector's entry on opening and another one, whose request fails. */
+  selector?: { opened: string; other: string };
+  /** The title of the record's detail popup; none when a tap opens another screen or nothing. */
+  popup?: string;
+  /** A table of classes: an empty or failed reply leaves only its head row, with no notice. */
+  table?: boolean;
+}
+
+const VIEWS: [string, View][] = [
+  [
+    'class schedule',
+    {
+      screen: ClassSchedule,
+      route: 'studentschedule',
+      record: { DayofWeek: 3, Date: '15/10/2025', PeriodTime: '1-3', CurriculumName: ROW },
+      popup: 'Thứ Tư - 15/10/2025',
+      table: true,
+    },
+  ],
+  [
+    'exam schedule',
+    {
+      screen: ExamSchedule,
+      route: 'examschedule',
+      record: { CurriculumName: ROW },
+      selector: TERM,
+      popup: ROW,
+    },
+  ],
+  [
+    'registered courses',
+    {
+      screen: RegisteredCourse,
+      route: 'registeredstudyunits',
+      record: { CurriculumName: ROW },
+      selector: TERM,
+      popup: ROW,
+    },
+  ],
+  [
+    'curriculum plan',
+    {
+      screen: Curriculum,
+      route: 'studyplan',
+      record: { CurriculumName: ROW },
+      selector: PROGRAMME,
+      popup: ROW,
+    },
+  ],
+  [
+    'grade report',
+    {
+      screen: Grade,
+      route: 'marks?',
+      record: { CurriculumName: ROW },
+      selector: PROGRAMME,
+      popup: ROW,
+    },
+  ],
+  [
+    'behaviour score',
+    { screen: BehaviorGrade, route: 'viewbehaviorscore', record: { BehaviorScoreRank: ROW } },
+  ],
+  [
+    'behaviour score of a student a lecturer views',
+    {
+      screen: BehaviorGrade,
+      user: LECTURER,
+      params: { studentId: 'SV1' },
+      route: 'professor/behaviorscore',
+      record: { YearStudy: '2025-2026', TermID: '1', BehaviorScoreRank: ROW },
+      selector: TERM,
+    },
+  ],
+  [
+    'attendance',
+    {
+      screen: Attendance,
+      route: 'studentattendance',
+      record: { CourseName: ROW, ExcusedAbsence: '2' },
+      selector: TERM,
+      popup: ROW,
+    },
+  ],
+  [
+    'academic decisions',
+    {
+      screen: AcademicDecision,
+      route: 'academicdecision',
+      record: { DecisionType: ROW },
+      popup: 'Chi Tiết Quyết Định',
+    },
+  ],
+  [
+    'tuition',
+    {
+      screen: Tuition,
+      route: 'viewstudentfee',
+      record: { FeeID: 'HP', FeeName: ROW },
+      selector: TERM,
+      popup: ROW,
+    },
+  ],
+  ['notifications', { screen: Notification, route: 'articles', record: { Title: ROW } }],
+  ['messages', { screen: Message, route: 'messages', record: { Title: ROW } }],
+];
+
+const LISTS = VIEWS.filter(([, view]) => !view.table);
+const WITH_SELECTOR = VIEWS.filter(([, view]) => view.selector !== undefined);
+const WITH_POPUP = VIEWS.filter(([, view]) => view.popup !== undefined);
+
+/**
+ * Serves the calendar, and `reply` for the view's records (the view's other requests find none);
+ * gives the addresses of the records' requests so far.
+ */
+function serve(
+  view: View,
+  reply: (url: string) => MockReply | Promise<MockReply> = () => ({ body: [view.record] }),
+) {
+  const { calls } = mockFetch(
+    (url) => calendarReply(url) ?? (url.includes(view.route) ? reply(url) : { body: [] }),
+  );
+  return () => calls.filter((call) => call.url.includes(view.route)).map((call) => call.url);
+}
+
+const open = (view: View) =>
+  renderScreen(view.screen, { user: view.user ?? STUDENT, params: view.params });
+
+beforeAll(() => fixDate());
+afterAll(() => jest.useRealTimers());
+
+beforeEach(async () => {
+  stubLayout();
+  givenCustomer();
+  resetCalendar();
+  setLanguage('vi');
+  AppUtils.user = undefined;
+  await AsyncStorage.clear();
+});
+
+describe.each(VIEWS)('the %s', (_, view) => {
+  it('shows the spinner while its request runs, then the row of the reply', async () => {
+    let answer: (reply: MockReply) => void = () => undefined;
+    const recordCalls = serve(view, () => new Promise((resolve) => (answer = resolve)));
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    expect(refreshing()).toBe(true);
+    expect(screen.queryByText(ROW)).toBeNull();
+    await act(async () => answer({ body: [view.record] }));
+    expect(await screen.findByText(ROW)).toBeTruthy();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('asks for the same records again when pulled down', async () => {
+    const recordCalls = serve(view);
+    open(view);
+    await screen.findByText(ROW);
+    const [first] = recordCalls();
+    await pull();
+    await waitFor(() => expect(recordCalls()).toEqual([first, first]));
+    await settle();
+    expect(screen.getByText(ROW)).toBeTruthy();
+  });
+
+  it('shows the reply kept from before, and when it arrived, while the service cannot be reached', async () => {
+    let unreachable = false;
+    const recordCalls = serve(view, () =>
+      unreachable ? { status: 503, statusText: 'Service Unavailable' } : { body: [view.record] },
+    );
+    // replies are kept only while their user is the one signed in
+    AppUtils.user = view.user ?? STUDENT;
+    open(view);
+    await screen.findByText(ROW);
+    expect(screen.queryByTestId('updated-at')).toBeNull();
+    // the good reply is written to the keep once it is drawn
+    await waitFor(async () =>
+      expect(await AsyncStorage.getAllKeys()).toContainEqual(expect.stringContaining(view.route)),
+    );
+    unreachable = true;
+    await pull();
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    expect(await screen.findByText('Cập nhật lúc 10:00 15/10/2025')).toBeTruthy();
+    expect(screen.getByText(ROW)).toBeTruthy();
+  });
+});
+
+describe.each(LISTS)('the %s', (_, view) => {
+  it('shows the no-data notice for an empty list, and a pull from it asks again', async () => {
+    const recordCalls = serve(view, () => ({ body: [] }));
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    await settle();
+    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(PULL_HINT)).toBeTruthy();
+    await pull();
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+  });
+
+  it.each([
+    ['a refused reply', { body: { Success: false, Message: 'Từ chối' } }],
+    ['a server error', { status: 500, statusText: 'Internal Server Error' }],
+  ])('answers %s with the no-data notice, not an error text', async (__, reply) => {
+    const recordCalls = serve(view, () => reply);
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    await settle();
+    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
+    expect(screen.queryByText('Từ chối')).toBeNull();
+  });
+
+  it('keeps its rows when a pull fails', async () => {
+    let failing = false;
+    const recordCalls = serve(view, () =>
+      failing ? { status: 500, statusText: 'Internal Server Error' } : { body: [view.record] },
+    );
+    open(view);
+    await screen.findByText(ROW);
+    failing = true;
+    await pull();
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    await settle();
+    expect(screen.getByText(ROW)).toBeTruthy();
+  });
+});
+
+describe.each(WITH_SELECTOR)('the %s', (_, view) => {
+  // a failed request for a new selection must not leave the last selection's rows under its name
+  it('shows no rows under a new selection whose request fails', async () => {
+    const recordCalls = serve(view, (url) =>
+      url.includes('2024-2025') || url.includes('ENG')
+        ? { status: 500, statusText: 'Internal Server Error' }
+        : { body: [view.record] },
+    );
+    open(view);
+    expect(await screen.findByText(ROW)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: view.selector!.opened }));
+    fireEvent.press(screen.getByRole('menuitem', { name: view.selector!.other }));
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    await settle();
+    expect(screen.getByRole('button', { name: view.selector!.other })).toBeTruthy();
+    expect(screen.queryByText(ROW)).toBeNull();
+    expect(screen.getByText(NO_DATA)).toBeTruthy();
+  });
+});
+
+describe.each(WITH_POPUP)('the %s', (_, view) => {
+  it('opens a tapped row’s detail popup under its title, and closes it with its close button', async () => {
+    serve(view);
+    open(view);
+    fireEvent.press(await screen.findByText(ROW));
+    await screen.findByTestId('detail-popup');
+    expect(popupTexts()[0]).toBe(view.popup);
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    expect(screen.queryByTestId('detail-popup')).toBeNull();
+  });
+});
