@@ -11,11 +11,15 @@ import { AlertHost } from './core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from './core/session';
 import RootErrorBoundary from './RootErrorBoundary';
 import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
+import { askCustomerEarly } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
 
 // the connectivity banner is a chunk of its own, fetched once the first screen is drawn
 const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
+
+// the app-center's record is on its way while the first screen is drawn
+askCustomerEarly();
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

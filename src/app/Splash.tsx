@@ -5,7 +5,7 @@ import Button from '../components/status/Button';
 import Spinner from '../components/status/Spinner';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
-import useFetch from '../net/useFetch';
+import useFetch, { type FetchOptions, type FetchPair, runRequest } from '../net/useFetch';
 import AppUtils from './core/AppUtils';
 import { log } from './core/log';
 import normalize from './core/normalize';
@@ -16,6 +16,30 @@ import type { CustomerRecord, Permission } from './core/types';
 import { acceptedCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
+
+const CUSTOMER_REQUEST: FetchOptions = {
+  baseUrl: CENTER_BASE_URL,
+  route: routes.customerAppData(APP_ID),
+  lazyExecute: true,
+};
+
+// The start asks the app-center as the script runs (see `askCustomerEarly`); the splash's first
+// attempt takes that reply instead of asking once it has been drawn.
+let early: Promise<FetchPair<unknown>> | undefined;
+
+/** Sends the app-center request now, for the splash about to be drawn. */
+export function askCustomerEarly(): void {
+  // no session yet: a 401 from the app-center ends none (it carries no token)
+  early = runRequest(CUSTOMER_REQUEST, undefined, () => undefined).then((outcome) =>
+    outcome.kind === 'data' ? [outcome.data, ''] : [undefined, outcome.error],
+  );
+}
+
+function takeEarly(): Promise<FetchPair<unknown>> | undefined {
+  const reply = early;
+  early = undefined;
+  return reply;
+}
 
 /** Makes the deployment's record the program's and settles the permission list. */
 export async function applyCustomer(record: CustomerRecord): Promise<void> {
@@ -36,11 +60,7 @@ export default function Splash() {
   const open = useRef(true);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
-  const [, , , fetchCustomer] = useFetch<unknown>({
-    baseUrl: CENTER_BASE_URL,
-    route: routes.customerAppData(APP_ID),
-    lazyExecute: true,
-  });
+  const [, , , fetchCustomer] = useFetch<unknown>(CUSTOMER_REQUEST);
 
   useEffect(() => {
     open.current = true;
@@ -54,7 +74,7 @@ export default function Splash() {
       if (open.current) Initialize(user);
     };
 
-    void fetchCustomer().then(async ([data, error]) => {
+    void (takeEarly() ?? fetchCustomer()).then(async ([data, error]) => {
       if (!open.current) return;
       const record = acceptedCustomer(data);
       if (record) {
