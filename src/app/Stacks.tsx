@@ -3,15 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Login from '../auth/Login';
 import Splash from './Splash';
 
-const Init = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 
+/** The start: one screen with nothing to navigate to, drawn without a navigator of its own. */
 export function InitStack() {
-  return (
-    <Init.Navigator screenOptions={{ headerShown: false }}>
-      <Init.Screen name="Splash" component={Splash} />
-    </Init.Navigator>
-  );
+  return <Splash />;
 }
 
 export function AuthStack() {
