@@ -6,7 +6,7 @@ import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
 import AppUtils from '../core/AppUtils';
 import { isUsableCustomer } from '../customerRecord';
-import Splash from '../Splash';
+import Splash, { askCustomerEarly } from '../Splash';
 
 const GOOD = { AppServiceUrl: 'https://portal.example.edu.vn/api/', CustomerName: 'Đại học' };
 
@@ -51,6 +51,22 @@ describe('the splash', () => {
     await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
     expect(calls).toHaveLength(2);
     expect(screen.queryByText('Service Unavailable')).toBeNull();
+  });
+});
+
+describe('the app-center asked as the script starts', () => {
+  it('gives the splash its record: one request, and a later splash asks anew', async () => {
+    const { calls } = mockFetch(() => ({ body: GOOD }));
+    askCustomerEarly();
+    const first = renderWithProviders(<Splash />);
+    await waitFor(() => expect(first.session.Initialize).toHaveBeenCalled());
+    expect(AppUtils.customer).toEqual(GOOD);
+    expect(calls).toHaveLength(1);
+    first.unmount();
+
+    const again = renderWithProviders(<Splash />);
+    await waitFor(() => expect(again.session.Initialize).toHaveBeenCalled());
+    expect(calls).toHaveLength(2);
   });
 });
 
