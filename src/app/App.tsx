@@ -10,7 +10,13 @@ import { later } from '../components/later';
 import { AlertHost } from './core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from './core/session';
 import RootErrorBoundary from './RootErrorBoundary';
-import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
+import {
+  afterPaint,
+  atFirstInput,
+  downloadSignedIn,
+  hasStoredSignIn,
+  useSignedIn,
+} from './signedIn';
 import { askCustomerEarly } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
@@ -51,11 +57,24 @@ function Shell() {
       open = false;
     };
   }, []);
-  // a signed-out start fetches the chunk once the login screen is on the screen
-  useEffect(
-    () => (chosen === 'AuthStack' ? afterPaint(() => setPrefetch(true)) : undefined),
-    [chosen],
-  );
+  // a signed-out start downloads the chunk once the login screen is on the screen, and sets it up
+  // after the frame of the first touch or key there
+  useEffect(() => {
+    if (chosen !== 'AuthStack') return undefined;
+    let stopWaiting: () => void = () => undefined;
+    let cancelSetUp: () => void = () => undefined;
+    const cancelDownload = afterPaint(() => {
+      downloadSignedIn();
+      stopWaiting = atFirstInput(() => {
+        cancelSetUp = afterPaint(() => setPrefetch(true));
+      });
+    });
+    return () => {
+      cancelDownload();
+      stopWaiting();
+      cancelSetUp();
+    };
+  }, [chosen]);
 
   // until the chunk is in, the screen before stays: the login screen or, for a stored sign-in,
   // the splash (left mounted, so it does not start over)
