@@ -17,15 +17,17 @@ import {
   hasStoredSignIn,
   useSignedIn,
 } from './signedIn';
-import { askCustomerEarly } from './Splash';
+import { beginEarly, takeEarlyStart } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
 
 // the connectivity banner is a chunk of its own, fetched once the first screen is drawn
 const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
 
-// the app-center's record is on its way while the first screen is drawn
-askCustomerEarly();
+// the start (the app-center's record, the stored language and user) begins as the script runs
+const earlyStart = beginEarly();
+// a start done sooner than this draws its screen first, without the splash flashing by
+const SPLASH_AFTER_MS = 100;
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -76,8 +78,30 @@ function Shell() {
     };
   }, [chosen]);
 
+  // nothing is drawn while the start begun early may still end soon: done, the shell goes on
+  // with it (unless the splash, drawn meanwhile, took it); else the splash shows and takes it
+  const { Initialize } = session;
+  const [splashDue, setSplashDue] = useState(false);
+  useEffect(() => {
+    if (splashDue) return undefined;
+    const timer = setTimeout(() => setSplashDue(true), SPLASH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [splashDue]);
+  useEffect(() => {
+    let open = true;
+    void earlyStart.then((start) => {
+      if (!open) return;
+      if (start.kind === 'ready' && takeEarlyStart() === earlyStart) Initialize(start.user);
+      else setSplashDue(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [Initialize]);
+
   // until the chunk is in, the screen before stays: the login screen or, for a stored sign-in,
-  // the splash (left mounted, so it does not start over)
+  // the splash (left mounted, so it does not start over; drawn only to wait, once the start is
+  // done)
   const [held, setHeld] = useState<'InitStack' | 'AuthStack'>('InitStack');
   if (chosen !== 'MainStack' && chosen !== held) setHeld(chosen);
   const signedOut = chosen === 'MainStack' ? held : chosen;
@@ -87,9 +111,9 @@ function Shell() {
       createElement(MainStack)
     ) : signedOut === 'AuthStack' ? (
       <AuthStack />
-    ) : (
-      <InitStack />
-    );
+    ) : splashDue ? (
+      <InitStack starts={chosen === 'InitStack'} />
+    ) : null;
   return (
     <SafeAreaProvider>
       <NavigationContainer>

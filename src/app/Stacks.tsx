@@ -5,9 +5,12 @@ import Splash from './Splash';
 
 const Auth = createNativeStackNavigator();
 
-/** The start: one screen with nothing to navigate to, drawn without a navigator of its own. */
-export function InitStack() {
-  return <Splash />;
+/**
+ * The start: one screen with nothing to navigate to, drawn without a navigator of its own.
+ * `starts` false shows it only, for a start already done.
+ */
+export function InitStack({ starts = true }: { starts?: boolean }) {
+  return <Splash starts={starts} />;
 }
 
 export function AuthStack() {
