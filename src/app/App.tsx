@@ -15,6 +15,7 @@ import {
   atFirstInput,
   downloadSignedIn,
   hasStoredSignIn,
+  loadSignedIn,
   useSignedIn,
 } from './signedIn';
 import { beginEarly, takeEarlyStart } from './Splash';
@@ -28,6 +29,11 @@ const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
 const earlyStart = beginEarly();
 // a start done sooner than this draws its screen first, without the splash flashing by
 const SPLASH_AFTER_MS = 100;
+// with a sign-in stored, the signed-in screens load while the start runs
+const signedInStored = hasStoredSignIn().then((stored) => {
+  if (stored) loadSignedIn().catch(() => undefined);
+  return stored;
+});
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -52,7 +58,7 @@ function Shell() {
 
   useEffect(() => {
     let open = true;
-    void hasStoredSignIn().then((stored) => {
+    void signedInStored.then((stored) => {
       if (open && stored) setPrefetch(true);
     });
     return () => {
