@@ -11,8 +11,10 @@ const SHELL_EXCEPT = ['./core'];
 const FEATURES = ['./src/auth', './src/home', './src/records', './src/tuition'];
 const LOOK_UP = [
   './src/i18n/i18n.ts',
-  './src/i18n/en.ts',
-  './src/i18n/vi.ts',
+  './src/i18n/en*.ts',
+  './src/i18n/vi*.ts',
+  './src/i18n/bundledTexts*',
+  './src/i18n/screenTexts.ts',
   './src/i18n/documentLanguage*',
 ];
 const LANGUAGE_SWITCH = './src/i18n/LanguageSwitch.tsx';

@@ -2,17 +2,38 @@ import '../i18n/i18n';
 import './sessionExpiredNotice';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { later } from '../components/later';
 import { AlertHost } from './core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from './core/session';
-import InternetStatusPopUp from './InternetStatusPopUp';
 import RootErrorBoundary from './RootErrorBoundary';
-import { afterPaint, hasStoredSignIn, useSignedIn } from './signedIn';
+import {
+  afterPaint,
+  atFirstInput,
+  downloadSignedIn,
+  hasStoredSignIn,
+  loadSignedIn,
+  useSignedIn,
+} from './signedIn';
+import { beginEarly, takeEarlyStart } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
+import StatusBarStyle from './StatusBarStyle';
+
+// the connectivity banner is a chunk of its own, fetched once the first screen is drawn
+const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
+
+// the start (the app-center's record, the stored language and user) begins as the script runs
+const earlyStart = beginEarly();
+// a start done sooner than this draws its screen first, without the splash flashing by
+const SPLASH_AFTER_MS = 100;
+// with a sign-in stored, the signed-in screens load while the start runs
+const signedInStored = hasStoredSignIn().then((stored) => {
+  if (stored) loadSignedIn().catch(() => undefined);
+  return stored;
+});
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -37,21 +58,56 @@ function Shell() {
 
   useEffect(() => {
     let open = true;
-    void hasStoredSignIn().then((stored) => {
+    void signedInStored.then((stored) => {
       if (open && stored) setPrefetch(true);
     });
     return () => {
       open = false;
     };
   }, []);
-  // a signed-out start fetches the chunk once the login screen is on the screen
-  useEffect(
-    () => (chosen === 'AuthStack' ? afterPaint(() => setPrefetch(true)) : undefined),
-    [chosen],
-  );
+  // a signed-out start downloads the chunk once the login screen is on the screen, and sets it up
+  // after the frame of the first touch or key there
+  useEffect(() => {
+    if (chosen !== 'AuthStack') return undefined;
+    let stopWaiting: () => void = () => undefined;
+    let cancelSetUp: () => void = () => undefined;
+    const cancelDownload = afterPaint(() => {
+      downloadSignedIn();
+      stopWaiting = atFirstInput(() => {
+        cancelSetUp = afterPaint(() => setPrefetch(true));
+      });
+    });
+    return () => {
+      cancelDownload();
+      stopWaiting();
+      cancelSetUp();
+    };
+  }, [chosen]);
+
+  // nothing is drawn while the start begun early may still end soon: done, the shell goes on
+  // with it (unless the splash, drawn meanwhile, took it); else the splash shows and takes it
+  const { Initialize } = session;
+  const [splashDue, setSplashDue] = useState(false);
+  useEffect(() => {
+    if (splashDue) return undefined;
+    const timer = setTimeout(() => setSplashDue(true), SPLASH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [splashDue]);
+  useEffect(() => {
+    let open = true;
+    void earlyStart.then((start) => {
+      if (!open) return;
+      if (start.kind === 'ready' && takeEarlyStart() === earlyStart) Initialize(start.user);
+      else setSplashDue(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [Initialize]);
 
   // until the chunk is in, the screen before stays: the login screen or, for a stored sign-in,
-  // the splash (left mounted, so it does not start over)
+  // the splash (left mounted, so it does not start over; drawn only to wait, once the start is
+  // done)
   const [held, setHeld] = useState<'InitStack' | 'AuthStack'>('InitStack');
   if (chosen !== 'MainStack' && chosen !== held) setHeld(chosen);
   const signedOut = chosen === 'MainStack' ? held : chosen;
@@ -61,19 +117,19 @@ function Shell() {
       createElement(MainStack)
     ) : signedOut === 'AuthStack' ? (
       <AuthStack />
-    ) : (
-      <InitStack />
-    );
+    ) : splashDue ? (
+      <InitStack starts={chosen === 'InitStack'} />
+    ) : null;
   return (
     <SafeAreaProvider>
       <NavigationContainer>
         <AppContext.Provider value={session}>
           {navigator}
-          <InternetStatusPopUp />
+          <InternetStatusPopUp.Component />
         </AppContext.Provider>
       </NavigationContainer>
       <AlertHost />
-      <StatusBar style="light" />
+      <StatusBarStyle />
     </SafeAreaProvider>
   );
 }

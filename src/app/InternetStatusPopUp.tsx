@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DecorativeImage, useStateAnimated } from '../components/status';
+import DecorativeImage from '../components/status/DecorativeImage';
+import { useStateAnimated } from '../components/status/hooks';
 import { commonStyles } from '../components/styles';
 import { useT } from '../i18n/i18n';
 import normalize from './core/normalize';

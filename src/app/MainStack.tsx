@@ -1,7 +1,9 @@
 // The signed-in screens, a chunk of their own on the web: see signedIn.ts.
+import '../i18n/screenTexts';
+
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import Home from '../home/Home';
@@ -17,6 +19,10 @@ import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
+import { preloadIcsWriter } from '../records/examSchedule/examIcs';
+import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
+import Grade from '../records/grade/GradeScreen';
+import { preloadTermAverageChart } from '../records/grade/GradeSummary';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
@@ -25,25 +31,8 @@ import AppUtils from './core/AppUtils';
 import type { MainStackParamList, TabParamList, TabScreenProps } from './core/navigation';
 import normalize from './core/normalize';
 import Theme from './core/Theme';
+import { afterPaint } from './signedIn';
 import StudentInformation from './StudentInformation';
-
-/**
- * A screen whose script loads when it is first opened, with what it alone uses (the grade
- * report's chart, the exams' calendar writers).
- */
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Loaded = lazy(load);
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const ExamSchedule = lazyScreen(() => import('../records/examSchedule/ExamScheduleScreen'));
-const Grade = lazyScreen(() => import('../records/grade/GradeScreen'));
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -73,6 +62,15 @@ function HomeTab(props: TabScreenProps<'Home'>) {
 
 export function TabStack() {
   const t = useT();
+  // what only the grade report and the exams use, fetched once the tabs are on the screen
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void preloadTermAverageChart().catch(() => undefined);
+        void preloadIcsWriter().catch(() => undefined);
+      }),
+    [],
+  );
   const tab = (name: keyof TabParamList) => {
     const caption = AppUtils.capitalize(t(TAB_KEYS[name]));
     return {

@@ -1,20 +1,30 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Spinner } from '../components/status';
+import Button from '../components/status/Button';
+import Spinner from '../components/status/Spinner';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
-import useFetch from '../net/useFetch';
+import useFetch, { type FetchOptions, type FetchPair, runRequest } from '../net/useFetch';
 import AppUtils from './core/AppUtils';
 import { log } from './core/log';
 import normalize from './core/normalize';
 import { AppContext } from './core/session';
 import { APP_ID, CENTER_BASE_URL } from './core/settings';
 import Theme from './core/Theme';
-import type { CustomerRecord, Permission } from './core/types';
+import type { CustomerRecord, Permission, UserRecord } from './core/types';
 import { acceptedCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
+
+const CUSTOMER_REQUEST: FetchOptions = {
+  baseUrl: CENTER_BASE_URL,
+  route: routes.customerAppData(APP_ID),
+  lazyExecute: true,
+};
+
+/** How a start ended: the user to go on with (none when signed out), or the error to show. */
+export type Start = { kind: 'ready'; user: UserRecord | undefined } | { kind: 'failed'; text: string };
 
 /** Makes the deployment's record the program's and settles the permission list. */
 export async function applyCustomer(record: CustomerRecord): Promise<void> {
@@ -25,58 +35,84 @@ export async function applyCustomer(record: CustomerRecord): Promise<void> {
 }
 
 /**
- * Learns the deployment from the app-center, restores language and user, then reports Initialize.
- * The stored copy of the deployment's record serves when the app-center gives no usable record
- * (also past the time limit); without one, the error shows with a button to ask again.
+ * Learns the deployment from the app-center (`ask`), else from its stored copy, and restores the
+ * language and the user. Without a usable record either way it ends in the error to show.
  */
-export default function Splash() {
+async function begin(ask: () => Promise<FetchPair<unknown>>): Promise<Start> {
+  const language = AppUtils.readLanguage().then((code) => {
+    if (isLanguage(code)) setLanguage(code);
+  });
+  const [data, error] = await ask();
+  let record = acceptedCustomer(data);
+  if (record) void AppUtils.saveCustomer(record);
+  // a record naming no usable service counts as a failed request: the stored copy stays
+  const refused = !error && data !== undefined && !record;
+  if (refused) log.warn('app-center record refused: no usable service address');
+  record ??= acceptedCustomer(await AppUtils.getStoredCustomer());
+  await language;
+  if (!record) {
+    return {
+      kind: 'failed',
+      text: error || (refused ? translate('common', 'errorMessage') : FALLBACK_ERROR),
+    };
+  }
+  await applyCustomer(record);
+  return { kind: 'ready', user: await AppUtils.getUser() };
+}
+
+// The first start begins as the script runs (see `beginEarly`); whoever takes it first, the shell
+// before anything is drawn or the splash, goes on with it.
+let early: Promise<Start> | undefined;
+
+/** Begins the start now: the app-center is asked while the first screen is being drawn. */
+export function beginEarly(): Promise<Start> {
+  // no session yet: a 401 from the app-center ends none (it carries no token)
+  const ask = () =>
+    runRequest(CUSTOMER_REQUEST, undefined, () => undefined).then<FetchPair<unknown>>((outcome) =>
+      outcome.kind === 'data' ? [outcome.data, ''] : [undefined, outcome.error],
+    );
+  early = begin(ask);
+  return early;
+}
+
+/** The start begun early, for the one caller that goes on with it; none once taken. */
+export function takeEarlyStart(): Promise<Start> | undefined {
+  const start = early;
+  early = undefined;
+  return start;
+}
+
+/**
+ * The start screen: learns the deployment and restores language and user (taking over the start
+ * begun early, if still untaken), then reports Initialize; on an error it shows it with a button
+ * to ask again. `starts` false only shows it, for a start already done (the signed-in screens
+ * still loading).
+ */
+export default function Splash({ starts = true }: { starts?: boolean }) {
   const t = useT();
   const { Initialize } = useContext(AppContext);
-  const open = useRef(true);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
-  const [, , , fetchCustomer] = useFetch<unknown>({
-    baseUrl: CENTER_BASE_URL,
-    route: routes.customerAppData(APP_ID),
-    lazyExecute: true,
-  });
+  const [, , , fetchCustomer] = useFetch<unknown>(CUSTOMER_REQUEST);
+  // read once: a start under way goes on when the shell turns to the screens it leads to
+  const [startsHere] = useState(starts);
 
   useEffect(() => {
-    open.current = true;
-    void AppUtils.readLanguage().then((code) => {
-      if (isLanguage(code)) setLanguage(code);
-    });
-
-    const start = async (record: CustomerRecord) => {
-      await applyCustomer(record);
-      const user = await AppUtils.getUser();
-      if (open.current) Initialize(user);
-    };
-
-    void fetchCustomer().then(async ([data, error]) => {
-      if (!open.current) return;
-      const record = acceptedCustomer(data);
-      if (record) {
-        void AppUtils.saveCustomer(record);
-        await start(record);
+    if (!startsHere) return undefined;
+    let open = true;
+    void (takeEarlyStart() ?? begin(fetchCustomer)).then((start) => {
+      if (!open) return;
+      if (start.kind === 'ready') {
+        Initialize(start.user);
         return;
       }
-      // a record naming no usable service counts as a failed request: the stored copy stays
-      const refused = !error && data !== undefined;
-      if (refused) log.warn('app-center record refused: no usable service address');
-      const stored = acceptedCustomer(await AppUtils.getStoredCustomer());
-      if (!open.current) return;
-      if (stored) await start(stored);
-      else {
-        const text = error || (refused ? translate('common', 'errorMessage') : FALLBACK_ERROR);
-        AppUtils.showMessage('Error', text);
-        setFailure(text);
-      }
+      AppUtils.showMessage('Error', start.text);
+      setFailure(start.text);
     });
     return () => {
-      open.current = false;
+      open = false;
     };
-  }, [fetchCustomer, Initialize, attempt]);
+  }, [fetchCustomer, Initialize, attempt, startsHere]);
 
   return (
     <View style={styles.screen} testID="splash">

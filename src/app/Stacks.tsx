@@ -3,15 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Login from '../auth/Login';
 import Splash from './Splash';
 
-const Init = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 
-export function InitStack() {
-  return (
-    <Init.Navigator screenOptions={{ headerShown: false }}>
-      <Init.Screen name="Splash" component={Splash} />
-    </Init.Navigator>
-  );
+/**
+ * The start: one screen with nothing to navigate to, drawn without a navigator of its own.
+ * `starts` false shows it only, for a start already done.
+ */
+export function InitStack({ starts = true }: { starts?: boolean }) {
+  return <Splash starts={starts} />;
 }
 
 export function AuthStack() {

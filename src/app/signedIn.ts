@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { StoreKeys } from './core/AppUtils';
 import { userVault } from './core/platform/userVault';
@@ -6,10 +7,42 @@ import { hasToken } from './core/session';
 import type { UserRecord } from './core/types';
 
 // The signed-in screens are a chunk of their own, so the start-up script draws the login screen
-// without them. The chunk is fetched once the login screen has been painted, or at once when a
-// sign-in is stored, and its navigator is drawn directly when in: no suspense boundary, which
-// would hold the signed-in screen back.
+// without them. A signed-out start downloads the chunk once the login screen has been painted and
+// sets its screens up at the first touch or key there (their memory is not spent on a screen only
+// looked at); a stored sign-in loads it at once. Its navigator is drawn directly when in: no
+// suspense boundary, which would hold the signed-in screen back.
 const RETRY_MS = 1000;
+
+// Metro's import that only downloads a chunk: its modules run at the first `import()` of it.
+declare function __prefetchImport(path: string): void;
+
+/** Downloads the signed-in chunk without running it. */
+export function downloadSignedIn(): void {
+  try {
+    __prefetchImport('./MainStack');
+  } catch {
+    // no bundler that splits (the tests): there is nothing to download
+  }
+}
+
+/**
+ * Runs `task` at the first touch, click or key on the page, the phones' bundle at once (it has
+ * every screen already); gives the call that stops waiting.
+ */
+export function atFirstInput(task: () => void): () => void {
+  if (Platform.OS !== 'web' || typeof window?.addEventListener !== 'function') {
+    task();
+    return () => undefined;
+  }
+  const events = ['pointerdown', 'keydown'] as const;
+  const stop = () => events.forEach((name) => window.removeEventListener(name, run, true));
+  function run() {
+    stop();
+    task();
+  }
+  events.forEach((name) => window.addEventListener(name, run, true));
+  return stop;
+}
 
 let loaded: ComponentType | null = null;
 let loading: Promise<ComponentType> | null = null;

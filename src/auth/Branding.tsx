@@ -1,19 +1,14 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
+import { appVersion } from './appVersion';
 
 const COPYRIGHT = '© Cổng thông tin sinh viên';
 
 const upper = (text: unknown) => (typeof text === 'string' ? text.toLocaleUpperCase('vi') : '');
 const picture = (address: unknown) =>
   typeof address === 'string' && address !== '' ? { uri: address } : undefined;
-
-export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 /** The banner across the top, half the screen width high, cropped to fill. */
 export function Header() {

@@ -1,13 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import normalize from '../app/core/normalize';
 import { AUTH_365_ENABLE } from '../app/core/settings';
 import Theme from '../app/core/Theme';
-import { useStateAnimated } from '../components/status';
+import { useStateAnimated } from '../components/status/hooks';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AccountLogin from './AccountLogin';
 import { Footer, Header, Logo, Motto, Name } from './Branding';
+import KeyboardRoom from './KeyboardRoom';
 import LoginTypes from './LoginTypes';
 
 // The Office 365 sign-in and its libraries load only in deployments that offer it.
@@ -45,10 +46,7 @@ export default function Login() {
     <View style={styles.screen} testID="login" role="main">
       <Footer />
       {/* the footer stays behind the keyboard; only the branding and the panel move up */}
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Header />
           <Logo />
@@ -58,7 +56,7 @@ export default function Login() {
             <Panel loginType={loginType} setLoginType={setLoginType} />
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
       {loginType === 0 ? (
         <View style={styles.languageSwitch} pointerEvents="box-none">
           <LanguageSwitch />

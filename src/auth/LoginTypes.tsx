@@ -4,7 +4,7 @@ import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import { AUTH_365_ENABLE } from '../app/core/settings';
 import Theme from '../app/core/Theme';
-import { Button } from '../components/status';
+import Button from '../components/status/Button';
 import { useT } from '../i18n/i18n';
 
 const OFFICE_COLOR = '#d83b01';

@@ -3,7 +3,9 @@ import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'rea
 import AppUtils from '../app/core/AppUtils';
 import normalize from '../app/core/normalize';
 import { useSession } from '../app/core/session';
-import { DecorativeImage, Loading, useBoolean } from '../components/status';
+import DecorativeImage from '../components/status/DecorativeImage';
+import { useBoolean } from '../components/status/hooks';
+import Loading from '../components/status/Loading';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
 import { login365 } from './login365';

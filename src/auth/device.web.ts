@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
+import { store } from '../app/core/platform/store';
 
 /** Browsers report no operating system of their own to the sign-in. */
 export const deviceName = 'web';
@@ -9,10 +8,10 @@ let pending: Promise<string> | undefined;
 
 // A browser has no device identifier, so one is made on first use and kept in the store.
 async function readIdentifier(): Promise<string> {
-  const stored = await AsyncStorage.getItem(STORE_KEY).catch(() => null);
+  const stored = await store.getItem(STORE_KEY).catch(() => null);
   if (stored) return stored;
-  const made = Crypto.randomUUID();
-  await AsyncStorage.setItem(STORE_KEY, made).catch(() => undefined);
+  const made = globalThis.crypto.randomUUID();
+  await store.setItem(STORE_KEY, made).catch(() => undefined);
   return made;
 }
 

@@ -1,25 +1,42 @@
-import 'dayjs/locale/vi';
-import 'dayjs/locale/en';
-
-import dayjs from 'dayjs';
 import { useSyncExternalStore } from 'react';
 
+import { bundledScreenTexts } from './bundledTexts';
 import { declareLanguage } from './documentLanguage';
 import en, { type EnglishDictionary } from './en';
+import type { EnglishScreenTexts } from './enScreens';
 import vi from './vi';
+import type viScreens from './viScreens';
 
 export type Language = 'vi' | 'en';
 export type Group = keyof typeof vi;
+// the "common" group holds the signed-in screens' texts too
+type Vietnamese = Omit<typeof vi, 'common'> & { common: (typeof vi)['common'] & typeof viScreens };
+type English = Omit<EnglishDictionary, 'common'> & {
+  common: EnglishDictionary['common'] & EnglishScreenTexts;
+};
 /** The keys of one group: those of either dictionary, so a key only one of them has is valid too. */
-export type Key<G extends Group> = keyof (typeof vi)[G] | keyof EnglishDictionary[G];
+export type Key<G extends Group> = keyof Vietnamese[G] | keyof English[G];
 
 /** A look-up function of one group, as `useT` gives it. */
 export type Translate<G extends Group = 'common'> = (key: Key<G>) => string;
 
 export const LANGUAGES: readonly Language[] = ['vi', 'en'];
 
-type Table = Readonly<Record<string, string | undefined>>;
-const DICTIONARIES: Record<Language, Record<Group, Table>> = { vi, en };
+export type Table = Readonly<Record<string, string | undefined>>;
+const DICTIONARIES: Record<Language, Record<Group, Table>> = { vi: { ...vi }, en: { ...en } };
+
+/**
+ * Adds the signed-in screens' texts to the "common" group. On the web they come with the
+ * signed-in chunk (screenTexts.ts), whose screens alone read them; the phones have them at once.
+ */
+export function addScreenTexts(texts: Readonly<Record<Language, Table>>): void {
+  for (const language of LANGUAGES) {
+    const tables = DICTIONARIES[language];
+    DICTIONARIES[language] = { ...tables, common: { ...tables.common, ...texts[language] } };
+  }
+}
+
+if (bundledScreenTexts) addScreenTexts(bundledScreenTexts);
 
 // The language the user chose, or null while none is set (texts are Vietnamese then).
 let chosen: Language | null = null;
@@ -29,7 +46,6 @@ export function isLanguage(code: unknown): code is Language {
   return code === 'vi' || code === 'en';
 }
 
-dayjs.locale('vi');
 declareLanguage('vi');
 
 function lookUp(language: Language, group: Group, key: string): string | undefined {
@@ -56,10 +72,12 @@ export function currentLanguage(): Language | null {
   return chosen;
 }
 
-/** Switches every later look-up and the date functions to the given language. */
+/**
+ * Switches every later look-up to the given language. Dates written with names take the language
+ * each time (see `shortWeekdayNames`), so no date library is set here at start.
+ */
 export function setLanguage(code: Language): void {
   chosen = code;
-  dayjs.locale(code);
   declareLanguage(code);
   listeners.forEach((listener) => listener());
 }

@@ -1,12 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { store } from '../app/core/platform/store';
 import type { UserRecord } from '../app/core/types';
+import { onLeaving } from './onLeaving';
 import { routes } from './routes';
 
 /**
  * The last good reply of each request, per signed-in user, for reading when the service cannot
- * be reached. They live in AsyncStorage: on the phones that is the app's private store (its own
- * data directory on Android, its sandbox on iOS), on the web the origin's localStorage.
+ * be reached. They live in the app's plain store: on the phones AsyncStorage, the app's private
+ * store (its own data directory on Android, its sandbox on iOS), on the web the origin's
+ * localStorage.
  */
 
 /** What a kept reply gives back: the data and when it arrived (ms since the epoch). */
@@ -57,6 +58,47 @@ export function withoutPersonal(value: unknown): unknown {
 const entryKey = (owner: string, route: string) =>
   `${KEPT_PREFIX}${encodeURIComponent(owner)}:${route}`;
 
+// The waits of copies not yet made. While the page is being left they end at once, so the copies
+// are made and written before it goes: the store's web calls settle with no task between them.
+const waiting = new Set<() => void>();
+let leaving = false;
+
+function wait(start: (done: () => void) => void): Promise<void> {
+  if (leaving) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      if (waiting.delete(done)) resolve();
+    };
+    waiting.add(done);
+    start(done);
+  });
+}
+
+onLeaving(
+  () => {
+    leaving = true;
+    [...waiting].forEach((done) => done());
+  },
+  () => {
+    leaving = false;
+  },
+);
+
+/** Settles once the frame being drawn has been painted, or soon when no frame comes (a hidden page). */
+const afterDrawing = () =>
+  wait((done) => {
+    const timer = setTimeout(done, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        done();
+      }, 0),
+    );
+  });
+
+// Counts the deletions asked for, so a copy still waiting to be written when one is asked is not.
+let deletions = 0;
+
 // One store access at a time, so a deletion on sign-out is never undone by a write before it.
 let queue: Promise<unknown> = Promise.resolve();
 function serial<T>(operation: () => Promise<T>): Promise<T> {
@@ -67,7 +109,7 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
 
 async function readIndex(): Promise<IndexEntry[]> {
   try {
-    const value: unknown = JSON.parse((await AsyncStorage.getItem(INDEX_KEY)) ?? '[]');
+    const value: unknown = JSON.parse((await store.getItem(INDEX_KEY)) ?? '[]');
     return Array.isArray(value) ? (value as IndexEntry[]) : [];
   } catch {
     return [];
@@ -75,8 +117,8 @@ async function readIndex(): Promise<IndexEntry[]> {
 }
 
 async function writeIndex(index: IndexEntry[]): Promise<void> {
-  if (index.length === 0) await AsyncStorage.removeItem(INDEX_KEY);
-  else await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index));
+  if (index.length === 0) await store.removeItem(INDEX_KEY);
+  else await store.setItem(INDEX_KEY, JSON.stringify(index));
 }
 
 /** Keeps a good reply, dropping the oldest kept replies while the whole keep is over the cap. */
@@ -88,13 +130,38 @@ export function keepReply(
   limit: number = KEPT_LIMIT,
 ): Promise<void> {
   if (isPersonalRoute(route)) return Promise.resolve();
-  let text: string;
-  try {
-    text = JSON.stringify({ at: now, data: withoutPersonal(data) });
-  } catch {
-    return Promise.resolve();
+  // made once the reply is on the screen, and a long list a slice at a time, so the copy never
+  // holds the screen up; a deletion asked for meanwhile wins
+  const asked = deletions;
+  return afterDrawing()
+    .then(() => copyText(now, data))
+    .then(
+      (text) =>
+        asked === deletions ? writeCopy(entryKey(owner, route), owner, text, now, limit) : undefined,
+      () => undefined,
+    );
+}
+
+// records copied per step of a long list
+const SLICE = 200;
+
+const nextTask = () => wait((done) => setTimeout(done, 0));
+
+/** The stored text of a reply: `{"at":…,"data":…}` without its personal fields. */
+async function copyText(at: number, data: unknown): Promise<string> {
+  if (!Array.isArray(data) || data.length <= SLICE) {
+    return JSON.stringify({ at, data: withoutPersonal(data) });
   }
-  const key = entryKey(owner, route);
+  const parts: string[] = [];
+  for (let start = 0; start < data.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    // each slice's elements, without the brackets of its own list
+    parts.push(JSON.stringify(withoutPersonal(data.slice(start, start + SLICE))).slice(1, -1));
+  }
+  return `{"at":${JSON.stringify(at)},"data":[${parts.join(',')}]}`;
+}
+
+function writeCopy(key: string, owner: string, text: string, now: number, limit: number) {
   return serial(async () => {
     const index = (await readIndex()).filter((entry) => entry.key !== key);
     if (text.length <= limit) index.push({ key, owner, at: now, size: text.length });
@@ -106,9 +173,9 @@ export function keepReply(
       total -= oldest.size;
       dropped.push(oldest.key);
     }
-    if (dropped.length > 0) await AsyncStorage.multiRemove(dropped);
-    if (index.some((entry) => entry.key === key)) await AsyncStorage.setItem(key, text);
-    else await AsyncStorage.removeItem(key);
+    if (dropped.length > 0) await store.multiRemove(dropped);
+    if (index.some((entry) => entry.key === key)) await store.setItem(key, text);
+    else await store.removeItem(key);
     await writeIndex(index);
   }).catch(() => undefined);
 }
@@ -116,7 +183,7 @@ export function keepReply(
 /** The kept reply of a request, if any. */
 export function readKept(owner: string, route: string): Promise<Kept | undefined> {
   return serial(async () => {
-    const text = await AsyncStorage.getItem(entryKey(owner, route));
+    const text = await store.getItem(entryKey(owner, route));
     if (text === null) return undefined;
     const value = JSON.parse(text) as Partial<Kept>;
     return typeof value?.at === 'number' ? { at: value.at, data: value.data } : undefined;
@@ -126,11 +193,12 @@ export function readKept(owner: string, route: string): Promise<Kept | undefined
 /** Deletes everything kept for one user: on sign-out, session expiry and a 401. */
 export function forgetOwner(owner: string | undefined): Promise<void> {
   if (owner === undefined) return Promise.resolve();
+  deletions += 1;
   return serial(async () => {
     const index = await readIndex();
     const prefix = entryKey(owner, '');
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    const keys = (await store.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length > 0) await store.multiRemove(keys);
     await writeIndex(index.filter((entry) => entry.owner !== owner));
   }).catch(() => undefined);
 }

@@ -6,7 +6,7 @@ import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
 import AppUtils from '../core/AppUtils';
 import { isUsableCustomer } from '../customerRecord';
-import Splash from '../Splash';
+import Splash, { beginEarly } from '../Splash';
 
 const GOOD = { AppServiceUrl: 'https://portal.example.edu.vn/api/', CustomerName: 'Đại học' };
 
@@ -51,6 +51,31 @@ describe('the splash', () => {
     await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
     expect(calls).toHaveLength(2);
     expect(screen.queryByText('Service Unavailable')).toBeNull();
+  });
+});
+
+describe('the start begun as the script starts', () => {
+  it('gives the splash its record: one request, and a later splash asks anew', async () => {
+    const { calls } = mockFetch(() => ({ body: GOOD }));
+    void beginEarly();
+    const first = renderWithProviders(<Splash />);
+    await waitFor(() => expect(first.session.Initialize).toHaveBeenCalled());
+    expect(AppUtils.customer).toEqual(GOOD);
+    expect(calls).toHaveLength(1);
+    first.unmount();
+
+    const again = renderWithProviders(<Splash />);
+    await waitFor(() => expect(again.session.Initialize).toHaveBeenCalled());
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drawn for a start already done, only shows itself: it asks and reports nothing', async () => {
+    const { calls } = mockFetch(() => ({ body: GOOD }));
+    const { session } = renderWithProviders(<Splash starts={false} />);
+    expect(screen.getByLabelText('Logo')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toHaveLength(0);
+    expect(session.Initialize).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 import { Dimensions } from 'react-native';
 
 import { type AlertButton, showAlert } from './dialog/alert';
+import { randomBytes } from './platform/randomBytes';
+import { store } from './platform/store';
 import { userVault } from './platform/userVault';
 import { capitalize, CLOSE_LABEL, formatCurrency, randomString } from './text';
 import type {
@@ -46,16 +46,16 @@ function parseStored<T>(text: string | null | undefined): T | undefined {
 }
 
 const read = (key: string) =>
-  enqueue(() => (key === StoreKeys.user ? userVault.read(key) : AsyncStorage.getItem(key))).catch(
+  enqueue(() => (key === StoreKeys.user ? userVault.read(key) : store.getItem(key))).catch(
     () => null,
   );
 const write = (key: string, text: string) =>
   enqueue(() =>
-    key === StoreKeys.user ? userVault.write(key, text) : AsyncStorage.setItem(key, text),
+    key === StoreKeys.user ? userVault.write(key, text) : store.setItem(key, text),
   ).catch(() => undefined);
 const remove = (key: string) =>
   enqueue(() =>
-    key === StoreKeys.user ? userVault.remove(key) : AsyncStorage.removeItem(key),
+    key === StoreKeys.user ? userVault.remove(key) : store.removeItem(key),
   ).catch(() => undefined);
 
 export default class AppUtils {
@@ -149,7 +149,7 @@ export default class AppUtils {
   static formatCurrency = formatCurrency;
 
   static getRandomString(length: number): string {
-    return randomString(length, (count) => Crypto.getRandomBytes(count));
+    return randomString(length, randomBytes);
   }
 
   static getMixingYearTerm(years: YearRecord[], terms: TermRecord[]): YearTermEntry[] {

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
+
+import { easeNextLayout } from './easeNextLayout';
 
 export interface BooleanOperations {
   true: () => void;
@@ -25,7 +26,7 @@ export function useBoolean(initial: boolean): [boolean, BooleanOperations] {
 export function useStateAnimated<T>(initial: T): [T, (next: T) => void] {
   const [value, setValue] = useState(initial);
   const setAnimated = useCallback((next: T) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    easeNextLayout();
     setValue(next);
   }, []);
   return [value, setAnimated];

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import en from '../en';
+import enStart from '../en';
+import enScreens from '../enScreens';
 import {
   currentLanguage,
   setLanguage,
@@ -10,7 +11,12 @@ import {
   useT,
 } from '../i18n';
 import { nextLanguage } from '../LanguageSwitch';
-import vi from '../vi';
+import viStart from '../vi';
+import viScreens from '../viScreens';
+
+// each language's start-up texts and, in its "common" group, the signed-in screens' texts
+const vi = { ...viStart, common: { ...viStart.common, ...viScreens } };
+const en = { ...enStart, common: { ...enStart.common, ...enScreens } };
 
 describe('look-up', () => {
   afterEach(() => setLanguage('vi'));
@@ -48,6 +54,24 @@ describe('look-up', () => {
     expect(result.current('connected internet')).toBe('Đã kết nối mạng');
     act(() => setLanguage('en'));
     expect(result.current('connected internet')).toBe('Internet is connected');
+  });
+});
+
+describe('the signed-in screens’ texts, as the web loads them with their chunk', () => {
+  it('are found once their chunk is in, next to the start-up texts, in both languages', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../bundledTexts', () => ({ bundledScreenTexts: null }));
+      const look = jest.requireActual<typeof import('../i18n')>('../i18n');
+      expect(look.translate('common', 'grade report')).toBe('grade report');
+      expect(look.translate('common', 'errorMessage')).toBe('Có lỗi xảy ra, vui lòng thử lại');
+
+      jest.requireActual('../screenTexts');
+      expect(look.translate('common', 'grade report')).toBe('Bảng điểm');
+      look.setLanguage('en');
+      expect(look.translate('common', 'grade report')).toBe('Grade report');
+      expect(look.translate('common', 'yes leave')).toBe('Có, đóng');
+      expect(look.translate('common', 'errorMessage')).toBe('Something went wrong, please try again');
+    });
   });
 });
 

@@ -242,6 +242,45 @@ describe('the offline keep', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
+  it('keeps a long list whole and in its order, without personal fields', async () => {
+    const rows = Array.from({ length: 450 }, (_, index) => ({
+      CurriculumName: `Học phần ${index + 1}`,
+      Mark: index % 3 === 0 ? null : 7.5,
+      Address: '12 Lê Lợi',
+    }));
+    await keepReply('sv001', route, rows, 5);
+    const kept = await readKept('sv001', route);
+    expect(kept?.at).toBe(5);
+    expect(kept?.data).toEqual(rows.map(({ CurriculumName, Mark }) => ({ CurriculumName, Mark })));
+  });
+
+  it('a long list still waiting to be kept when the page is left is written at once', async () => {
+    // no timer and no frame runs from here: a copy that waited for one would never be written
+    jest.useFakeTimers();
+    const rows = Array.from({ length: 450 }, (_, index) => ({ CurriculumName: `HP ${index}` }));
+    let leave = () => undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../onLeaving', () => ({
+        onLeaving: (onLeave: () => undefined) => {
+          leave = onLeave;
+        },
+      }));
+      const kept = jest.requireActual<typeof import('../keptReplies')>('../keptReplies');
+      const written = kept.keepReply('sv001', route, rows);
+      leave();
+      await written;
+      expect((await kept.readKept('sv001', route))?.data).toEqual(rows);
+    });
+  });
+
+  it('a sign-out while a reply waits to be kept leaves nothing of it', async () => {
+    const kept = keepReply('sv001', route, [{ CurriculumName: 'Giải tích' }]);
+    await forgetOwner('sv001');
+    await kept;
+    expect(await storedKeys()).toEqual([]);
+    expect(await readKept('sv001', route)).toBeUndefined();
+  });
+
   it('never writes the student’s own information to disk, nor personal fields of any reply', async () => {
     await keepReply('sv001', routes.studentInfo(), {
       StudentName: 'An',

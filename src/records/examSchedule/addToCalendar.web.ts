@@ -5,7 +5,7 @@ export const ICS_FILE_NAME = 'lich-thi.ics';
 
 /** Saves the events as one .ics file. */
 export async function addToCalendar(events: readonly ExamEvent[]): Promise<AddOutcome> {
-  const blob = new Blob([examIcs(events)], { type: 'text/calendar;charset=utf-8' });
+  const blob = new Blob([await examIcs(events)], { type: 'text/calendar;charset=utf-8' });
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;

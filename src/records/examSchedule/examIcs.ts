@@ -1,9 +1,13 @@
 /** The exams as one iCalendar file, for the web's download. */
-import { createEvents, type EventAttributes } from 'ics';
+import type { EventAttributes } from 'ics';
 
 import { type ExamEvent, REMINDER_MINUTES_BEFORE } from './examCalendar';
 
 const PRODUCT = 'academic-portal/exam-schedule';
+
+// the writer and its validation library are a chunk of their own, fetched once the tabs are drawn
+const loadWriter = () => import('ics');
+export const preloadIcsWriter = () => loadWriter().then(() => undefined);
 
 // instants written in UTC ("…Z"): every calendar shows them at Vietnam's hour, in any zone
 const utcParts = (date: Date): [number, number, number, number, number] => [
@@ -15,7 +19,7 @@ const utcParts = (date: Date): [number, number, number, number, number] => [
 ];
 
 /** The .ics text of the events; a stable UID per exam lets a calendar replace an earlier import. */
-export function examIcs(events: readonly ExamEvent[], now = new Date()): string {
+export async function examIcs(events: readonly ExamEvent[], now = new Date()): Promise<string> {
   const attributes: EventAttributes[] = events.map((event) => ({
     productId: PRODUCT,
     uid: `${encodeURIComponent(event.key)}@academic-portal`,
@@ -36,6 +40,7 @@ export function examIcs(events: readonly ExamEvent[], now = new Date()): string 
       },
     ],
   }));
+  const { createEvents } = await loadWriter();
   const { error, value } = createEvents(attributes);
   if (error || !value) throw error ?? new Error('no calendar text');
   return value;

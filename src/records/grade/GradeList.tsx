@@ -25,7 +25,7 @@ import {
   outcomeOf,
 } from './grade';
 import GradeSummary from './GradeSummary';
-import { withTermAverages } from './summary';
+import { summarize, withTermAverages } from './summary';
 import { useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
@@ -42,9 +42,11 @@ export default function GradeList({ studentId }: GradeListProps) {
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
   const load = useSelectionRecords(programme, useGrade(fieldText(programme, 'ID'), studentId));
   const termAverage = t('term average');
+  const terms = useMemo(() => gradeSections(load.records), [load.records]);
+  const summary = useMemo(() => summarize(terms), [terms]);
   const sections = useMemo(
-    () => withTermAverages(gradeSections(load.records), termAverage),
-    [load.records, termAverage],
+    () => withTermAverages(terms, termAverage, summary.terms),
+    [terms, termAverage, summary],
   );
 
   const popup = useDetailPopup<GradeRecord>();
@@ -71,7 +73,7 @@ export default function GradeList({ studentId }: GradeListProps) {
       selector={selector}
       load={load}
       sections={sections}
-      listHeader={<GradeSummary sections={sections} />}
+      listHeader={<GradeSummary summary={summary} />}
       popup={popup}
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {

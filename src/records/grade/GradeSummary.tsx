@@ -3,23 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../app/core/normalize';
 import Theme from '../../app/core/Theme';
-import type { RecordSection } from '../../components/record';
+import { later } from '../../components/later';
 import { useT } from '../../i18n/i18n';
-import type { GradeRecord } from './grade';
-import { chartPoints, summarize } from './summary';
-import TermAverageChart from './TermAverageChart';
+import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
 
 const NONE = '—';
 
-/**
- * Cumulative averages, credits earned and the term averages' chart, above the report. The chart's
- * library comes with the grade report's screen, which loads when first opened (see `Stacks`).
- */
-export default function GradeSummary({ sections }: { sections: RecordSection<GradeRecord>[] }) {
+// the chart's library is a chunk of its own, fetched once the tabs are drawn (see `MainStack`)
+const TermAverageChart = later(() => import('./TermAverageChart'));
+export const preloadTermAverageChart = TermAverageChart.preload;
+
+/** Cumulative averages, credits earned and the term averages' chart, above the report. */
+export default function GradeSummary({ summary }: { summary: GradeSummaryFigures }) {
   const t = useT();
-  const summary = useMemo(() => summarize(sections), [sections]);
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
-  if (sections.length === 0) return null;
+  if (summary.terms.length === 0) return null;
   const { mark10, mark4 } = summary.cumulative;
   return (
     <View style={styles.block} testID="grade-summary">
@@ -29,7 +27,7 @@ export default function GradeSummary({ sections }: { sections: RecordSection<Gra
         <Figure label={t('4 point scale')} value={mark4 ?? NONE} />
         <Figure label={t('credits earned')} value={String(summary.creditsEarned)} />
       </View>
-      {points.length > 0 ? <TermAverageChart points={points} title={t('term averages')} /> : null}
+      {points.length > 0 ? <TermAverageChart.Component points={points} title={t('term averages')} /> : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
     </View>
   );

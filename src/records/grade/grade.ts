@@ -45,6 +45,8 @@ const PASS_WORDS = ['Đậu', 'Đạt'];
 
 /** "Đậu" and "Đạt" pass, any other text fails, an empty or absent result is no outcome. */
 export function outcomeOf(result: unknown): Outcome {
+  // the words as the service writes them, without the look-up's work (a report's every row asks)
+  if (typeof result === 'string' && PASS_WORDS.includes(result)) return 'passed';
   const text = valueText(result).trim().normalize('NFC');
   if (text === '') return undefined;
   return PASS_WORDS.includes(text) ? 'passed' : 'failed';

@@ -22,14 +22,16 @@ const creditOf = (record: GradeRecord) => {
   return credit !== undefined && credit > 0 ? credit : undefined;
 };
 
-/** The course's mark on a scale when it counts: a positive credit and a mark within the scale. */
-function countedMark(record: GradeRecord, scale: Scale): number | undefined {
+/** The course's mark on a scale when it is a number within the scale. */
+function markOn(record: GradeRecord, scale: Scale): number | undefined {
   const [field, top] = SCALES[scale];
   const mark = readNumber(record[field]);
-  if (creditOf(record) === undefined || mark === undefined || mark < 0 || mark > top)
-    return undefined;
-  return mark;
+  return mark === undefined || mark < 0 || mark > top ? undefined : mark;
 }
+
+/** The course's mark on a scale when it counts: a positive credit and a mark within the scale. */
+const countedMark = (record: GradeRecord, scale: Scale) =>
+  creditOf(record) === undefined ? undefined : markOn(record, scale);
 
 /** Two decimals with a dot, rounded half up ("7.85"); none when no course counted. */
 export function formatAverage(value: number | undefined): string | undefined {
@@ -38,20 +40,30 @@ export function formatAverage(value: number | undefined): string | undefined {
   return (Math.round(value * 100 + 1e-6) / 100).toFixed(2);
 }
 
+/** A running Σ(mark × credit) and Σ credit. */
+interface Sums {
+  weighted: number;
+  credits: number;
+}
+
+const noSums = (): Sums => ({ weighted: 0, credits: 0 });
+
+function add(sums: Sums, mark: number | undefined, credit: number | undefined) {
+  if (mark === undefined || credit === undefined) return;
+  sums.weighted += mark * credit;
+  sums.credits += credit;
+}
+
+const averageOf = (sums: Sums) => (sums.credits > 0 ? sums.weighted / sums.credits : undefined);
+
 /** Σ(mark × credit) ÷ Σ credit over the counted courses; undefined when none counts. */
 export function weightedAverage(records: readonly GradeRecord[], scale: Scale): number | undefined {
-  let weighted = 0;
-  let credits = 0;
+  const sums = noSums();
   for (const record of records) {
     // a reply may hold nulls and other values among its records
-    if (!isRecord<GradeRecord>(record)) continue;
-    const mark = countedMark(record, scale);
-    if (mark === undefined) continue;
-    const credit = creditOf(record)!;
-    weighted += mark * credit;
-    credits += credit;
+    if (isRecord<GradeRecord>(record)) add(sums, countedMark(record, scale), creditOf(record));
   }
-  return credits > 0 ? weighted / credits : undefined;
+  return averageOf(sums);
 }
 
 export interface Averages {
@@ -65,8 +77,6 @@ export const averagesOf = (records: readonly GradeRecord[]): Averages => ({
   mark10: formatAverage(weightedAverage(records, 'mark10')),
   mark4: formatAverage(weightedAverage(records, 'mark4')),
 });
-
-const isPassed = (record: GradeRecord) => isRecord(record) && outcomeOf(record.Result) === 'passed';
 
 export interface TermSummary extends Averages {
   /** The section's title, as the report heads it. */
@@ -96,20 +106,42 @@ const termLabel = (record: GradeRecord | undefined) => {
   return [term, year].filter((part) => part !== '').join(' · ');
 };
 
-/** The summary of a report already cut into term sections (see `gradeSections`). */
+/**
+ * The summary of a report already cut into term sections (see `gradeSections`), in one pass over
+ * the records: a long report is read once, each record's numbers once.
+ */
 export function summarize(sections: readonly RecordSection<GradeRecord>[]): GradeSummary {
-  const all = sections.flatMap((section) => section.data);
-  const passed = all.filter(isPassed);
-  const earned = passed.reduce((sum, record) => sum + (creditOf(record) ?? 0), 0);
-  return {
-    cumulative: averagesOf(passed),
-    // credits are whole or half numbers: rounding drops the sums' binary noise
-    creditsEarned: Math.round(earned * 100) / 100,
-    terms: sections.map((section) => ({
+  const passed = { mark10: noSums(), mark4: noSums() };
+  let earned = 0;
+  const terms = sections.map((section) => {
+    const term = { mark10: noSums(), mark4: noSums() };
+    for (const record of section.data) {
+      if (!isRecord<GradeRecord>(record)) continue;
+      const credit = creditOf(record);
+      const mark10 = credit === undefined ? undefined : markOn(record, 'mark10');
+      const mark4 = credit === undefined ? undefined : markOn(record, 'mark4');
+      add(term.mark10, mark10, credit);
+      add(term.mark4, mark4, credit);
+      if (outcomeOf(record.Result) !== 'passed') continue;
+      earned += credit ?? 0;
+      add(passed.mark10, mark10, credit);
+      add(passed.mark4, mark4, credit);
+    }
+    return {
       title: section.title,
       label: termLabel(section.data[0]) || section.title,
-      ...averagesOf(section.data),
-    })),
+      mark10: formatAverage(averageOf(term.mark10)),
+      mark4: formatAverage(averageOf(term.mark4)),
+    };
+  });
+  return {
+    cumulative: {
+      mark10: formatAverage(averageOf(passed.mark10)),
+      mark4: formatAverage(averageOf(passed.mark4)),
+    },
+    // credits are whole or half numbers: rounding drops the sums' binary noise
+    creditsEarned: Math.round(earned * 100) / 100,
+    terms,
   };
 }
 
@@ -142,14 +174,15 @@ export function chartPoints(terms: readonly TermSummary[]): ChartPoint[] {
 
 /**
  * The sections with each term's 10-point average as their note, so it heads the term; a term
- * with nothing counted keeps no note.
+ * with nothing counted keeps no note. `terms` is the sections' summary when already made.
  */
 export function withTermAverages<T extends RecordSection<GradeRecord>>(
   sections: readonly T[],
   label: string,
+  terms: readonly TermSummary[] = summarize(sections).terms,
 ): (T & { note?: string })[] {
-  return sections.map((section) => {
-    const average = formatAverage(weightedAverage(section.data, 'mark10'));
+  return sections.map((section, index) => {
+    const average = terms[index]?.mark10;
     return average === undefined ? section : { ...section, note: `${label}: ${average}` };
   });
 }

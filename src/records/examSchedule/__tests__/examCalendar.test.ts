@@ -114,10 +114,14 @@ describe('the .ics text', () => {
     'Thi',
     LABELS,
   );
-  const text = examIcs(events, new Date('2025-10-01T02:00:00Z'));
   // folded lines joined again, then each event's lines by name
-  const unfolded = text.replace(/\r\n[ \t]/g, '');
-  const blocks = unfolded.split('BEGIN:VEVENT').slice(1);
+  let unfolded = '';
+  let blocks: string[] = [];
+  beforeAll(async () => {
+    const text = await examIcs(events, new Date('2025-10-01T02:00:00Z'));
+    unfolded = text.replace(/\r\n[ \t]/g, '');
+    blocks = unfolded.split('BEGIN:VEVENT').slice(1);
+  });
   const field = (block: string, name: string) =>
     block
       .split('\r\n')
