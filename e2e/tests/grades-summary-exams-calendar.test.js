@@ -64,8 +64,8 @@ describe('the grade summary', () => {
 });
 
 describe('the exam schedule into a calendar file', () => {
-  // sv001's exams to come this term, from server/data/students/sv001.js; the campus is the main
-  // each with its start in UTC: 21/10/2025 07:30 in Vietnam (UTC+7) is 00:30 UTC
+  // sv001's exams to come this term (server/data/students/sv001.js), all on the main campus, each
+  // with its start in UTC: 21/10/2025 07:30 in Vietnam (UTC+7) is 00:30 UTC
   const UPCOMING = [
     ['Công nghệ phần mềm', '20251021T003000Z', 'PT60M', 'A.305'],
     ['Trí tuệ nhân tạo', '20251022T023000Z', 'PT60M', 'A.204'],
