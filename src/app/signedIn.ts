@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { loadOnce } from '../components/later';
 import { StoreKeys } from './core/AppUtils';
 import { userVault } from './core/platform/userVault';
 import { hasToken } from './core/session';
@@ -44,22 +45,11 @@ export function atFirstInput(task: () => void): () => void {
   return stop;
 }
 
-let loaded: ComponentType | null = null;
-let loading: Promise<ComponentType> | null = null;
+const signedInChunk = loadOnce<ComponentType>(() =>
+  import('./MainStack').then((module) => module.MainStack),
+);
 
-export function loadSignedIn(): Promise<ComponentType> {
-  loading ??= import('./MainStack').then(
-    (module) => {
-      loaded = module.MainStack;
-      return module.MainStack;
-    },
-    (error: unknown) => {
-      loading = null; // a later call tries again
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSignedIn = signedInChunk.load;
 
 /** Whether a sign-in with a token is stored, read without touching the program's user. */
 export async function hasStoredSignIn(): Promise<boolean> {
@@ -89,7 +79,7 @@ export function afterPaint(task: () => void): () => void {
  */
 export function useSignedIn(wanted: boolean): ComponentType | null {
   // a component is a function: useState must not take it for an initializer
-  const [stack, setStack] = useState<ComponentType | null>(() => loaded);
+  const [stack, setStack] = useState<ComponentType | null>(() => signedInChunk.value());
   useEffect(() => {
     if (stack || !wanted) return undefined;
     let open = true;

@@ -9,6 +9,34 @@ export interface Later<P extends object> {
 }
 
 /**
+ * A load run once and remembered: `value` once it is in; a failed load is forgotten, so the next
+ * call tries again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): {
+  load: () => Promise<T>;
+  value: () => T | null;
+} {
+  let value: T | null = null;
+  let loading: Promise<T> | null = null;
+  return {
+    load: () => {
+      loading ??= load().then(
+        (result) => {
+          value = result;
+          return result;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    value: () => value,
+  };
+}
+
+/**
  * A part drawn once its chunk is in, nothing before: for what only one view uses and weighs
  * (a chart library). Not `React.lazy`: React holds a suspended part back for up to 300 ms after
  * its chunk is in. A chunk that fails to load leaves the part out; its next drawing asks again.
@@ -16,27 +44,13 @@ export interface Later<P extends object> {
 export function later<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): Later<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-
-  const preload = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const chunk = loadOnce(() => load().then((module) => module.default));
+  const preload = chunk.load;
 
   function Component(props: P) {
     // a component is a function: useState must not take it for an initializer
     const [shown, setShown] = useState<{ part: ComponentType<P> | null }>(() => ({
-      part: loaded,
+      part: chunk.value(),
     }));
     useEffect(() => {
       if (shown.part) return undefined;
