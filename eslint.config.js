@@ -3,14 +3,22 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Imports flow one way: the shell (src/app outside core) on top, then the features, then the shared
-// components, then the request layer, then the translations' look-up, with the foundation
-// (src/app/core) at the bottom. A layer imports only those below it; features never each other.
+// Imports flow one way: the shell (src/app) on top, then the features, then the shared
+// components, then the request layer and the calendar writer, then the translations' look-up,
+// with the foundation (src/core) at the bottom. A layer imports only those below it; features
+// never each other.
 const SHELL = './src/app';
-const SHELL_EXCEPT = ['./core'];
-const FEATURES = ['./src/auth', './src/home', './src/records', './src/tuition'];
+const FEATURES = [
+  './src/auth',
+  './src/home',
+  './src/records',
+  './src/reminders',
+  './src/settings',
+  './src/tuition',
+];
 const LOOK_UP = [
   './src/i18n/i18n.ts',
+  './src/i18n/table.ts',
   './src/i18n/en*.ts',
   './src/i18n/vi*.ts',
   './src/i18n/bundledTexts*',
@@ -18,36 +26,43 @@ const LOOK_UP = [
   './src/i18n/documentLanguage*',
 ];
 const LANGUAGE_SWITCH = './src/i18n/LanguageSwitch.tsx';
+const COMPONENTS = ['./src/components', LANGUAGE_SWITCH];
+const LOWER_SERVICES = ['./src/net', './src/calendar'];
 
+const zones = (target, from, message) => from.map((path) => ({ target, from: path, message }));
 const shellZone = (target) => ({
   target,
   from: SHELL,
-  except: SHELL_EXCEPT,
   message: 'Only the shell imports the shell.',
 });
-const zones = (target, from, message) => from.map((path) => ({ target, from: path, message }));
 
 const layering = [
   ...zones(
-    './src/app/core',
-    [...FEATURES, './src/components', './src/net', './src/i18n'],
+    './src/core',
+    [...FEATURES, ...COMPONENTS, ...LOWER_SERVICES, './src/i18n'],
     'The foundation imports nothing above it.',
   ),
-  shellZone('./src/app/core'),
+  shellZone('./src/core'),
   ...zones(
     LOOK_UP,
-    [...FEATURES, './src/components', './src/net', LANGUAGE_SWITCH],
+    [...FEATURES, ...COMPONENTS, ...LOWER_SERVICES],
     'The look-up imports only the foundation.',
   ),
   shellZone(LOOK_UP),
   ...zones(
     './src/net',
-    [...FEATURES, './src/components', LANGUAGE_SWITCH],
+    [...FEATURES, ...COMPONENTS, './src/calendar'],
     'The request layer imports only the foundation and the look-up.',
   ),
   shellZone('./src/net'),
-  ...zones(['./src/components', LANGUAGE_SWITCH], FEATURES, 'Components import no feature.'),
-  shellZone(['./src/components', LANGUAGE_SWITCH]),
+  ...zones(
+    './src/calendar',
+    [...FEATURES, ...COMPONENTS, './src/net'],
+    'The calendar writer imports only the foundation and the look-up.',
+  ),
+  shellZone('./src/calendar'),
+  ...zones(COMPONENTS, FEATURES, 'Components import no feature.'),
+  shellZone(COMPONENTS),
   ...FEATURES.flatMap((feature) => [
     ...zones(
       feature,
@@ -62,7 +77,15 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/floor/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'scripts/__tests__/lintFixtures/**',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'bench/floor/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/__tests__/**', 'jest.setup.js', 'src/test/**'],
@@ -76,6 +99,7 @@ module.exports = [
       'import/order': 'off',
       'import/no-named-as-default-member': 'off',
       'import/no-restricted-paths': ['error', { zones: layering }],
+      'import/no-cycle': 'error',
     },
   },
   {

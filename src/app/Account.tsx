@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import Screen from '../components/Screen';
 import { Button } from '../components/status';
 import { commonStyles } from '../components/styles';
+import AppUtils from '../core/AppUtils';
+import type { TabScreenProps } from '../core/navigation';
+import normalize from '../core/normalize';
+import { useSession } from '../core/session';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import { forgetOwner, ownerOf } from '../net/keptReplies';
-import AppUtils from './core/AppUtils';
-import type { TabScreenProps } from './core/navigation';
-import normalize from './core/normalize';
-import { useSession } from './core/session';
-import Theme from './core/Theme';
 import StudentInfo from './StudentInfo';
 
 function HeaderLanguageSwitch() {

@@ -6,12 +6,11 @@ import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { later } from '../components/later';
-import { AlertHost } from './core/dialog/alert';
-import { AppContext, chooseNavigator, useAppState } from './core/session';
+import { afterPaint, later } from '../components/later';
+import { AlertHost } from '../core/dialog/alert';
+import { AppContext, chooseNavigator, useAppState } from '../core/session';
 import RootErrorBoundary from './RootErrorBoundary';
 import {
-  afterPaint,
   atFirstInput,
   downloadSignedIn,
   hasStoredSignIn,

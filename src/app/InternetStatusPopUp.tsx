@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import DecorativeImage from '../components/status/DecorativeImage';
 import { useStateAnimated } from '../components/status/hooks';
 import { commonStyles } from '../components/styles';
+import normalize from '../core/normalize';
 import { useT } from '../i18n/i18n';
-import normalize from './core/normalize';
 import { preloadImages } from './preloadImages';
 import { type Reachability, useReachability } from './useReachability';
 

@@ -6,6 +6,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { afterPaint } from '../components/later';
+import AppUtils from '../core/AppUtils';
+import type { MainStackParamList, TabParamList, TabScreenProps } from '../core/navigation';
+import normalize from '../core/normalize';
+import Theme from '../core/Theme';
 import Home from '../home/Home';
 import Menu from '../home/Menu';
 import Message from '../home/Message';
@@ -27,11 +32,6 @@ import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
-import AppUtils from './core/AppUtils';
-import type { MainStackParamList, TabParamList, TabScreenProps } from './core/navigation';
-import normalize from './core/normalize';
-import Theme from './core/Theme';
-import { afterPaint } from './signedIn';
 import StudentInformation from './StudentInformation';
 
 const Main = createNativeStackNavigator<MainStackParamList>();

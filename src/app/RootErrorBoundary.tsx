@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../core/log';
+import Theme from '../core/Theme';
 import { translate } from '../i18n/i18n';
-import { log } from './core/log';
-import Theme from './core/Theme';
 
 interface State {
   failed: boolean;

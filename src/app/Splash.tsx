@@ -3,16 +3,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../components/status/Button';
 import Spinner from '../components/status/Spinner';
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import normalize from '../core/normalize';
+import { AppContext } from '../core/session';
+import { APP_ID, CENTER_BASE_URL } from '../core/settings';
+import Theme from '../core/Theme';
+import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
 import useFetch, { type FetchOptions, type FetchPair, runRequest } from '../net/useFetch';
-import AppUtils from './core/AppUtils';
-import { log } from './core/log';
-import normalize from './core/normalize';
-import { AppContext } from './core/session';
-import { APP_ID, CENTER_BASE_URL } from './core/settings';
-import Theme from './core/Theme';
-import type { CustomerRecord, Permission, UserRecord } from './core/types';
 import { acceptedCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';

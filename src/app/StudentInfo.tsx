@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingComponent, NoData } from '../components/status';
 import { commonStyles } from '../components/styles';
-import AppUtils from './core/AppUtils';
-import normalize from './core/normalize';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
 import { readStudentInformation } from './studentInformation';
 import useStudentInformation from './useStudentInformation';
 

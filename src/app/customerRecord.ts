@@ -1,5 +1,5 @@
-import { isTrustedServiceAddress } from './core/address';
-import { type CustomerRecord, isRecord } from './core/types';
+import { isTrustedServiceAddress } from '../core/address';
+import { type CustomerRecord, isRecord } from '../core/types';
 
 /**
  * An app-center reply the app can run on: a record carrying the academic service's address as

@@ -1,6 +1,6 @@
+import AppUtils from '../core/AppUtils';
 import { translate } from '../i18n/i18n';
 import { setSessionExpiredNotice } from '../net/sessionExpiry';
-import AppUtils from './core/AppUtils';
 
 // Imported once by the root: a refused token ends in this alert, closed by its one button.
 setSessionExpiredNotice((done) =>

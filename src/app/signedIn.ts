@@ -2,10 +2,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { loadOnce } from '../components/later';
-import { StoreKeys } from './core/AppUtils';
-import { userVault } from './core/platform/userVault';
-import { hasToken } from './core/session';
-import type { UserRecord } from './core/types';
+import { StoreKeys } from '../core/AppUtils';
+import { userVault } from '../core/platform/userVault';
+import { hasToken } from '../core/session';
+import type { UserRecord } from '../core/types';
 
 // The signed-in screens are a chunk of their own, so the start-up script draws the login screen
 // without them. A signed-out start downloads the chunk once the login screen has been painted and
@@ -59,18 +59,6 @@ export async function hasStoredSignIn(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** Runs `task` after the frame now being drawn has been painted. */
-export function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

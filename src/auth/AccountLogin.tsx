@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
-import { useSession } from '../app/core/session';
-import Theme from '../app/core/Theme';
 import Button from '../components/status/Button';
 import DecorativeImage from '../components/status/DecorativeImage';
 import Loading from '../components/status/Loading';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
+import { useSession } from '../core/session';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
 import useLogin from './useLogin';

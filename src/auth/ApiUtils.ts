@@ -1,6 +1,6 @@
-import AppUtils from '../app/core/AppUtils';
-import { log } from '../app/core/log';
-import { AUTH_MD5 } from '../app/core/settings';
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import { AUTH_MD5 } from '../core/settings';
 import { judgeEnvelope } from '../net/envelope';
 import { routes } from '../net/routes';
 import { fetchWithin } from '../net/timeLimit';

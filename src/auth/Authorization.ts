@@ -1,14 +1,14 @@
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import AppUtils from '../app/core/AppUtils';
-import { log } from '../app/core/log';
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
 import {
   AUTH_CLIENT_ID,
   AUTH_REDIRECT_URL,
   AUTH_STUDENT_URL,
   AUTH_TEACHER_URL,
-} from '../app/core/settings';
+} from '../core/settings';
 import {
   base64DecodeStringUrlSafe,
   checkIdTokenClaims,

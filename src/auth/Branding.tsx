@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
 import { appVersion } from './appVersion';
 
 const COPYRIGHT = '© Cổng thông tin sinh viên';

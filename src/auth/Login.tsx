@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import normalize from '../app/core/normalize';
-import { AUTH_365_ENABLE } from '../app/core/settings';
-import Theme from '../app/core/Theme';
 import { useStateAnimated } from '../components/status/hooks';
+import normalize from '../core/normalize';
+import { AUTH_365_ENABLE } from '../core/settings';
+import Theme from '../core/Theme';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AccountLogin from './AccountLogin';
 import { Footer, Header, Logo, Motto, Name } from './Branding';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
-import { AUTH_365_ENABLE } from '../app/core/settings';
-import Theme from '../app/core/Theme';
 import Button from '../components/status/Button';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
+import { AUTH_365_ENABLE } from '../core/settings';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 
 const OFFICE_COLOR = '#d83b01';

@@ -1,11 +1,11 @@
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
-import { useSession } from '../app/core/session';
 import DecorativeImage from '../components/status/DecorativeImage';
 import { useBoolean } from '../components/status/hooks';
 import Loading from '../components/status/Loading';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
+import { useSession } from '../core/session';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
 import { login365 } from './login365';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 /** The operating system's name as the sign-in reports it: "android" or "ios". */
 export const deviceName: string = Platform.OS.toLowerCase();

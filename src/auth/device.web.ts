@@ -1,4 +1,4 @@
-import { store } from '../app/core/platform/store';
+import { store } from '../core/platform/store';
 
 /** Browsers report no operating system of their own to the sign-in. */
 export const deviceName = 'web';

@@ -1,5 +1,5 @@
-import { log } from '../app/core/log';
-import { isRecord } from '../app/core/types';
+import { log } from '../core/log';
+import { isRecord } from '../core/types';
 
 /** The three dot-separated parts of a compact JSON Web Token. */
 export interface SplitToken {

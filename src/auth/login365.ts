@@ -1,6 +1,6 @@
-import AppUtils from '../app/core/AppUtils';
-import { log } from '../app/core/log';
-import type { UserRecord } from '../app/core/types';
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import type { UserRecord } from '../core/types';
 import ApiUtils from './ApiUtils';
 import Authorization, { type Role } from './Authorization';
 import { isSignedInRecord, type LoginTexts } from './loginAccount';

@@ -1,6 +1,6 @@
-import AppUtils from '../app/core/AppUtils';
-import { hasToken } from '../app/core/session';
-import { isRecord, type UserRecord } from '../app/core/types';
+import AppUtils from '../core/AppUtils';
+import { hasToken } from '../core/session';
+import { isRecord, type UserRecord } from '../core/types';
 import type { FetchPair } from '../net/useFetch';
 
 /** The dialog texts of the account sign-in, in the current language. */

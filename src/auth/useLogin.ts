@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { UserRecord } from '../app/core/types';
+import type { UserRecord } from '../core/types';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
 import { deviceName, readDeviceNumber } from './device';

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 import { decideContentRequest } from './contentLinks';
 
 export interface ContentViewProps {

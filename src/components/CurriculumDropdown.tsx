@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo, useState } from 'react';
 import { type ImageSourcePropType, useWindowDimensions } from 'react-native';
 
-import normalize from '../app/core/normalize';
+import normalize from '../core/normalize';
 import { fieldText } from '../net/records';
 import { type StudyProgramme, useCurriculum } from '../net/useCurriculum';
 import Dropdown from './Dropdown';

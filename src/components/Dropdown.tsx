@@ -10,10 +10,10 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
-import { CLOSE_LABEL } from '../app/core/text';
-import Theme from '../app/core/Theme';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
+import { CLOSE_LABEL } from '../core/text';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 import { LoadingComponent } from './status';
 import { commonStyles } from './styles';

@@ -6,7 +6,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import Theme from '../app/core/Theme';
+import Theme from '../core/Theme';
 
 /** What a scrolling list takes from its pull-to-refresh. */
 export interface PullListProps {

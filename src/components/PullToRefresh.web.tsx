@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import Theme from '../app/core/Theme';
+import Theme from '../core/Theme';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { Spinner } from './status';
 

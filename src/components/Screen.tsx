@@ -2,8 +2,8 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import Theme from '../app/core/Theme';
+import AppUtils from '../core/AppUtils';
+import Theme from '../core/Theme';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { DecorativeImage } from './status';
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../app/core/log';
-import Theme from '../app/core/Theme';
+import { log } from '../core/log';
+import Theme from '../core/Theme';
 import { translate } from '../i18n/i18n';
 import { commonStyles } from './styles';
 

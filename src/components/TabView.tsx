@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../app/core/normalize';
-import Theme from '../app/core/Theme';
+import normalize from '../core/normalize';
+import Theme from '../core/Theme';
 import { commonStyles } from './styles';
 
 export interface TabViewProps {

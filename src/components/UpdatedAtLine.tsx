@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { StyleSheet, Text } from 'react-native';
 
-import normalize from '../app/core/normalize';
-import Theme from '../app/core/Theme';
+import normalize from '../core/normalize';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 
 /** "Cập nhật lúc 08:05 01/10/2024": when the kept copy shown arrived, in local time. */

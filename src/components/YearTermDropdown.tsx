@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { YearTermEntry } from '../app/core/types';
+import type { YearTermEntry } from '../core/types';
 import { useYearTerm } from '../net/useCalendar';
 import Dropdown from './Dropdown';
 import { useResettingState } from './useResettingState';

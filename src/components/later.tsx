@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { log } from '../app/core/log';
+import { log } from '../core/log';
 
 /** A component whose script is a chunk of its own, and the call that fetches it ahead of use. */
 export interface Later<P extends object> {
@@ -70,4 +70,16 @@ export function later<P extends object>(
   }
 
   return { Component, preload };
+}
+
+/** Runs `task` after the frame now being drawn has been painted. */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }

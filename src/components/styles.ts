@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import normalize from '../app/core/normalize';
-import Theme from '../app/core/Theme';
+import normalize from '../core/normalize';
+import Theme from '../core/Theme';
 
 /** The styles every screen shares, by name. */
 export const commonStyles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import normalize from '../app/core/normalize';
 import ContentView from '../components/ContentView';
 import { commonStyles } from '../components/styles';
+import normalize from '../core/normalize';
 import { contentPage } from './contentPage';
 
 /** The white panel of a detail screen, showing a service-sent HTML body as a page. */

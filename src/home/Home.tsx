@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TabScreenProps } from '../app/core/navigation';
 import Screen from '../components/Screen';
+import type { TabScreenProps } from '../core/navigation';
 import NotificationWidget from './NotificationWidget';
 
 export type HomeProps = TabScreenProps<'Home'> & {

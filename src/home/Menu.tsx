@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import Screen from '../components/Screen';
 import type {
   MainScreenProps,
   MainStackParamList,
   PlainRoute,
   TabScreenProps,
-} from '../app/core/navigation';
-import Screen from '../components/Screen';
+} from '../core/navigation';
 import { useT } from '../i18n/i18n';
 import MenuList from './MenuList';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import type { PlainRoute } from '../app/core/navigation';
-import normalize from '../app/core/normalize';
-import { isKnownRoute } from '../app/core/routeNames';
-import { useSession } from '../app/core/session';
 import { commonStyles } from '../components/styles';
+import AppUtils from '../core/AppUtils';
+import type { PlainRoute } from '../core/navigation';
+import normalize from '../core/normalize';
+import { isKnownRoute } from '../core/routeNames';
+import { useSession } from '../core/session';
 import { useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { MainScreenProps, MainStackParamList } from '../app/core/navigation';
-import type { ServiceRecord } from '../app/core/types';
 import Screen from '../components/Screen';
 import UpdatedAtLine from '../components/UpdatedAtLine';
+import type { MainScreenProps, MainStackParamList } from '../core/navigation';
+import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 import TitleList from './TitleList';

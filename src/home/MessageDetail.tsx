@@ -1,6 +1,6 @@
-import AppUtils from '../app/core/AppUtils';
-import type { MainScreenProps } from '../app/core/navigation';
 import Screen from '../components/Screen';
+import AppUtils from '../core/AppUtils';
+import type { MainScreenProps } from '../core/navigation';
 import { useT } from '../i18n/i18n';
 import ContentPanel from './ContentPanel';
 

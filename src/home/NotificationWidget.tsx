@@ -16,14 +16,14 @@ import {
   View,
 } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import type { MainStackParamList, TabParamList } from '../app/core/navigation';
-import normalize from '../app/core/normalize';
-import type { ServiceRecord } from '../app/core/types';
 import { ListScrollIndicator, LoadingComponent, NoData } from '../components/status';
 import { commonStyles } from '../components/styles';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
+import AppUtils from '../core/AppUtils';
+import type { MainStackParamList, TabParamList } from '../core/navigation';
+import normalize from '../core/normalize';
+import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';

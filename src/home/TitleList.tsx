@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import normalize from '../app/core/normalize';
-import type { ServiceRecord } from '../app/core/types';
 import RefreshableList from '../components/RefreshableList';
 import { FloatLogo, ListNoData } from '../components/status';
 import { commonStyles } from '../components/styles';
+import normalize from '../core/normalize';
+import type { ServiceRecord } from '../core/types';
 import { fieldText } from '../net/records';
 
 export interface TitleListProps {

@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../app/core/types';
+import type { ServiceRecord } from '../core/types';
 
 /** Home's card shows at most this many notifications; the rest are on the list screen. */
 export const CAROUSEL_PAGES = 3;

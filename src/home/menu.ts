@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PlainRoute } from '../app/core/navigation';
+import type { PlainRoute } from '../core/navigation';
 import type { Key, Translate } from '../i18n/i18n';
 
 /** A cell of the feature menu; an empty cell has neither icon, title nor target. */

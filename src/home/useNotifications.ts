@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ServiceRecord } from '../app/core/types';
+import type { ServiceRecord } from '../core/types';
 import { routes } from '../net/routes';
 import useFetch from '../net/useFetch';
 import type { RecordLoader } from '../net/useRecordList';

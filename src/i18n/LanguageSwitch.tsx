@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
-import Theme from '../app/core/Theme';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
+import Theme from '../core/Theme';
 import { type Language, setLanguage, useLanguage } from './i18n';
 
 /** Chooses the other language than the current one; the first tap while none is set gives "vi". */

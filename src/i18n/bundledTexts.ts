@@ -1,5 +1,5 @@
 import enScreens from './enScreens';
-import type { Language, Table } from './i18n';
+import type { Language, Table } from './table';
 import viScreens from './viScreens';
 
 // The phones' bundle holds every screen: their texts come with the look-up.

@@ -4,10 +4,12 @@ import { bundledScreenTexts } from './bundledTexts';
 import { declareLanguage } from './documentLanguage';
 import en, { type EnglishDictionary } from './en';
 import type { EnglishScreenTexts } from './enScreens';
+import type { Language, Table } from './table';
 import vi from './vi';
 import type viScreens from './viScreens';
 
-export type Language = 'vi' | 'en';
+export type { Language, Table };
+
 export type Group = keyof typeof vi;
 // the "common" group holds the signed-in screens' texts too
 type Vietnamese = Omit<typeof vi, 'common'> & { common: (typeof vi)['common'] & typeof viScreens };
@@ -22,7 +24,6 @@ export type Translate<G extends Group = 'common'> = (key: Key<G>) => string;
 
 export const LANGUAGES: readonly Language[] = ['vi', 'en'];
 
-export type Table = Readonly<Record<string, string | undefined>>;
 const DICTIONARIES: Record<Language, Record<Group, Table>> = { vi: { ...vi }, en: { ...en } };
 
 /**

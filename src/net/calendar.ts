@@ -1,4 +1,4 @@
-import type { WeekRecord, YearTermEntry } from '../app/core/types';
+import type { WeekRecord, YearTermEntry } from '../core/types';
 import { fieldText, isRecord } from './records';
 
 const isTrue = (flag: unknown) => flag === true;

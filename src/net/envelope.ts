@@ -1,5 +1,5 @@
 /** What one request came to: the data, or the text the user may be shown. */
-import { isRecord } from '../app/core/types';
+import { isRecord } from '../core/types';
 
 export type Outcome =
   { kind: 'data'; data: unknown } | { kind: 'error'; error: string; unauthorized: boolean };

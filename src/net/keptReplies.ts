@@ -1,5 +1,5 @@
-import { store } from '../app/core/platform/store';
-import type { UserRecord } from '../app/core/types';
+import { store } from '../core/platform/store';
+import type { UserRecord } from '../core/types';
 import { onLeaving } from './onLeaving';
 import { routes } from './routes';
 

@@ -1,4 +1,4 @@
-import { isRecord, type ServiceRecord } from '../app/core/types';
+import { isRecord, type ServiceRecord } from '../core/types';
 
 export { isRecord };
 

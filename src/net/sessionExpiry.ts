@@ -1,4 +1,4 @@
-import AppUtils from '../app/core/AppUtils';
+import AppUtils from '../core/AppUtils';
 
 /** Tells the user the session ended; calls `done` once the user has taken note. */
 export type SessionExpiredNotice = (done: () => void) => void;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import AppUtils from '../app/core/AppUtils';
-import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../app/core/types';
+import AppUtils from '../core/AppUtils';
+import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { currentWeekPosition, labelWeeks, yearTermPosition } from './calendar';
 import { asRecords } from './records';

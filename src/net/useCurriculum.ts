@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../app/core/types';
+import type { ServiceRecord } from '../core/types';
 import { routes } from './routes';
 import useRecordList from './useRecordList';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import AppUtils from '../app/core/AppUtils';
-import { log } from '../app/core/log';
-import { useSession } from '../app/core/session';
-import type { UserRecord } from '../app/core/types';
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import { useSession } from '../core/session';
+import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
 import { forgetOwner, keepReply, type Kept, ownerOf, readKept } from './keptReplies';

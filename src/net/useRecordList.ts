@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { ServiceRecord } from '../app/core/types';
+import type { ServiceRecord } from '../core/types';
 import { asRecords } from './records';
 import useFetch, { type FetchOptions, type FetchPair } from './useFetch';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import AppUtils from '../app/core/AppUtils';
+import AppUtils from '../core/AppUtils';
 import type { MockReply } from './fetchMock';
 
 /** A signed-in student and lecturer; with no account id, none of their replies is kept. */

@@ -4,9 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/core/AppUtils';
-import { AppContext, type Session } from '../app/core/session';
-import type { UserRecord } from '../app/core/types';
+import AppUtils from '../core/AppUtils';
+import { AppContext, type Session } from '../core/session';
+import type { UserRecord } from '../core/types';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 414, height: 896 },

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/core/AppUtils';
-import type { MainScreenProps } from '../app/core/navigation';
-import normalize from '../app/core/normalize';
-import { useSession } from '../app/core/session';
-import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../app/core/settings';
-import Theme from '../app/core/Theme';
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
+import AppUtils from '../core/AppUtils';
+import type { MainScreenProps } from '../core/navigation';
+import normalize from '../core/normalize';
+import { useSession } from '../core/session';
+import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../core/settings';
+import Theme from '../core/Theme';
 import { translate, useT } from '../i18n/i18n';
 import {
   asksBeforeLeaving,

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/core/AppUtils';
-import normalize from '../app/core/normalize';
-import Theme from '../app/core/Theme';
 import { DecorativeImage } from '../components/status';
 import { commonStyles } from '../components/styles';
+import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 import type { PaymentStatus } from './payment';
 import { useCountDownTimer } from './useCountDownTimer';

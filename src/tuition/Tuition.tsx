@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import AppUtils from '../app/core/AppUtils';
-import type { MainScreenProps } from '../app/core/navigation';
-import normalize from '../app/core/normalize';
-import { useSession } from '../app/core/session';
-import Theme from '../app/core/Theme';
 import Screen from '../components/Screen';
 import { Button } from '../components/status';
+import AppUtils from '../core/AppUtils';
+import type { MainScreenProps } from '../core/navigation';
+import normalize from '../core/normalize';
+import { useSession } from '../core/session';
+import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 import { offersPayment } from './tuition';
 import TuitionWidget from './TuitionWidget';

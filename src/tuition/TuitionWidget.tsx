@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import normalize from '../app/core/normalize';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../components/record';
 import { YearTermDropdown } from '../components/YearTermDropdown';
+import normalize from '../core/normalize';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 import { feeDetailLines, moneyText, tuitionRows } from './tuition';

@@ -1,4 +1,4 @@
-import { parseWebAddress, queryValues } from '../app/core/address';
+import { parseWebAddress, queryValues } from '../core/address';
 
 /**
  * Where the payment stands. "unavailable": the user has no payer identifier, so no page was

@@ -1,6 +1,6 @@
-import AppUtils from '../app/core/AppUtils';
-import { EBILL_ENABLE } from '../app/core/settings';
-import type { ServiceRecord, UserRecord } from '../app/core/types';
+import AppUtils from '../core/AppUtils';
+import { EBILL_ENABLE } from '../core/settings';
+import type { ServiceRecord, UserRecord } from '../core/types';
 import type { Translate } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 

@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import AppUtils from '../app/core/AppUtils';
+import AppUtils from '../core/AppUtils';
 import { type Key, translate } from '../i18n/i18n';
 
 export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import AppUtils from '../app/core/AppUtils';
+import AppUtils from '../core/AppUtils';
 
 /**
  * Requests the fees when a new entry is chosen, and again when the screen raises its reload

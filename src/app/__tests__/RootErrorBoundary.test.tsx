@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from '../../core/log';
 import RootErrorBoundary from '../RootErrorBoundary';
 
 let faulty = true;

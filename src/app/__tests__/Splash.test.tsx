@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updatedAtText } from '../../components/UpdatedAtLine';
+import AppUtils from '../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
-import AppUtils from '../core/AppUtils';
 import { isUsableCustomer } from '../customerRecord';
 import Splash, { beginEarly } from '../Splash';
 

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { showAlert } from '../../core/dialog/alert';
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
-import { showAlert } from '../core/dialog/alert';
 import StudentInfo from '../StudentInfo';
 
-jest.mock('../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const USER = { Token: 'token-1', AccountType: 'student' };
 // Redraws the card from its parent, as a screen does when anything around it changes.

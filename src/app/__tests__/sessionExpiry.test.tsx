@@ -6,14 +6,14 @@ import * as SecureStore from 'expo-secure-store';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
+import AppUtils from '../../core/AppUtils';
+import { showAlert } from '../../core/dialog/alert';
+import { AppContext, chooseNavigator, useAppState } from '../../core/session';
 import { setLanguage } from '../../i18n/i18n';
 import useFetch from '../../net/useFetch';
 import { mockFetch } from '../../test/fetchMock';
-import AppUtils from '../core/AppUtils';
-import { showAlert } from '../core/dialog/alert';
-import { AppContext, chooseNavigator, useAppState } from '../core/session';
 
-jest.mock('../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 function Probe() {
   const [data] = useFetch<{ StudentName: string }>({ route: 'mobile/student/info' });

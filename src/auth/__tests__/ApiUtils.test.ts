@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import AppUtils from '../../app/core/AppUtils';
-import { log } from '../../app/core/log';
-import { AUTH_MD5 } from '../../app/core/settings';
+import AppUtils from '../../core/AppUtils';
+import { log } from '../../core/log';
+import { AUTH_MD5 } from '../../core/settings';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer } from '../../test/render';
 import ApiUtils, { DEFAULT_API_MESSAGE } from '../ApiUtils';

@@ -1,10 +1,10 @@
 import type * as AuthSessionModule from 'expo-auth-session';
 
-import type { log as Log } from '../../app/core/log';
+import type { log as Log } from '../../core/log';
 import type AuthorizationClass from '../Authorization';
 
-jest.mock('../../app/core/settings', () => ({
-  ...jest.requireActual('../../app/core/settings'),
+jest.mock('../../core/settings', () => ({
+  ...jest.requireActual('../../core/settings'),
   AUTH_STUDENT_URL: 'https://login.example.edu.vn/student',
   AUTH_TEACHER_URL: 'https://login.example.edu.vn/teacher',
   AUTH_CLIENT_ID: 'portal-app',
@@ -50,7 +50,7 @@ beforeEach(() => {
   jest.resetModules();
   Authorization = jest.requireActual('../Authorization').default;
   auth = jest.requireMock('expo-auth-session');
-  log = jest.requireActual('../../app/core/log').log;
+  log = jest.requireActual('../../core/log').log;
   mockPromptAsync.mockReset();
   logged = [];
   previousSink = log.setSink((_level, parts) => logged.push(parts));

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../app/core/dialog/alert';
+import { showAlert } from '../../core/dialog/alert';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import Login from '../Login';
 
-jest.mock('../../app/core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../device', () => ({
   deviceName: 'ios',
   readDeviceNumber: async () => 'vendor-1234',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import { showAlert } from '../../app/core/dialog/alert';
-import { log } from '../../app/core/log';
+import AppUtils from '../../core/AppUtils';
+import { showAlert } from '../../core/dialog/alert';
+import { log } from '../../core/log';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
@@ -12,7 +12,7 @@ import Authorization, { type AuthorizationResult } from '../Authorization';
 import { NO_ID_TOKEN } from '../login365';
 import Roles from '../Roles';
 
-jest.mock('../../app/core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../device', () => ({ deviceName: 'ios', readDeviceNumber: async () => 'vendor-1234' }));
 jest.mock('../signature', () => jest.requireActual('../signature.web'));
 

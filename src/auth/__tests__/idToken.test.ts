@@ -1,4 +1,4 @@
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import {
   BAD_ENCODING,
   base64DecodeStringUrlSafe,

@@ -1,11 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
-import AppUtils from '../../app/core/AppUtils';
-import { showAlert } from '../../app/core/dialog/alert';
+import AppUtils from '../../core/AppUtils';
+import { showAlert } from '../../core/dialog/alert';
 import type { FetchPair } from '../../net/useFetch';
 import { loginAccount, loginBody } from '../loginAccount';
 
-jest.mock('../../app/core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const storedItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const texts = {

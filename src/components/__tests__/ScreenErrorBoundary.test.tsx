@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { renderScreen } from '../../test/render';
 import Screen from '../Screen';
 

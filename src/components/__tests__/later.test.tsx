@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../../app/core/log';
+import { log } from '../../core/log';
 import { later } from '../later';
 
 function Chart({ term }: { term: string }) {

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { valueText } from '../../net/records';
 import { commonStyles } from '../styles';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import normalize from '../../app/core/normalize';
+import normalize from '../../core/normalize';
 import { DetailPopup } from '../status';
 import { commonStyles } from '../styles';
 import UpdatedAtLine from '../UpdatedAtLine';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
+import AppUtils from '../../core/AppUtils';
 import type { RecordLoader } from '../../net/useRecordList';
 
 /**

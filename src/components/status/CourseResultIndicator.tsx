@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 
 export const PASSED_COLOR = Theme.passedColor;

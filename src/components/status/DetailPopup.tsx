@@ -2,9 +2,9 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../../app/core/normalize';
-import { CLOSE_LABEL } from '../../app/core/text';
-import Theme from '../../app/core/Theme';
+import normalize from '../../core/normalize';
+import { CLOSE_LABEL } from '../../core/text';
+import Theme from '../../core/Theme';
 import { valueText } from '../../net/records';
 import { commonStyles } from '../styles';
 import LoadingComponent from './LoadingComponent';

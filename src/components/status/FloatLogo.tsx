@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 
 /** A round badge: two circles with a picture (the app logo by default) at the centre. */
 export default function FloatLogo({ source }: { source?: ImageSourcePropType }) {

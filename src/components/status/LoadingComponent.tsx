@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Theme from '../../app/core/Theme';
+import Theme from '../../core/Theme';
 import Spinner from './Spinner';
 
 /** A small busy indicator centred in the space its parent gives it. */

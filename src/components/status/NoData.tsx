@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import AppUtils from '../../core/AppUtils';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 import { commonStyles } from '../styles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import AppUtils from '../../app/core/AppUtils';
+import AppUtils from '../../core/AppUtils';
 import { renderWithProviders } from '../../test/render';
 import MenuList from '../MenuList';
 

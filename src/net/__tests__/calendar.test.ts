@@ -1,5 +1,5 @@
-import AppUtils from '../../app/core/AppUtils';
-import type { TermRecord, WeekRecord, YearRecord } from '../../app/core/types';
+import AppUtils from '../../core/AppUtils';
+import type { TermRecord, WeekRecord, YearRecord } from '../../core/types';
 import { resetCalendar } from '../../test/records';
 import { currentWeekPosition, labelWeeks, weekLabel, yearTermPosition } from '../calendar';
 

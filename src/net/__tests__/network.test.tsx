@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
-import { AppContext } from '../../app/core/session';
-import type { UserRecord } from '../../app/core/types';
+import AppUtils from '../../core/AppUtils';
+import { AppContext } from '../../core/session';
+import type { UserRecord } from '../../core/types';
 import { sessionFor } from '../../test/render';
 import { forgetOwner, keepReply, KEPT_PREFIX, readKept } from '../keptReplies';
 import { routes } from '../routes';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../app/core/AppUtils';
+import AppUtils from '../../core/AppUtils';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { resetCalendar } from '../../test/records';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import WidgetHeader from '../../components/WidgetHeader';
+import AppUtils from '../../core/AppUtils';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { type DecisionRecord, decisionRowKey, decisionSections } from './academicDecision';

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import normalize from '../../app/core/normalize';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
+import AppUtils from '../../core/AppUtils';
+import normalize from '../../core/normalize';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { ABSENCE_KINDS, type AbsenceRecord, absenceStatus, distributeAbsences } from './attendance';

@@ -1,5 +1,5 @@
-import type { ServiceRecord } from '../../app/core/types';
 import { sortByTextKey } from '../../components/record/sections';
+import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
 
 export interface AbsenceRecord extends ServiceRecord {

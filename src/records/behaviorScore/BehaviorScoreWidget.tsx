@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import normalize from '../../app/core/normalize';
 import {
   LabelValue,
   RecordRow,
@@ -10,6 +9,7 @@ import {
   useSelectionRecords,
 } from '../../components/record';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
+import normalize from '../../core/normalize';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { hasStudent } from '../../net/routes';

@@ -4,8 +4,8 @@ import 'dayjs/locale/en';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { capitalize } from '../../app/core/text';
-import type { ServiceRecord, WeekRecord } from '../../app/core/types';
+import { capitalize } from '../../core/text';
+import type { ServiceRecord, WeekRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
 
 dayjs.extend(customParseFormat);

@@ -1,5 +1,5 @@
-import AppUtils from '../../app/core/AppUtils';
-import { useSession } from '../../app/core/session';
+import AppUtils from '../../core/AppUtils';
+import { useSession } from '../../core/session';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
 import type { ScheduleRecord } from './classSchedule';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
+import AppUtils from '../../core/AppUtils';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { planSections, type StudyPlanRecord } from './curriculumPlan';

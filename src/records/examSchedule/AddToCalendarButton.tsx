@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { showAlert } from '../../app/core/dialog/alert';
-import { log } from '../../app/core/log';
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import { showAlert } from '../../core/dialog/alert';
+import { log } from '../../core/log';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 import { addExams } from './addExams';
 import { isFinished } from './examSchedule';

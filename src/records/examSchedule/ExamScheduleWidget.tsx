@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
 import { RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { commonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
+import AppUtils from '../../core/AppUtils';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import AddToCalendarButton from './AddToCalendarButton';

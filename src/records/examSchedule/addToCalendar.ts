@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
+import AppUtils from '../../core/AppUtils';
 import { type AddOutcome, type ExamEvent, REMINDER_MINUTES_BEFORE } from './examCalendar';
 
 /** The calendar new events go to: the phone's default one, else a primary one that takes events. */

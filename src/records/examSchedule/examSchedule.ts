@@ -1,6 +1,6 @@
-import AppUtils from '../../app/core/AppUtils';
-import type { ServiceRecord } from '../../app/core/types';
 import type { RecordSection } from '../../components/record/sections';
+import AppUtils from '../../core/AppUtils';
+import type { ServiceRecord } from '../../core/types';
 import { asRecords } from '../../net/records';
 
 export interface ExamRecord extends ServiceRecord {

@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import {
   DetailRows,
@@ -14,6 +11,9 @@ import {
   useSelectionRecords,
 } from '../../components/record';
 import { CourseResultIndicator, NoData } from '../../components/status';
+import AppUtils from '../../core/AppUtils';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
 import { later } from '../../components/later';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import normalize from '../../app/core/normalize';
-import Theme from '../../app/core/Theme';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import type { ChartPoint } from './summary';
 
 const HEIGHT = normalize(200);

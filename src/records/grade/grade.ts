@@ -1,6 +1,6 @@
-import type { ServiceRecord } from '../../app/core/types';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
+import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText, valueText } from '../../net/records';
 
 export interface GradeRecord extends ServiceRecord {

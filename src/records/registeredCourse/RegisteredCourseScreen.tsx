@@ -1,5 +1,5 @@
-import type { MainScreenProps } from '../../app/core/navigation';
 import Screen from '../../components/Screen';
+import type { MainScreenProps } from '../../core/navigation';
 import { useT } from '../../i18n/i18n';
 import RegisteredCourseWidget from './RegisteredCourseWidget';
 

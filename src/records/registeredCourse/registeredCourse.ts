@@ -1,4 +1,4 @@
-import type { ServiceRecord } from '../../app/core/types';
+import type { ServiceRecord } from '../../core/types';
 import { asRecords } from '../../net/records';
 
 export interface RegisteredCourseRecord extends ServiceRecord {

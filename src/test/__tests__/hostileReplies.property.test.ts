@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import type { ServiceRecord } from '../../app/core/types';
-import { mixYearTerms } from '../../app/core/yearTerms';
 import { sortByTextKey, sortedSections } from '../../components/record/sections';
+import type { ServiceRecord } from '../../core/types';
+import { mixYearTerms } from '../../core/yearTerms';
 import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
 import { buildMenuRows } from '../../home/menu';
 import { notificationsToShow } from '../../home/records';

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import AppUtils from '../../app/core/AppUtils';
-import type { UserRecord } from '../../app/core/types';
+import AppUtils from '../../core/AppUtils';
+import type { UserRecord } from '../../core/types';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
 import { setLanguage } from '../../i18n/i18n';

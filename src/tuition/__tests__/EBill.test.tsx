@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import AppUtils from '../../app/core/AppUtils';
-import type { UserRecord } from '../../app/core/types';
+import AppUtils from '../../core/AppUtils';
+import type { UserRecord } from '../../core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
 import EBill from '../EBill';

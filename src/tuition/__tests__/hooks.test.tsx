@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import AppUtils from '../../app/core/AppUtils';
+import AppUtils from '../../core/AppUtils';
 import { setLanguage } from '../../i18n/i18n';
 import { useCountDownTimer } from '../useCountDownTimer';
 import { type BeforeRemoveEvent, type GuardedNavigation, useLeaveGuard } from '../useLeaveGuard';

@@ -1,0 +1,3 @@
+import App from '../app/App';
+
+export default App;

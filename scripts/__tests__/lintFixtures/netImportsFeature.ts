@@ -1,0 +1,3 @@
+import { gradeSections } from '../records/grade/grade';
+
+export default gradeSections;
