@@ -3,7 +3,7 @@ module.exports = {
   // A cold, busy machine spends seconds transforming code before a test's first render.
   testTimeout: 60000,
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist', '/lintFixtures/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/floor'],
   // nanoid, which the .ics writer uses, ships its browser build as ES modules only
   transformIgnorePatterns: [
