@@ -39,4 +39,7 @@ export const {
   AUTH_MD5,
 } = settings;
 
+/** The app's name as built (the phone's launcher shows it). */
+export const APP_NAME: string = Constants.expoConfig?.name ?? '';
+
 export default settings;
