@@ -52,9 +52,9 @@ export default function Screen({ navigation, title, bgType = 'default', children
       />
       <View style={[styles.content, { paddingTop: headerHeight }]} role="main">
         {viewed ? (
-          <Text
-            style={styles.viewed}
-          >{`${AppUtils.capitalize(t('viewed student'))}: ${viewed}`}</Text>
+          <Text style={styles.viewed} testID="viewed-student">
+            {`${AppUtils.capitalize(t('viewed student'))}: ${viewed}`}
+          </Text>
         ) : null}
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
       </View>
