@@ -54,9 +54,9 @@ const write = (key: string, text: string) =>
     key === StoreKeys.user ? userVault.write(key, text) : store.setItem(key, text),
   ).catch(() => undefined);
 const remove = (key: string) =>
-  enqueue(() => (key === StoreKeys.user ? userVault.remove(key) : store.removeItem(key))).catch(
-    () => undefined,
-  );
+  enqueue(() =>
+    key === StoreKeys.user ? userVault.remove(key) : store.removeItem(key),
+  ).catch(() => undefined);
 
 const recentStudentsKey = (owner: string) => `recentStudentIds:${encodeURIComponent(owner)}`;
 

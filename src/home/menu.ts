@@ -100,7 +100,7 @@ const LECTURER_MENU: Entry[] = [
   ['PROFESSOR_SALARY', fixed('Thù lao'), 'ic_menu_pro_7', ''],
   ['PROFESSOR_STUDENT_COMUNICATE', fixed('Ý kiến sinh viên'), 'ic_menu_pro_8', ''],
   ['PROFESSOR_HELP', fixed('Trợ giúp'), 'ic_menu_pro_9', ''],
-  // the table names no screen for it; the lecturers read their messages where students do
+  // no screen of its own: lecturers read their messages where students do
   ['PROFESSOR_MESSAGES', fixed('Tin nhắn'), 'ic_menu_pro_10', 'Message'],
   ['PROFESSOR_REGIST', fixed('Đăng ký'), 'ic_menu_pro_11', ''],
 ];
