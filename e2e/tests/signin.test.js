@@ -167,15 +167,13 @@ describe('the feature menu', () => {
     }
   });
 
-  it('shows a lecturer the lecturers’ cells, which open nothing', async () => {
+  // what each of them opens: lecturer.test.js
+  it('shows a lecturer the lecturers’ cells', async () => {
     const { page } = await signedIn('gv001');
     await openMenu(page);
-    const cells = ['Lịch Dạy', 'Giờ Giảng Dạy', 'Cố Vấn Học Tập', 'Thông Tin Cá Nhân'];
+    const cells = ['Lịch Dạy', 'Giờ Giảng Dạy', 'Cố Vấn Học Tập', 'Tin Nhắn', 'Thông Tin Cá Nhân'];
     assert.deepEqual(await cellsInReadingOrder(page, cells), cells);
     assert.equal(await page.getByRole('button', { name: 'Thời Khoá Biểu' }).count(), 0);
-    for (const label of cells) await page.getByRole('button', { name: label }).click();
-    await page.getByRole('heading', { name: 'Chức Năng' }).waitFor();
-    assert.equal(await page.getByRole('link', { name: /back/i }).count(), 0);
   });
 });
 

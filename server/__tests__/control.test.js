@@ -237,6 +237,7 @@ describe('app-center', () => {
       'PROFESSOR_LECTURER_SCHEDULE',
       'PROFESSOR_TEACHING_HOURS',
       'PROFESSOR_CLASSSTUDENTS',
+      'PROFESSOR_MESSAGES',
     ]);
     expect(Forms.find((f) => f.Name === 'STUDENT_SCHOLARSHIP')).toMatchObject({
       IsPermit: true,

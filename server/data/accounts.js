@@ -32,7 +32,7 @@ const ACCOUNTS = [
     type: 'teacher',
     id: 'GV0001',
     fullName: 'TS. Trần Quang Vinh',
-    description: 'lecturer',
+    description: 'lecturer and adviser: look up 2151120001 or 2051030002 under Cố vấn học tập',
     describe: describeGv001,
   },
 ];

@@ -24,6 +24,7 @@ const FORMS = [
   ['PROFESSOR_LECTURER_SCHEDULE', 'Lịch dạy', true, true],
   ['PROFESSOR_TEACHING_HOURS', 'Giờ giảng dạy', true, true],
   ['PROFESSOR_CLASSSTUDENTS', 'Cố vấn học tập', true, true],
+  ['PROFESSOR_MESSAGES', 'Tin nhắn', true, true],
 ];
 
 function customerAppData(origin, appId) {

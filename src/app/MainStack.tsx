@@ -23,11 +23,13 @@ import Diligence from '../records/attendance/AttendanceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
+import ProfessorSchedule from '../records/classSchedule/ProfessorScheduleScreen';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
 import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
 import Grade from '../records/grade/GradeScreen';
 import { preloadTermAverageChart } from '../records/grade/GradeSummary';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
+import StudentLookup from '../records/studentLookup/StudentLookupScreen';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
@@ -123,6 +125,9 @@ export function MainStack() {
       <Main.Screen name="Message" component={Message} />
       <Main.Screen name="MessageDetail" component={MessageDetail} />
       <Main.Screen name="StudentInformation" component={StudentInformation} />
+      <Main.Screen name="ProfessorSchedule" component={ProfessorSchedule} />
+      <Main.Screen name="ProfessorInfo" component={StudentInformation} />
+      <Main.Screen name="AdvisortClassList" component={StudentLookup} />
     </Main.Navigator>
   );
 }

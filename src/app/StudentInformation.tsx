@@ -13,11 +13,14 @@ import { StudentPhoto } from './StudentInfo';
 import { readStudentInformation } from './studentInformation';
 import useStudentInformation from './useStudentInformation';
 
-/** The personal information screen: the person on the band, every detail below; pull to reload. */
+/**
+ * The personal information screen: the person on the band, every detail below; pull to reload.
+ * Lecturers open it too: the service answers its one route for either role.
+ */
 export default function StudentInformation({
   navigation,
   route,
-}: MainScreenProps<'StudentInformation'>) {
+}: MainScreenProps<'StudentInformation' | 'ProfessorInfo'>) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const [data, , busy, run] = useStudentInformation();

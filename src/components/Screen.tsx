@@ -1,9 +1,12 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { type ReactNode, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
+import normalize from '../core/normalize';
 import Theme from '../core/Theme';
+import { useT } from '../i18n/i18n';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { DecorativeImage } from './status';
 
@@ -26,6 +29,8 @@ const EDGE_ASPECT = 180 / 1242; // height over width of the band's edge picture
 /** The frame of every signed-in screen: a transparent header over a primary-colour band. */
 export default function Screen({ navigation, title, bgType = 'default', children }: ScreenProps) {
   const headerHeight = useHeaderHeight();
+  const viewed = useViewedStudent();
+  const t = useT();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
@@ -46,10 +51,23 @@ export default function Screen({ navigation, title, bgType = 'default', children
         style={[styles.bandEdge, { width, height: edgeHeight, top: bandHeight + 35 - edgeHeight }]}
       />
       <View style={[styles.content, { paddingTop: headerHeight }]} role="main">
+        {viewed ? (
+          <Text style={styles.viewed} testID="viewed-student">
+            {`${AppUtils.capitalize(t('viewed student'))}: ${viewed}`}
+          </Text>
+        ) : null}
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
       </View>
     </View>
   );
+}
+
+/** The student whose records a lecturer views on this screen, from its route's `studentId`. */
+function useViewedStudent(): string | undefined {
+  // absent outside a navigator's screen
+  const route = useContext(NavigationRouteContext);
+  const id = (route?.params as { studentId?: unknown } | undefined)?.studentId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 const styles = StyleSheet.create({
@@ -57,4 +75,12 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Theme.primaryColor },
   bandEdge: { position: 'absolute', left: 0 },
   content: { flex: 1 },
+  // on the band, so that one student's records are never taken for another's
+  viewed: {
+    color: 'white',
+    textAlign: 'center',
+    fontSize: normalize(14),
+    fontWeight: '600',
+    marginBottom: normalize(4),
+  },
 });

@@ -58,6 +58,8 @@ const remove = (key: string) =>
     key === StoreKeys.user ? userVault.remove(key) : store.removeItem(key),
   ).catch(() => undefined);
 
+const recentStudentsKey = (owner: string) => `recentStudentIds:${encodeURIComponent(owner)}`;
+
 export default class AppUtils {
   static customer: CustomerRecord | undefined = undefined;
   static permissions: Permission[] | undefined = undefined;
@@ -75,8 +77,11 @@ export default class AppUtils {
   }
 
   static removeUser(): Promise<void> {
+    const owner = AppUtils.accountKey(AppUtils.user);
     AppUtils.user = undefined;
-    return remove(StoreKeys.user);
+    // the students a lecturer looked up leave with the lecturer
+    const forgetLookups = owner === undefined ? undefined : remove(recentStudentsKey(owner));
+    return Promise.all([remove(StoreKeys.user), forgetLookups]).then(() => undefined);
   }
 
   static async getUser(callback?: (user: UserRecord | undefined) => void) {
@@ -84,6 +89,23 @@ export default class AppUtils {
     if (text !== null && text !== undefined) AppUtils.user = parseStored<UserRecord>(text);
     callback?.(AppUtils.user);
     return AppUtils.user;
+  }
+
+  /** Whose the things kept for a user are: the account's id; none for a user without one. */
+  static accountKey(user: UserRecord | null | undefined): string | undefined {
+    const id = user?.AccountID;
+    if ((typeof id === 'string' && id !== '') || typeof id === 'number') return String(id);
+    return undefined;
+  }
+
+  /** The student IDs a lecturer looked up, as last saved for that lecturer's account. */
+  static async readRecentStudents(owner: string): Promise<string[]> {
+    const stored = parseStored<unknown>(await read(recentStudentsKey(owner)));
+    return Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+  }
+
+  static saveRecentStudents(owner: string, ids: readonly string[]): Promise<void> {
+    return write(recentStudentsKey(owner), JSON.stringify(ids));
   }
 
   static saveCustomer(customer: CustomerRecord | null | undefined): Promise<void> {

@@ -19,6 +19,7 @@ type MainParams = {
   Notification: { notifications?: ServiceRecord[] } | undefined;
   NotificationDetail: { notification: ServiceRecord };
   MessageDetail: { Content?: string };
+  Curriculum: { studentId?: string } | undefined;
 };
 
 type ParamsOf<Names extends string, Params> = {

@@ -17,6 +17,9 @@ export const MAIN_ROUTES = [
   'Message',
   'MessageDetail',
   'StudentInformation',
+  'ProfessorSchedule',
+  'ProfessorInfo',
+  'AdvisortClassList',
 ] as const;
 
 export const TAB_ROUTES = ['Home', 'Menu', 'Notification', 'Account'] as const;

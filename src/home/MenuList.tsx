@@ -16,8 +16,10 @@ export default function MenuList({ navigate }: { navigate: (route: PlainRoute) =
   const t = useT();
   // built once, when the grid is first shown, in the language current then
   const [rows] = useState(() => buildMenuRows(AppUtils.isStudent(user), AppUtils.permissions, t));
+  // a cell of a feature this app lacks says so rather than doing nothing, which reads as broken
   const open = (target: MenuTarget | undefined) => {
     if (isKnownRoute(target)) navigate(target);
+    else AppUtils.showMessage('', t('feature not in app'));
   };
   return (
     <FlatList

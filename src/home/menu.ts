@@ -23,17 +23,9 @@ export interface MenuItem {
   target: MenuTarget;
 }
 
-// Cells of features this app does not have keep their names; tapping them opens nothing.
+// Cells of features this app does not have keep their names; tapping them says so.
 type ElsewhereTarget =
-  | ''
-  | 'Chat'
-  | 'Demo'
-  | 'TeachingAssignment'
-  | 'ProfessorSchedule'
-  | 'HostExamSchedule'
-  | 'AdvisortClassList'
-  | 'ProfessorTeachingHour'
-  | 'ProfessorInfo';
+  '' | 'Chat' | 'Demo' | 'TeachingAssignment' | 'HostExamSchedule' | 'ProfessorTeachingHour';
 export type MenuTarget = PlainRoute | ElsewhereTarget;
 
 // A label is a translation key of the "common" group, or a text shown as it is in both languages.
@@ -108,7 +100,8 @@ const LECTURER_MENU: Entry[] = [
   ['PROFESSOR_SALARY', fixed('Thù lao'), 'ic_menu_pro_7', ''],
   ['PROFESSOR_STUDENT_COMUNICATE', fixed('Ý kiến sinh viên'), 'ic_menu_pro_8', ''],
   ['PROFESSOR_HELP', fixed('Trợ giúp'), 'ic_menu_pro_9', ''],
-  ['PROFESSOR_MESSAGES', fixed('Tin nhắn'), 'ic_menu_pro_10', ''],
+  // no screen of its own: lecturers read their messages where students do
+  ['PROFESSOR_MESSAGES', fixed('Tin nhắn'), 'ic_menu_pro_10', 'Message'],
   ['PROFESSOR_REGIST', fixed('Đăng ký'), 'ic_menu_pro_11', ''],
 ];
 

@@ -110,6 +110,17 @@ const enScreens: EnglishScreenTexts = {
   'no calendar to add to': 'No calendar on this phone to add to was found',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
+  'feature not in app': 'This feature is not in the app yet',
+  'teaching schedule': 'Teaching schedule',
+  'look up a student': 'Look up a student',
+  'student id': 'Student ID',
+  search: 'Search',
+  'recent look-ups': 'Recent look-ups',
+  'no student found': 'No student found',
+  'viewed student': 'Student',
+  'enter a student id': 'Please enter a student ID',
+  'student id too long': 'A student ID has at most 32 characters',
+  'student id characters': 'A student ID has only letters without accents, digits and - _ .',
 };
 
 export default enScreens;

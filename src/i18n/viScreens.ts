@@ -107,6 +107,17 @@ const viScreens = {
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+  'feature not in app': 'Chức năng này chưa có trên ứng dụng',
+  'teaching schedule': 'Lịch dạy',
+  'look up a student': 'Tra cứu sinh viên',
+  'student id': 'Mã sinh viên',
+  search: 'Tra cứu',
+  'recent look-ups': 'Tra cứu gần đây',
+  'no student found': 'Không tìm thấy sinh viên',
+  'viewed student': 'Sinh viên',
+  'enter a student id': 'Vui lòng nhập mã sinh viên',
+  'student id too long': 'Mã sinh viên dài tối đa 32 ký tự',
+  'student id characters': 'Mã sinh viên chỉ gồm chữ cái không dấu, chữ số và các dấu - _ .',
 } as const;
 
 export default viScreens;

@@ -14,6 +14,8 @@ export interface EnvelopeOptions {
   useArray: boolean;
   /** An empty list means "no records" rather than a failure; other lists follow the rules. */
   emptyListIsData?: boolean;
+  /** Every decoded reply is data: the caller judges it, to tell a refusal from a failed request. */
+  ownEnvelope?: boolean;
   generalError: string;
 }
 
@@ -102,5 +104,6 @@ export function readReply(reply: Reply | null, options: EnvelopeOptions): Outcom
   } catch {
     return { kind: 'error', error: options.generalError, unauthorized: false };
   }
+  if (options.ownEnvelope) return { kind: 'data', data: value };
   return readEnvelope(value, options);
 }

@@ -31,6 +31,8 @@ export interface FetchOptions {
   emptyListIsData?: boolean;
   /** Runs only through the run operation, never on opening. */
   lazyExecute?: boolean;
+  /** Every decoded reply is data, refusals too: the caller reads the envelope (`judgeEnvelope`). */
+  ownEnvelope?: boolean;
 }
 
 /** What a finished run gives: the data, or nothing and the error text. */
@@ -117,6 +119,7 @@ export async function runRequest(
   const outcome = readReply(reply, {
     useArray: options.useArray ?? false,
     emptyListIsData: options.emptyListIsData ?? false,
+    ownEnvelope: options.ownEnvelope ?? false,
     generalError,
   });
   const sentToken = plan.init.headers.token;

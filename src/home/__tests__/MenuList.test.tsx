@@ -1,17 +1,33 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import AppUtils from '../../core/AppUtils';
+import { showAlert } from '../../core/dialog/alert';
+import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
 import MenuList from '../MenuList';
 
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
 const permit = (Name: string) => ({ Name, IsPermit: true, IsAvailable: true });
+const NOT_IN_APP = ['', 'Chức năng này chưa có trên ứng dụng', [{ text: 'Đóng' }]];
+const alerts = () =>
+  (showAlert as jest.Mock).mock.calls.map(([title, message, buttons]) => [
+    title,
+    message,
+    buttons.map(({ text }: { text: string }) => ({ text })),
+  ]);
+
+beforeEach(() => {
+  (showAlert as jest.Mock).mockClear();
+  setLanguage('vi');
+});
 
 afterEach(() => {
   AppUtils.permissions = undefined;
 });
 
 describe('pressing a menu cell', () => {
-  it('opens the screens the navigation map holds, and nothing else', () => {
+  it('opens the screens the navigation map holds, and says the others are not in the app', () => {
     AppUtils.permissions = [
       'STUDENT_SCHEDULE',
       'STUDENT_STUDYUNIT_DISCUSSION',
@@ -23,22 +39,47 @@ describe('pressing a menu cell', () => {
       fireEvent.press(screen.getByRole('button', { name: label }));
     }
     expect(navigate).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([NOT_IN_APP, NOT_IN_APP]);
     for (const label of ['Thời Khoá Biểu', 'Tin Nhắn', 'Thông Tin Cá Nhân']) {
       fireEvent.press(screen.getByRole('button', { name: label }));
     }
     expect(navigate.mock.calls).toEqual([['ClassSchedule'], ['Message'], ['StudentInformation']]);
+    expect(alerts()).toHaveLength(2);
   });
 
-  it('gives a lecturer cells that open nothing, and no pressable empty cells', () => {
-    AppUtils.permissions = [permit('PROFESSOR_LECTURER_SCHEDULE')];
+  it('says so in English when the language is English', () => {
+    setLanguage('en');
+    AppUtils.permissions = [permit('STUDENT_SCHOLARSHIP')];
+    renderWithProviders(<MenuList navigate={jest.fn()} />, { user: { AccountType: 'student' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Miễn Giảm - Học Bổng' }));
+    expect(alerts()).toEqual([['', 'This feature is not in the app yet', [{ text: 'Đóng' }]]]);
+  });
+
+  it.each([
+    ['PROFESSOR_LECTURER_SCHEDULE', 'Lịch Dạy', 'ProfessorSchedule'],
+    ['PROFESSOR_CLASSSTUDENTS', 'Cố Vấn Học Tập', 'AdvisortClassList'],
+    ['PROFESSOR_MESSAGES', 'Tin Nhắn', 'Message'],
+  ])('opens the lecturer’s %s cell “%s” on the screen %s', (code, label, route) => {
+    AppUtils.permissions = [permit(code)];
+    const navigate = jest.fn();
+    renderWithProviders(<MenuList navigate={navigate} />, { user: { AccountType: 'teacher' } });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigate.mock.calls).toEqual([[route]]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('opens the lecturer’s personal information, and says the teaching hours are not in the app', () => {
+    AppUtils.permissions = [permit('PROFESSOR_TEACHING_HOURS')];
     const navigate = jest.fn();
     renderWithProviders(<MenuList navigate={navigate} />, { user: { AccountType: 'teacher' } });
     const cells = screen.getAllByRole('button');
+    // the empty cell that fills the row up is no button
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Lịch Dạy',
+      'Giờ Giảng Dạy',
       'Thông Tin Cá Nhân',
     ]);
     cells.forEach((cell) => fireEvent.press(cell));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual([['ProfessorInfo']]);
+    expect(alerts()).toEqual([NOT_IN_APP]);
   });
 });

@@ -1,0 +1,234 @@
+import { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import Screen from '../../components/Screen';
+import { Button, LoadingComponent } from '../../components/status';
+import { commonStyles } from '../../components/styles';
+import AppUtils from '../../core/AppUtils';
+import type { MainScreenProps } from '../../core/navigation';
+import normalize from '../../core/normalize';
+import { useSession } from '../../core/session';
+import Theme from '../../core/Theme';
+import { type Key, useT } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
+import { checkStudentId, type IdRefusal, STUDENT_ID_MAX } from './studentLookup';
+import { type LookupState, useRecentStudents, useStudentLookup } from './useStudentLookup';
+
+type RecordRoute = 'Grade' | 'Curriculum' | 'RegisteredCourse' | 'BehaviorGrade' | 'Tuition';
+
+// the record views that take a student, each opened as the student's own menu cell opens it
+const RECORDS: [RecordRoute, Key<'common'>, ImageSourcePropType][] = [
+  ['Grade', 'grade report', require('../../assets/ic_menu_st_6.png')],
+  ['Curriculum', 'curriculum', require('../../assets/ic_menu_st_5.png')],
+  ['RegisteredCourse', 'registered courses', require('../../assets/ic_menu_st_3.png')],
+  ['BehaviorGrade', 'behavior grade', require('../../assets/ic_menu_st_4.png')],
+  ['Tuition', 'tuition', require('../../assets/ic_menu_st_13.png')],
+];
+
+const REFUSAL_TEXT: Record<IdRefusal, Key<'common'>> = {
+  empty: 'enter a student id',
+  tooLong: 'student id too long',
+  characters: 'student id characters',
+};
+
+/** A lecturer looks a student up by ID and opens that student's records. */
+export default function StudentLookupScreen({ navigation }: MainScreenProps<'AdvisortClassList'>) {
+  const t = useT();
+  const { user } = useSession();
+  const { state, lookUp } = useStudentLookup();
+  const { recent, remember } = useRecentStudents(AppUtils.accountKey(user));
+  const [typed, setTyped] = useState('');
+  const [refusal, setRefusal] = useState<IdRefusal>();
+
+  const search = (text: string) => {
+    const checked = checkStudentId(text);
+    if (checked.kind === 'refused') {
+      setRefusal(checked.refusal);
+      return;
+    }
+    setRefusal(undefined);
+    setTyped(checked.id);
+    void lookUp(checked.id).then((result) => {
+      if (result?.kind === 'found') remember(checked.id);
+    });
+  };
+
+  return (
+    <Screen navigation={navigation} title={t('look up a student')} bgType="small">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, commonStyles.shadow]}>
+          <TextInput
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={() => search(typed)}
+            placeholder={t('student id')}
+            accessibilityLabel={t('student id')}
+            placeholderTextColor={Theme.inactiveTintColor}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            // room for a refused entry to be seen whole; the rule says what is too long
+            maxLength={STUDENT_ID_MAX * 2}
+            style={[commonStyles.compomentBodyText, styles.field]}
+          />
+          {refusal ? (
+            <Text role="alert" style={styles.refusal}>
+              {t(REFUSAL_TEXT[refusal])}
+            </Text>
+          ) : null}
+          <Button
+            size="M"
+            label={AppUtils.capitalize(t('search'))}
+            color={Theme.primaryColor}
+            labelColor="white"
+            onPress={() => search(typed)}
+            style={styles.search}
+          />
+          {recent.length > 0 ? (
+            <View style={styles.recent}>
+              <Text style={commonStyles.compomentHeaderText}>
+                {AppUtils.capitalize(t('recent look-ups'))}
+              </Text>
+              <View style={styles.chips}>
+                {recent.map((id) => (
+                  <Pressable
+                    key={id}
+                    accessibilityRole="button"
+                    accessibilityLabel={id}
+                    onPress={() => search(id)}
+                    style={styles.chip}
+                  >
+                    <Text style={styles.chipText}>{id}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </View>
+        {state ? (
+          <LookupOutcome
+            state={state}
+            onOpen={(route) => navigation.navigate(route, { studentId: state.id })}
+          />
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function LookupOutcome({
+  state,
+  onOpen,
+}: {
+  state: LookupState;
+  onOpen: (route: RecordRoute) => void;
+}) {
+  const t = useT();
+  if (state.kind === 'busy') {
+    return (
+      <View style={styles.busy}>
+        <LoadingComponent />
+      </View>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <Text role="alert" style={[commonStyles.compomentBodyText, styles.notice]}>
+        {state.message}
+      </Text>
+    );
+  }
+  if (state.kind === 'notFound') {
+    const notFound = t('no student found');
+    return (
+      <View role="alert" style={styles.noticeBox}>
+        <Text style={[commonStyles.compomentHeaderText, styles.notice]}>{notFound}</Text>
+        {state.message && state.message !== notFound ? (
+          <Text style={[commonStyles.compomentBodyText, styles.notice]}>{state.message}</Text>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, commonStyles.shadow]}>
+      <Text accessibilityRole="header" style={[commonStyles.compomentHeaderText, styles.viewed]}>
+        {`${AppUtils.capitalize(t('viewed student'))}: ${state.id}`}
+      </Text>
+      {state.programmes.map((programme, index) => (
+        <Text key={`${fieldText(programme, 'ID')}-${index}`} style={commonStyles.compomentBodyText}>
+          {fieldText(programme, 'Name')}
+        </Text>
+      ))}
+      <View style={styles.records}>
+        {RECORDS.map(([route, label, icon]) => {
+          const text = AppUtils.capitalize(t(label));
+          return (
+            <Pressable
+              key={route}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              onPress={() => onOpen(route)}
+              style={styles.record}
+            >
+              <Image source={icon} style={styles.recordIcon} resizeMode="contain" aria-hidden />
+              <Text style={commonStyles.compomentBodyText}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: normalize(20), paddingTop: normalize(24), paddingBottom: 24 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: normalize(15),
+    marginBottom: normalize(15),
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: Theme.highLightColor,
+    borderRadius: 8,
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(10),
+  },
+  refusal: { marginTop: normalize(6), color: Theme.failedColor, fontSize: normalize(14) },
+  search: { marginTop: normalize(12), alignSelf: 'stretch' },
+  recent: { marginTop: normalize(15) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: normalize(6) },
+  chip: {
+    borderWidth: 1,
+    borderColor: Theme.primaryColor,
+    borderRadius: 16,
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(6),
+    marginRight: normalize(8),
+    marginBottom: normalize(8),
+  },
+  chipText: { color: Theme.primaryColor, fontSize: normalize(14) },
+  busy: { height: normalize(80) },
+  noticeBox: { paddingVertical: normalize(10) },
+  notice: { textAlign: 'center', marginBottom: normalize(6) },
+  viewed: { color: Theme.primaryColor, marginBottom: normalize(6) },
+  records: { marginTop: normalize(10) },
+  record: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: normalize(10),
+    borderTopWidth: 1,
+    borderTopColor: Theme.highLightColor,
+  },
+  recordIcon: { width: normalize(32), height: normalize(32), marginRight: normalize(12) },
+});
