@@ -83,6 +83,17 @@ describe('the exam schedule into a calendar file', () => {
     assert.equal(download.suggestedFilename(), 'lich-thi.ics');
     const text = await fs.readFile(await download.path(), 'utf8');
 
+    const lines = text.split('\r\n');
+    assert.deepEqual(
+      lines.filter((line) => Buffer.byteLength(line, 'utf8') > 75),
+      [],
+      'every line within 75 octets',
+    );
+     
+    assert.deepEqual(
+      lines.filter((line) => /[\u0000-\u001f\u007f\u2028\u2029]/.test(line)),
+      [],
+    );
     const unfolded = text.replace(/\r\n[ \t]/g, '');
     assert.ok(unfolded.startsWith('BEGIN:VCALENDAR\r\n'), 'a calendar');
     const events = unfolded

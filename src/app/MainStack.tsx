@@ -31,7 +31,6 @@ import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
 import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import Curriculum from '../records/curriculumPlan/CurriculumScreen';
-import { preloadIcsWriter } from '../records/examSchedule/examIcs';
 import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
 import Grade from '../records/grade/GradeScreen';
 import { preloadTermAverageChart } from '../records/grade/GradeSummary';
@@ -80,12 +79,11 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
       ),
     [navigation, SignOut],
   );
-  // what only the grade report and the exams use, fetched once the tabs are on the screen
+  // what only the grade report uses, fetched once the tabs are on the screen
   useEffect(
     () =>
       afterPaint(() => {
         void preloadTermAverageChart().catch(() => undefined);
-        void preloadIcsWriter().catch(() => undefined);
       }),
     [],
   );

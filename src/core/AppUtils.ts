@@ -120,13 +120,13 @@ export default class AppUtils {
   }
 
   /** The calendar event id created for each exam, by the exam's key. */
-  static async readExamEvents(): Promise<Record<string, string>> {
-    const stored = parseStored<Record<string, string>>(await read(StoreKeys.examEvents));
-    return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+  /** A plain store entry read as JSON; undefined when absent or unreadable. */
+  static async readStored(key: string): Promise<unknown> {
+    return parseStored<unknown>(await read(key));
   }
 
-  static saveExamEvents(ids: Record<string, string>): Promise<void> {
-    return write(StoreKeys.examEvents, JSON.stringify(ids));
+  static writeStored(key: string, value: unknown): Promise<void> {
+    return write(key, JSON.stringify(value));
   }
 
   static isStudent(user: UserRecord | null | undefined): boolean {

@@ -42,4 +42,7 @@ export const {
   PERIOD_TIMES,
 } = settings;
 
+/** The app's name as built (the phone's launcher shows it). */
+export const APP_NAME: string = Constants.expoConfig?.name ?? '';
+
 export default settings;

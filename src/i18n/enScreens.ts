@@ -103,6 +103,7 @@ const enScreens: EnglishScreenTexts = {
   exam: 'Exam',
   'exams added': 'Added to your calendar',
   'exams already in calendar': 'Already in your calendar',
+  'exams updated in calendar': 'Updated in your calendar',
   'exam time unreadable': 'Date or time could not be read',
   'calendar permission refused':
     'The app may not use this phone’s calendar; please allow it in Settings',

@@ -100,6 +100,7 @@ const viScreens = {
   exam: 'Thi',
   'exams added': 'Đã thêm vào lịch',
   'exams already in calendar': 'Đã có trong lịch',
+  'exams updated in calendar': 'Đã cập nhật trong lịch',
   'exam time unreadable': 'Không đọc được ngày giờ thi',
   'calendar permission refused':
     'Ứng dụng chưa được phép dùng lịch của máy; vui lòng cho phép trong phần Cài đặt',

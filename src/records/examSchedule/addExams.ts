@@ -1,11 +1,18 @@
 /** The "add to calendar" run behind the exam schedule's button. */
+import type { WriteOutcome } from '../../calendar/event';
+import { writeEvents } from '../../calendar/writeEvents';
+import { StoreKeys } from '../../core/AppUtils';
+import { APP_NAME } from '../../core/settings';
 import type { Translate } from '../../i18n/i18n';
-import { addToCalendar } from './addToCalendar';
-import { type AddOutcome, examEvents } from './examCalendar';
+import { examEvents } from './examCalendar';
+
+// one name whatever the language, so a switch of language does not make a second calendar
+export const EXAM_CALENDAR_NAME = `${APP_NAME} — lịch thi`;
+export const ICS_FILE_NAME = 'lich-thi.ics';
 
 /** What the dialog says once the exams are added, refused or partly unreadable; "" for nothing. */
 function outcomeMessage(
-  outcome: AddOutcome | undefined,
+  outcome: WriteOutcome | undefined,
   unreadable: string[],
   t: Translate<'common'>,
 ): string {
@@ -14,6 +21,7 @@ function outcomeMessage(
   if (outcome?.kind === 'no calendar') lines.push(t('no calendar to add to'));
   if (outcome?.kind === 'added') {
     lines.push(`${t('exams added')}: ${outcome.added}`);
+    if (outcome.updated > 0) lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
     if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
   }
   if (unreadable.length > 0) lines.push(`${t('exam time unreadable')}: ${unreadable.join(', ')}`);
@@ -27,6 +35,12 @@ export async function addExams(exams: unknown, t: Translate<'common'>): Promise<
     campus: t('campus'),
     note: t('note'),
   });
-  const outcome = events.length > 0 ? await addToCalendar(events) : undefined;
+  const outcome =
+    events.length > 0
+      ? await writeEvents(events, EXAM_CALENDAR_NAME, {
+          formerKey: StoreKeys.examEvents,
+          fileName: ICS_FILE_NAME,
+        })
+      : undefined;
   return outcomeMessage(outcome, unreadable, t);
 }

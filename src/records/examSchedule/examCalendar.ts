@@ -1,4 +1,5 @@
 /** Calendar events built from the exam schedule's records; pure, for the phones and the web. */
+import type { CalendarEvent } from '../../calendar/event';
 import { asRecords, fieldText, valueText } from '../../net/records';
 import { type ExamRecord, isFinished } from './examSchedule';
 
@@ -7,17 +8,6 @@ export const VIETNAM_OFFSET_MINUTES = 7 * 60;
 export const DEFAULT_DURATION_MINUTES = 90;
 /** The reminder goes off the day before the exam. */
 export const REMINDER_MINUTES_BEFORE = 24 * 60;
-
-export interface ExamEvent {
-  /** Tells the same exam apart across taps: course, date and time. */
-  key: string;
-  title: string;
-  start: Date;
-  end: Date;
-  durationMinutes: number;
-  location: string;
-  notes: string;
-}
 
 /** "20/10/2025" and "07:30" (or "7h30") as the instant they name in Vietnam; undefined if unreadable. */
 export function examStart(date: unknown, time: unknown): Date | undefined {
@@ -54,7 +44,7 @@ const joined = (parts: string[], separator: string) =>
     .join(separator);
 
 export interface ExamEvents {
-  events: ExamEvent[];
+  events: CalendarEvent[];
   /** The names of the exams to come whose date or time could not be read. */
   unreadable: string[];
 }
@@ -68,7 +58,7 @@ export function examEvents(
   prefix: string,
   labels: { room: string; campus: string; note: string },
 ): ExamEvents {
-  const events: ExamEvent[] = [];
+  const events: CalendarEvent[] = [];
   const unreadable: string[] = [];
   const seen = new Set<string>();
   for (const exam of asRecords<ExamRecord>(reply)) {
@@ -90,8 +80,7 @@ export function examEvents(
       key,
       title: joined([prefix, name], ': '),
       start,
-      end: new Date(start.getTime() + minutes * 60_000),
-      durationMinutes: minutes,
+      minutes,
       location: joined([room, campus], ', '),
       notes: joined(
         [
@@ -102,14 +91,8 @@ export function examEvents(
         ],
         '\n',
       ),
+      alarms: [REMINDER_MINUTES_BEFORE],
     });
   }
   return { events, unreadable };
 }
-
-/** What adding the events came to, for the dialog that follows. */
-export type AddOutcome =
-  | { kind: 'refused' }
-  | { kind: 'no calendar' }
-  | { kind: 'added'; added: number; already: number }
-  | { kind: 'saved'; added: number };

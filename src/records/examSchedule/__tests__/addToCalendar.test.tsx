@@ -26,9 +26,12 @@ jest.mock('expo-calendar', () => {
     __events: events,
     __calendar: calendar,
     EntityTypes: { EVENT: 'event' },
+    CalendarAccessLevel: { OWNER: 'owner' },
+    // the app's own calendar, made on first use
+    createCalendar: jest.fn(async () => calendar),
     requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
     getDefaultCalendarSync: jest.fn(() => calendar),
-    getCalendars: jest.fn(async () => [calendar]),
+    getCalendars: jest.fn(async () => []),
     ExpoCalendarEvent: {
       get: jest.fn(async (id: string) => {
         if (!events.has(id)) throw new Error(`no event ${id}`);

@@ -1,5 +1,5 @@
+import { icsCalendar } from '../../../calendar/ics';
 import { durationMinutes, examEvents, examStart } from '../examCalendar';
-import { examIcs } from '../examIcs';
 
 const LABELS = { room: 'Phòng', campus: 'Cơ sở', note: 'Ghi chú' };
 const exam = (extra: Record<string, unknown> = {}) => ({
@@ -84,13 +84,13 @@ describe('the events of a term’s exams', () => {
   it('places and times each event', () => {
     expect(events[0]).toMatchObject({
       start: new Date('2025-10-20T00:30:00Z'),
-      end: new Date('2025-10-20T01:30:00Z'),
-      durationMinutes: 60,
+      minutes: 60,
       location: 'A.305, Cơ sở chính',
       notes: 'INT3002\nPhòng: A.305\nCơ sở: Cơ sở chính\nGhi chú: Được sử dụng tài liệu',
     });
     expect(events[1]).toMatchObject({
-      end: new Date('2025-10-22T04:00:00Z'),
+      start: new Date('2025-10-22T02:30:00Z'),
+      minutes: 90,
       location: 'Cơ sở chính',
       notes: 'INT3004\nCơ sở: Cơ sở chính',
     });
@@ -117,8 +117,8 @@ describe('the .ics text', () => {
   // folded lines joined again, then each event's lines by name
   let unfolded = '';
   let blocks: string[] = [];
-  beforeAll(async () => {
-    const text = await examIcs(events, new Date('2025-10-01T02:00:00Z'));
+  beforeAll(() => {
+    const text = icsCalendar(events, { name: 'Lịch thi', now: new Date('2025-10-01T02:00:00Z') });
     unfolded = text.replace(/\r\n[ \t]/g, '');
     blocks = unfolded.split('BEGIN:VEVENT').slice(1);
   });

@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Calendar from 'expo-calendar';
+
+import type { CalendarEvent } from '../event';
+import { revised } from '../kept';
+import { writeEvents } from '../writeEvents';
+
+jest.mock('expo-calendar', () => {
+  const events = new Map<string, Record<string, unknown>>();
+  const calendars: { title: string; allowsModifications: boolean; createEvent: jest.Mock }[] = [];
+  let next = 0;
+  const makeCalendar = (title: string) => ({
+    id: `cal-${calendars.length + 1}`,
+    title,
+    allowsModifications: true,
+    createEvent: jest.fn(async (details: Record<string, unknown>) => {
+      next += 1;
+      const id = `event-${next}`;
+      events.set(id, details);
+      return { id, ...details };
+    }),
+  });
+  return {
+    __events: events,
+    __calendars: calendars,
+    EntityTypes: { EVENT: 'event' },
+    CalendarAccessLevel: { OWNER: 'owner' },
+    requestCalendarPermissions: jest.fn(async () => ({ granted: true })),
+    getDefaultCalendarSync: jest.fn(() => ({ source: { id: 'icloud' } })),
+    getCalendars: jest.fn(async () => [...calendars]),
+    createCalendar: jest.fn(async (details: { title: string }) => {
+      const calendar = makeCalendar(details.title);
+      calendars.push(calendar);
+      return calendar;
+    }),
+    ExpoCalendarEvent: {
+      get: jest.fn(async (id: string) => {
+        if (!events.has(id)) throw new Error(`no event ${id}`);
+        return {
+          id,
+          update: jest.fn(async (details: Record<string, unknown>) => {
+            events.set(id, { ...events.get(id), ...details });
+          }),
+        };
+      }),
+    },
+  };
+});
+
+const mocked = Calendar as unknown as {
+  __events: Map<string, Record<string, unknown>>;
+  __calendars: { title: string; createEvent: jest.Mock }[];
+  createCalendar: jest.Mock;
+  requestCalendarPermissions: jest.Mock;
+};
+
+const NAME = 'Cổng Sinh Viên — lịch thi';
+const exam = (key: string, start: string): CalendarEvent => ({
+  key,
+  title: `Thi: ${key}`,
+  start: new Date(start),
+  minutes: 60,
+  location: 'A.305',
+  notes: '',
+  alarms: [1440],
+});
+const SOFTWARE = exam('INT3002', '2025-10-20T00:30:00Z');
+const AI = exam('INT3004', '2025-10-27T06:30:00Z');
+const startsInCalendar = () =>
+  [...mocked.__events.values()].map((details) => (details.startDate as Date).toISOString());
+
+beforeEach(async () => {
+  mocked.__events.clear();
+  mocked.__calendars.length = 0;
+  mocked.createCalendar.mockClear();
+  mocked.requestCalendarPermissions.mockResolvedValue({ granted: true });
+  await AsyncStorage.clear();
+});
+
+describe('writing events into the phone’s calendar', () => {
+  it('creates the app’s own calendar once and an event per key, at its hour, with its alarm', async () => {
+    expect(await writeEvents([SOFTWARE, AI], NAME)).toEqual({
+      kind: 'added',
+      added: 2,
+      updated: 0,
+      already: 0,
+    });
+    expect(await writeEvents([SOFTWARE, AI], NAME)).toEqual({
+      kind: 'added',
+      added: 0,
+      updated: 0,
+      already: 2,
+    });
+    expect(mocked.createCalendar).toHaveBeenCalledTimes(1);
+    expect(mocked.createCalendar.mock.calls[0][0]).toMatchObject({ title: NAME });
+    expect([...mocked.__events.values()][0]).toMatchObject({
+      title: 'Thi: INT3002',
+      startDate: new Date('2025-10-20T00:30:00Z'),
+      endDate: new Date('2025-10-20T01:30:00Z'),
+      alarms: [{ relativeOffset: -1440 }],
+    });
+  });
+
+  it('moves an event whose time changed instead of adding one more', async () => {
+    await writeEvents([SOFTWARE, AI], NAME);
+    const moved = { ...SOFTWARE, start: new Date('2025-10-21T02:30:00Z') };
+    expect(await writeEvents([moved, AI], NAME)).toEqual({
+      kind: 'added',
+      added: 0,
+      updated: 1,
+      already: 1,
+    });
+    expect(startsInCalendar()).toEqual(['2025-10-21T02:30:00.000Z', '2025-10-27T06:30:00.000Z']);
+  });
+
+  it('adds again an event the user deleted from the calendar', async () => {
+    await writeEvents([SOFTWARE, AI], NAME);
+    mocked.__events.delete([...mocked.__events.keys()][0]);
+    expect(await writeEvents([SOFTWARE, AI], NAME)).toMatchObject({ added: 1, already: 1 });
+    expect(mocked.__events.size).toBe(2);
+  });
+
+  it('takes the ids an earlier version kept, so those events are not added twice', async () => {
+    mocked.__events.set('event-old', { startDate: SOFTWARE.start });
+    await AsyncStorage.setItem('examCalendarEvents', JSON.stringify({ INT3002: 'event-old' }));
+    expect(await writeEvents([SOFTWARE], NAME, { formerKey: 'examCalendarEvents' })).toMatchObject({
+      added: 0,
+      updated: 1,
+    });
+    expect(mocked.__events.size).toBe(1);
+  });
+
+  it.each([
+    ['a kept entry that is not an object', { INT3002: 42 }],
+    ['a kept index that is a list', ['event-1']],
+    ['an unreadable store entry', 'not json'],
+  ])('reads %s as nothing written', async (_case, stored) => {
+    await AsyncStorage.setItem(
+      `calendarEvents:${NAME}`,
+      typeof stored === 'string' ? stored : JSON.stringify(stored),
+    );
+    expect(await writeEvents([SOFTWARE], NAME)).toMatchObject({ added: 1 });
+  });
+
+  it('writes nothing when the calendar is refused', async () => {
+    mocked.requestCalendarPermissions.mockResolvedValue({ granted: false });
+    expect(await writeEvents([SOFTWARE], NAME)).toEqual({ kind: 'refused' });
+    expect(mocked.createCalendar).not.toHaveBeenCalled();
+  });
+
+  it('says there is no calendar when the phone will not make one', async () => {
+    mocked.createCalendar.mockRejectedValueOnce(new Error('no source'));
+    expect(await writeEvents([SOFTWARE], NAME)).toEqual({ kind: 'no calendar' });
+  });
+});
+
+describe('the revision of each event in a calendar file', () => {
+  const written = revised({}, [SOFTWARE, AI]);
+
+  it('starts at 0 for an event not written before', () => {
+    expect([written.INT3002.sequence, written.INT3004.sequence]).toEqual([0, 0]);
+  });
+
+  it('stays for an unchanged event and rises for a moved one', () => {
+    const moved = { ...SOFTWARE, start: new Date('2025-10-21T02:30:00Z') };
+    const again = revised(written, [moved, AI]);
+    expect([again.INT3002.sequence, again.INT3004.sequence]).toEqual([1, 0]);
+    expect(revised(again, [{ ...moved, location: 'B.402' }]).INT3002.sequence).toBe(2);
+  });
+});
