@@ -65,9 +65,12 @@ export function weekdayOf(day: Day): number {
   return ((new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay() + 6) % 7) + 1;
 }
 
-/** An exam's date and time ("20/10/2025", "07:30") as the instant they name; undefined if unreadable. */
+/**
+ * An exam's date and time ("20/10/2025", "07:30") as the instant they name; undefined if
+ * unreadable. The exam schedule writes its dates one way only: an ISO date there is a fault.
+ */
 export function examStartAt(date: unknown, time: unknown): Date | undefined {
-  const day = parseDay(date);
+  const day = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text(date)) ? parseDay(date) : undefined;
   const clock = parseClock(time);
   return day && clock !== undefined ? vietnamInstant(day, clock) : undefined;
 }

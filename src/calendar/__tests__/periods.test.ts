@@ -104,7 +104,7 @@ describe('a class’s instants are Vietnam’s, wherever the phone is', () => {
 describe('an exam’s start', () => {
   it.each([
     ['20/10/2025', '07:30', '2025-10-20T00:30:00.000Z'],
-    ['2025-10-20', '13h30', '2025-10-20T06:30:00.000Z'],
+    ['20/10/2025', '13h30', '2025-10-20T06:30:00.000Z'],
     ['01/11/2025', '0:15', '2025-10-31T17:15:00.000Z'],
   ])('%s at %s', (date, time, expected) => {
     expect(examStartAt(date, time)?.toISOString()).toBe(expected);
@@ -115,6 +115,7 @@ describe('an exam’s start', () => {
     ['20/10/2025', '25:00'],
     ['20/10/2025', ''],
     [null, '07:30'],
+    ['2025-10-20', '07:30'],
   ])('none for %s at %s', (date, time) => {
     expect(examStartAt(date, time)).toBeUndefined();
   });
