@@ -55,9 +55,11 @@ export function startReminders(open: (view: ReminderView) => void, expire: () =>
       shouldSetBadge: false,
     }),
   });
+  // the user is gone by the time a 401 is heard: whose reminders end is known now
+  const owner = ownerOf(AppUtils.user);
   const stops = [
     onReplyRead((route, data) => void noteReply(route, data)),
-    onSessionExpired(() => void endReminders()),
+    onSessionExpired(() => void endReminders(owner)),
     onChoices((choices) => {
       void rebuildReminders();
       void syncBackgroundCheck(choices);
@@ -76,7 +78,7 @@ export function startReminders(open: (view: ReminderView) => void, expire: () =>
       return undefined;
     })
     .catch(() => undefined);
-  void takeExpired(ownerOf(AppUtils.user)).then((ended) => {
+  void takeExpired(owner).then((ended) => {
     if (ended) expire();
   });
   void readChoices().then((choices) => {

@@ -184,13 +184,14 @@ describe('the phone’s reminders', () => {
     expect([...pending.keys()]).toEqual(['someone-else']);
   });
 
-  it('are all cancelled by a 401', async () => {
+  it('are all cancelled by a 401, and the schedules noted are forgotten', async () => {
     await saveChoices({ ...NO_REMINDERS, exams: true });
     announceReply(EXAMS_ROUTE, [exam('21/10/2025')]);
     await settled();
     expireSession(jest.fn());
     await settled();
     expect(pending.size).toBe(0);
+    expect(await AsyncStorage.getItem('reminders:sources:sv001')).toBeNull();
   });
 
   it('ignore a lecturer’s view of a student’s classes', async () => {
