@@ -21,6 +21,9 @@ module.exports = () => ({
     'expo-secure-store',
     'expo-web-browser',
     ['expo-calendar', { calendarPermission: 'Ứng dụng thêm lịch thi của bạn vào lịch của máy.' }],
+    // reminders and the background check for new marks and notifications
+    'expo-notifications',
+    'expo-background-task',
   ],
   extra: { settings: embeddedSettings(resolveSettings()) },
 });

@@ -20,6 +20,46 @@ const BASE_ADDRESSES = ['CENTER_BASE_URL', 'EBILL_PAY_URL'];
 // straight from the issuer over TLS.
 const ISSUERS = ['AUTH_STUDENT_URL', 'AUTH_TEACHER_URL'];
 
+// The university's period table: "1=07:00-07:50,2=07:50-08:40,…", each period's start and end.
+const DEFAULT_PERIOD_TIMES = [
+  '1=07:00-07:50',
+  '2=07:50-08:40',
+  '3=08:50-09:40',
+  '4=09:40-10:30',
+  '5=10:40-11:30',
+  '6=11:30-12:20',
+  '7=13:00-13:50',
+  '8=13:50-14:40',
+  '9=14:50-15:40',
+  '10=15:40-16:30',
+  '11=16:40-17:30',
+  '12=17:30-18:20',
+  '13=18:30-19:20',
+  '14=19:20-20:10',
+  '15=20:10-21:00',
+].join(',');
+
+const PERIOD_ENTRY = /^(\d{1,2})=([01]\d|2[0-3]):([0-5]\d)-([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** The period table's text, tidied ("1=07:00-07:50,…"), or an error naming the entry at fault. */
+function parsePeriodTimes(raw) {
+  const text = String(raw).replace(/\s+/g, '');
+  if (text === '') return DEFAULT_PERIOD_TIMES;
+  const seen = new Set();
+  for (const entry of text.split(',')) {
+    const match = PERIOD_ENTRY.exec(entry);
+    const start = match && Number(match[2]) * 60 + Number(match[3]);
+    const end = match && Number(match[4]) * 60 + Number(match[5]);
+    if (!match || Number(match[1]) < 1 || end <= start || seen.has(Number(match[1]))) {
+      throw new Error(
+        `Setting PERIOD_TIMES must list periods as "1=07:00-07:50,2=07:50-08:40,…", each ending after it starts and named once, got "${entry}"`,
+      );
+    }
+    seen.add(Number(match[1]));
+  }
+  return text;
+}
+
 const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
 /** https, or http on the machine itself (the local stand-ins). */
@@ -59,6 +99,7 @@ function resolveSettings(env = process.env, file) {
   for (const name of FLAG_SETTINGS) {
     settings[name] = parseFlag(name, pick(name) === undefined ? 'false' : pick(name));
   }
+  settings.PERIOD_TIMES = parsePeriodTimes(pick('PERIOD_TIMES') ?? '');
   for (const name of BASE_ADDRESSES) {
     if (!settings[name].endsWith('/')) {
       throw new Error(
@@ -101,4 +142,5 @@ module.exports = {
   isTrustedAddress,
   TEXT_SETTINGS,
   FLAG_SETTINGS,
+  DEFAULT_PERIOD_TIMES,
 };

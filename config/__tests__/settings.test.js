@@ -55,3 +55,30 @@ describe('the settings an app carries', () => {
     expect(embeddedSettings(resolveSettings(OFFICE, FILE)).AUTH_MD5).toBe('secret-of-the-build');
   });
 });
+
+describe('the period table', () => {
+  it('is the university default when the deployment names none', () => {
+    expect(resolveSettings({ PERIOD_TIMES: '' }, FILE).PERIOD_TIMES).toMatch(
+      /^1=07:00-07:50,2=07:50-08:40,3=08:50-09:40,.*,15=20:10-21:00$/,
+    );
+  });
+
+  it('takes a table of its own, spaces dropped', () => {
+    expect(
+      resolveSettings({ PERIOD_TIMES: '1=06:45-07:35, 2=07:40-08:30' }, FILE).PERIOD_TIMES,
+    ).toBe('1=06:45-07:35,2=07:40-08:30');
+  });
+
+  it.each([
+    ['an hour past 23', '1=07:00-24:10', '1=07:00-24:10'],
+    ['an end before the start', '1=08:00-07:50', '1=08:00-07:50'],
+    ['a period named twice', '1=07:00-07:50,1=08:00-08:50', '1=08:00-08:50'],
+    ['period 0', '0=07:00-07:50', '0=07:00-07:50'],
+    ['a missing number', '=07:00-07:50', '=07:00-07:50'],
+    ['words', 'morning', 'morning'],
+  ])('stops the build on %s, naming the setting and the entry', (_, table, entry) => {
+    expect(() => resolveSettings({ PERIOD_TIMES: table }, FILE)).toThrow(
+      `Setting PERIOD_TIMES must list periods as "1=07:00-07:50,2=07:50-08:40,…", each ending after it starts and named once, got "${entry}"`,
+    );
+  });
+});

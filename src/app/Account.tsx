@@ -12,6 +12,7 @@ import Theme from '../core/Theme';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import { forgetOwner, ownerOf } from '../net/keptReplies';
+import { endReminders } from '../reminders/reminders';
 import StudentInfo from './StudentInfo';
 
 function HeaderLanguageSwitch() {
@@ -36,6 +37,8 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
     await AppUtils.removeUser();
     // after the user is gone, so a late reply cannot be kept again; nothing outlives the session
     await forgetOwner(owner);
+    // no reminder outlives the session either
+    await endReminders(owner);
     SignOut();
   };
 

@@ -1,5 +1,7 @@
 import '../i18n/i18n';
 import './sessionExpiredNotice';
+// the phones' background check is defined before anything else runs; the web's file is empty
+import '../reminders/backgroundTask';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createElement, useEffect, useState } from 'react';

@@ -8,8 +8,14 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { afterPaint } from '../components/later';
 import AppUtils from '../core/AppUtils';
-import type { MainStackParamList, TabParamList, TabScreenProps } from '../core/navigation';
+import type {
+  MainScreenProps,
+  MainStackParamList,
+  TabParamList,
+  TabScreenProps,
+} from '../core/navigation';
 import normalize from '../core/normalize';
+import { useSession } from '../core/session';
 import Theme from '../core/Theme';
 import Home from '../home/Home';
 import Menu from '../home/Menu';
@@ -18,6 +24,7 @@ import MessageDetail from '../home/MessageDetail';
 import Notification from '../home/Notification';
 import NotificationDetail from '../home/NotificationDetail';
 import { type Key, useT } from '../i18n/i18n';
+import { expireSession } from '../net/sessionExpiry';
 import AcademicDecision from '../records/academicDecision/AcademicDecisionScreen';
 import Diligence from '../records/attendance/AttendanceScreen';
 import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
@@ -30,6 +37,7 @@ import Grade from '../records/grade/GradeScreen';
 import { preloadTermAverageChart } from '../records/grade/GradeSummary';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
 import StudentLookup from '../records/studentLookup/StudentLookupScreen';
+import { startReminders } from '../reminders/reminders';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
@@ -61,8 +69,18 @@ function HomeTab(props: TabScreenProps<'Home'>) {
   );
 }
 
-export function TabStack() {
+export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
+  const { SignOut } = useSession();
+  // the phones' reminders, for as long as someone is signed in: a tap opens its view
+  useEffect(
+    () =>
+      startReminders(
+        (view) => navigation.navigate(view),
+        () => expireSession(SignOut),
+      ),
+    [navigation, SignOut],
+  );
   // what only the grade report uses, fetched once the tabs are on the screen
   useEffect(
     () =>

@@ -8,7 +8,7 @@ const LINE_OCTETS = 75;
 // Every control character but the line feed (TEXT writes that as "\n"), DEL, and the Unicode line
 // and paragraph separators: a reader that splits lines on any of them would read what follows as
 // a property of its own.
- 
+
 const UNSAFE = /[\u0000-\u0009\u000B-\u001F\u007F\u2028\u2029]/g;
 
 /** A TEXT value: CRLF and CR read as one line break, unsafe characters dropped, the rest escaped. */

@@ -11,6 +11,11 @@ export interface WriteOptions {
   formerKey?: string;
   /** The .ics file's name on the web. */
   fileName?: string;
+  /**
+   * The keys this write replaces (a term's classes): one written before under this prefix
+   * that the write no longer holds is deleted from the phone's calendar.
+   */
+  replaces?: string;
 }
 
 /** The app's own calendar of that name, created on first use. */
@@ -81,6 +86,17 @@ export async function writeEvents(
       outcome.added += 1;
     }
     await saveKeptEvents(calendarName, kept);
+  }
+  if (options.replaces !== undefined) {
+    const held = new Set(events.map((event) => event.key));
+    const prefix = options.replaces;
+    for (const key of Object.keys(kept)) {
+      if (!key.startsWith(prefix) || held.has(key)) continue;
+      const written = await stillThere(kept[key].id);
+      await written?.delete().catch(() => undefined);
+      delete kept[key];
+      await saveKeptEvents(calendarName, kept);
+    }
   }
   return outcome;
 }

@@ -13,6 +13,8 @@ export interface Settings {
   readonly AUTH_CLIENT_ID: string;
   readonly AUTH_REDIRECT_URL: string;
   readonly AUTH_MD5: string;
+  /** The period table, "1=07:00-07:50,2=07:50-08:40,…" (checked at build time). */
+  readonly PERIOD_TIMES: string;
 }
 
 function loadSettings(): Settings {
@@ -37,6 +39,7 @@ export const {
   AUTH_CLIENT_ID,
   AUTH_REDIRECT_URL,
   AUTH_MD5,
+  PERIOD_TIMES,
 } = settings;
 
 /** The app's name as built (the phone's launcher shows it). */

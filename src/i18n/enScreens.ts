@@ -121,6 +121,27 @@ const enScreens: EnglishScreenTexts = {
   'enter a student id': 'Please enter a student ID',
   'student id too long': 'A student ID has at most 32 characters',
   'student id characters': 'A student ID has only letters without accents, digits and - _ .',
+  // reminders and the term in the calendar
+  reminders: 'Reminders',
+  'exam reminders': 'Exam reminders',
+  'class reminders': 'Class reminders',
+  'new grade alerts': 'New grade alerts',
+  'new notification alerts': 'New notification alerts',
+  'minutes before class': 'Remind before class',
+  'minutes short': 'min',
+  'reminder exam eve': 'Exam tomorrow: {course}',
+  'reminder exam soon': 'Exam in {minutes} minutes: {course}',
+  'reminder class soon': 'Class in {minutes} minutes: {course}',
+  'new mark alert': 'New mark: {course} — {mark}',
+  'notifications refused':
+    'The app may not send notifications; please allow it in the phone’s Settings',
+  'add the term to calendar': 'Add the term to calendar',
+  'loading week': 'Loading week {done}/{total}',
+  cancel: 'Cancel',
+  'classes added': 'Added to your calendar',
+  'classes time unreadable': 'Class times that could not be read',
+  'term weeks failed': 'Weeks that could not be loaded',
+  'class calendar name': 'class schedule',
 };
 
 export default enScreens;

@@ -118,6 +118,27 @@ const viScreens = {
   'enter a student id': 'Vui lòng nhập mã sinh viên',
   'student id too long': 'Mã sinh viên dài tối đa 32 ký tự',
   'student id characters': 'Mã sinh viên chỉ gồm chữ cái không dấu, chữ số và các dấu - _ .',
+  // reminders and the term in the calendar
+  reminders: 'Nhắc nhở',
+  'exam reminders': 'Nhắc lịch thi',
+  'class reminders': 'Nhắc giờ học',
+  'new grade alerts': 'Báo điểm mới',
+  'new notification alerts': 'Báo thông báo mới',
+  'minutes before class': 'Nhắc trước giờ học',
+  'minutes short': 'phút',
+  'reminder exam eve': 'Lịch thi ngày mai: {course}',
+  'reminder exam soon': 'Thi sau {minutes} phút: {course}',
+  'reminder class soon': 'Vào học sau {minutes} phút: {course}',
+  'new mark alert': 'Điểm mới: {course} — {mark}',
+  'notifications refused':
+    'Ứng dụng chưa được phép gửi thông báo; vui lòng cho phép trong phần Cài đặt của máy',
+  'add the term to calendar': 'Thêm cả học kỳ vào lịch',
+  'loading week': 'Đang tải tuần {done}/{total}',
+  cancel: 'Huỷ',
+  'classes added': 'Đã thêm vào lịch',
+  'classes time unreadable': 'Không đọc được giờ học',
+  'term weeks failed': 'Không tải được tuần',
+  'class calendar name': 'lịch học',
 } as const;
 
 export default viScreens;

@@ -10,12 +10,24 @@ export function setSessionExpiredNotice(next: SessionExpiredNotice): void {
   notice = next;
 }
 
+// What else ends with the session (the reminders), registered by the shell's signed-in part.
+const endings = new Set<() => void>();
+
+/** Runs `ending` whenever a 401 ends the session; gives the call that stops it. */
+export function onSessionExpired(ending: () => void): () => void {
+  endings.add(ending);
+  return () => {
+    endings.delete(ending);
+  };
+}
+
 // Several requests of one screen may all come back 401 together; the user needs one notice.
 let expiring = false;
 
 /** Removes the stored user, ends the signed-in state and tells the user once. */
 export function expireSession(SignOut: () => void): void {
   void AppUtils.removeUser();
+  endings.forEach((ending) => ending());
   SignOut();
   if (expiring) return;
   expiring = true;

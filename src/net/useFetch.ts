@@ -8,6 +8,7 @@ import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
 import { forgetOwner, keepReply, type Kept, ownerOf, readKept } from './keptReplies';
 import { latestGuard } from './latest';
+import { announceReply } from './replyEvents';
 import { expireSession } from './sessionExpiry';
 import { endsSession } from './sessionScope';
 import { fetchWithin } from './timeLimit';
@@ -136,6 +137,7 @@ export async function runRequest(
   if (owner === undefined) return outcome;
   if (outcome.kind === 'data') {
     void keepReply(owner, options.route, outcome.data);
+    announceReply(options.route, outcome.data);
     return outcome;
   }
   if (!unreachable(reply)) return outcome;

@@ -97,7 +97,7 @@ describe('a text value', () => {
   ])('with %s is written safely', (_case, title, written) => {
     const text = calendar([event({ title })]);
     expect(line(text, 'SUMMARY')).toBe(`SUMMARY:${written}`);
-     
+
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f\u2028\u2029]/);
   });
 });

@@ -70,7 +70,9 @@ describe('the signed-in screens’ texts, as the web loads them with their chunk
       look.setLanguage('en');
       expect(look.translate('common', 'grade report')).toBe('Grade report');
       expect(look.translate('common', 'yes leave')).toBe('Có, đóng');
-      expect(look.translate('common', 'errorMessage')).toBe('Something went wrong, please try again');
+      expect(look.translate('common', 'errorMessage')).toBe(
+        'Something went wrong, please try again',
+      );
     });
   });
 });

@@ -25,6 +25,7 @@ import {
   shortWeekdayNames,
   weekContains,
 } from './classSchedule';
+import TermCalendarButton from './TermCalendarButton';
 import { useClassSchedule } from './useClassSchedule';
 
 const CALENDAR_ICON = require('../../assets/ic_calendar.png');
@@ -87,6 +88,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
               onSelect={setWeekIndex}
               titleColor={Theme.primaryColor}
             />
+            {selectable ? <TermCalendarButton weeks={weeks} selected={week} /> : null}
           </View>
           <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
         </>

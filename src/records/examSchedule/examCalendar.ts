@@ -1,5 +1,6 @@
 /** Calendar events built from the exam schedule's records; pure, for the phones and the web. */
 import type { CalendarEvent } from '../../calendar/event';
+import { examStartAt } from '../../calendar/vietnamTime';
 import { asRecords, fieldText, valueText } from '../../net/records';
 import { type ExamRecord, isFinished } from './examSchedule';
 
@@ -10,19 +11,8 @@ export const DEFAULT_DURATION_MINUTES = 90;
 export const REMINDER_MINUTES_BEFORE = 24 * 60;
 
 /** "20/10/2025" and "07:30" (or "7h30") as the instant they name in Vietnam; undefined if unreadable. */
-export function examStart(date: unknown, time: unknown): Date | undefined {
-  const day = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(valueText(date));
-  const clock = /^\s*(\d{1,2})\s*[:hg]\s*(\d{2})\s*$/i.exec(valueText(time));
-  if (!day || !clock) return undefined;
-  const [d, m, y] = [Number(day[1]), Number(day[2]), Number(day[3])];
-  const [hh, mm] = [Number(clock[1]), Number(clock[2])];
-  if (hh > 23 || mm > 59) return undefined;
-  const utc = Date.UTC(y, m - 1, d, hh, mm) - VIETNAM_OFFSET_MINUTES * 60_000;
-  // 31/02 would roll over into March: only a real day of the calendar counts
-  const local = new Date(utc + VIETNAM_OFFSET_MINUTES * 60_000);
-  if (local.getUTCDate() !== d || local.getUTCMonth() !== m - 1) return undefined;
-  return new Date(utc);
-}
+export const examStart = (date: unknown, time: unknown): Date | undefined =>
+  examStartAt(valueText(date), valueText(time));
 
 /** "90", "90 phút", "90 minutes" or 90 as minutes; anything else as 90 minutes. */
 export function durationMinutes(value: unknown): number {
@@ -32,7 +22,22 @@ export function durationMinutes(value: unknown): number {
   return minutes > 0 && minutes <= 24 * 60 ? minutes : DEFAULT_DURATION_MINUTES;
 }
 
-export const examKey = (exam: ExamRecord) =>
+/**
+ * An exam's calendar key: its course (`StudyUnitID`, else its name) within its term, so a moved
+ * exam updates its event; `nth` numbers a course the term lists more than once (1 for the first).
+ */
+export const examKey = (exam: ExamRecord, nth = 1) =>
+  [
+    fieldText(exam, 'YearStudy').trim(),
+    fieldText(exam, 'TermID').trim(),
+    fieldText(exam, 'StudyUnitID').trim() || fieldText(exam, 'CurriculumName').trim(),
+    nth > 1 ? String(nth) : '',
+  ]
+    .filter((part) => part !== '')
+    .join('|');
+
+// the same exam listed twice: one event
+const sameExam = (exam: ExamRecord) =>
   ['StudyUnitID', 'CurriculumName', 'ExamDate', 'ExamTime']
     .map((field) => fieldText(exam, field).trim())
     .join('|');
@@ -61,6 +66,7 @@ export function examEvents(
   const events: CalendarEvent[] = [];
   const unreadable: string[] = [];
   const seen = new Set<string>();
+  const listed = new Map<string, number>();
   for (const exam of asRecords<ExamRecord>(reply)) {
     if (isFinished(exam)) continue;
     const name = fieldText(exam, 'CurriculumName').trim();
@@ -69,9 +75,12 @@ export function examEvents(
       unreadable.push(name || fieldText(exam, 'StudyUnitID'));
       continue;
     }
-    const key = examKey(exam);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    if (seen.has(sameExam(exam))) continue;
+    seen.add(sameExam(exam));
+    const course = examKey(exam);
+    const nth = (listed.get(course) ?? 0) + 1;
+    listed.set(course, nth);
+    const key = examKey(exam, nth);
     const minutes = durationMinutes(exam.ExamDuration);
     const room = fieldText(exam, 'ExamRoom').trim();
     const campus = fieldText(exam, 'Location').trim();

@@ -35,7 +35,12 @@ jest.mock('expo-calendar', () => {
     ExpoCalendarEvent: {
       get: jest.fn(async (id: string) => {
         if (!events.has(id)) throw new Error(`no event ${id}`);
-        return { id };
+        return {
+          id,
+          update: jest.fn(async (details: object) => {
+            events.set(id, details);
+          }),
+        };
       }),
     },
   };
@@ -132,6 +137,31 @@ describe('adding the exams to come to the phone’s calendar', () => {
     expect(mocked.__calendar.createEvent).toHaveBeenCalledTimes(3);
     expect(mocked.__calendar.createEvent.mock.calls[2][0].title).toBe('Thi: Công nghệ phần mềm');
     expect(lastMessage()).toBe('Đã thêm vào lịch: 1\nĐã có trong lịch: 1');
+  });
+
+  it('moves the event of an exam the service moved instead of adding one more', async () => {
+    renderScreen(ExamSchedule, { user: STUDENT });
+    await tapAdd();
+    const [first] = mocked.__events.keys();
+    exams = [
+      exam('Công nghệ phần mềm', { ExamDate: '22/10/2025', ExamTime: '09:30', ExamRoom: 'B.201' }),
+      ...EXAMS.slice(1),
+    ];
+    // the schedule opened again reads the moved exam
+    screen.unmount();
+    renderScreen(ExamSchedule, { user: STUDENT });
+    alert.mockClear();
+    await tapAdd();
+    expect(mocked.__calendar.createEvent).toHaveBeenCalledTimes(2);
+    expect(mocked.__events.size).toBe(2);
+    expect(mocked.__events.get(first)).toMatchObject({
+      title: 'Thi: Công nghệ phần mềm',
+      startDate: new Date('2025-10-22T02:30:00Z'),
+      location: 'B.201, Cơ sở 1',
+    });
+    expect(lastMessage()).toBe(
+      'Đã thêm vào lịch: 0\nĐã cập nhật trong lịch: 1\nĐã có trong lịch: 1',
+    );
   });
 
   it('says so and adds nothing when the calendar is refused', async () => {

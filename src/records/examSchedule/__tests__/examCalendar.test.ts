@@ -138,11 +138,7 @@ describe('the .ics text', () => {
     [0, 'DTSTART', '20251020T003000Z'],
     [0, 'DURATION', 'PT60M'],
     [0, 'LOCATION', 'A.305\\, Cơ sở chính'],
-    [
-      0,
-      'UID',
-      'INT3002%7CC%C3%B4ng%20ngh%E1%BB%87%20ph%E1%BA%A7n%20m%E1%BB%81m%7C20%2F10%2F2025%7C07%3A30@academic-portal',
-    ],
+    [0, 'UID', 'INT3002@academic-portal'],
     [1, 'SUMMARY', 'Thi: Cấu trúc dữ liệu\\, giải thuật'],
     [1, 'DTSTART', '20260105T063000Z'],
     [1, 'DURATION', 'PT120M'],
@@ -158,5 +154,42 @@ describe('the .ics text', () => {
       expect(field(alarm, 'ACTION')).toBe('DISPLAY');
       expect(field(alarm, 'TRIGGER')).toBe('-PT1440M');
     }
+  });
+});
+
+describe('an exam’s calendar key', () => {
+  const term = { YearStudy: '2025-2026', TermID: 'HK01' };
+  const keys = (records: object[]) =>
+    examEvents(records, 'Thi', LABELS).events.map((event) => event.key);
+
+  it.each([
+    ['its course within its term', [exam(term)], ['2025-2026|HK01|INT3002']],
+    [
+      'the name when the course has no code',
+      [exam({ ...term, StudyUnitID: '' })],
+      ['2025-2026|HK01|Công nghệ phần mềm'],
+    ],
+    [
+      'the same, wherever the exam moved',
+      [exam({ ...term, ExamDate: '27/10/2025', ExamTime: '13:30', ExamRoom: 'C.101' })],
+      ['2025-2026|HK01|INT3002'],
+    ],
+    [
+      'a number for a course the term lists twice',
+      [exam(term), exam({ ...term, ExamDate: '15/12/2025' })],
+      ['2025-2026|HK01|INT3002', '2025-2026|HK01|INT3002|2'],
+    ],
+    [
+      'one event for an exam listed twice as it is',
+      [exam(term), exam(term)],
+      ['2025-2026|HK01|INT3002'],
+    ],
+    [
+      'another term, another key',
+      [exam(term), exam({ YearStudy: '2025-2026', TermID: 'HK02', ExamDate: '15/03/2026' })],
+      ['2025-2026|HK01|INT3002', '2025-2026|HK02|INT3002'],
+    ],
+  ])('is %s', (_, records, expected) => {
+    expect(keys(records)).toEqual(expected);
   });
 });

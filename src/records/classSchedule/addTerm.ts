@@ -1,0 +1,102 @@
+/** "Add the term to calendar": every week of the term read, then one event per class written. */
+import type { WriteOutcome } from '../../calendar/event';
+import { periodTable } from '../../calendar/periods';
+import { writeEvents } from '../../calendar/writeEvents';
+import { APP_NAME } from '../../core/settings';
+import type { UserRecord, WeekRecord } from '../../core/types';
+import type { Translate } from '../../i18n/i18n';
+import { fieldText } from '../../net/records';
+import { routes } from '../../net/routes';
+import { runRequest } from '../../net/useFetch';
+import { inBatches, termEvents, termPrefix, termWeeks } from './termCalendar';
+
+// one name whatever the language, so a switch of language does not make a second calendar
+export const CLASS_CALENDAR_NAME = `${APP_NAME} — lịch học`;
+export const TERM_ICS_FILE_NAME = 'lich-hoc.ics';
+/** Weeks asked for at once. */
+export const WEEKS_AT_ONCE = 4;
+
+export interface TermRun {
+  user: UserRecord | undefined;
+  isStudent: boolean;
+  studentId?: string;
+  onUnauthorized: () => void;
+  /** Weeks read so far, of all. */
+  progress: (done: number, total: number) => void;
+  cancelled: () => boolean;
+}
+
+function outcomeLines(outcome: WriteOutcome, t: Translate<'common'>): string[] {
+  if (outcome.kind === 'refused') return [t('calendar permission refused')];
+  if (outcome.kind === 'no calendar') return [t('no calendar to add to')];
+  if (outcome.kind === 'saved') return [`${t('classes added')}: ${outcome.added}`];
+  const lines = [`${t('classes added')}: ${outcome.added}`];
+  if (outcome.updated > 0) lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
+  if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
+  return lines;
+}
+
+/** Reads the term of `selected` and writes its classes; gives the closing dialog's text, undefined when cancelled. */
+export async function addTerm(
+  weeks: readonly WeekRecord[],
+  selected: WeekRecord | undefined,
+  run: TermRun,
+  t: Translate<'common'>,
+): Promise<string | undefined> {
+  const term = termWeeks(weeks, selected);
+  if (!selected || term.length === 0) return t('no data');
+  run.progress(0, term.length);
+  let refused = false;
+  const replies = await inBatches(
+    term,
+    async (week) => {
+      const outcome = await runRequest(
+        {
+          route: routes.classSchedule(
+            run.isStudent,
+            fieldText(week, 'YearStudy'),
+            fieldText(week, 'TermID'),
+            fieldText(week, 'Week'),
+            run.studentId,
+          ),
+          useArray: true,
+        },
+        run.user,
+        () => {
+          refused = true;
+          run.onUnauthorized();
+        },
+      );
+      // a kept copy will do: the calendar gets what the app last read of that week
+      return outcome.kind === 'data' ? outcome.data : undefined;
+    },
+    {
+      limit: WEEKS_AT_ONCE,
+      progress: (done) => run.progress(done, term.length),
+      cancelled: () => run.cancelled() || refused,
+    },
+  );
+  if (run.cancelled() || refused) return undefined;
+  const read = term.flatMap((week, index) =>
+    replies[index] === undefined ? [] : [{ week, reply: replies[index] }],
+  );
+  const failed = term
+    .filter((_, index) => replies[index] === undefined)
+    .map((week) => fieldText(week, 'DisplayWeek') || fieldText(week, 'Week'));
+  const { events, unreadable } = termEvents(read, periodTable(), {
+    lecturer: t('lecturer'),
+    shift: t('shift'),
+  });
+  const lines: string[] = [];
+  if (events.length > 0) {
+    const outcome = await writeEvents(events, CLASS_CALENDAR_NAME, {
+      fileName: TERM_ICS_FILE_NAME,
+      // a week that could not be read must not lose the events written for it before
+      replaces: failed.length === 0 ? termPrefix(selected) : undefined,
+    });
+    lines.push(...outcomeLines(outcome, t));
+  } else if (failed.length === 0) lines.push(t('no data'));
+  if (unreadable > 0) lines.push(`${t('classes time unreadable')}: ${unreadable}`);
+  if (failed.length > 0) lines.push(`${t('term weeks failed')}: ${failed.join(', ')}`);
+  return lines.join('\n');
+}

@@ -1,0 +1,2 @@
+// The web has no background check: nothing is defined, and the start-up script stays as it is.
+export {};

@@ -1,0 +1,93 @@
+/**
+ * The phones' reminders as the shell starts them once signed in: rebuilt whenever a schedule
+ * is read again or a choice changes, ended by a 401, opened at their view when tapped.
+ */
+import * as BackgroundTask from 'expo-background-task';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import { ownerOf } from '../net/keptReplies';
+import { onReplyRead } from '../net/replyEvents';
+import { onSessionExpired } from '../net/sessionExpiry';
+import { onChoices, readChoices } from './choices';
+import type { ReminderChoices } from './plan';
+import { endReminders, noteReply, rebuildReminders, takeExpired } from './rebuild';
+import { CHECK_MINUTES, CHECK_TASK } from './taskName';
+
+export { endReminders };
+
+/** The views a tapped notification may open. */
+export const VIEWS = ['ExamSchedule', 'ClassSchedule', 'Grade', 'Notification'] as const;
+export type ReminderView = (typeof VIEWS)[number];
+
+/** The view a notification's data names, if it is one the app opens. */
+export function viewOf(data: unknown): ReminderView | undefined {
+  const view = (data as { view?: unknown } | null | undefined)?.view;
+  return VIEWS.find((name) => name === view);
+}
+
+/** Registers the background check while an alert is on, and takes it away once both are off. */
+export async function syncBackgroundCheck(choices: ReminderChoices): Promise<void> {
+  try {
+    const registered = await TaskManager.isTaskRegisteredAsync(CHECK_TASK);
+    const wanted = choices.grades || choices.notifications;
+    if (wanted && !registered) {
+      await BackgroundTask.registerTaskAsync(CHECK_TASK, { minimumInterval: CHECK_MINUTES });
+    }
+    if (!wanted && registered) await BackgroundTask.unregisterTaskAsync(CHECK_TASK);
+  } catch (error) {
+    log.warn('the background check could not be set', error);
+  }
+}
+
+/**
+ * Starts the reminders for the signed-in user; `open` shows a tapped notification's view,
+ * `expire` ends a session the background check found refused. Gives the call that stops.
+ */
+export function startReminders(open: (view: ReminderView) => void, expire: () => void) {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+  // the user is gone by the time a 401 is heard: whose reminders end is known now
+  const owner = ownerOf(AppUtils.user);
+  const stops = [
+    onReplyRead((route, data) => void noteReply(route, data)),
+    onSessionExpired(() => void endReminders(owner)),
+    onChoices((choices) => {
+      void rebuildReminders();
+      void syncBackgroundCheck(choices);
+    }),
+  ];
+  const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+    const view = viewOf(response.notification.request.content.data);
+    if (view) open(view);
+  });
+  // the tap that started the app
+  void Notifications.getLastNotificationResponseAsync()
+    .then((response) => {
+      const view = viewOf(response?.notification.request.content.data);
+      if (view) open(view);
+      if (response) return Notifications.clearLastNotificationResponseAsync();
+      return undefined;
+    })
+    .catch(() => undefined);
+  void takeExpired(owner).then((ended) => {
+    if (ended) expire();
+  });
+  void readChoices().then((choices) => {
+    void syncBackgroundCheck(choices);
+    // times move on: reminders gone by are replaced by the next ones within the limit
+    void rebuildReminders();
+  });
+  return () => {
+    stops.forEach((stop) => stop());
+    tapped.remove();
+  };
+}
