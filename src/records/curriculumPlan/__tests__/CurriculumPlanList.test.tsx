@@ -46,7 +46,10 @@ const rowNames = () =>
   screen
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
-    .filter((name) => !PROGRAMMES.some((programme) => programme.Name === name));
+    // the drop-down and the filter's buttons are not rows
+    .filter(
+      (name) => name !== undefined && !PROGRAMMES.some((programme) => programme.Name === name),
+    );
 
 beforeEach(() => {
   stubLayout();
@@ -70,7 +73,12 @@ describe('the curriculum plan', () => {
       'Trí tuệ nhân tạo',
     ]);
     expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
-      ['mobile/student/studyprograms', 'mobile/student/studyplan?studyProgramId=IT'],
+      [
+        'mobile/student/studyprograms',
+        'mobile/student/studyplan?studyProgramId=IT',
+        // the grade report of the same programme, for each course's state
+        'mobile/student/marks?studyProgram=IT',
+      ],
     );
   });
 
