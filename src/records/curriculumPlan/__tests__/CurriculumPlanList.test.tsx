@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { sectionTitles, stubLayout, STUDENT } from '../../../test/records';
@@ -132,5 +132,110 @@ describe('the curriculum plan', () => {
     expect(sectionTitles()).toEqual(['() -  - ', '() -  - ["a"]', '(2025) -  - ']);
     fireEvent.press(screen.getByRole('button', { name: '99' }));
     expect(popupTexts()).toContain('{"n":3}');
+  });
+});
+
+describe('progress through the plan', () => {
+  const planned = (
+    YearStudy: string,
+    CurriculumID: string,
+    CurriculumName: string,
+    Credit: number,
+  ) => ({ ...course(YearStudy, '1', CurriculumName), CurriculumID, Credit });
+  const PLAN = [
+    planned('2023-2024', 'INT1001', 'Nhập môn lập trình', 3),
+    planned('2023-2024', 'INT2001', 'Cấu trúc dữ liệu', 4),
+    planned('2024-2025', 'MAT1001', 'Giải tích 1', 3),
+    planned('2024-2025', 'INT3004', 'Trí tuệ nhân tạo', 3),
+    planned('2025-2026', 'INT3006', 'Học máy', 3),
+    planned('2026-2027', 'INT4001', 'Khóa luận tốt nghiệp', 10),
+  ];
+  // the report names each attempt by its class; the data structures course was retaken
+  const graded = (CurriculumID: string, CurriculumName: string, Mark: string, Result: string) => ({
+    CurriculumID,
+    CurriculumName,
+    Credit: 3,
+    Mark,
+    Result,
+  });
+  const GRADES = [
+    graded('INT1001_231_01', 'Nhập môn lập trình', '8.0', 'Đạt'),
+    graded('INT2001_232_03', 'Cấu trúc dữ liệu', '3.6', 'Không đạt'),
+    graded('INT2001_241_01', 'cấu trúc dữ liệu', '6.5', 'Đạt'),
+    graded('MAT1001_241_05', 'Giai tich 1', '3.0', 'Không đạt'),
+    graded('INT3004_251_01', 'Trí tuệ nhân tạo', '', ''),
+  ];
+
+  function serveBoth(grades: MockReply = { body: GRADES }) {
+    return mockFetch((url) => {
+      if (url.endsWith('studyprograms')) return { body: PROGRAMMES };
+      if (url.includes('studyplan')) return { body: PLAN };
+      if (url.includes('marks')) return grades;
+      return { status: 404, statusText: 'Not Found' };
+    });
+  }
+
+  const rowTexts = (name: string) =>
+    within(screen.getByRole('button', { name }))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as string);
+
+  it('shows credits passed of the plan, the courses by state, and each row’s state', async () => {
+    serveBoth();
+    renderScreen(Curriculum, { user: STUDENT });
+    const card = await screen.findByTestId('plan-progress');
+    // passed: 3 + 4 of 3 + 4 + 3 + 3 + 3 + 10
+    expect(within(card).getByText('7 / 26 tín chỉ')).toBeTruthy();
+    for (const count of ['2 đã đạt', '1 chưa đạt', '1 đang học', '2 chưa học']) {
+      expect(within(card).getByText(count)).toBeTruthy();
+    }
+    expect(rowTexts('Cấu trúc dữ liệu')).toEqual([
+      'Cấu trúc dữ liệu',
+      'Tín chỉ',
+      '4',
+      'ĐẠT',
+      '6.5',
+    ]);
+    expect(rowTexts('Giải tích 1')).toEqual(['Giải tích 1', 'Tín chỉ', '3', 'CHƯA ĐẠT', '3.0']);
+    expect(rowTexts('Trí tuệ nhân tạo')).toEqual(['Trí tuệ nhân tạo', 'Tín chỉ', '3', 'đang học']);
+    expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3', 'chưa học']);
+  });
+
+  it('narrows the rows by the filter, hiding the terms left empty', async () => {
+    serveBoth();
+    renderScreen(Curriculum, { user: STUDENT });
+    await screen.findByTestId('plan-progress');
+    fireEvent.press(screen.getByRole('button', { name: 'Chưa đạt' }));
+    expect(rowNames()).toEqual([
+      'Giải tích 1',
+      'Trí tuệ nhân tạo',
+      'Học máy',
+      'Khóa luận tốt nghiệp',
+    ]);
+    expect(sectionTitles()).toEqual([
+      '(2024-2025) - 1 - Học kỳ 1',
+      '(2025-2026) - 1 - Học kỳ 1',
+      '(2026-2027) - 1 - Học kỳ 1',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Chưa học' }));
+    expect(rowNames()).toEqual(['Học máy', 'Khóa luận tốt nghiệp']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
+    expect(rowNames().slice(0, 3)).toEqual([
+      'Nhập môn lập trình',
+      'Cấu trúc dữ liệu',
+      'Giải tích 1',
+    ]);
+  });
+
+  it('leaves the plan as it is when the grade report fails', async () => {
+    const { calls } = serveBoth({ status: 500, statusText: 'Error' });
+    renderScreen(Curriculum, { user: STUDENT });
+    await screen.findByText('Học máy');
+    await waitFor(() => expect(calls.some((call) => call.url.includes('marks'))).toBe(true));
+    // the failed reply is read before the rows are
+    await act(() => Promise.resolve());
+    expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3']);
+    expect(screen.queryByTestId('plan-progress')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Chưa đạt' })).toBeNull();
   });
 });
