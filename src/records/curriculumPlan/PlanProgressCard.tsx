@@ -32,7 +32,9 @@ export default function PlanProgressCard({ progress, filter, onFilter }: PlanPro
         style={styles.track}
         accessibilityRole="progressbar"
         accessibilityLabel={figure}
-        accessibilityValue={{ min: 0, max: credits, now: passedCredits }}
+        aria-valuemin={0}
+        aria-valuemax={credits}
+        aria-valuenow={passedCredits}
       >
         <View style={[styles.bar, { width: `${share * 100}%` }]} />
       </View>
