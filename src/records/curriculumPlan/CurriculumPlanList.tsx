@@ -61,7 +61,12 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
       keyExtractor={courseKey}
       listHeader={
         progress ? (
-          <PlanProgressCard progress={progress} filter={filter} onFilter={setFilter} />
+          <PlanProgressCard
+            progress={progress}
+            filter={filter}
+            onFilter={setFilter}
+            gradesKeptAt={grades.keptAt}
+          />
         ) : undefined
       }
       extraData={progress}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
 import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
@@ -16,10 +17,17 @@ export interface PlanProgressCardProps {
   progress: PlanProgress;
   filter: PlanFilter;
   onFilter: (filter: PlanFilter) => void;
+  /** When the grade report's kept copy arrived, while the states come from one. */
+  gradesKeptAt?: number;
 }
 
 /** Credits passed of the plan's, with a bar, the courses counted by state, and the row filter. */
-export default function PlanProgressCard({ progress, filter, onFilter }: PlanProgressCardProps) {
+export default function PlanProgressCard({
+  progress,
+  filter,
+  onFilter,
+  gradesKeptAt,
+}: PlanProgressCardProps) {
   const t = useT();
   const { credits, passedCredits, counts } = progress;
   const share = credits > 0 ? Math.min(1, passedCredits / credits) : 0;
@@ -46,6 +54,11 @@ export default function PlanProgressCard({ progress, filter, onFilter }: PlanPro
         ) : null}
         <Text style={styles.count}>{`${counts['not taken']} ${t('plan not taken')}`}</Text>
       </View>
+      {gradesKeptAt !== undefined ? (
+        <Text style={styles.kept} testID="grades-updated-at">
+          {`${t('grade report')}: ${updatedAtText(t('updated at'), gradesKeptAt)}`}
+        </Text>
+      ) : null}
       <View style={styles.filters}>
         {FILTERS.map(([value, key]) => {
           const chosen = value === filter;
@@ -102,6 +115,13 @@ const styles = StyleSheet.create({
     marginTop: normalize(6),
   },
   count: { fontSize: normalize(13), color: Theme.textColor, paddingHorizontal: normalize(4) },
+  kept: {
+    marginTop: normalize(4),
+    textAlign: 'center',
+    fontSize: normalize(12),
+    color: Theme.textColor,
+    opacity: 0.7,
+  },
   filters: { flexDirection: 'row', justifyContent: 'center', marginTop: normalize(10) },
   filter: {
     paddingVertical: normalize(5),

@@ -85,7 +85,7 @@ export default function GradeList({ studentId }: GradeListProps) {
       selector={selector}
       load={load}
       sections={sections}
-      listHeader={<GradeSummary summary={summary} remaining={remaining} />}
+      listHeader={<GradeSummary summary={summary} remaining={remaining} planKeptAt={plan.keptAt} />}
       popup={popup}
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {

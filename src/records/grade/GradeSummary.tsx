@@ -20,13 +20,15 @@ export interface GradeSummaryProps {
   summary: GradeSummaryFigures;
   /** The plan's credits still to pass; undefined while there is no plan to count them in. */
   remaining?: number;
+  /** When the plan's kept copy arrived, while `remaining` comes from one. */
+  planKeptAt?: number;
 }
 
 /**
  * Cumulative averages, credits earned, the standing, the term averages' chart and the target
  * calculator, above the report.
  */
-export default function GradeSummary({ summary, remaining }: GradeSummaryProps) {
+export default function GradeSummary({ summary, remaining, planKeptAt }: GradeSummaryProps) {
   const t = useT();
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
   if (summary.terms.length === 0) return null;
@@ -56,7 +58,7 @@ export default function GradeSummary({ summary, remaining }: GradeSummaryProps) 
       ) : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
       <Text style={styles.note}>{t('retakes counted once')}</Text>
-      <TargetCalculator sums={summary.cumulative4} remaining={remaining} />
+      <TargetCalculator sums={summary.cumulative4} remaining={remaining} planKeptAt={planKeptAt} />
     </View>
   );
 }

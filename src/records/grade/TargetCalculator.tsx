@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
 import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
@@ -25,10 +26,12 @@ export interface TargetCalculatorProps {
   sums: AverageSums;
   /** The plan's credits still to pass; undefined without a plan to count them in. */
   remaining: number | undefined;
+  /** When the plan's kept copy arrived, while the remaining credits come from one. */
+  planKeptAt?: number;
 }
 
 /** "What do I need?": a target standing or 4-point value, and the average the rest needs for it. */
-export default function TargetCalculator({ sums, remaining }: TargetCalculatorProps) {
+export default function TargetCalculator({ sums, remaining, planKeptAt }: TargetCalculatorProps) {
   const t = useT();
   const [target, setTarget] = useState<Target>();
   const [typed, setTyped] = useState('');
@@ -95,6 +98,11 @@ export default function TargetCalculator({ sums, remaining }: TargetCalculatorPr
             returnKeyType="done"
             inputMode="decimal"
           />
+          {planKeptAt !== undefined ? (
+            <Text style={styles.kept} testID="plan-updated-at">
+              {`${t('curriculum')}: ${updatedAtText(t('updated at'), planKeptAt)}`}
+            </Text>
+          ) : null}
           {invalid ? <Text style={styles.answer}>{t('target value invalid')}</Text> : null}
           {target !== undefined ? (
             <Text style={styles.answer} accessibilityLiveRegion="polite">
@@ -144,6 +152,13 @@ const styles = StyleSheet.create({
     borderColor: Theme.highLightColor,
     color: Theme.textColor,
     textAlign: 'center',
+  },
+  kept: {
+    marginTop: normalize(4),
+    textAlign: 'center',
+    fontSize: normalize(12),
+    color: Theme.textColor,
+    opacity: 0.7,
   },
   answer: {
     marginTop: normalize(8),
