@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import AppUtils from '../../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { sectionTitles, stubLayout, STUDENT } from '../../../test/records';
+import { fixDate, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
@@ -237,5 +239,33 @@ describe('progress through the plan', () => {
     expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3']);
     expect(screen.queryByTestId('plan-progress')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Chưa đạt' })).toBeNull();
+  });
+
+  it('gives the states from the grade report kept before, with its age, while the service is out', async () => {
+    fixDate();
+    const user = { ...STUDENT, AccountID: 'sv001' };
+    // replies are kept only while their user is the one signed in
+    AppUtils.user = user;
+    try {
+      serveBoth();
+      const first = renderScreen(Curriculum, { user });
+      await screen.findByTestId('plan-progress');
+      await waitFor(async () =>
+        expect(await AsyncStorage.getAllKeys()).toContainEqual(expect.stringContaining('marks')),
+      );
+      first.unmount();
+
+      serveBoth({ status: 503, statusText: 'Service Unavailable' });
+      renderScreen(Curriculum, { user });
+      const card = await screen.findByTestId('plan-progress');
+      expect(within(card).getByText('7 / 26 tín chỉ')).toBeTruthy();
+      expect(
+        await within(card).findByText('Bảng điểm: Cập nhật lúc 10:00 15/10/2025'),
+      ).toBeTruthy();
+    } finally {
+      AppUtils.user = undefined;
+      await AsyncStorage.clear();
+      jest.useRealTimers();
+    }
   });
 });
