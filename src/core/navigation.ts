@@ -15,6 +15,7 @@ type MainParams = {
   RegisteredCourse: { studentId?: string } | undefined;
   BehaviorGrade: { studentId?: string } | undefined;
   Grade: { studentId?: string } | undefined;
+  Curriculum: { studentId?: string } | undefined;
   Tuition: { studentId?: string } | undefined;
   Notification: { notifications?: ServiceRecord[] } | undefined;
   NotificationDetail: { notification: ServiceRecord };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import AppUtils from '../../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { fixDate, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
+import { fixDate, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
@@ -63,6 +63,8 @@ describe('the curriculum plan', () => {
     const { calls } = serve();
     renderScreen(Curriculum, { user: STUDENT });
     await screen.findByText('Trí tuệ nhân tạo');
+    // the grade report, asked for with the plan, brings the progress card
+    await screen.findByTestId('plan-progress');
     expect(sectionTitles()).toEqual([
       '(2023-2024) - 1 - Học kỳ 1',
       '(2023-2024) - 2 - Học kỳ 2',
@@ -170,7 +172,7 @@ describe('progress through the plan', () => {
 
   function serveBoth(grades: MockReply = { body: GRADES }) {
     return mockFetch((url) => {
-      if (url.endsWith('studyprograms')) return { body: PROGRAMMES };
+      if (url.includes('studyprograms')) return { body: PROGRAMMES };
       if (url.includes('studyplan')) return { body: PLAN };
       if (url.includes('marks')) return grades;
       return { status: 404, statusText: 'Not Found' };
@@ -227,6 +229,19 @@ describe('progress through the plan', () => {
       'Cấu trúc dữ liệu',
       'Giải tích 1',
     ]);
+  });
+
+  it('takes the lecturer routes for both replies when a lecturer opens a student’s plan', async () => {
+    const { calls } = serveBoth();
+    renderScreen(Curriculum, { user: LECTURER, params: { studentId: 'SV1' } });
+    await screen.findByTestId('plan-progress');
+    expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
+      [
+        'mobile/professor/studentstudyprograms?studentId=SV1',
+        'mobile/professor/studentstudyplan?studyProgramId=IT&studentId=SV1',
+        'mobile/professor/studentmarks?studyProgram=IT&studentId=SV1',
+      ],
+    );
   });
 
   it('leaves the plan as it is when the grade report fails', async () => {
