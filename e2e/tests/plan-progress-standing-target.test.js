@@ -91,7 +91,7 @@ describe('progress through the curriculum plan', () => {
     for (const count of ['22 đã đạt', '1 chưa đạt', '5 đang học', '8 chưa học']) {
       await card.getByText(count, { exact: true }).waitFor();
     }
-    const bar = card.getByRole('progressbar');
+    const bar = card.getByRole('meter');
     assert.equal(await bar.getAttribute('aria-valuenow'), '64');
     assert.equal(await bar.getAttribute('aria-valuemax'), '113');
 
@@ -129,11 +129,11 @@ describe('progress through the curriculum plan', () => {
   it('narrows the rows to the courses not passed, then to those not taken', async () => {
     const { page, errors } = await openFromMenu('Chương Trình Đào Tạo');
     await page.getByTestId('plan-progress').waitFor();
-    await page.getByRole('button', { name: 'Chưa đạt', exact: true }).click();
+    await page.getByRole('tab', { name: 'Chưa đạt', exact: true }).click();
     await expectListed(page, [...NOT_PASSED, ...NOT_TAKEN], 'the 14 courses still to pass');
-    await page.getByRole('button', { name: 'Chưa học', exact: true }).click();
+    await page.getByRole('tab', { name: 'Chưa học', exact: true }).click();
     await expectListed(page, NOT_TAKEN, 'the 8 courses not taken, in three terms');
-    await page.getByRole('button', { name: 'Tất cả', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tất cả', exact: true }).click();
     await page.getByRole('button', { name: 'Nhập môn lập trình', exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });

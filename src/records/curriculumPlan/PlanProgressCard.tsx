@@ -38,7 +38,8 @@ export default function PlanProgressCard({
       <Text style={styles.figure}>{figure}</Text>
       <View
         style={styles.track}
-        accessibilityRole="progressbar"
+        // a meter, not a progress bar: the web's busy spinners are the progress bars
+        role="meter"
         accessibilityLabel={figure}
         aria-valuemin={0}
         aria-valuemax={credits}
@@ -59,7 +60,7 @@ export default function PlanProgressCard({
           {`${t('grade report')}: ${updatedAtText(t('updated at'), gradesKeptAt)}`}
         </Text>
       ) : null}
-      <View style={styles.filters}>
+      <View style={styles.filters} accessibilityRole="tablist">
         {FILTERS.map(([value, key]) => {
           const chosen = value === filter;
           return (
@@ -67,8 +68,10 @@ export default function PlanProgressCard({
               key={value}
               style={[styles.filter, chosen && styles.chosen]}
               onPress={() => onFilter(value)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              // the web reads the selection only from the aria attribute
+              aria-selected={chosen}
             >
               <Text style={[styles.filterText, chosen && styles.chosenText]}>{t(key)}</Text>
             </Pressable>

@@ -48,10 +48,7 @@ const rowNames = () =>
   screen
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel)
-    // the drop-down and the filter's buttons are not rows
-    .filter(
-      (name) => name !== undefined && !PROGRAMMES.some((programme) => programme.Name === name),
-    );
+    .filter((name) => !PROGRAMMES.some((programme) => programme.Name === name));
 
 beforeEach(() => {
   stubLayout();
@@ -209,7 +206,7 @@ describe('progress through the plan', () => {
     serveBoth();
     renderScreen(Curriculum, { user: STUDENT });
     await screen.findByTestId('plan-progress');
-    fireEvent.press(screen.getByRole('button', { name: 'Chưa đạt' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Chưa đạt' }));
     expect(rowNames()).toEqual([
       'Giải tích 1',
       'Trí tuệ nhân tạo',
@@ -221,9 +218,9 @@ describe('progress through the plan', () => {
       '(2025-2026) - 1 - Học kỳ 1',
       '(2026-2027) - 1 - Học kỳ 1',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Chưa học' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Chưa học' }));
     expect(rowNames()).toEqual(['Học máy', 'Khóa luận tốt nghiệp']);
-    fireEvent.press(screen.getByRole('button', { name: 'Tất cả' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Tất cả' }));
     expect(rowNames().slice(0, 3)).toEqual([
       'Nhập môn lập trình',
       'Cấu trúc dữ liệu',
@@ -253,7 +250,7 @@ describe('progress through the plan', () => {
     await act(() => Promise.resolve());
     expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3']);
     expect(screen.queryByTestId('plan-progress')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Chưa đạt' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Chưa đạt' })).toBeNull();
   });
 
   it('gives the states from the grade report kept before, with its age, while the service is out', async () => {
