@@ -86,6 +86,8 @@ async function firstListRow(page) {
   const handle = await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[role="button"]')).find((node) => {
       if (node.hasAttribute('aria-expanded')) return false;
+      // the target calculator's choices above the grade report are no rows
+      if (node.closest('[data-testid="grade-summary"]')) return false;
       for (let up = node.parentElement; up; up = up.parentElement) {
         const { overflowY } = getComputedStyle(up);
         if (/(auto|scroll)/.test(overflowY) && up.scrollHeight > 0) return true;

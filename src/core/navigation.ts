@@ -15,11 +15,11 @@ type MainParams = {
   RegisteredCourse: { studentId?: string } | undefined;
   BehaviorGrade: { studentId?: string } | undefined;
   Grade: { studentId?: string } | undefined;
+  Curriculum: { studentId?: string } | undefined;
   Tuition: { studentId?: string } | undefined;
   Notification: { notifications?: ServiceRecord[] } | undefined;
   NotificationDetail: { notification: ServiceRecord };
   MessageDetail: { Content?: string };
-  Curriculum: { studentId?: string } | undefined;
 };
 
 type ParamsOf<Names extends string, Params> = {

@@ -1,11 +1,23 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import AppUtils from '../../core/AppUtils';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
-import { planSections, type StudyPlanRecord } from './curriculumPlan';
+import { asRecords, fieldText } from '../../net/records';
+import { routes } from '../../net/routes';
+import { type CourseProgress, planProgress } from '../../net/studyProgress';
+import { useProgrammeReply } from '../../net/useProgrammeReply';
+import {
+  filteredSections,
+  type PlanFilter,
+  planSections,
+  type StudyPlanRecord,
+} from './curriculumPlan';
+import PlanProgressCard from './PlanProgressCard';
 import { useCurriculumPlan } from './useCurriculumPlan';
 
 const courseKey = (course: StudyPlanRecord, index: number) =>
@@ -20,11 +32,25 @@ export interface CurriculumPlanListProps {
 export default function CurriculumPlanList({ studentId }: CurriculumPlanListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId);
-  const load = useSelectionRecords(
-    programme,
-    useCurriculumPlan(fieldText(programme, 'ID'), studentId),
+  const programmeId = fieldText(programme, 'ID');
+  const load = useSelectionRecords(programme, useCurriculumPlan(programmeId, studentId));
+  // the grade report of the same programme gives each course its state; without it the plan stays plain
+  const grades = useProgrammeReply(
+    AppUtils.isEmptyObject(programme) ? undefined : routes.marks(programmeId, studentId),
   );
-  const sections = useMemo(() => planSections(load.records), [load.records]);
+  const progress = useMemo(
+    () =>
+      grades.data === undefined || load.records.length === 0
+        ? undefined
+        : planProgress(load.records, asRecords(grades.data)),
+    [grades.data, load.records],
+  );
+  const [filter, setFilter] = useState<PlanFilter>('all');
+  const terms = useMemo(() => planSections(load.records), [load.records]);
+  const sections = useMemo(
+    () => filteredSections(terms, progress, filter),
+    [terms, progress, filter],
+  );
   const period = t('period');
 
   return (
@@ -33,7 +59,20 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
       load={load}
       sections={sections}
       keyExtractor={courseKey}
-      renderRow={(course, open) => <PlanRow course={course} onPress={open} />}
+      listHeader={
+        progress ? (
+          <PlanProgressCard
+            progress={progress}
+            filter={filter}
+            onFilter={setFilter}
+            gradesKeptAt={grades.keptAt}
+          />
+        ) : undefined
+      }
+      extraData={progress}
+      renderRow={(course, open) => (
+        <PlanRow course={course} progress={progress?.courses.get(course)} onPress={open} />
+      )}
       detail={(course) => ({
         title: fieldText(course, 'CurriculumName'),
         lines: [
@@ -51,7 +90,15 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
   );
 }
 
-function PlanRow({ course, onPress }: { course: StudyPlanRecord; onPress: () => void }) {
+function PlanRow({
+  course,
+  progress,
+  onPress,
+}: {
+  course: StudyPlanRecord;
+  progress?: CourseProgress;
+  onPress: () => void;
+}) {
   const t = useT();
   const name = fieldText(course, 'CurriculumName');
   return (
@@ -61,6 +108,54 @@ function PlanRow({ course, onPress }: { course: StudyPlanRecord; onPress: () => 
       accessibilityLabel={name || AppUtils.capitalize(t('detail'))}
     >
       <LabelValue label={t('credit')} value={course.Credit} />
+      {progress ? <CourseState progress={progress} /> : null}
     </RecordRow>
   );
 }
+
+/** The result badge with the best mark, or the words for a course under way or not taken. */
+function CourseState({ progress }: { progress: CourseProgress }) {
+  const t = useT();
+  const { state, mark } = progress;
+  if (state === 'under way' || state === 'not taken') {
+    return (
+      <Text style={styles.stateText}>
+        {t(state === 'under way' ? 'plan under way' : 'plan not taken')}
+      </Text>
+    );
+  }
+  const color = state === 'passed' ? Theme.passedColor : Theme.failedColor;
+  return (
+    <View style={styles.state}>
+      <Text style={[styles.badge, { backgroundColor: color }]}>
+        {t(state === 'passed' ? 'passed' : 'failed').toLocaleUpperCase('vi')}
+      </Text>
+      {mark !== undefined ? <Text style={styles.mark}>{mark}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
+  badge: {
+    paddingVertical: normalize(2),
+    paddingHorizontal: normalize(8),
+    borderRadius: normalize(4),
+    overflow: 'hidden',
+    fontSize: normalize(12),
+    fontWeight: 'bold',
+    color: Theme.backgroundColor,
+  },
+  mark: {
+    marginLeft: normalize(8),
+    fontSize: normalize(14),
+    fontWeight: 'bold',
+    color: Theme.textColor,
+  },
+  stateText: {
+    marginTop: normalize(4),
+    fontSize: normalize(13),
+    fontStyle: 'italic',
+    color: Theme.inactiveTintColor,
+  },
+});

@@ -1,6 +1,7 @@
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
+import type { PlanProgress } from '../../net/studyProgress';
 
 export interface StudyPlanRecord extends ServiceRecord {
   YearStudy?: unknown;
@@ -27,4 +28,26 @@ export const planTitle = (record: StudyPlanRecord) =>
 /** The programme's courses by term, earliest term first, each term in the reply's order. */
 export function planSections(reply: unknown): RecordSection<StudyPlanRecord>[] {
   return sortedSections(asRecords<StudyPlanRecord>(reply), planKey, planTitle, 'ascending');
+}
+
+export type PlanFilter = 'all' | 'not passed' | 'not taken';
+
+/**
+ * The sections narrowed to the courses a filter keeps, sections left empty dropped: "not passed"
+ * keeps every course still to pass, "not taken" those without any attempt.
+ */
+export function filteredSections(
+  sections: readonly RecordSection<StudyPlanRecord>[],
+  progress: PlanProgress | undefined,
+  filter: PlanFilter,
+): RecordSection<StudyPlanRecord>[] {
+  if (filter === 'all' || !progress) return [...sections];
+  const keeps = (course: StudyPlanRecord) => {
+    const state = progress.courses.get(course)?.state;
+    return filter === 'not taken' ? state === 'not taken' : state !== 'passed';
+  };
+  return sections.flatMap((section) => {
+    const data = section.data.filter(keeps);
+    return data.length === 0 ? [] : [{ ...section, data }];
+  });
 }

@@ -15,7 +15,10 @@ import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
 import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
+import { asRecords, fieldText } from '../../net/records';
+import { routes } from '../../net/routes';
+import { planProgress } from '../../net/studyProgress';
+import { useProgrammeReply } from '../../net/useProgrammeReply';
 import {
   type AssessmentRow,
   assessmentRows,
@@ -40,7 +43,16 @@ export interface GradeListProps {
 export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
-  const load = useSelectionRecords(programme, useGrade(fieldText(programme, 'ID'), studentId));
+  const programmeId = fieldText(programme, 'ID');
+  const load = useSelectionRecords(programme, useGrade(programmeId, studentId));
+  // the curriculum plan of the same programme says how many credits remain, for the calculator
+  const plan = useProgrammeReply(
+    AppUtils.isEmptyObject(programme) ? undefined : routes.studyPlan(programmeId, studentId),
+  );
+  const remaining = useMemo(() => {
+    const planned = asRecords(plan.data);
+    return planned.length === 0 ? undefined : planProgress(planned, load.records).remaining;
+  }, [plan.data, load.records]);
   const termAverage = t('term average');
   const terms = useMemo(() => gradeSections(load.records), [load.records]);
   const summary = useMemo(() => summarize(terms), [terms]);
@@ -73,7 +85,7 @@ export default function GradeList({ studentId }: GradeListProps) {
       selector={selector}
       load={load}
       sections={sections}
-      listHeader={<GradeSummary summary={summary} />}
+      listHeader={<GradeSummary summary={summary} remaining={remaining} planKeptAt={plan.keptAt} />}
       popup={popup}
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {

@@ -5,7 +5,10 @@ import { later } from '../../components/later';
 import normalize from '../../core/normalize';
 import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
+import { standingOf } from '../../net/studyProgress';
+import { standingKey } from './standing';
 import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
+import TargetCalculator from './TargetCalculator';
 
 const NONE = '—';
 
@@ -13,12 +16,25 @@ const NONE = '—';
 const TermAverageChart = later(() => import('./TermAverageChart'));
 export const preloadTermAverageChart = TermAverageChart.preload;
 
-/** Cumulative averages, credits earned and the term averages' chart, above the report. */
-export default function GradeSummary({ summary }: { summary: GradeSummaryFigures }) {
+export interface GradeSummaryProps {
+  summary: GradeSummaryFigures;
+  /** The plan's credits still to pass; undefined while there is no plan to count them in. */
+  remaining?: number;
+  /** When the plan's kept copy arrived, while `remaining` comes from one. */
+  planKeptAt?: number;
+}
+
+/**
+ * Cumulative averages, credits earned, the standing, the term averages' chart and the target
+ * calculator, above the report.
+ */
+export default function GradeSummary({ summary, remaining, planKeptAt }: GradeSummaryProps) {
   const t = useT();
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
   if (summary.terms.length === 0) return null;
   const { mark10, mark4 } = summary.cumulative;
+  const standing = standingOf(mark4);
+  const standingLabel = t('standing (estimate)');
   return (
     <View style={styles.block} testID="grade-summary">
       <Text style={styles.heading}>{t('cumulative average')}</Text>
@@ -27,8 +43,22 @@ export default function GradeSummary({ summary }: { summary: GradeSummaryFigures
         <Figure label={t('4 point scale')} value={mark4 ?? NONE} />
         <Figure label={t('credits earned')} value={String(summary.creditsEarned)} />
       </View>
-      {points.length > 0 ? <TermAverageChart.Component points={points} title={t('term averages')} /> : null}
+      {standing ? (
+        <View
+          style={styles.standing}
+          accessible
+          accessibilityLabel={`${standingLabel}: ${t(standingKey(standing))}`}
+        >
+          <Text style={styles.label}>{standingLabel}</Text>
+          <Text style={styles.standingValue}>{t(standingKey(standing))}</Text>
+        </View>
+      ) : null}
+      {points.length > 0 ? (
+        <TermAverageChart.Component points={points} title={t('term averages')} />
+      ) : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
+      <Text style={styles.note}>{t('retakes counted once')}</Text>
+      <TargetCalculator sums={summary.cumulative4} remaining={remaining} planKeptAt={planKeptAt} />
     </View>
   );
 }
@@ -61,6 +91,18 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
   value: { fontSize: normalize(22), fontWeight: 'bold', color: Theme.primaryColor },
   label: { fontSize: normalize(13), color: Theme.textColor, textAlign: 'center' },
+  standing: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginTop: normalize(6),
+  },
+  standingValue: {
+    marginLeft: normalize(6),
+    fontSize: normalize(16),
+    fontWeight: 'bold',
+    color: Theme.primaryColor,
+  },
   note: {
     marginTop: normalize(6),
     textAlign: 'center',

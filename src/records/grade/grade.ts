@@ -1,7 +1,8 @@
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText, valueText } from '../../net/records';
+import { asRecords, fieldText } from '../../net/records';
+import type { Outcome } from '../../net/studyProgress';
 
 export interface GradeRecord extends ServiceRecord {
   YearStudy?: unknown;
@@ -39,18 +40,7 @@ export function gradeSections(records: readonly GradeRecord[]): RecordSection<Gr
   return sortedSections(records, gradeKey, gradeTitle, 'ascending');
 }
 
-export type Outcome = 'passed' | 'failed' | undefined;
-
-const PASS_WORDS = ['Đậu', 'Đạt'];
-
-/** "Đậu" and "Đạt" pass, any other text fails, an empty or absent result is no outcome. */
-export function outcomeOf(result: unknown): Outcome {
-  // the words as the service writes them, without the look-up's work (a report's every row asks)
-  if (typeof result === 'string' && PASS_WORDS.includes(result)) return 'passed';
-  const text = valueText(result).trim().normalize('NFC');
-  if (text === '') return undefined;
-  return PASS_WORDS.includes(text) ? 'passed' : 'failed';
-}
+export { type Outcome, outcomeOf } from '../../net/studyProgress';
 
 /** The colour of a row's outcome strip; none without an outcome. */
 export function outcomeColor(outcome: Outcome): string {

@@ -1,26 +1,20 @@
 /** Averages and credits computed on the device from the grade report's own records. */
 import type { RecordSection } from '../../components/record/sections';
 import { fieldText, isRecord } from '../../net/records';
-import { type GradeRecord, outcomeOf } from './grade';
+import {
+  type AverageSums,
+  creditOf,
+  formatAverage,
+  outcomeOf,
+  passedOnce,
+  readNumber,
+} from '../../net/studyProgress';
+import type { GradeRecord } from './grade';
 
-/**
- * A number the service sent as a number or as text ("7.5", " 8 ", "7,5" with a decimal comma);
- * anything else is none.
- */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim().replace(',', '.');
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
-}
+export { formatAverage, readNumber } from '../../net/studyProgress';
 
 const SCALES = { mark10: ['Mark', 10], mark4: ['Mark4', 4] } as const;
 type Scale = keyof typeof SCALES;
-
-const creditOf = (record: GradeRecord) => {
-  const credit = readNumber(record.Credit);
-  return credit !== undefined && credit > 0 ? credit : undefined;
-};
 
 /** The course's mark on a scale when it is a number within the scale. */
 function markOn(record: GradeRecord, scale: Scale): number | undefined {
@@ -32,13 +26,6 @@ function markOn(record: GradeRecord, scale: Scale): number | undefined {
 /** The course's mark on a scale when it counts: a positive credit and a mark within the scale. */
 const countedMark = (record: GradeRecord, scale: Scale) =>
   creditOf(record) === undefined ? undefined : markOn(record, scale);
-
-/** Two decimals with a dot, rounded half up ("7.85"); none when no course counted. */
-export function formatAverage(value: number | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  // a small lift keeps 7.625, stored as 7.62499…, rounding up as it reads
-  return (Math.round(value * 100 + 1e-6) / 100).toFixed(2);
-}
 
 /** A running Σ(mark × credit) and Σ credit. */
 interface Sums {
@@ -86,9 +73,11 @@ export interface TermSummary extends Averages {
 }
 
 export interface GradeSummary {
-  /** Over the passed courses of every term. */
+  /** Over the passed courses of every term, a course passed more than once by its best attempt. */
   cumulative: Averages;
-  /** Σ credit of the passed courses, marked or not. */
+  /** The cumulative 4-point average's sums, for the target calculator. */
+  cumulative4: AverageSums;
+  /** Σ credit of the passed courses, marked or not, each course once. */
   creditsEarned: number;
   /** The terms in the report's order, oldest first. */
   terms: TermSummary[];
@@ -111,21 +100,15 @@ const termLabel = (record: GradeRecord | undefined) => {
  * the records: a long report is read once, each record's numbers once.
  */
 export function summarize(sections: readonly RecordSection<GradeRecord>[]): GradeSummary {
-  const passed = { mark10: noSums(), mark4: noSums() };
-  let earned = 0;
+  const passedAttempts: GradeRecord[] = [];
   const terms = sections.map((section) => {
     const term = { mark10: noSums(), mark4: noSums() };
     for (const record of section.data) {
       if (!isRecord<GradeRecord>(record)) continue;
       const credit = creditOf(record);
-      const mark10 = credit === undefined ? undefined : markOn(record, 'mark10');
-      const mark4 = credit === undefined ? undefined : markOn(record, 'mark4');
-      add(term.mark10, mark10, credit);
-      add(term.mark4, mark4, credit);
-      if (outcomeOf(record.Result) !== 'passed') continue;
-      earned += credit ?? 0;
-      add(passed.mark10, mark10, credit);
-      add(passed.mark4, mark4, credit);
+      add(term.mark10, credit === undefined ? undefined : markOn(record, 'mark10'), credit);
+      add(term.mark4, credit === undefined ? undefined : markOn(record, 'mark4'), credit);
+      if (outcomeOf(record.Result) === 'passed') passedAttempts.push(record);
     }
     return {
       title: section.title,
@@ -134,11 +117,21 @@ export function summarize(sections: readonly RecordSection<GradeRecord>[]): Grad
       mark4: formatAverage(averageOf(term.mark4)),
     };
   });
+  // a term keeps every attempt; the cumulative figures take each passed course once
+  const passed = { mark10: noSums(), mark4: noSums() };
+  let earned = 0;
+  for (const record of passedOnce(passedAttempts)) {
+    const credit = creditOf(record);
+    earned += credit ?? 0;
+    add(passed.mark10, countedMark(record, 'mark10'), credit);
+    add(passed.mark4, countedMark(record, 'mark4'), credit);
+  }
   return {
     cumulative: {
       mark10: formatAverage(averageOf(passed.mark10)),
       mark4: formatAverage(averageOf(passed.mark4)),
     },
+    cumulative4: passed.mark4,
     // credits are whole or half numbers: rounding drops the sums' binary noise
     creditsEarned: Math.round(earned * 100) / 100,
     terms,

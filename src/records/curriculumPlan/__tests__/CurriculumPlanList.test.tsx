@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import AppUtils from '../../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { sectionTitles, stubLayout, STUDENT } from '../../../test/records';
+import { fixDate, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
@@ -58,6 +60,8 @@ describe('the curriculum plan', () => {
     const { calls } = serve();
     renderScreen(Curriculum, { user: STUDENT });
     await screen.findByText('Trí tuệ nhân tạo');
+    // the grade report, asked for with the plan, brings the progress card
+    await screen.findByTestId('plan-progress');
     expect(sectionTitles()).toEqual([
       '(2023-2024) - 1 - Học kỳ 1',
       '(2023-2024) - 2 - Học kỳ 2',
@@ -70,7 +74,12 @@ describe('the curriculum plan', () => {
       'Trí tuệ nhân tạo',
     ]);
     expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
-      ['mobile/student/studyprograms', 'mobile/student/studyplan?studyProgramId=IT'],
+      [
+        'mobile/student/studyprograms',
+        'mobile/student/studyplan?studyProgramId=IT',
+        // the grade report of the same programme, for each course's state
+        'mobile/student/marks?studyProgram=IT',
+      ],
     );
   });
 
@@ -124,5 +133,151 @@ describe('the curriculum plan', () => {
     expect(sectionTitles()).toEqual(['() -  - ', '() -  - ["a"]', '(2025) -  - ']);
     fireEvent.press(screen.getByRole('button', { name: '99' }));
     expect(popupTexts()).toContain('{"n":3}');
+  });
+});
+
+describe('progress through the plan', () => {
+  const planned = (
+    YearStudy: string,
+    CurriculumID: string,
+    CurriculumName: string,
+    Credit: number,
+  ) => ({ ...course(YearStudy, '1', CurriculumName), CurriculumID, Credit });
+  const PLAN = [
+    planned('2023-2024', 'INT1001', 'Nhập môn lập trình', 3),
+    planned('2023-2024', 'INT2001', 'Cấu trúc dữ liệu', 4),
+    planned('2024-2025', 'MAT1001', 'Giải tích 1', 3),
+    planned('2024-2025', 'INT3004', 'Trí tuệ nhân tạo', 3),
+    planned('2025-2026', 'INT3006', 'Học máy', 3),
+    planned('2026-2027', 'INT4001', 'Khóa luận tốt nghiệp', 10),
+  ];
+  // the report names each attempt by its class; the data structures course was retaken
+  const graded = (CurriculumID: string, CurriculumName: string, Mark: string, Result: string) => ({
+    CurriculumID,
+    CurriculumName,
+    Credit: 3,
+    Mark,
+    Result,
+  });
+  const GRADES = [
+    graded('INT1001_231_01', 'Nhập môn lập trình', '8.0', 'Đạt'),
+    graded('INT2001_232_03', 'Cấu trúc dữ liệu', '3.6', 'Không đạt'),
+    graded('INT2001_241_01', 'cấu trúc dữ liệu', '6.5', 'Đạt'),
+    graded('MAT1001_241_05', 'Giai tich 1', '3.0', 'Không đạt'),
+    graded('INT3004_251_01', 'Trí tuệ nhân tạo', '', ''),
+  ];
+
+  function serveBoth(grades: MockReply = { body: GRADES }) {
+    return mockFetch((url) => {
+      if (url.includes('studyprograms')) return { body: PROGRAMMES };
+      if (url.includes('studyplan')) return { body: PLAN };
+      if (url.includes('marks')) return grades;
+      return { status: 404, statusText: 'Not Found' };
+    });
+  }
+
+  const rowTexts = (name: string) =>
+    within(screen.getByRole('button', { name }))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as string);
+
+  it('shows credits passed of the plan, the courses by state, and each row’s state', async () => {
+    serveBoth();
+    renderScreen(Curriculum, { user: STUDENT });
+    const card = await screen.findByTestId('plan-progress');
+    // passed: 3 + 4 of 3 + 4 + 3 + 3 + 3 + 10
+    expect(within(card).getByText('7 / 26 tín chỉ')).toBeTruthy();
+    for (const count of ['2 đã đạt', '1 chưa đạt', '1 đang học', '2 chưa học']) {
+      expect(within(card).getByText(count)).toBeTruthy();
+    }
+    expect(rowTexts('Cấu trúc dữ liệu')).toEqual([
+      'Cấu trúc dữ liệu',
+      'Tín chỉ',
+      '4',
+      'ĐẠT',
+      '6.5',
+    ]);
+    expect(rowTexts('Giải tích 1')).toEqual(['Giải tích 1', 'Tín chỉ', '3', 'CHƯA ĐẠT', '3.0']);
+    expect(rowTexts('Trí tuệ nhân tạo')).toEqual(['Trí tuệ nhân tạo', 'Tín chỉ', '3', 'đang học']);
+    expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3', 'chưa học']);
+  });
+
+  it('narrows the rows by the filter, hiding the terms left empty', async () => {
+    serveBoth();
+    renderScreen(Curriculum, { user: STUDENT });
+    await screen.findByTestId('plan-progress');
+    fireEvent.press(screen.getByRole('tab', { name: 'Chưa đạt' }));
+    expect(rowNames()).toEqual([
+      'Giải tích 1',
+      'Trí tuệ nhân tạo',
+      'Học máy',
+      'Khóa luận tốt nghiệp',
+    ]);
+    expect(sectionTitles()).toEqual([
+      '(2024-2025) - 1 - Học kỳ 1',
+      '(2025-2026) - 1 - Học kỳ 1',
+      '(2026-2027) - 1 - Học kỳ 1',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Chưa học' }));
+    expect(rowNames()).toEqual(['Học máy', 'Khóa luận tốt nghiệp']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Tất cả' }));
+    expect(rowNames().slice(0, 3)).toEqual([
+      'Nhập môn lập trình',
+      'Cấu trúc dữ liệu',
+      'Giải tích 1',
+    ]);
+  });
+
+  it('takes the lecturer routes for both replies when a lecturer opens a student’s plan', async () => {
+    const { calls } = serveBoth();
+    renderScreen(Curriculum, { user: LECTURER, params: { studentId: 'SV1' } });
+    await screen.findByTestId('plan-progress');
+    expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
+      [
+        'mobile/professor/studentstudyprograms?studentId=SV1',
+        'mobile/professor/studentstudyplan?studyProgramId=IT&studentId=SV1',
+        'mobile/professor/studentmarks?studyProgram=IT&studentId=SV1',
+      ],
+    );
+  });
+
+  it('leaves the plan as it is when the grade report fails', async () => {
+    const { calls } = serveBoth({ status: 500, statusText: 'Error' });
+    renderScreen(Curriculum, { user: STUDENT });
+    await screen.findByText('Học máy');
+    await waitFor(() => expect(calls.some((call) => call.url.includes('marks'))).toBe(true));
+    // the failed reply is read before the rows are
+    await act(() => Promise.resolve());
+    expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3']);
+    expect(screen.queryByTestId('plan-progress')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Chưa đạt' })).toBeNull();
+  });
+
+  it('gives the states from the grade report kept before, with its age, while the service is out', async () => {
+    fixDate();
+    const user = { ...STUDENT, AccountID: 'sv001' };
+    // replies are kept only while their user is the one signed in
+    AppUtils.user = user;
+    try {
+      serveBoth();
+      const first = renderScreen(Curriculum, { user });
+      await screen.findByTestId('plan-progress');
+      await waitFor(async () =>
+        expect(await AsyncStorage.getAllKeys()).toContainEqual(expect.stringContaining('marks')),
+      );
+      first.unmount();
+
+      serveBoth({ status: 503, statusText: 'Service Unavailable' });
+      renderScreen(Curriculum, { user });
+      const card = await screen.findByTestId('plan-progress');
+      expect(within(card).getByText('7 / 26 tín chỉ')).toBeTruthy();
+      expect(
+        await within(card).findByText('Bảng điểm: Cập nhật lúc 10:00 15/10/2025'),
+      ).toBeTruthy();
+    } finally {
+      AppUtils.user = undefined;
+      await AsyncStorage.clear();
+      jest.useRealTimers();
+    }
   });
 });

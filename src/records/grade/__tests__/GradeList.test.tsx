@@ -83,7 +83,12 @@ describe('the grade report', () => {
       'Marketing Căn Bản',
     ]);
     expect(calls.map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))).toEqual(
-      ['mobile/student/studyprograms', 'mobile/student/marks?studyProgram=BUS'],
+      [
+        'mobile/student/studyprograms',
+        'mobile/student/marks?studyProgram=BUS',
+        // the plan of the same programme, for the credits still to pass
+        'mobile/student/studyplan?studyProgramId=BUS',
+      ],
     );
   });
 
@@ -161,6 +166,7 @@ describe('the grade report', () => {
       [
         'mobile/professor/studentstudyprograms?studentId=SV1',
         'mobile/professor/studentmarks?studyProgram=BUS&studentId=SV1',
+        'mobile/professor/studentstudyplan?studyProgramId=BUS&studentId=SV1',
         'mobile/professor/studentmarkdetail?studyunit=marketing%20c%C4%83n%20b%E1%BA%A3n_01&studentId=SV1',
       ],
     );

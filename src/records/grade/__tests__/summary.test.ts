@@ -152,3 +152,36 @@ describe('reading the service’s numbers', () => {
     expect(formatAverage(value)).toBe(expected);
   });
 });
+
+describe('a course passed more than once', () => {
+  const attempt = (
+    TermID: string,
+    CurriculumID: string,
+    CurriculumName: string,
+    Mark: string,
+    Mark4: string,
+  ): GradeRecord => ({ ...course(TermID, CurriculumName, 3, Mark, Mark4, 'Đạt'), CurriculumID });
+  const summary = summarize(
+    gradeSections([
+      attempt('1', 'MAT1_231_01', 'xác suất', '5.0', '1.5'),
+      // retaken to improve, in a class of its own
+      attempt('2', 'MAT1_232_02', 'Xác suất', '8.0', '3.5'),
+      attempt('2', 'INT1_232_01', 'lập trình', '7.0', '3.0'),
+    ]),
+  );
+
+  it('counts once in the cumulative average and credits, by its best attempt', () => {
+    // (8.0×3 + 7.0×3) ÷ 6 and (3.5×3 + 3.0×3) ÷ 6; the 5.0 left out
+    expect(summary.cumulative).toEqual({ mark10: '7.50', mark4: '3.25' });
+    expect(summary.cumulative4).toEqual({ weighted: 19.5, credits: 6 });
+    expect(summary.creditsEarned).toBe(6);
+  });
+
+  it('keeps every attempt in its term', () => {
+    expect(summary.terms.map((term) => [term.mark10, term.mark4])).toEqual([
+      ['5.00', '1.50'],
+      // (8.0×3 + 7.0×3) ÷ 6 and (3.5×3 + 3.0×3) ÷ 6
+      ['7.50', '3.25'],
+    ]);
+  });
+});

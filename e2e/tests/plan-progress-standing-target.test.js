@@ -1,0 +1,169 @@
+// Progress through the curriculum plan, the standing and the target calculator, for sv001: a
+// student who failed data structures and is retaking it this term, with courses still to take.
+const assert = require('node:assert/strict');
+const { describe, it } = require('node:test');
+
+const { eventually, openFeature, setUpApp } = require('../harness');
+
+const app = setUpApp();
+
+// Worked out by hand from server/data/students/sv001.js and the course catalogue (credits):
+//   plan credits, term by term: 16 + 16 + 22 + 14 + 14 + 12 + 9 + 10 = 113
+//   passed in the plan: 16 + 12 (data structures failed) + 22 (defence education, graded in a
+//     summer term, counts) + 14 = 64; 113 − 64 = 49 remain
+//   courses: 6 + 5 + 6 + 5 = 22 passed; 1 failed (data structures, 3.6, retaken now); 5 under
+//     way this term; 4 + 3 + 1 = 8 not taken
+//   cumulative on 4: 160.5 ÷ 54 credits = 2.97 → Khá (2.50–3.19)
+//   Giỏi: (3.20 × (54 + 49) − 160.5) ÷ 49 = 169.1 ÷ 49 = 3.45
+//   Xuất sắc: (3.60 × 103 − 160.5) ÷ 49 = 210.3 ÷ 49 = 4.29, more than 4
+//   3 typed: (3 × 103 − 160.5) ÷ 49 = 148.5 ÷ 49 = 3.03
+const NOT_PASSED = [
+  '(2023-2024) - 2 - Học kỳ 2',
+  'Cấu trúc dữ liệu và giải thuật',
+  '(2025-2026) - 1 - Học kỳ 1',
+  'Lập trình thiết bị di động',
+  'Trí tuệ nhân tạo',
+  'Công nghệ phần mềm',
+  'An toàn thông tin',
+  'Lịch sử Đảng Cộng sản Việt Nam',
+];
+const NOT_TAKEN = [
+  '(2025-2026) - 2 - Học kỳ 2',
+  'Kiểm thử phần mềm',
+  'Quản lý dự án phần mềm',
+  'Điện toán đám mây',
+  'Học máy',
+  '(2026-2027) - 1 - Học kỳ 1',
+  'Đồ án chuyên ngành',
+  'Phát triển ứng dụng doanh nghiệp',
+  'Thực tập doanh nghiệp',
+  '(2026-2027) - 2 - Học kỳ 2',
+  'Khóa luận tốt nghiệp',
+];
+const HIDDEN_BY_FILTERS = [
+  '(2023-2024) - 1 - Học kỳ 1',
+  'Nhập môn lập trình',
+  '(2024-2025) - 1 - Học kỳ 1',
+  'Cơ sở dữ liệu',
+  'Giáo dục quốc phòng - an ninh',
+  '(2024-2025) - 2 - Học kỳ 2',
+  'Lập trình Web',
+  'Tiếng Anh 2',
+];
+
+async function openFromMenu(cell) {
+  const opened = await app.signedIn('sv001');
+  await openFeature(opened.page, cell);
+  return opened;
+}
+
+/** The section titles and row names among `names` that the page shows, top to bottom. */
+async function shownAmong(page, names) {
+  const wanted = new Set(names);
+  const items = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"], [role="button"]')].map(
+      (node) => node.getAttribute('aria-label') ?? node.textContent,
+    ),
+  );
+  return items.filter((text) => wanted.has(text));
+}
+
+async function expectListed(page, expected, what) {
+  const among = [...expected, ...HIDDEN_BY_FILTERS];
+  let last;
+  await eventually(async () => {
+    last = await shownAmong(page, among);
+    return JSON.stringify(last) === JSON.stringify(expected);
+  }, what).catch(() => assert.deepEqual(last, expected, what));
+}
+
+const rowText = async (page, name) =>
+  (await page.getByRole('button', { name, exact: true }).innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+describe('progress through the curriculum plan', () => {
+  it('shows the credits passed of the plan, the courses by state and each row’s state', async () => {
+    const { page, errors } = await openFromMenu('Chương Trình Đào Tạo');
+    const card = page.getByTestId('plan-progress');
+    await card.getByText('64 / 113 tín chỉ', { exact: true }).waitFor();
+    for (const count of ['22 đã đạt', '1 chưa đạt', '5 đang học', '8 chưa học']) {
+      await card.getByText(count, { exact: true }).waitFor();
+    }
+    const bar = card.getByRole('meter');
+    assert.equal(await bar.getAttribute('aria-valuenow'), '64');
+    assert.equal(await bar.getAttribute('aria-valuemax'), '113');
+
+    assert.deepEqual(await rowText(page, 'Nhập môn lập trình'), [
+      'Nhập môn lập trình',
+      'Tín chỉ',
+      '3',
+      'ĐẠT',
+      '8.7',
+    ]);
+    assert.deepEqual(await rowText(page, 'Cấu trúc dữ liệu và giải thuật'), [
+      'Cấu trúc dữ liệu và giải thuật',
+      'Tín chỉ',
+      '4',
+      'CHƯA ĐẠT',
+      '3.6',
+    ]);
+    // graded in a summer term with no mark and no class code: found by its name
+    assert.deepEqual(await rowText(page, 'Giáo dục quốc phòng - an ninh'), [
+      'Giáo dục quốc phòng - an ninh',
+      'Tín chỉ',
+      '8',
+      'ĐẠT',
+    ]);
+    assert.deepEqual(await rowText(page, 'Trí tuệ nhân tạo'), [
+      'Trí tuệ nhân tạo',
+      'Tín chỉ',
+      '3',
+      'đang học',
+    ]);
+    assert.deepEqual(await rowText(page, 'Học máy'), ['Học máy', 'Tín chỉ', '3', 'chưa học']);
+    assert.deepEqual(errors, []);
+  });
+
+  it('narrows the rows to the courses not passed, then to those not taken', async () => {
+    const { page, errors } = await openFromMenu('Chương Trình Đào Tạo');
+    await page.getByTestId('plan-progress').waitFor();
+    await page.getByRole('tab', { name: 'Chưa đạt', exact: true }).click();
+    await expectListed(page, [...NOT_PASSED, ...NOT_TAKEN], 'the 14 courses still to pass');
+    await page.getByRole('tab', { name: 'Chưa học', exact: true }).click();
+    await expectListed(page, NOT_TAKEN, 'the 8 courses not taken, in three terms');
+    await page.getByRole('tab', { name: 'Tất cả', exact: true }).click();
+    await page.getByRole('button', { name: 'Nhập môn lập trình', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the standing and the target calculator', () => {
+  it('shows the standing and what Giỏi, Xuất sắc and a typed value need', async () => {
+    const { page, errors } = await openFromMenu('Bảng Điểm');
+    const summary = page.getByTestId('grade-summary');
+    await summary.getByLabel('Điểm hệ 4: 2.97', { exact: true }).waitFor();
+    await summary.getByLabel('Xếp loại (ước tính): Khá', { exact: true }).waitFor();
+
+    const calculator = page.getByTestId('target-calculator');
+    await calculator.getByText('Tôi cần bao nhiêu?', { exact: true }).waitFor();
+    await calculator.getByRole('button', { name: 'Giỏi', exact: true }).click();
+    await calculator
+      .getByText('Cần trung bình 3.45 cho 49 tín chỉ còn lại', { exact: true })
+      .waitFor();
+    // the bound is a text of its own beside the choice
+    await calculator.getByText('3.20', { exact: true }).waitFor();
+
+    await calculator.getByRole('button', { name: 'Xuất sắc', exact: true }).click();
+    await calculator.getByText('Không thể đạt được', { exact: true }).waitFor();
+
+    const field = calculator.getByLabel('Điểm hệ 4 mục tiêu', { exact: true });
+    await field.fill('3');
+    await field.press('Enter');
+    await calculator
+      .getByText('Cần trung bình 3.03 cho 49 tín chỉ còn lại', { exact: true })
+      .waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,140 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { updatedAtText } from '../../components/UpdatedAtLine';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
+import { useT } from '../../i18n/i18n';
+import type { PlanProgress } from '../../net/studyProgress';
+import type { PlanFilter } from './curriculumPlan';
+
+const FILTERS: readonly [PlanFilter, 'filter all' | 'filter not passed' | 'filter not taken'][] = [
+  ['all', 'filter all'],
+  ['not passed', 'filter not passed'],
+  ['not taken', 'filter not taken'],
+];
+
+export interface PlanProgressCardProps {
+  progress: PlanProgress;
+  filter: PlanFilter;
+  onFilter: (filter: PlanFilter) => void;
+  /** When the grade report's kept copy arrived, while the states come from one. */
+  gradesKeptAt?: number;
+}
+
+/** Credits passed of the plan's, with a bar, the courses counted by state, and the row filter. */
+export default function PlanProgressCard({
+  progress,
+  filter,
+  onFilter,
+  gradesKeptAt,
+}: PlanProgressCardProps) {
+  const t = useT();
+  const { credits, passedCredits, counts } = progress;
+  const share = credits > 0 ? Math.min(1, passedCredits / credits) : 0;
+  const figure = `${passedCredits} / ${credits} ${t('credits of plan')}`;
+  return (
+    <View style={styles.block} testID="plan-progress">
+      <Text style={styles.heading}>{t('study progress')}</Text>
+      <Text style={styles.figure}>{figure}</Text>
+      <View
+        style={styles.track}
+        // a meter, not a progress bar: the web's busy spinners are the progress bars
+        role="meter"
+        accessibilityLabel={figure}
+        aria-valuemin={0}
+        aria-valuemax={credits}
+        aria-valuenow={passedCredits}
+      >
+        <View style={[styles.bar, { width: `${share * 100}%` }]} />
+      </View>
+      <View style={styles.counts}>
+        <Text style={styles.count}>{`${counts.passed} ${t('plan passed')}`}</Text>
+        <Text style={styles.count}>{`${counts.failed} ${t('plan failed')}`}</Text>
+        {counts['under way'] > 0 ? (
+          <Text style={styles.count}>{`${counts['under way']} ${t('plan under way')}`}</Text>
+        ) : null}
+        <Text style={styles.count}>{`${counts['not taken']} ${t('plan not taken')}`}</Text>
+      </View>
+      {gradesKeptAt !== undefined ? (
+        <Text style={styles.kept} testID="grades-updated-at">
+          {`${t('grade report')}: ${updatedAtText(t('updated at'), gradesKeptAt)}`}
+        </Text>
+      ) : null}
+      <View style={styles.filters} accessibilityRole="tablist">
+        {FILTERS.map(([value, key]) => {
+          const chosen = value === filter;
+          return (
+            <Pressable
+              key={value}
+              style={[styles.filter, chosen && styles.chosen]}
+              onPress={() => onFilter(value)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              // the web reads the selection only from the aria attribute
+              aria-selected={chosen}
+            >
+              <Text style={[styles.filterText, chosen && styles.chosenText]}>{t(key)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: normalize(15),
+    marginBottom: normalize(10),
+    paddingVertical: normalize(10),
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.highLightColor,
+  },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: normalize(16),
+    color: Theme.primaryColor,
+  },
+  figure: {
+    marginTop: normalize(6),
+    textAlign: 'center',
+    fontSize: normalize(20),
+    fontWeight: 'bold',
+    color: Theme.primaryColor,
+  },
+  track: {
+    height: normalize(8),
+    marginTop: normalize(6),
+    borderRadius: normalize(4),
+    overflow: 'hidden',
+    backgroundColor: Theme.sectionColor,
+  },
+  bar: { height: '100%', backgroundColor: Theme.passedColor },
+  counts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    marginTop: normalize(6),
+  },
+  count: { fontSize: normalize(13), color: Theme.textColor, paddingHorizontal: normalize(4) },
+  kept: {
+    marginTop: normalize(4),
+    textAlign: 'center',
+    fontSize: normalize(12),
+    color: Theme.textColor,
+    opacity: 0.7,
+  },
+  filters: { flexDirection: 'row', justifyContent: 'center', marginTop: normalize(10) },
+  filter: {
+    paddingVertical: normalize(5),
+    paddingHorizontal: normalize(10),
+    marginHorizontal: normalize(3),
+    borderWidth: 1,
+    borderRadius: normalize(14),
+    borderColor: Theme.primaryColor,
+  },
+  chosen: { backgroundColor: Theme.primaryColor },
+  filterText: { fontSize: normalize(13), color: Theme.primaryColor },
+  chosenText: { color: Theme.backgroundColor },
+});

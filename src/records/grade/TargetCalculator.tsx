@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { updatedAtText } from '../../components/UpdatedAtLine';
+import normalize from '../../core/normalize';
+import Theme from '../../core/Theme';
+import { useT } from '../../i18n/i18n';
+import {
+  type AverageSums,
+  formatAverage,
+  neededFor,
+  readNumber,
+  type Standing,
+  STANDINGS,
+  type TargetAnswer,
+} from '../../net/studyProgress';
+import { standingKey } from './standing';
+
+// the standings one may aim for: the lowest asks for nothing
+const TARGETS = STANDINGS.filter(({ from }) => from > 0);
+
+type Target = { standing: Standing; value: number } | { value: number };
+
+export interface TargetCalculatorProps {
+  /** The cumulative 4-point average's sums. */
+  sums: AverageSums;
+  /** The plan's credits still to pass; undefined without a plan to count them in. */
+  remaining: number | undefined;
+  /** When the plan's kept copy arrived, while the remaining credits come from one. */
+  planKeptAt?: number;
+}
+
+/** "What do I need?": a target standing or 4-point value, and the average the rest needs for it. */
+export default function TargetCalculator({ sums, remaining, planKeptAt }: TargetCalculatorProps) {
+  const t = useT();
+  const [target, setTarget] = useState<Target>();
+  const [typed, setTyped] = useState('');
+  const [invalid, setInvalid] = useState(false);
+
+  const apply = () => {
+    const value = readNumber(typed);
+    if (value === undefined || value > 4) {
+      setInvalid(true);
+      setTarget(undefined);
+      return;
+    }
+    setInvalid(false);
+    setTarget({ value });
+  };
+
+  const answerText = (answer: TargetAnswer) => {
+    if (answer.kind === 'reached') return t('target already reached');
+    if (answer.kind === 'out of reach') return t('target out of reach');
+    return t('target needs')
+      .replace('{average}', answer.average)
+      .replace('{credits}', String(answer.credits));
+  };
+
+  return (
+    <View style={styles.block} testID="target-calculator">
+      <Text style={styles.heading}>{t('what do I need?')}</Text>
+      {remaining === undefined ? (
+        <Text style={styles.answer}>{t('target needs the plan')}</Text>
+      ) : (
+        <>
+          <View style={styles.choices}>
+            {TARGETS.map(({ standing, from }) => {
+              const chosen =
+                target !== undefined && 'standing' in target && target.standing === standing;
+              return (
+                <View key={standing} style={styles.choice}>
+                  <Pressable
+                    style={[styles.button, chosen && styles.chosen]}
+                    onPress={() => {
+                      setInvalid(false);
+                      setTarget({ standing, value: from });
+                    }}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                  >
+                    <Text style={[styles.buttonText, chosen && styles.chosenText]}>
+                      {t(standingKey(standing))}
+                    </Text>
+                  </Pressable>
+                  <Text style={styles.bound}>{formatAverage(from)}</Text>
+                </View>
+              );
+            })}
+          </View>
+          <TextInput
+            style={styles.field}
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={apply}
+            placeholder={t('target value')}
+            accessibilityLabel={t('target value')}
+            keyboardType="numbers-and-punctuation"
+            returnKeyType="done"
+            inputMode="decimal"
+          />
+          {planKeptAt !== undefined ? (
+            <Text style={styles.kept} testID="plan-updated-at">
+              {`${t('curriculum')}: ${updatedAtText(t('updated at'), planKeptAt)}`}
+            </Text>
+          ) : null}
+          {invalid ? <Text style={styles.answer}>{t('target value invalid')}</Text> : null}
+          {target !== undefined ? (
+            <Text style={styles.answer} accessibilityLiveRegion="polite">
+              {answerText(neededFor(target.value, sums, remaining))}
+            </Text>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: normalize(10) },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: normalize(15),
+    color: Theme.primaryColor,
+  },
+  choices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: normalize(6),
+  },
+  choice: { alignItems: 'center', margin: normalize(3) },
+  button: {
+    paddingVertical: normalize(5),
+    paddingHorizontal: normalize(10),
+    borderWidth: 1,
+    borderRadius: normalize(14),
+    borderColor: Theme.primaryColor,
+  },
+  chosen: { backgroundColor: Theme.primaryColor },
+  buttonText: { fontSize: normalize(13), color: Theme.primaryColor },
+  chosenText: { color: Theme.backgroundColor },
+  bound: { fontSize: normalize(11), color: Theme.textColor, marginTop: normalize(2) },
+  field: {
+    alignSelf: 'center',
+    width: normalize(200),
+    marginTop: normalize(8),
+    paddingVertical: normalize(6),
+    paddingHorizontal: normalize(10),
+    borderWidth: 1,
+    borderRadius: normalize(6),
+    borderColor: Theme.highLightColor,
+    color: Theme.textColor,
+    textAlign: 'center',
+  },
+  kept: {
+    marginTop: normalize(4),
+    textAlign: 'center',
+    fontSize: normalize(12),
+    color: Theme.textColor,
+    opacity: 0.7,
+  },
+  answer: {
+    marginTop: normalize(8),
+    textAlign: 'center',
+    fontSize: normalize(14),
+    fontWeight: 'bold',
+    color: Theme.textColor,
+  },
+});
