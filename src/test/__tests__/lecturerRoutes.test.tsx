@@ -24,6 +24,8 @@ const SCREENS: [string, ComponentType<any>, string[]][] = [
     [
       'mobile/professor/studentstudyprograms?studentId=2151120001',
       'mobile/professor/studentmarks?studyProgram=BUS&studentId=2151120001',
+      // the plan, for the progress and the target calculator
+      'mobile/professor/studentstudyplan?studyProgramId=BUS&studentId=2151120001',
     ],
   ],
   [
@@ -32,6 +34,8 @@ const SCREENS: [string, ComponentType<any>, string[]][] = [
     [
       'mobile/professor/studentstudyprograms?studentId=2151120001',
       'mobile/professor/studentstudyplan?studyProgramId=BUS&studentId=2151120001',
+      // the grade report, for each planned course's state
+      'mobile/professor/studentmarks?studyProgram=BUS&studentId=2151120001',
     ],
   ],
   [
