@@ -6,11 +6,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { appVersion } from '../auth/appVersion';
 import { afterPaint } from '../components/later';
 import AppUtils from '../core/AppUtils';
-import type { MainStackParamList, TabParamList, TabScreenProps } from '../core/navigation';
+import type {
+  MainScreenProps,
+  MainStackParamList,
+  TabParamList,
+  TabScreenProps,
+} from '../core/navigation';
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { useTheme } from '../core/theme';
 import Home from '../home/Home';
 import Menu from '../home/Menu';
 import Message from '../home/Message';
@@ -29,6 +35,7 @@ import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
 import Grade from '../records/grade/GradeScreen';
 import { preloadTermAverageChart } from '../records/grade/GradeSummary';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
+import Settings from '../settings/Settings';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
@@ -60,8 +67,14 @@ function HomeTab(props: TabScreenProps<'Home'>) {
   );
 }
 
+// The settings show the build's version; the shell adds the sections of other features below.
+function SettingsScreen(props: MainScreenProps<'Settings'>) {
+  return <Settings {...props} version={appVersion()} />;
+}
+
 export function TabStack() {
   const t = useT();
+  const palette = useTheme();
   // what only the grade report and the exams use, fetched once the tabs are on the screen
   useEffect(
     () =>
@@ -91,8 +104,8 @@ export function TabStack() {
     <Tabs.Navigator
       screenOptions={{
         headerTitleAlign: 'center',
-        tabBarActiveTintColor: Theme.primaryColor,
-        tabBarInactiveTintColor: Theme.inactiveTintColor,
+        tabBarActiveTintColor: palette.primary,
+        tabBarInactiveTintColor: palette.mutedText,
       }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
@@ -125,6 +138,7 @@ export function MainStack() {
       <Main.Screen name="Message" component={Message} />
       <Main.Screen name="MessageDetail" component={MessageDetail} />
       <Main.Screen name="StudentInformation" component={StudentInformation} />
+      <Main.Screen name="Settings" component={SettingsScreen} />
     </Main.Navigator>
   );
 }

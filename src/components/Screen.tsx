@@ -3,7 +3,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
-import Theme from '../core/Theme';
+import { themed, useTheme } from '../core/theme';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { DecorativeImage } from './status';
 
@@ -26,21 +26,23 @@ const EDGE_ASPECT = 180 / 1242; // height over width of the band's edge picture
 /** The frame of every signed-in screen: a transparent header over a primary-colour band. */
 export default function Screen({ navigation, title, bgType = 'default', children }: ScreenProps) {
   const headerHeight = useHeaderHeight();
+  const palette = useTheme();
+  const colours = useColours();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
-      headerTintColor: 'white',
+      headerTintColor: palette.onBand,
       ...(title ? { title: AppUtils.capitalize(title) } : {}),
     });
-    // header options are set once per screen, when it first lays out
+    // header options are set when the screen first lays out, and again for another palette
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [palette]);
   const width = AppUtils.getScreenWidth();
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;
   return (
-    <View style={styles.ground}>
-      <View style={[styles.band, { height: bandHeight }]} />
+    <View style={[styles.ground, colours.ground]}>
+      <View style={[styles.band, colours.band, { height: bandHeight }]} />
       <DecorativeImage
         source={require('../assets/img_header_bottom.png')}
         style={[styles.bandEdge, { width, height: edgeHeight, top: bandHeight + 35 - edgeHeight }]}
@@ -52,9 +54,16 @@ export default function Screen({ navigation, title, bgType = 'default', children
   );
 }
 
+const useColours = themed((c) =>
+  StyleSheet.create({
+    ground: { backgroundColor: c.ground },
+    band: { backgroundColor: c.band },
+  }),
+);
+
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'white' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Theme.primaryColor },
+  ground: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   bandEdge: { position: 'absolute', left: 0 },
   content: { flex: 1 },
 });

@@ -17,6 +17,7 @@ export const MAIN_ROUTES = [
   'Message',
   'MessageDetail',
   'StudentInformation',
+  'Settings',
 ] as const;
 
 export const TAB_ROUTES = ['Home', 'Menu', 'Notification', 'Account'] as const;

@@ -109,6 +109,14 @@ const enScreens: EnglishScreenTexts = {
   'no calendar to add to': 'No calendar on this phone to add to was found',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
+  // the settings screen
+  settings: 'Settings',
+  language: 'Language',
+  appearance: 'Appearance',
+  'appearance system': 'System',
+  'appearance light': 'Light',
+  'appearance dark': 'Dark',
+  version: 'Version',
 };
 
 export default enScreens;

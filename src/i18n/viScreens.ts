@@ -106,6 +106,14 @@ const viScreens = {
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+  // the settings screen
+  settings: 'Cài đặt',
+  language: 'Ngôn ngữ',
+  appearance: 'Giao diện',
+  'appearance system': 'Theo hệ thống',
+  'appearance light': 'Sáng',
+  'appearance dark': 'Tối',
+  version: 'Phiên bản',
 } as const;
 
 export default viScreens;

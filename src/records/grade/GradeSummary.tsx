@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { later } from '../../components/later';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
 
@@ -16,6 +16,7 @@ export const preloadTermAverageChart = TermAverageChart.preload;
 /** Cumulative averages, credits earned and the term averages' chart, above the report. */
 export default function GradeSummary({ summary }: { summary: GradeSummaryFigures }) {
   const t = useT();
+  const styles = useStyles();
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
   if (summary.terms.length === 0) return null;
   const { mark10, mark4 } = summary.cumulative;
@@ -27,7 +28,9 @@ export default function GradeSummary({ summary }: { summary: GradeSummaryFigures
         <Figure label={t('4 point scale')} value={mark4 ?? NONE} />
         <Figure label={t('credits earned')} value={String(summary.creditsEarned)} />
       </View>
-      {points.length > 0 ? <TermAverageChart.Component points={points} title={t('term averages')} /> : null}
+      {points.length > 0 ? (
+        <TermAverageChart.Component points={points} title={t('term averages')} />
+      ) : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
     </View>
   );
@@ -35,6 +38,7 @@ export default function GradeSummary({ summary }: { summary: GradeSummaryFigures
 
 /** A figure over its label, read as one: "Điểm hệ 10: 7.39". */
 function Figure({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.value}>{value}</Text>
@@ -43,29 +47,31 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    marginHorizontal: normalize(15),
-    marginBottom: normalize(10),
-    paddingVertical: normalize(10),
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.highLightColor,
-  },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: normalize(16),
-    color: Theme.primaryColor,
-  },
-  figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(8) },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
-  value: { fontSize: normalize(22), fontWeight: 'bold', color: Theme.primaryColor },
-  label: { fontSize: normalize(13), color: Theme.textColor, textAlign: 'center' },
-  note: {
-    marginTop: normalize(6),
-    textAlign: 'center',
-    fontSize: normalize(12),
-    fontStyle: 'italic',
-    color: Theme.textColor,
-  },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    block: {
+      marginHorizontal: normalize(15),
+      marginBottom: normalize(10),
+      paddingVertical: normalize(10),
+      borderBottomWidth: 1,
+      borderBottomColor: c.border,
+    },
+    heading: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontSize: normalize(16),
+      color: c.primary,
+    },
+    figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(8) },
+    figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
+    value: { fontSize: normalize(22), fontWeight: 'bold', color: c.primary },
+    label: { fontSize: normalize(13), color: c.text, textAlign: 'center' },
+    note: {
+      marginTop: normalize(6),
+      textAlign: 'center',
+      fontSize: normalize(12),
+      fontStyle: 'italic',
+      color: c.text,
+    },
+  }),
+);

@@ -1,5 +1,5 @@
 import { type RecordSection, sortedSections } from '../../components/record/sections';
-import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
+import type { Palette } from '../../core/theme';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText, valueText } from '../../net/records';
 
@@ -52,11 +52,11 @@ export function outcomeOf(result: unknown): Outcome {
   return PASS_WORDS.includes(text) ? 'passed' : 'failed';
 }
 
-/** The colour of a row's outcome strip; none without an outcome. */
-export function outcomeColor(outcome: Outcome): string {
-  if (outcome === 'passed') return PASSED_COLOR;
-  if (outcome === 'failed') return FAILED_COLOR;
-  return 'transparent';
+/** The colour of a row's outcome strip in a palette; none without an outcome. */
+export function outcomeColor(outcome: Outcome, palette: Palette): string | undefined {
+  if (outcome === 'passed') return palette.passed;
+  if (outcome === 'failed') return palette.failed;
+  return undefined;
 }
 
 export interface AssessmentRow {
