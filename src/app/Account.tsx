@@ -42,10 +42,7 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
   return (
     <Screen navigation={navigation} route={route} bgType="small">
       <StudentInfo />
-      <SettingsRow
-        label={AppUtils.capitalize(t('settings'))}
-        onPress={() => navigation.navigate('Settings')}
-      />
+      <SettingsRow label={t('settings')} onPress={() => navigation.navigate('Settings')} />
       <View style={commonStyles.vSpacer} />
       <Button
         size="L"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Screen from '../components/Screen';
@@ -35,12 +35,15 @@ export default function Settings({ navigation, route, version, children }: Setti
     { value: 'light', label: t('appearance light') },
     { value: 'dark', label: t('appearance dark') },
   ];
+  // the title as written, not in the capitals of other screens' titles; again in a new language
+  const title = t('settings');
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const chooseLanguage = (code: Language) => {
     setLanguage(code);
     void AppUtils.saveLanguage(code);
   };
   return (
-    <Screen navigation={navigation} route={route} title={t('settings')} bgType="small">
+    <Screen navigation={navigation} route={route} bgType="small">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, common.shadow, common.surface]}>
           {/* until a language is chosen the texts are Vietnamese: that choice shows as made */}
@@ -59,9 +62,7 @@ export default function Settings({ navigation, route, version, children }: Setti
           />
           {children}
         </View>
-        <Text style={[styles.version, colours.version]}>
-          {`${AppUtils.capitalize(t('version'))} ${version}`}
-        </Text>
+        <Text style={[styles.version, colours.version]}>{`${t('version')} ${version}`}</Text>
       </ScrollView>
     </Screen>
   );
