@@ -97,6 +97,32 @@ describe('the appearance', () => {
     await eventually(async () => sameAs(LIGHT)(await colours(page, 'Sáng')), 'the light palette');
   });
 
+  it('draws a notification’s body in the dark palette: its text, its link, its picture untouched', async () => {
+    const { page } = await app.signedIn(undefined, undefined, { colorScheme: 'dark' });
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    const open = async (title) => {
+      await page.getByRole('button', { name: title }).last().click();
+      const frame = page.frameLocator('iframe[title="Thông Báo Chi Tiết"]');
+      await frame.locator('body p').first().waitFor();
+      return frame;
+    };
+    const guide = await open('Hướng dẫn đăng ký học phần học kỳ 2');
+    const style = (locator, property) =>
+      locator.evaluate((node, name) => getComputedStyle(node)[name], property);
+    assert.equal(await style(guide.locator('body'), 'backgroundColor'), 'rgb(26, 37, 48)');
+    assert.equal(await style(guide.locator('p').first(), 'color'), DARK.text);
+    assert.equal(
+      await style(guide.getByText('trang hướng dẫn đăng ký học phần'), 'color'),
+      'rgb(156, 199, 236)',
+    );
+    await page.getByRole('link', { name: /back|quay|trở/i }).click();
+
+    const talk = await open('Hội thảo khoa học sinh viên năm nay');
+    const picture = talk.getByRole('img', { name: 'Hội thảo khoa học sinh viên' });
+    assert.equal(await style(picture, 'filter'), 'none');
+    assert.equal(await style(picture, 'opacity'), '1');
+  });
+
   // the app's script never arrives: what shows is the page's own head at work
   describe('before the app runs, the page’s ground is', () => {
     for (const [scheme, stored, expected] of [
