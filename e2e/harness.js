@@ -71,8 +71,13 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
   const browser = await launchBrowser();
   const origin = `http://127.0.0.1:${PORT}`;
 
-  async function newPage({ storage = {}, viewport = { width: 414, height: 896 } } = {}) {
-    const context = await browser.newContext({ viewport, locale: 'vi-VN' });
+  /** A fresh page; `colorScheme` is the browser's emulated one (light unless told). */
+  async function newPage({
+    storage = {},
+    viewport = { width: 414, height: 896 },
+    colorScheme = 'light',
+  } = {}) {
+    const context = await browser.newContext({ viewport, locale: 'vi-VN', colorScheme });
     // the page's clock agrees with the services' and keeps running: timers fire as usual
     await context.clock.install({ time: now() });
     const page = await context.newPage();
@@ -153,8 +158,8 @@ function setUpApp(options) {
       return opened;
     },
     /** A fresh page signed in with an account, once the main navigator's tabs are shown. */
-    async signedIn(username = 'sv001', password = '123456') {
-      const opened = await handle.newPage();
+    async signedIn(username = 'sv001', password = '123456', pageOptions = {}) {
+      const opened = await handle.newPage(pageOptions);
       await signIn(opened.page, username, password);
       for (const name of TABS) await opened.page.getByRole('tab', { name, exact: true }).waitFor();
       return opened;

@@ -7,6 +7,7 @@ const os = require('os');
 const path = require('path');
 
 const { embeddedSettings, resolveSettings } = require('../config/settings');
+const { readPalettes } = require('./palettes');
 
 function buildWeb(outDir = 'dist', env = {}) {
   const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
@@ -29,8 +30,59 @@ function buildWeb(outDir = 'dist', env = {}) {
   }
   const where = path.resolve(__dirname, '..', outDir);
   const page = path.join(where, 'index.html');
-  fs.writeFileSync(page, withContentPolicy(fs.readFileSync(page, 'utf8'), contentPolicy(settings)));
+  const palettes = readPalettes();
+  fs.writeFileSync(path.join(where, APPEARANCE_SCRIPT), appearanceScript(palettes));
+  const html = withAppearance(fs.readFileSync(page, 'utf8'), palettes);
+  fs.writeFileSync(page, withContentPolicy(html, contentPolicy(settings)));
   return where;
+}
+
+// The page's script, of its own origin, that applies a stored appearance before the app runs.
+const APPEARANCE_SCRIPT = 'appearance.js';
+
+/**
+ * The page's ground before the app draws, so that no white flashes in the dark: the system's
+ * scheme by a media query, a stored choice by the attribute the appearance script sets. The
+ * theme colour is the band's, as the app sets it once it runs.
+ */
+function appearanceHead({ light, dark }) {
+  const ground = (palette) =>
+    `background-color: ${palette.ground}; color-scheme: ${palette.scheme};`;
+  const style = [
+    `html, body { ${ground(light)} }`,
+    `@media (prefers-color-scheme: dark) { html, body { ${ground(dark)} } }`,
+    `html[data-appearance="light"], html[data-appearance="light"] body { ${ground(light)} }`,
+    `html[data-appearance="dark"], html[data-appearance="dark"] body { ${ground(dark)} }`,
+  ].join(' ');
+  return (
+    `<meta name="theme-color" content="${light.band}" />` +
+    `<style id="appearance">${style}</style>` +
+    `<script src="/${APPEARANCE_SCRIPT}"></script>`
+  );
+}
+
+/** Marks the page with a stored "light" or "dark" (the app's store is the origin's localStorage). */
+function appearanceScript({ light, dark }) {
+  const bands = JSON.stringify({ light: light.band, dark: dark.band });
+  return `(function () {
+  try {
+    var chosen = window.localStorage.getItem('appearance');
+    if (chosen !== 'light' && chosen !== 'dark') return;
+    document.documentElement.setAttribute('data-appearance', chosen);
+    var meta = document.querySelector('meta[name="theme-color"]');
+    if (meta) meta.setAttribute('content', ${bands}[chosen]);
+  } catch (error) {
+    // no storage: the system's scheme stands
+  }
+})();
+`;
+}
+
+/** The exported page with its appearance at the end of its head, before the app's script. */
+function withAppearance(html, palettes) {
+  const end = html.search(/<\/head>/i);
+  if (end < 0) throw new Error('the exported page has no head for its appearance');
+  return html.slice(0, end) + appearanceHead(palettes) + html.slice(end);
 }
 
 /** The http origins among the build's own service addresses (https ones are allowed anyway). */
@@ -77,7 +129,14 @@ function withContentPolicy(html, policy) {
   return html.slice(0, at) + meta + html.slice(at);
 }
 
-module.exports = { buildWeb, contentPolicy, withContentPolicy };
+module.exports = {
+  appearanceScript,
+  buildWeb,
+  contentPolicy,
+  readPalettes,
+  withAppearance,
+  withContentPolicy,
+};
 
 if (require.main === module) {
   try {

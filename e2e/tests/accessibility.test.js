@@ -106,122 +106,130 @@ async function closePopup(page) {
 
 const back = (page) => page.getByRole('link', { name: /back|quay|trở/i }).click();
 
-describe('the screens', () => {
-  it('splash and sign-in', async (t) => {
-    const found = [];
-    app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
-    const { page } = await app.newPage();
-    await page.getByTestId('splash').waitFor();
-    found.push(...(await audit(t, page, 'splash', { busy: true })));
-    app.server.control.clearFaults();
-
-    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
-    // screen readers speak the page in the language it declares
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
-    found.push(...(await audit(t, page, 'login: choice panel')));
-    const language = page.getByRole('switch');
-    assert.equal(await language.getAttribute('aria-checked'), 'false');
-    // the first tap, with no language chosen yet, chooses Vietnamese; the second English
-    await language.click();
-    await language.click();
-    await page.getByRole('button', { name: 'Login With Account' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
-    assert.equal(await language.getAttribute('aria-checked'), 'true');
-    await language.click();
-    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
-    await page.getByPlaceholder('Tên tài khoản').waitFor();
-    found.push(...(await audit(t, page, 'login: account form')));
-    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
-    await page.getByRole('alertdialog').waitFor();
-    found.push(...(await audit(t, page, 'login: message dialog')));
-    assert.deepEqual(found, []);
-  });
-
-  it('home, menu, notifications, messages, account and personal information', async (t) => {
-    const found = [];
-    const { page } = await app.signedIn();
-    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
-    found.push(...(await audit(t, page, 'home')));
-
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
-    found.push(...(await audit(t, page, 'menu')));
-
-    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
-    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().click();
-    await page.locator('iframe[title="Thông Báo Chi Tiết"]').waitFor();
-    found.push(...(await audit(t, page, 'notification detail')));
-    await back(page);
-    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().waitFor();
-    found.push(...(await audit(t, page, 'notification list')));
-
-    await openFeature(page, 'Tin Nhắn');
-    await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).waitFor();
-    found.push(...(await audit(t, page, 'messages')));
-    await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).click();
-    await page.locator('iframe[title="Tin Nhắn Chi Tiết"]').waitFor();
-    found.push(...(await audit(t, page, 'message detail')));
-    await back(page);
-    await back(page);
-
-    await page.getByRole('tab', { name: 'Tài Khoản' }).click();
-    await page.getByRole('button', { name: 'Đăng Xuất' }).waitFor();
-    await page.getByText('Nguyễn Minh Khoa').first().waitFor();
-    found.push(...(await audit(t, page, 'account')));
-
-    await openFeature(page, 'Thông Tin Cá Nhân');
-    await page.getByText('Nguyễn Minh Khoa').last().waitFor();
-    found.push(...(await audit(t, page, 'personal information')));
-    assert.deepEqual(found, []);
-  });
-
-  // the behaviour score's rows open nothing
-  const RECORD_VIEWS = [
-    ['Thời Khoá Biểu', true],
-    ['Lịch Thi', true],
-    ['Học Phần Đã Đăng Ký', true],
-    ['Điểm Rèn Luyện', false],
-    ['Chương Trình Đào Tạo', true],
-    ['Bảng Điểm', true],
-    ['Quyết Định', true],
-    ['Chuyên Cần', true],
-  ];
-  for (const [view, opens] of RECORD_VIEWS) {
-    it(`the record view "${view}"${opens ? ' and its popup' : ''}`, async (t) => {
+// the whole walk, once in each appearance the browser's colour scheme asks for
+for (const colorScheme of ['light', 'dark'])
+  describe(`the screens, ${colorScheme}`, () => {
+    const signedIn = () => app.signedIn(undefined, undefined, { colorScheme });
+    it('splash and sign-in', async (t) => {
       const found = [];
-      const { page } = await app.signedIn();
-      await openFeature(page, view);
-      if (!opens) {
-        await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
-        found.push(...(await audit(t, page, view)));
-      } else {
-        const row = await firstListRow(page);
-        found.push(...(await audit(t, page, view)));
-        await row.click();
-        await page.getByRole('dialog').waitFor();
-        found.push(...(await audit(t, page, `${view}: popup`)));
-        await closePopup(page);
-      }
+      app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
+      const { page } = await app.newPage({ colorScheme });
+      await page.getByTestId('splash').waitFor();
+      found.push(...(await audit(t, page, 'splash', { busy: true })));
+      app.server.control.clearFaults();
+
+      await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
+      // screen readers speak the page in the language it declares
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
+      found.push(...(await audit(t, page, 'login: choice panel')));
+      const language = page.getByRole('switch');
+      assert.equal(await language.getAttribute('aria-checked'), 'false');
+      // the first tap, with no language chosen yet, chooses Vietnamese; the second English
+      await language.click();
+      await language.click();
+      await page.getByRole('button', { name: 'Login With Account' }).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+      assert.equal(await language.getAttribute('aria-checked'), 'true');
+      await language.click();
+      await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+      await page.getByPlaceholder('Tên tài khoản').waitFor();
+      found.push(...(await audit(t, page, 'login: account form')));
+      await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+      await page.getByRole('alertdialog').waitFor();
+      found.push(...(await audit(t, page, 'login: message dialog')));
       assert.deepEqual(found, []);
     });
-  }
 
-  it('tuition, its popup and the payment page', async (t) => {
-    const found = [];
-    const { page } = await app.signedIn();
-    await openFeature(page, 'Học Phí');
-    const row = await firstListRow(page);
-    found.push(...(await audit(t, page, 'tuition')));
-    await row.click();
-    await page.getByRole('dialog').waitFor();
-    found.push(...(await audit(t, page, 'tuition: popup')));
-    await closePopup(page);
-    await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
-    await page.frameLocator('iframe').locator('#pay').waitFor();
-    found.push(...(await audit(t, page, 'payment page')));
-    assert.deepEqual(found, []);
+    it('home, menu, notifications, messages, account, settings and personal information', async (t) => {
+      const found = [];
+      const { page } = await signedIn();
+      await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+      found.push(...(await audit(t, page, 'home')));
+
+      await page.getByRole('tab', { name: 'Chức Năng' }).click();
+      await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'menu')));
+
+      await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+      await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().click();
+      await page.locator('iframe[title="Thông Báo Chi Tiết"]').waitFor();
+      found.push(...(await audit(t, page, 'notification detail')));
+      await back(page);
+      await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().waitFor();
+      found.push(...(await audit(t, page, 'notification list')));
+
+      await openFeature(page, 'Tin Nhắn');
+      await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).waitFor();
+      found.push(...(await audit(t, page, 'messages')));
+      await page.getByRole('button', { name: 'Nhắc lịch thi giữa kỳ' }).click();
+      await page.locator('iframe[title="Tin Nhắn Chi Tiết"]').waitFor();
+      found.push(...(await audit(t, page, 'message detail')));
+      await back(page);
+      await back(page);
+
+      await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+      await page.getByRole('button', { name: 'Đăng Xuất' }).waitFor();
+      await page.getByText('Nguyễn Minh Khoa').first().waitFor();
+      found.push(...(await audit(t, page, 'account')));
+
+      await page.getByRole('button', { name: 'Cài đặt', exact: true }).click();
+      await page.getByRole('radiogroup', { name: 'Giao diện' }).waitFor();
+      found.push(...(await audit(t, page, 'settings')));
+      await back(page);
+
+      await openFeature(page, 'Thông Tin Cá Nhân');
+      await page.getByText('Nguyễn Minh Khoa').last().waitFor();
+      found.push(...(await audit(t, page, 'personal information')));
+      assert.deepEqual(found, []);
+    });
+
+    // the behaviour score's rows open nothing
+    const RECORD_VIEWS = [
+      ['Thời Khoá Biểu', true],
+      ['Lịch Thi', true],
+      ['Học Phần Đã Đăng Ký', true],
+      ['Điểm Rèn Luyện', false],
+      ['Chương Trình Đào Tạo', true],
+      ['Bảng Điểm', true],
+      ['Quyết Định', true],
+      ['Chuyên Cần', true],
+    ];
+    for (const [view, opens] of RECORD_VIEWS) {
+      it(`the record view "${view}"${opens ? ' and its popup' : ''}`, async (t) => {
+        const found = [];
+        const { page } = await signedIn();
+        await openFeature(page, view);
+        if (!opens) {
+          await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
+          found.push(...(await audit(t, page, view)));
+        } else {
+          const row = await firstListRow(page);
+          found.push(...(await audit(t, page, view)));
+          await row.click();
+          await page.getByRole('dialog').waitFor();
+          found.push(...(await audit(t, page, `${view}: popup`)));
+          await closePopup(page);
+        }
+        assert.deepEqual(found, []);
+      });
+    }
+
+    it('tuition, its popup and the payment page', async (t) => {
+      const found = [];
+      const { page } = await signedIn();
+      await openFeature(page, 'Học Phí');
+      const row = await firstListRow(page);
+      found.push(...(await audit(t, page, 'tuition')));
+      await row.click();
+      await page.getByRole('dialog').waitFor();
+      found.push(...(await audit(t, page, 'tuition: popup')));
+      await closePopup(page);
+      await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
+      await page.frameLocator('iframe').locator('#pay').waitFor();
+      found.push(...(await audit(t, page, 'payment page')));
+      assert.deepEqual(found, []);
+    });
   });
-});
 
 /**
  * Draws every text of the page at `factor` times its size, as a phone's larger text setting

@@ -137,7 +137,8 @@ describe('the attendance', () => {
     ]);
     assert.equal(await popup.getByText('KHÔNG PHÉP').count(), 0);
     const green = await popup.getByText('CÓ PHÉP').evaluate((node) => getComputedStyle(node).color);
-    assert.equal(green, 'rgb(0, 128, 0)');
+    // the passed green and failed red of the palette, which read at 4.5:1 on the popup's white
+    assert.equal(green, 'rgb(46, 125, 50)');
     await popup.click();
     await popup.waitFor({ state: 'detached' });
 
@@ -154,7 +155,7 @@ describe('the attendance', () => {
     const red = await popup
       .getByText('KHÔNG PHÉP')
       .evaluate((node) => getComputedStyle(node).color);
-    assert.equal(red, 'rgb(255, 0, 0)');
+    assert.equal(red, 'rgb(198, 40, 40)');
   });
 
   it('keeps the chosen tab when another term is chosen, and shows no data for a term without absences', async () => {

@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Screen from '../components/Screen';
 import { Button } from '../components/status';
-import { commonStyles } from '../components/styles';
+import { commonStyles, useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import { forgetOwner, ownerOf } from '../net/keptReplies';
@@ -23,7 +23,7 @@ function HeaderLanguageSwitch() {
   );
 }
 
-/** The Account tab: who is signed in, the language switch and the sign-out. */
+/** The Account tab: who is signed in, the language switch, the settings and the sign-out. */
 export default function Account({ navigation, route }: TabScreenProps<'Account'>) {
   const t = useT();
   const { SignOut } = useSession();
@@ -45,13 +45,12 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
   return (
     <Screen navigation={navigation} route={route} bgType="small">
       <StudentInfo />
+      <SettingsRow label={t('settings')} onPress={() => navigation.navigate('Settings')} />
       <View style={commonStyles.vSpacer} />
       <Button
         size="L"
         width={normalize(250)}
         label={AppUtils.capitalize(t('signout'))}
-        color={Theme.primaryColor}
-        labelColor="white"
         onPress={() => void signOut()}
         style={styles.signOut}
       />
@@ -59,7 +58,43 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
   );
 }
 
+/** The row that opens the settings, a card as wide as the personal information's. */
+function SettingsRow({ label, onPress }: { label: string; onPress: () => void }) {
+  const common = useCommonStyles();
+  const colours = useColours();
+  return (
+    <Pressable
+      style={[styles.row, common.shadow, common.surface]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={[common.compomentHeaderText, styles.rowLabel]}>{label}</Text>
+      <Image
+        source={require('../assets/ic_arrow_down.png')}
+        style={[styles.chevron, colours.chevron]}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   headerRight: { marginRight: normalize(10) },
   signOut: { alignSelf: 'center' },
+  row: {
+    alignSelf: 'center',
+    width: normalize(360),
+    minHeight: 52,
+    marginTop: normalize(16),
+    paddingHorizontal: normalize(20),
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowLabel: { flex: 1 },
+  // the down arrow turned to point onwards
+  chevron: { width: 14, height: 14, transform: [{ rotate: '-90deg' }] },
 });
+
+const useColours = themed((c) => StyleSheet.create({ chevron: { tintColor: c.primary } }));

@@ -11,6 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterPaint, later } from '../components/later';
 import { AlertHost } from '../core/dialog/alert';
 import { AppContext, chooseNavigator, useAppState } from '../core/session';
+import { useTheme } from '../core/theme';
+import { navigationTheme } from './navigationTheme';
 import RootErrorBoundary from './RootErrorBoundary';
 import {
   atFirstInput,
@@ -53,6 +55,7 @@ export default function App() {
  */
 function Shell() {
   const { state, session } = useAppState();
+  const palette = useTheme();
   const chosen = chooseNavigator(state);
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
@@ -123,7 +126,7 @@ function Shell() {
     ) : null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer theme={navigationTheme(palette)}>
         <AppContext.Provider value={session}>
           {navigator}
           <InternetStatusPopUp.Component />

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import DecorativeImage from '../components/status/DecorativeImage';
 import { useStateAnimated } from '../components/status/hooks';
-import { commonStyles } from '../components/styles';
+import { useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { preloadImages } from './preloadImages';
 import { type Reachability, useReachability } from './useReachability';
@@ -51,20 +52,22 @@ export function ConnectivityBanner({ reachability }: { reachability: Reachabilit
   const t = useT('connection');
   const reachable = reachability === true;
   const visible = useBannerVisible(reachable);
+  const common = useCommonStyles();
+  const colours = useColours();
   if (!visible) return null;
   return (
     <View style={styles.overlay} pointerEvents="none">
       <View
-        style={[styles.pill, commonStyles.shadow]}
+        style={[styles.pill, common.shadow, common.surface]}
         role="status"
         accessibilityLiveRegion="polite"
       >
         <DecorativeImage
           source={reachable ? CONNECTED_ICON : DISCONNECTED_ICON}
-          style={[styles.icon, { tintColor: reachable ? 'lightgreen' : 'red' }]}
+          style={[styles.icon, reachable ? colours.online : colours.offline]}
           testID={reachable ? 'connected-icon' : 'disconnected-icon'}
         />
-        <Text style={commonStyles.compomentBodyText}>
+        <Text style={common.compomentBodyText}>
           {t(reachable ? 'connected internet' : 'disconnected internet')}
         </Text>
       </View>
@@ -90,10 +93,16 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
     borderRadius: normalize(24),
     paddingVertical: normalize(10),
     paddingHorizontal: normalize(18),
   },
   icon: { width: normalize(22), height: normalize(22), marginRight: normalize(10) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    online: { tintColor: c.online },
+    offline: { tintColor: c.offline },
+  }),
+);

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { appVersion } from '../auth/appVersion';
 import { afterPaint } from '../components/later';
 import AppUtils from '../core/AppUtils';
 import type {
@@ -16,7 +17,7 @@ import type {
 } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
-import Theme from '../core/Theme';
+import { useTheme } from '../core/theme';
 import Home from '../home/Home';
 import Menu from '../home/Menu';
 import Message from '../home/Message';
@@ -38,6 +39,8 @@ import { preloadTermAverageChart } from '../records/grade/GradeSummary';
 import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
 import StudentLookup from '../records/studentLookup/StudentLookupScreen';
 import { startReminders } from '../reminders/reminders';
+import RemindersSection from '../reminders/RemindersSection';
+import Settings from '../settings/Settings';
 import EBill from '../tuition/EBill';
 import Tuition from '../tuition/Tuition';
 import Account from './Account';
@@ -69,8 +72,18 @@ function HomeTab(props: TabScreenProps<'Home'>) {
   );
 }
 
+// The settings show the build's version; the shell adds the sections of other features below.
+function SettingsScreen(props: MainScreenProps<'Settings'>) {
+  return (
+    <Settings {...props} version={appVersion()}>
+      <RemindersSection />
+    </Settings>
+  );
+}
+
 export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
+  const palette = useTheme();
   const { SignOut } = useSession();
   // the phones' reminders, for as long as someone is signed in: a tap opens its view
   useEffect(
@@ -109,8 +122,8 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
     <Tabs.Navigator
       screenOptions={{
         headerTitleAlign: 'center',
-        tabBarActiveTintColor: Theme.primaryColor,
-        tabBarInactiveTintColor: Theme.inactiveTintColor,
+        tabBarActiveTintColor: palette.primary,
+        tabBarInactiveTintColor: palette.mutedText,
       }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
@@ -146,6 +159,7 @@ export function MainStack() {
       <Main.Screen name="ProfessorSchedule" component={ProfessorSchedule} />
       <Main.Screen name="ProfessorInfo" component={StudentInformation} />
       <Main.Screen name="AdvisortClassList" component={StudentLookup} />
+      <Main.Screen name="Settings" component={SettingsScreen} />
     </Main.Navigator>
   );
 }

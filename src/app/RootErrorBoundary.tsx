@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import { translate } from '../i18n/i18n';
 
 interface State {
@@ -36,17 +36,35 @@ export default class RootErrorBoundary extends Component<{ children?: ReactNode 
         </View>
       );
     }
-    // nothing here may rely on a provider of the tree that failed
-    return (
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.text}>{translate('common', 'errorMessage')}</Text>
-        <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
-          <Text style={styles.buttonText}>{translate('common', 'retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <Failed startAgain={this.startAgain} />;
   }
 }
+
+// nothing here may rely on a provider of the tree that failed: the palette needs none
+function Failed({ startAgain }: { startAgain: () => void }) {
+  const colours = useColours();
+  return (
+    <View style={[styles.box, colours.box]} accessibilityRole="alert">
+      <Text style={[styles.text, colours.text]}>{translate('common', 'errorMessage')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={startAgain}
+        style={[styles.button, colours.button]}
+      >
+        <Text style={[styles.buttonText, colours.buttonText]}>{translate('common', 'retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    box: { backgroundColor: c.band },
+    text: { color: c.onBand },
+    button: { backgroundColor: c.onBand },
+    buttonText: { color: c.band },
+  }),
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -55,14 +73,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: Theme.primaryColor,
   },
-  text: { color: 'white', fontSize: 17, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 17, textAlign: 'center', marginBottom: 16 },
   button: {
-    backgroundColor: 'white',
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  buttonText: { color: Theme.primaryColor, fontWeight: '600', fontSize: 15 },
+  buttonText: { fontWeight: '600', fontSize: 15 },
 });

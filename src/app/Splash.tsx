@@ -8,7 +8,7 @@ import { log } from '../core/log';
 import normalize from '../core/normalize';
 import { AppContext } from '../core/session';
 import { APP_ID, CENTER_BASE_URL } from '../core/settings';
-import Theme from '../core/Theme';
+import { themed, useTheme } from '../core/theme';
 import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
@@ -24,7 +24,8 @@ const CUSTOMER_REQUEST: FetchOptions = {
 };
 
 /** How a start ended: the user to go on with (none when signed out), or the error to show. */
-export type Start = { kind: 'ready'; user: UserRecord | undefined } | { kind: 'failed'; text: string };
+export type Start =
+  { kind: 'ready'; user: UserRecord | undefined } | { kind: 'failed'; text: string };
 
 /** Makes the deployment's record the program's and settles the permission list. */
 export async function applyCustomer(record: CustomerRecord): Promise<void> {
@@ -90,6 +91,8 @@ export function takeEarlyStart(): Promise<Start> | undefined {
  */
 export default function Splash({ starts = true }: { starts?: boolean }) {
   const t = useT();
+  const palette = useTheme();
+  const colours = useColours();
   const { Initialize } = useContext(AppContext);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
@@ -115,7 +118,7 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
   }, [fetchCustomer, Initialize, attempt, startsHere]);
 
   return (
-    <View style={styles.screen} testID="splash">
+    <View style={[styles.screen, colours.screen]} testID="splash">
       <Image
         source={require('../assets/logo.png')}
         style={styles.logo}
@@ -123,16 +126,16 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
         accessibilityLabel="Logo"
       />
       {failure === undefined ? (
-        <Spinner size="small" color="grey" style={styles.spinner} />
+        <Spinner size="small" color={palette.onBandFaint} style={styles.spinner} />
       ) : (
         <View style={styles.failure}>
-          <Text style={styles.failureText} accessibilityRole="alert">
+          <Text style={[styles.failureText, colours.failureText]} accessibilityRole="alert">
             {failure}
           </Text>
           <Button
             size="M"
-            color="white"
-            labelColor={Theme.primaryColor}
+            color={palette.onBand}
+            labelColor={palette.band}
             label={t('try again')}
             onPress={() => {
               setFailure(undefined);
@@ -148,7 +151,6 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Theme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -156,9 +158,15 @@ const styles = StyleSheet.create({
   spinner: { marginTop: normalize(20) },
   failure: { marginTop: normalize(20), alignItems: 'center', paddingHorizontal: normalize(30) },
   failureText: {
-    color: 'white',
     fontSize: normalize(16),
     textAlign: 'center',
     marginBottom: normalize(15),
   },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    screen: { backgroundColor: c.band },
+    failureText: { color: c.onBand },
+  }),
+);

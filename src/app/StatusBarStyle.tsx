@@ -1,6 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 
-/** Light text over the app's dark bands in the phone's status bar. */
+/**
+ * Light text in the phone's status bar: it lies over the band at the top of every screen, which
+ * keeps its dark colour in both appearances (the payment page, with a light header, sets its own).
+ */
 export default function StatusBarStyle() {
   return <StatusBar style="light" />;
 }

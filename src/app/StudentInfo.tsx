@@ -2,21 +2,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingComponent, NoData } from '../components/status';
-import { commonStyles } from '../components/styles';
+import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
+import { themed } from '../core/theme';
 import { readStudentInformation } from './studentInformation';
 import useStudentInformation from './useStudentInformation';
 
 /** The person's photo in its grey frame; the user picture stands in while there is none. */
 export function StudentPhoto({ url, label }: { url?: string; label: string }) {
   const [failedUrl, setFailedUrl] = useState<string>();
+  const colours = useColours();
   const shown = url !== undefined && url !== failedUrl;
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, colours.frame]}>
       <Image
         source={shown ? { uri: url } : require('../assets/ic_user.png')}
-        style={shown ? styles.photo : styles.placeholder}
+        style={shown ? styles.photo : [styles.placeholder, colours.placeholder]}
         resizeMode="contain"
         accessibilityLabel={label}
         onError={() => setFailedUrl(url)}
@@ -31,6 +33,7 @@ export function StudentPhoto({ url, label }: { url?: string; label: string }) {
  */
 export default function StudentInfo() {
   const [data, , busy, run] = useStudentInformation({ lazyExecute: true });
+  const common = useCommonStyles();
   const person = useMemo(() => readStudentInformation(data), [data]);
   const [failure, setFailure] = useState<{ message: string }>();
   const open = useRef(true);
@@ -60,18 +63,18 @@ export default function StudentInfo() {
       <View style={styles.row}>
         <StudentPhoto url={person.photoUrl} label={person.name} />
         <View style={styles.lines}>
-          <Text style={commonStyles.compomentHeaderText}>{person.name}</Text>
-          <Text style={commonStyles.compomentHeaderText}>{person.studentId}</Text>
+          <Text style={common.compomentHeaderText}>{person.name}</Text>
+          <Text style={common.compomentHeaderText}>{person.studentId}</Text>
           {person.birthday ? (
-            <Text style={commonStyles.compomentHeaderText}>{person.birthday}</Text>
+            <Text style={common.compomentHeaderText}>{person.birthday}</Text>
           ) : null}
-          <Text style={commonStyles.compomentHeaderText}>{person.className}</Text>
+          <Text style={common.compomentHeaderText}>{person.className}</Text>
         </View>
       </View>
     );
   } else content = <NoData reloadable reload={() => void load()} />;
 
-  return <View style={[styles.card, commonStyles.shadow]}>{content}</View>;
+  return <View style={[styles.card, common.shadow, common.surface]}>{content}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -82,7 +85,6 @@ const styles = StyleSheet.create({
     marginTop: normalize(70),
     padding: normalize(15),
     borderRadius: 10,
-    backgroundColor: 'white',
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -91,11 +93,17 @@ const styles = StyleSheet.create({
     width: normalize(100),
     height: normalize(100),
     borderWidth: 1,
-    borderColor: 'lightgrey',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: normalize(100), height: normalize(100) },
-  placeholder: { width: normalize(48), height: normalize(48), tintColor: 'lightgrey' },
+  placeholder: { width: normalize(48), height: normalize(48) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    frame: { borderColor: c.dot },
+    placeholder: { tintColor: c.dot },
+  }),
+);

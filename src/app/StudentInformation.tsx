@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import RefreshableList from '../components/RefreshableList';
 import Screen from '../components/Screen';
 import { DetailRow, ListNoData } from '../components/status';
-import { commonStyles } from '../components/styles';
+import { useCommonStyles } from '../components/styles';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { StudentPhoto } from './StudentInfo';
 import { readStudentInformation } from './studentInformation';
@@ -23,6 +24,8 @@ export default function StudentInformation({
 }: MainScreenProps<'StudentInformation' | 'ProfessorInfo'>) {
   const t = useT();
   const insets = useSafeAreaInsets();
+  const common = useCommonStyles();
+  const colours = useColours();
   const [data, , busy, run] = useStudentInformation();
   const person = useMemo(() => readStudentInformation(data), [data]);
   const details = person?.details ?? [];
@@ -32,18 +35,19 @@ export default function StudentInformation({
       <View style={styles.summary}>
         <StudentPhoto url={person?.photoUrl} label={person?.name ?? ''} />
         <View style={styles.lines}>
-          <Text style={[commonStyles.compomentHeaderText, styles.white]}>{person?.name}</Text>
-          <Text style={[commonStyles.compomentBodyText, styles.white]}>{person?.studentId}</Text>
+          <Text style={[common.compomentHeaderText, colours.onBand]}>{person?.name}</Text>
+          <Text style={[common.compomentBodyText, colours.onBand]}>{person?.studentId}</Text>
           {person?.birthday ? (
-            <Text style={[commonStyles.compomentBodyText, styles.white]}>{person.birthday}</Text>
+            <Text style={[common.compomentBodyText, colours.onBand]}>{person.birthday}</Text>
           ) : null}
-          <Text style={[commonStyles.compomentBodyText, styles.white]}>{person?.className}</Text>
+          <Text style={[common.compomentBodyText, colours.onBand]}>{person?.className}</Text>
         </View>
       </View>
       <View
         style={[
           styles.card,
-          commonStyles.shadow,
+          common.shadow,
+          common.surface,
           { marginBottom: insets.bottom > 0 ? insets.bottom : normalize(15) },
         ]}
       >
@@ -70,12 +74,12 @@ const styles = StyleSheet.create({
     marginTop: normalize(10),
   },
   lines: { flex: 1, marginLeft: normalize(25), gap: normalize(10) },
-  white: { color: 'white' },
   card: {
     flex: 1,
     marginTop: normalize(30),
     marginHorizontal: normalize(15),
     borderRadius: 10,
-    backgroundColor: 'white',
   },
 });
+
+const useColours = themed((c) => StyleSheet.create({ onBand: { color: c.onBand } }));

@@ -14,12 +14,10 @@ import Loading from '../components/status/Loading';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
-import Theme from '../core/Theme';
+import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
 import useLogin from './useLogin';
-
-const PLACEHOLDER_COLOR = 'rgba(255,255,255,0.8)';
 
 /** The user name and password form; its texts start empty each time it is shown. */
 export default function AccountLogin({ setLoginType }: { setLoginType: (type: number) => void }) {
@@ -30,6 +28,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
   const passwordField = useRef<TextInput>(null);
   const [, , busy, run] = useLogin(username, password);
   const width = AppUtils.getScreenWidth() - normalize(30);
+  const palette = useTheme();
 
   const login = () =>
     void loginAccount(username, password, run, SignIn, {
@@ -74,8 +73,8 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
         size="L"
         width={width}
         label={AppUtils.capitalize(t('login'))}
-        color="white"
-        labelColor={Theme.primaryColor}
+        color={palette.onBand}
+        labelColor={palette.band}
         onPress={login}
         style={styles.login}
       />
@@ -83,8 +82,8 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
         size="M"
         width={width}
         label={AppUtils.capitalize(t('back'))}
-        color="transparent"
-        labelColor="white"
+        color={palette.clear}
+        labelColor={palette.onBand}
         onPress={back}
         style={styles.back}
       />
@@ -98,18 +97,20 @@ function Field({
   ref,
   ...input
 }: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
+  const palette = useTheme();
+  const colours = useColours();
   return (
-    <View style={styles.field}>
-      <DecorativeImage source={icon} style={styles.icon} />
+    <View style={[styles.field, colours.field]}>
+      <DecorativeImage source={icon} style={[styles.icon, colours.icon]} />
       <TextInput
         ref={ref}
-        style={styles.input}
-        placeholderTextColor={PLACEHOLDER_COLOR}
+        style={[styles.input, colours.input]}
+        placeholderTextColor={palette.onBandFaint}
         accessibilityLabel={input.placeholder}
         autoCorrect={false}
         autoCapitalize="none"
-        cursorColor={Theme.accentColor}
-        selectionColor={Theme.accentColor}
+        cursorColor={palette.accent}
+        selectionColor={palette.accent}
         {...input}
       />
     </View>
@@ -125,16 +126,22 @@ const styles = StyleSheet.create({
     minHeight: normalize(48),
     marginBottom: normalize(12),
     borderBottomWidth: 1,
-    borderBottomColor: PLACEHOLDER_COLOR,
   },
-  icon: { width: normalize(20), height: normalize(20), tintColor: 'white' },
+  icon: { width: normalize(20), height: normalize(20) },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: normalize(10),
-    color: 'white',
     fontSize: normalize(16),
   },
   login: { marginTop: normalize(16) },
   back: { marginTop: normalize(8) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    field: { borderBottomColor: c.onBandFaint },
+    icon: { tintColor: c.onBand },
+    input: { color: c.onBand },
+  }),
+);

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
+import { themed } from '../core/theme';
 import { appVersion } from './appVersion';
 
 const COPYRIGHT = '© Cổng thông tin sinh viên';
@@ -37,30 +38,33 @@ export function Logo() {
 }
 
 export function Name() {
+  const colours = useColours();
   return (
-    <Text style={styles.name} role="heading">
+    <Text style={[styles.name, colours.onBand]} role="heading">
       {upper(AppUtils.customer?.CustomerName)}
     </Text>
   );
 }
 
 export function Motto() {
-  return <Text style={styles.motto}>{upper(AppUtils.customer?.Note)}</Text>;
+  const colours = useColours();
+  return <Text style={[styles.motto, colours.onBand]}>{upper(AppUtils.customer?.Note)}</Text>;
 }
 
 export function Footer() {
+  const colours = useColours();
   return (
     <View style={styles.footer}>
       <Image
         source={require('../assets/img_footer.png')}
-        style={{ width: AppUtils.getScreenWidth(), height: normalize(60) }}
+        style={[{ width: AppUtils.getScreenWidth(), height: normalize(60) }, colours.wave]}
         resizeMode="stretch"
         accessible={false}
         aria-hidden
       />
-      <View style={styles.caption}>
-        <Text style={styles.captionText}>{COPYRIGHT}</Text>
-        <Text style={styles.captionText}>{appVersion()}</Text>
+      <View style={[styles.caption, colours.caption]}>
+        <Text style={[styles.captionText, colours.captionText]}>{COPYRIGHT}</Text>
+        <Text style={[styles.captionText, colours.captionText]}>{appVersion()}</Text>
       </View>
     </View>
   );
@@ -74,7 +78,6 @@ const styles = StyleSheet.create({
     marginTop: -56,
   },
   name: {
-    color: 'white',
     fontWeight: 'bold',
     textAlign: 'center',
     fontSize: normalize(18),
@@ -82,7 +85,6 @@ const styles = StyleSheet.create({
     marginHorizontal: normalize(15),
   },
   motto: {
-    color: 'white',
     fontStyle: 'italic',
     textAlign: 'center',
     fontSize: normalize(13),
@@ -92,9 +94,18 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   caption: {
     minHeight: normalize(45),
-    backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  captionText: { color: '#a0a0a0', fontWeight: 'bold', fontSize: normalize(11) },
+  captionText: { fontWeight: 'bold', fontSize: normalize(11) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    onBand: { color: c.onBand },
+    // the wave's picture is white below its pale stripe: the dark appearance draws it in the surface
+    wave: c.scheme === 'dark' ? { tintColor: c.surface } : {},
+    caption: { backgroundColor: c.surface },
+    captionText: { color: c.mutedText },
+  }),
+);

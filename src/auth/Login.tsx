@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStateAnimated } from '../components/status/hooks';
 import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import AccountLogin from './AccountLogin';
 import { Footer, Header, Logo, Motto, Name } from './Branding';
@@ -42,8 +42,9 @@ function Panel({
 /** The signed-out screen: the deployment's branding and the chosen sign-in panel. */
 export default function Login() {
   const [loginType, setLoginType] = useStateAnimated(0);
+  const colours = useColours();
   return (
-    <View style={styles.screen} testID="login" role="main">
+    <View style={[styles.screen, colours.screen]} testID="login" role="main">
       <Footer />
       {/* the footer stays behind the keyboard; only the branding and the panel move up */}
       <KeyboardRoom style={styles.fill}>
@@ -67,7 +68,7 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.primaryColor },
+  screen: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingBottom: 160 },
   panel: { alignItems: 'center', marginTop: 24 },
@@ -79,3 +80,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
+
+const useColours = themed((c) => StyleSheet.create({ screen: { backgroundColor: c.band } }));

@@ -4,22 +4,21 @@ import Button from '../components/status/Button';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';
-import Theme from '../core/Theme';
+import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
-
-const OFFICE_COLOR = '#d83b01';
 
 /** The choice of sign-in method; Office 365 only where the deployment offers it. */
 export default function LoginTypes({ setLoginType }: { setLoginType: (type: number) => void }) {
   const t = useT('authentication');
+  const palette = useTheme();
   return (
     <View style={styles.panel}>
       <Button
         size="L"
         width={normalize(300)}
         label={AppUtils.capitalize(t('loginAccount'))}
-        color={Theme.complimentColor}
-        labelColor="white"
+        color={palette.compliment}
+        labelColor={palette.onBand}
         shadow
         onPress={() => setLoginType(1)}
       />
@@ -28,8 +27,8 @@ export default function LoginTypes({ setLoginType }: { setLoginType: (type: numb
           size="L"
           width={normalize(300)}
           label={AppUtils.capitalize(t('login365'))}
-          color={OFFICE_COLOR}
-          labelColor="white"
+          color={palette.office}
+          labelColor={palette.onBand}
           shadow
           onPress={() => setLoginType(2)}
           style={styles.second}

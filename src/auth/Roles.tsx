@@ -6,6 +6,7 @@ import Loading from '../components/status/Loading';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
 import { login365 } from './login365';
@@ -16,6 +17,7 @@ export default function Roles({ setLoginType }: { setLoginType: (type: number) =
   const { SignIn } = useSession();
   const [busy, setBusy] = useBoolean(false);
   const back = AppUtils.capitalize(t('back'));
+  const styles = useStyles();
 
   const signIn = (role: Role) =>
     void login365(
@@ -69,6 +71,7 @@ function RoleButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.role}
@@ -82,33 +85,34 @@ function RoleButton({
   );
 }
 
-const textShadow = {
-  textShadowColor: 'rgba(0,0,0,0.35)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-};
-
-const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: normalize(16),
-  },
-  roles: { flexDirection: 'row', justifyContent: 'center' },
-  role: { alignItems: 'center', marginHorizontal: normalize(24), padding: normalize(8) },
-  icon: { width: normalize(60), height: normalize(60) },
-  label: {
-    marginTop: normalize(8),
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: normalize(16),
-    ...textShadow,
-  },
-  back: {
-    marginTop: normalize(24),
-    color: 'white',
-    fontSize: normalize(15),
-    fontWeight: '600',
-    ...textShadow,
-  },
+const useStyles = themed((c) => {
+  const textShadow = {
+    textShadowColor: c.textShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  };
+  return StyleSheet.create({
+    panel: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      paddingVertical: normalize(16),
+    },
+    roles: { flexDirection: 'row', justifyContent: 'center' },
+    role: { alignItems: 'center', marginHorizontal: normalize(24), padding: normalize(8) },
+    icon: { width: normalize(60), height: normalize(60) },
+    label: {
+      marginTop: normalize(8),
+      color: c.onBand,
+      fontWeight: 'bold',
+      fontSize: normalize(16),
+      ...textShadow,
+    },
+    back: {
+      marginTop: normalize(24),
+      color: c.onBand,
+      fontSize: normalize(15),
+      fontWeight: '600',
+      ...textShadow,
+    },
+  });
 });

@@ -1,6 +1,6 @@
 import * as Calendar from 'expo-calendar';
 
-import Theme from '../core/Theme';
+import { light } from '../core/theme/palettes';
 
 /** A calendar of the app's own on iOS, in the account the default calendar belongs to. */
 export function newCalendarDetails(name: string): Parameters<typeof Calendar.createCalendar>[0] {
@@ -12,7 +12,8 @@ export function newCalendarDetails(name: string): Parameters<typeof Calendar.cre
   }
   return {
     title: name,
-    color: Theme.primaryColor,
+    // the calendar's colour in the phone's calendar app, whatever the app's appearance
+    color: light.band,
     entityType: Calendar.EntityTypes.EVENT,
     sourceId,
   };

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { log } from '../core/log';
+import { themed } from '../core/theme';
 import { decideContentRequest } from './contentLinks';
 
 export interface ContentViewProps {
@@ -26,6 +27,7 @@ function loadSanitiser(): typeof import('./bodySanitiser') {
 /** A web view for service-sent HTML: no scripts, no files, links open in the system browser. */
 export default function ContentView({ html, label }: ContentViewProps) {
   const touchedAt = useRef(Number.NEGATIVE_INFINITY);
+  const colours = useColours();
   // loaded with the first body shown, not with the app: the login screen never needs it
   const page = useMemo(() => loadSanitiser().withoutAutoNavigation(html), [html]);
   const shouldStartLoad = (request: WebViewNavigation & { isTopFrame?: boolean }): boolean => {
@@ -38,9 +40,9 @@ export default function ContentView({ html, label }: ContentViewProps) {
     return decision === 'load';
   };
   return (
-    <View style={styles.view} onTouchEnd={() => (touchedAt.current = Date.now())}>
+    <View style={[styles.view, colours.view]} onTouchEnd={() => (touchedAt.current = Date.now())}>
       <WebView
-        style={styles.view}
+        style={[styles.view, colours.view]}
         source={{ html: page }}
         originWhitelist={ORIGINS}
         onShouldStartLoadWithRequest={shouldStartLoad}
@@ -58,5 +60,8 @@ export default function ContentView({ html, label }: ContentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'white' },
+  view: { flex: 1 },
 });
+
+// the page's own ground is the surface too (see contentPage): no other colour shows as it loads
+const useColours = themed((c) => StyleSheet.create({ view: { backgroundColor: c.surface } }));

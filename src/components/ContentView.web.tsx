@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { themed } from '../core/theme';
 import { withLinksInNewTab } from './contentLinks';
 import type { ContentViewProps } from './ContentView';
 
@@ -10,8 +11,9 @@ const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 /** The browser build draws the page in a sandboxed frame; its links open in a new tab. */
 export default function ContentView({ html, label }: ContentViewProps) {
   const document = useMemo(() => withLinksInNewTab(html), [html]);
+  const colours = useColours();
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, colours.view]}>
       <iframe
         srcDoc={document}
         sandbox={SANDBOX}
@@ -26,5 +28,8 @@ export default function ContentView({ html, label }: ContentViewProps) {
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'white' },
+  view: { flex: 1 },
 });
+
+// the page's own ground is the surface too (see contentPage): no other colour shows as it loads
+const useColours = themed((c) => StyleSheet.create({ view: { backgroundColor: c.surface } }));

@@ -13,10 +13,10 @@ import {
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { CLOSE_LABEL } from '../core/text';
-import Theme from '../core/Theme';
+import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { LoadingComponent } from './status';
-import { commonStyles } from './styles';
+import { useCommonStyles } from './styles';
 import { useResettingState } from './useResettingState';
 
 export interface DropdownProps {
@@ -32,9 +32,9 @@ export interface DropdownProps {
   onSelect: (index: number) => void;
   /** Asks the owner to load the entries again (the retry state). */
   loadData: () => void;
-  /** Colour of the closed control's text, arrow, retry icon and busy indicator. */
+  /** Colour of the closed control's text, arrow, retry icon and busy indicator; on-band by default. */
   titleColor?: string;
-  /** Background of the opened list. */
+  /** Background of the opened list; the surface by default. */
   backgroundColor?: string;
   /** When not 0, the fixed width of the closed control and of the opened list. */
   widthDefaut?: number;
@@ -64,11 +64,16 @@ export default function Dropdown({
   loading = false,
   onSelect,
   loadData,
-  titleColor = 'white',
-  backgroundColor = 'white',
+  titleColor: givenTitleColor,
+  backgroundColor: givenBackground,
   widthDefaut = 0,
 }: DropdownProps) {
   const t = useT();
+  const palette = useTheme();
+  const common = useCommonStyles();
+  const colours = useColours();
+  const titleColor = givenTitleColor ?? palette.onBand;
+  const backgroundColor = givenBackground ?? palette.surface;
   const control = useRef<ViewType>(null);
   const [chosen, setChosen] = useResettingState(defaultIndex);
   const [listWidth, setListWidth] = useResettingState(widthDefaut);
@@ -169,7 +174,7 @@ export default function Dropdown({
           <View
             style={[
               styles.list,
-              commonStyles.shadow,
+              common.shadow,
               { left: place.left, top: place.top, width: listWidth, backgroundColor },
             ]}
           >
@@ -185,13 +190,13 @@ export default function Dropdown({
               snapToInterval={ROW_HEIGHT}
               renderItem={({ item, index }) => (
                 <Pressable
-                  style={[styles.entry, index === chosen && styles.chosenEntry]}
+                  style={[styles.entry, index === chosen && colours.chosenEntry]}
                   onPress={() => pick(index)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={String(item)}
                   aria-selected={index === chosen}
                 >
-                  <Text style={commonStyles.compomentBodyText} numberOfLines={1}>
+                  <Text style={common.compomentBodyText} numberOfLines={1}>
                     {String(item)}
                   </Text>
                 </Pressable>
@@ -215,5 +220,8 @@ const styles = StyleSheet.create({
   overlay: { flex: 1 },
   list: { position: 'absolute', height: LIST_HEIGHT, overflow: 'hidden' },
   entry: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: normalize(10) },
-  chosenEntry: { backgroundColor: Theme.highLightColor },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({ chosenEntry: { backgroundColor: c.highlight } }),
+);

@@ -6,7 +6,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import Theme from '../core/Theme';
+import { useTheme } from '../core/theme';
 
 /** What a scrolling list takes from its pull-to-refresh. */
 export interface PullListProps {
@@ -28,13 +28,14 @@ export interface PullToRefreshProps {
 
 /** Pull to refresh around any vertical list; the spinner is in the primary colour. */
 export default function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const { primary } = useTheme();
   return children({
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        tintColor={Theme.primaryColor}
-        colors={[Theme.primaryColor]}
+        tintColor={primary}
+        colors={[primary]}
       />
     ),
   });

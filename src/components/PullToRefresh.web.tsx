@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import Theme from '../core/Theme';
+import { useTheme } from '../core/theme';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { Spinner } from './status';
 
@@ -28,6 +28,7 @@ export default function PullToRefresh({
   fill = true,
   children,
 }: PullToRefreshProps) {
+  const { primary } = useTheme();
   const box = useRef<View>(null);
   const state = useRef({
     offset: 0,
@@ -115,7 +116,7 @@ export default function PullToRefresh({
       {children({ onScroll, scrollEventThrottle: 16 })}
       {refreshing ? (
         <View style={styles.indicator} pointerEvents="none">
-          <Spinner color={Theme.primaryColor} />
+          <Spinner color={primary} />
         </View>
       ) : null}
     </View>

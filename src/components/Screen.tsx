@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { DecorativeImage } from './status';
@@ -31,21 +31,23 @@ export default function Screen({ navigation, title, bgType = 'default', children
   const headerHeight = useHeaderHeight();
   const viewed = useViewedStudent();
   const t = useT();
+  const palette = useTheme();
+  const colours = useColours();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTransparent: true,
-      headerTintColor: 'white',
+      headerTintColor: palette.onBand,
       ...(title ? { title: AppUtils.capitalize(title) } : {}),
     });
-    // header options are set once per screen, when it first lays out
+    // header options are set when the screen first lays out, and again for another palette
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [palette]);
   const width = AppUtils.getScreenWidth();
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;
   return (
-    <View style={styles.ground}>
-      <View style={[styles.band, { height: bandHeight }]} />
+    <View style={[styles.ground, colours.ground]}>
+      <View style={[styles.band, colours.band, { height: bandHeight }]} />
       <DecorativeImage
         source={require('../assets/img_header_bottom.png')}
         style={[styles.bandEdge, { width, height: edgeHeight, top: bandHeight + 35 - edgeHeight }]}
@@ -70,14 +72,21 @@ function useViewedStudent(): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
+const useColours = themed((c) =>
+  StyleSheet.create({
+    ground: { backgroundColor: c.ground },
+    band: { backgroundColor: c.band },
+    viewed: { color: c.onBand },
+  }),
+);
+
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'white' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Theme.primaryColor },
+  ground: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   bandEdge: { position: 'absolute', left: 0 },
   content: { flex: 1 },
   // on the band, so that one student's records are never taken for another's
   viewed: {
-    color: 'white',
     textAlign: 'center',
     fontSize: normalize(14),
     fontWeight: '600',

@@ -2,9 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import { translate } from '../i18n/i18n';
-import { commonStyles } from './styles';
+import { useCommonStyles } from './styles';
 
 interface State {
   failed: boolean;
@@ -24,32 +24,44 @@ export default class ScreenErrorBoundary extends Component<{ children?: ReactNod
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={[commonStyles.compomentHeaderText, styles.text]}>
-          {translate('common', 'errorMessage')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('common', 'retry')}
-          onPress={() => this.setState({ failed: false })}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{translate('common', 'retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    return <Failed retry={() => this.setState({ failed: false })} />;
   }
 }
+
+function Failed({ retry }: { retry: () => void }) {
+  const common = useCommonStyles();
+  const colours = useColours();
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={[common.compomentHeaderText, styles.text]}>
+        {translate('common', 'errorMessage')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('common', 'retry')}
+        onPress={retry}
+        style={[styles.button, colours.button]}
+      >
+        <Text style={[styles.buttonText, colours.buttonText]}>{translate('common', 'retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    button: { backgroundColor: c.band },
+    buttonText: { color: c.onBand },
+  }),
+);
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center', marginBottom: 16 },
   button: {
-    backgroundColor: Theme.primaryColor,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  buttonText: { color: 'white', fontWeight: '600', fontSize: 15 },
+  buttonText: { fontWeight: '600', fontSize: 15 },
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
-import { commonStyles } from './styles';
+import { themed } from '../core/theme';
+import { useCommonStyles } from './styles';
 
 export interface TabViewProps {
   /** One caption per tab. */
@@ -20,12 +20,14 @@ export interface TabViewProps {
 export default function TabView({ data, onSelect, initialIndex = 0, selectedIndex }: TabViewProps) {
   const [own, setSelected] = useState(initialIndex);
   const selected = selectedIndex ?? own;
+  const common = useCommonStyles();
+  const colours = useColours();
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[styles.row, colours.row]} accessibilityRole="tablist">
       {data.map((caption, index) => (
         <Pressable
           key={`${index}`}
-          style={[styles.tab, index === selected && styles.selected]}
+          style={[styles.tab, colours.tab, index === selected && colours.selected]}
           accessibilityRole="tab"
           accessibilityLabel={caption}
           accessibilityState={{ selected: index === selected }}
@@ -36,7 +38,7 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
             onSelect?.(index);
           }}
         >
-          <Text style={commonStyles.compomentHeaderText} numberOfLines={1}>
+          <Text style={common.compomentHeaderText} numberOfLines={1}>
             {caption}
           </Text>
         </Pressable>
@@ -45,14 +47,21 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
   );
 }
 
+const useColours = themed((c) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface },
+    // the other tabs' underline is the row's own colour
+    tab: { borderBottomColor: c.surface },
+    selected: { borderBottomColor: c.accent },
+  }),
+);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', width: '100%', minHeight: normalize(47), backgroundColor: 'white' },
+  row: { flexDirection: 'row', width: '100%', minHeight: normalize(47) },
   tab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: Theme.accentColor },
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, Text } from 'react-native';
 
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 
 /** "Cập nhật lúc 08:05 01/10/2024": when the kept copy shown arrived, in local time. */
@@ -16,6 +16,7 @@ export function updatedAtText(label: string, keptAt: number): string {
  */
 export default function UpdatedAtLine({ keptAt }: { keptAt: number | undefined }) {
   const t = useT();
+  const styles = useStyles();
   if (keptAt === undefined) return null;
   return (
     <Text style={styles.line} testID="updated-at">
@@ -24,12 +25,13 @@ export default function UpdatedAtLine({ keptAt }: { keptAt: number | undefined }
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    fontSize: normalize(13),
-    color: Theme.textColor,
-    opacity: 0.7,
-    textAlign: 'center',
-    marginVertical: normalize(4),
-  },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    line: {
+      fontSize: normalize(13),
+      color: c.mutedText,
+      textAlign: 'center',
+      marginVertical: normalize(4),
+    },
+  }),
+);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
-import { commonStyles } from './styles';
+import { themed } from '../core/theme';
+import { commonStylesOf } from './styles';
 
 export interface WidgetHeaderProps {
   /** Title shown in the pill when there is no embedded content. */
@@ -36,6 +36,7 @@ export default function WidgetHeader({
   onPress,
   children,
 }: WidgetHeaderProps) {
+  const styles = useStyles();
   const embedded = children !== undefined && children !== null && children !== false;
   const pinnedIcon = imageSource ? (
     <Image source={imageSource} style={styles.pinnedIcon} resizeMode="contain" aria-hidden />
@@ -56,7 +57,7 @@ export default function WidgetHeader({
       {pinnedIcon}
     </>
   );
-  const pillStyle = [styles.pill, commonStyles.shadow, { width }];
+  const pillStyle = [styles.pill, styles.shadow, { width }];
   if (onPress) {
     return (
       <Pressable
@@ -72,37 +73,40 @@ export default function WidgetHeader({
   return <View style={pillStyle}>{body}</View>;
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    alignSelf: 'center',
-    minHeight: normalize(48),
-    marginTop: -LIFT,
-    borderRadius: normalize(24),
-    backgroundColor: Theme.primaryColor,
-    justifyContent: 'center',
-  },
-  label: {
-    ...commonStyles.compomentHeaderText,
-    color: 'white',
-    fontSize: 17,
-    marginLeft: normalize(20),
-    marginRight: ICON,
-  },
-  pinnedIcon: {
-    position: 'absolute',
-    right: ICON_INSET,
-    top: -LIFT + normalize(8),
-    width: ICON,
-    height: ICON,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(48) },
-  leftIcon: {
-    width: ICON,
-    height: ICON,
-    marginHorizontal: ICON_INSET,
-    marginTop: -LIFT,
-  },
-  embedded: { flex: 1, justifyContent: 'center' },
-  // the pinned icon stands over the pill's right end: the content keeps clear of it
-  besidePinnedIcon: { marginLeft: EMBEDDED_INSET, marginRight: PINNED_ICON_ROOM },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    shadow: commonStylesOf(c).shadow,
+    pill: {
+      alignSelf: 'center',
+      minHeight: normalize(48),
+      marginTop: -LIFT,
+      borderRadius: normalize(24),
+      backgroundColor: c.band,
+      justifyContent: 'center',
+    },
+    label: {
+      ...commonStylesOf(c).compomentHeaderText,
+      color: c.onBand,
+      fontSize: 17,
+      marginLeft: normalize(20),
+      marginRight: ICON,
+    },
+    pinnedIcon: {
+      position: 'absolute',
+      right: ICON_INSET,
+      top: -LIFT + normalize(8),
+      width: ICON,
+      height: ICON,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(48) },
+    leftIcon: {
+      width: ICON,
+      height: ICON,
+      marginHorizontal: ICON_INSET,
+      marginTop: -LIFT,
+    },
+    embedded: { flex: 1, justifyContent: 'center' },
+    // the pinned icon stands over the pill's right end: the content keeps clear of it
+    besidePinnedIcon: { marginLeft: EMBEDDED_INSET, marginRight: PINNED_ICON_ROOM },
+  }),
+);

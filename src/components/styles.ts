@@ -1,35 +1,56 @@
 import { StyleSheet } from 'react-native';
 
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { type Palette, useTheme } from '../core/theme';
 
-/** The styles every screen shares, by name. */
+/** The layout styles every screen shares, by name. */
 export const commonStyles = StyleSheet.create({
-  shadow: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
-  },
-  compomentHeaderText: { fontSize: normalize(16), fontWeight: '500', color: Theme.textColor },
-  compomentBodyText: { fontSize: normalize(16), fontWeight: '400', color: Theme.textColor },
   vSpacer: { height: normalize(25) },
-  rowSeperator: {
-    height: 1,
-    backgroundColor: Theme.highLightColor,
-    marginHorizontal: normalize(25),
-  },
   detailLabel: { width: '40%' },
   detailContent: { width: '55%', textAlign: 'right' },
-  detailRowCtnr: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: normalize(10),
-    paddingHorizontal: normalize(15),
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.highLightColor,
-  },
 });
+
+const build = (c: Palette) =>
+  StyleSheet.create({
+    shadow: {
+      shadowColor: c.shadow,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.25,
+      shadowRadius: 3.84,
+      elevation: 5,
+    },
+    /** Cards, pills and panels. */
+    surface: { backgroundColor: c.surface },
+    compomentHeaderText: { fontSize: normalize(16), fontWeight: '500', color: c.text },
+    compomentBodyText: { fontSize: normalize(16), fontWeight: '400', color: c.text },
+    rowSeperator: {
+      height: 1,
+      backgroundColor: c.border,
+      marginHorizontal: normalize(25),
+    },
+    detailRowCtnr: {
+      width: '100%',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: normalize(10),
+      paddingHorizontal: normalize(15),
+      borderBottomWidth: 1,
+      borderBottomColor: c.border,
+    },
+  });
+
+const built = new Map<Palette, ReturnType<typeof build>>();
+
+/** The shared styles that take a palette's colours, built once per palette. */
+export function commonStylesOf(palette: Palette): ReturnType<typeof build> {
+  let styles = built.get(palette);
+  if (!styles) {
+    styles = build(palette);
+    built.set(palette, styles);
+  }
+  return styles;
+}
+
+/** The shared styles in the palette in use: `const common = useCommonStyles()`. */
+export const useCommonStyles = () => commonStylesOf(useTheme());

@@ -20,6 +20,7 @@ export const MAIN_ROUTES = [
   'ProfessorSchedule',
   'ProfessorInfo',
   'AdvisortClassList',
+  'Settings',
 ] as const;
 
 export const TAB_ROUTES = ['Home', 'Menu', 'Notification', 'Account'] as const;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles } from '../components/styles';
+import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import type { PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
 import { isKnownRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
 
@@ -40,11 +41,12 @@ function Row({
   first: boolean;
   onOpen: (target: MenuTarget | undefined) => void;
 }) {
+  const colours = useColours();
   return (
     <View style={[styles.row, first && styles.firstRow]}>
       <Image
         source={require('../assets/img_row_background.png')}
-        style={styles.rowBackground}
+        style={[styles.rowBackground, colours.rowBackground]}
         resizeMode="stretch"
         accessible={false}
         aria-hidden
@@ -63,6 +65,7 @@ function Cell({
   cell: MenuCell;
   onOpen: (target: MenuTarget | undefined) => void;
 }) {
+  const common = useCommonStyles();
   if (!cell.icon && !cell.title) return <View style={styles.cell} />;
   const label = AppUtils.capitalize(cell.title);
   return (
@@ -73,7 +76,7 @@ function Cell({
       accessibilityLabel={label}
     >
       <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
-      <Text style={[commonStyles.compomentBodyText, styles.label]} numberOfLines={2}>
+      <Text style={[common.compomentBodyText, styles.label]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -96,3 +99,8 @@ const styles = StyleSheet.create({
   icon: { width: normalize(56), height: normalize(56) },
   label: { marginTop: normalize(8), textAlign: 'center', fontSize: normalize(14) },
 });
+
+// the row's picture is a pale card: the dark appearance draws it in the surface's colour
+const useColours = themed((c) =>
+  StyleSheet.create({ rowBackground: c.scheme === 'dark' ? { tintColor: c.surface } : {} }),
+);

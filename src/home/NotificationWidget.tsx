@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { ListScrollIndicator, LoadingComponent, NoData } from '../components/status';
-import { commonStyles } from '../components/styles';
+import { useCommonStyles } from '../components/styles';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
 import AppUtils from '../core/AppUtils';
@@ -41,6 +41,7 @@ const PAGE_HEIGHT = normalize(140);
 /** Home's card: the newest notifications, turning every few seconds while Home is in front. */
 export default function NotificationWidget() {
   const t = useT();
+  const common = useCommonStyles();
   const navigation = useNavigation<HomeNavigation>();
   const loaded = useNotifications();
   const [notifications, , busy, run] = loaded;
@@ -80,13 +81,13 @@ export default function NotificationWidget() {
           accessibilityRole="button"
           accessibilityLabel={title}
         >
-          <Text style={[commonStyles.compomentHeaderText, styles.title]} numberOfLines={4}>
+          <Text style={[common.compomentHeaderText, styles.title]} numberOfLines={4}>
             {title}
           </Text>
         </Pressable>
       );
     },
-    [navigation, pageWidth],
+    [navigation, pageWidth, common],
   );
 
   let body;
@@ -117,7 +118,7 @@ export default function NotificationWidget() {
   else body = <NoData reloadable reload={() => void run()} />;
 
   return (
-    <View style={[styles.card, commonStyles.shadow, { width: pageWidth }]}>
+    <View style={[styles.card, common.shadow, common.surface, { width: pageWidth }]}>
       <WidgetHeader
         label={AppUtils.capitalize(t('new notification'))}
         imageSource={BELL}
@@ -138,7 +139,6 @@ const styles = StyleSheet.create({
     height: normalize(170),
     marginTop: normalize(100),
     borderRadius: normalize(10),
-    backgroundColor: 'white',
   },
   body: { flex: 1 },
   strip: { height: PAGE_HEIGHT, flexGrow: 0 },

@@ -10,7 +10,7 @@ import {
 
 import RefreshableList from '../components/RefreshableList';
 import { FloatLogo, ListNoData } from '../components/status';
-import { commonStyles } from '../components/styles';
+import { commonStyles, useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
 import type { ServiceRecord } from '../core/types';
 import { fieldText } from '../net/records';
@@ -29,7 +29,7 @@ export interface TitleListProps {
 
 const BADGE = normalize(64);
 
-/** The list of notification or message titles: white pills under a round badge. */
+/** The list of notification or message titles: pills under a round badge. */
 export default function TitleList({
   records,
   refreshing,
@@ -37,6 +37,7 @@ export default function TitleList({
   onOpen,
   badge,
 }: TitleListProps) {
+  const common = useCommonStyles();
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
     ({ item }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
@@ -47,8 +48,8 @@ export default function TitleList({
           accessibilityRole="button"
           accessibilityLabel={title}
         >
-          <View style={[styles.pill, commonStyles.shadow]}>
-            <Text style={commonStyles.compomentHeaderText} numberOfLines={2}>
+          <View style={[styles.pill, common.shadow, common.surface]}>
+            <Text style={common.compomentHeaderText} numberOfLines={2}>
               {title}
             </Text>
           </View>
@@ -58,7 +59,7 @@ export default function TitleList({
         </Pressable>
       );
     },
-    [onOpen, badge],
+    [onOpen, badge, common],
   );
 
   return (
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
     marginLeft: BADGE / 2,
     minHeight: normalize(48),
     borderRadius: normalize(24),
-    backgroundColor: 'white',
     justifyContent: 'center',
     paddingLeft: BADGE / 2 + normalize(12),
     paddingRight: normalize(20),

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import { type Language, setLanguage, useLanguage } from './i18n';
 
 /** Chooses the other language than the current one; the first tap while none is set gives "vi". */
@@ -12,6 +12,7 @@ export function nextLanguage(current: Language | null): Language {
 
 export default function LanguageSwitch() {
   const language = useLanguage();
+  const colours = useColours();
   const onPress = () => {
     const code = nextLanguage(language);
     setLanguage(code);
@@ -25,13 +26,13 @@ export default function LanguageSwitch() {
       accessibilityState={{ checked: language === 'en' }}
       // the web reads the state only from the aria attribute
       aria-checked={language === 'en'}
-      style={styles.box}
+      style={[styles.box, colours.box]}
     >
       {(['vi', 'en'] as const).map((code) => {
         const selected = language === code;
         return (
-          <View key={code} style={[styles.segment, selected && styles.selected]}>
-            <Text style={[styles.label, selected && styles.selectedLabel]}>
+          <View key={code} style={[styles.segment, selected ? colours.selected : colours.segment]}>
+            <Text style={[styles.label, selected ? colours.selectedLabel : colours.label]}>
               {code === 'vi' ? 'Vi' : 'En'}
             </Text>
           </View>
@@ -47,7 +48,6 @@ const styles = StyleSheet.create({
     width: normalize(80),
     minHeight: normalize(30),
     borderWidth: 1,
-    borderColor: 'white',
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -55,9 +55,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
   },
-  selected: { backgroundColor: Theme.primaryColor },
-  label: { fontSize: normalize(14), fontWeight: '600', color: Theme.primaryColor },
-  selectedLabel: { color: 'white' },
+  label: { fontSize: normalize(14), fontWeight: '600' },
 });
+
+// drawn on the band: the chosen half in the band's colour, the other in the on-band colour
+const useColours = themed((c) =>
+  StyleSheet.create({
+    box: { borderColor: c.onBand },
+    segment: { backgroundColor: c.onBand },
+    selected: { backgroundColor: c.band },
+    label: { color: c.band },
+    selectedLabel: { color: c.onBand },
+  }),
+);

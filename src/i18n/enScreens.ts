@@ -166,6 +166,14 @@ const enScreens: EnglishScreenTexts = {
   'target needs': 'Needs {average} over the remaining {credits} credits',
   'target needs the plan': 'Needs the curriculum plan to work this out',
   'retakes counted once': 'A course passed more than once counts once, by its best attempt',
+  // the settings screen
+  settings: 'Settings',
+  language: 'Language',
+  appearance: 'Appearance',
+  'appearance system': 'System',
+  'appearance light': 'Light',
+  'appearance dark': 'Dark',
+  version: 'Version',
 };
 
 export default enScreens;

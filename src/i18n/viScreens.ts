@@ -163,6 +163,14 @@ const viScreens = {
   'target needs': 'Cần trung bình {average} cho {credits} tín chỉ còn lại',
   'target needs the plan': 'Cần chương trình đào tạo để tính điểm cần đạt',
   'retakes counted once': 'Học phần đạt nhiều lần chỉ tính một lần, theo lần điểm cao nhất',
+  // the settings screen
+  settings: 'Cài đặt',
+  language: 'Ngôn ngữ',
+  appearance: 'Giao diện',
+  'appearance system': 'Theo hệ thống',
+  'appearance light': 'Sáng',
+  'appearance dark': 'Tối',
+  version: 'Phiên bản',
 } as const;
 
 export default viScreens;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { commonStyles } from '../components/styles';
+import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import { showAlert } from '../core/dialog/alert';
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { themed, useTheme } from '../core/theme';
 import { type Key, useT } from '../i18n/i18n';
 import { onChoices, readChoices, saveChoices } from './choices';
 import { askNotificationPermission } from './permission';
@@ -25,6 +25,9 @@ const ROWS: readonly [Choice, Key<'common'>][] = [
  * lead time before a class. Turning one on asks leave to notify then; a refusal leaves it off.
  */
 export default function RemindersSection() {
+  const styles = useStyles();
+  const palette = useTheme();
+  const common = useCommonStyles();
   const t = useT();
   const [choices, setChoices] = useState<ReminderChoices>(NO_REMINDERS);
   const [asking, setAsking] = useState<Choice | undefined>(undefined);
@@ -61,24 +64,24 @@ export default function RemindersSection() {
 
   return (
     <View style={styles.section} accessibilityRole="none">
-      <Text style={commonStyles.compomentHeaderText} accessibilityRole="header">
+      <Text style={common.compomentHeaderText} accessibilityRole="header">
         {AppUtils.capitalize(t('reminders'))}
       </Text>
       {ROWS.map(([choice, key]) => (
         <View key={choice}>
           <View style={styles.row}>
-            <Text style={[commonStyles.compomentBodyText, styles.label]}>{t(key)}</Text>
+            <Text style={[common.compomentBodyText, styles.label]}>{t(key)}</Text>
             <Switch
               value={choices[choice]}
               disabled={asking !== undefined}
               onValueChange={(on) => void turn(choice, on)}
-              trackColor={{ true: Theme.primaryColor, false: Theme.highLightColor }}
+              trackColor={{ true: palette.primary, false: palette.border }}
               accessibilityLabel={t(key)}
             />
           </View>
           {choice === 'classes' && choices.classes ? (
             <View style={styles.leads} accessibilityRole="radiogroup">
-              <Text style={[commonStyles.compomentBodyText, styles.label]}>
+              <Text style={[common.compomentBodyText, styles.label]}>
                 {t('minutes before class')}
               </Text>
               {LEADS.map((lead) => {
@@ -107,30 +110,32 @@ export default function RemindersSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { paddingHorizontal: normalize(15), paddingVertical: normalize(10) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: normalize(44),
-  },
-  label: { flex: 1 },
-  leads: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(6),
-    paddingBottom: normalize(6),
-  },
-  lead: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: normalize(10),
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Theme.primaryColor,
-  },
-  leadSelected: { backgroundColor: Theme.primaryColor },
-  leadText: { color: Theme.primaryColor, fontSize: normalize(13) },
-  leadTextSelected: { color: Theme.backgroundColor, fontWeight: 'bold' },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    section: { paddingHorizontal: normalize(15), paddingVertical: normalize(10) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: normalize(44),
+    },
+    label: { flex: 1 },
+    leads: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: normalize(6),
+      paddingBottom: normalize(6),
+    },
+    lead: {
+      minHeight: 36,
+      justifyContent: 'center',
+      paddingHorizontal: normalize(10),
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.primary,
+    },
+    leadSelected: { backgroundColor: c.band },
+    leadText: { color: c.primary, fontSize: normalize(13) },
+    leadTextSelected: { color: c.onBand, fontWeight: 'bold' },
+  }),
+);

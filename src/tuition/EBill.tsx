@@ -9,7 +9,7 @@ import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
 import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../core/settings';
-import Theme from '../core/Theme';
+import { themed, useScheme } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
 import {
   asksBeforeLeaving,
@@ -29,6 +29,8 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
   const t = useT();
   const back = useT('authentication')('back');
   const insets = useSafeAreaInsets();
+  const scheme = useScheme();
+  const colours = useColours();
   const { user } = useSession();
   const address = useMemo(
     () => paymentAddress(EBILL_PAY_URL, EBILL_CUSTOMER_ID, user?.AccountID),
@@ -64,9 +66,10 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
 
   const title = pageTitle || (address ? t('processing') : AppUtils.capitalize(t('pay')));
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <StatusBar style="dark" />
-      <View style={[styles.header, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, colours.screen, { paddingBottom: insets.bottom }]}>
+      {/* the bar lies over this screen's own header, of the surface's colour */}
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <View style={[styles.header, colours.header, { paddingTop: insets.top }]}>
         <View style={styles.bar}>
           <Pressable
             style={styles.close}
@@ -75,9 +78,14 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
             accessibilityLabel={back}
             hitSlop={normalize(10)}
           >
-            <Image source={CLOSE_ICON} style={styles.closeIcon} resizeMode="contain" aria-hidden />
+            <Image
+              source={CLOSE_ICON}
+              style={[styles.closeIcon, colours.closeIcon]}
+              resizeMode="contain"
+              aria-hidden
+            />
           </Pressable>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={[styles.title, colours.title]} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.close} />
@@ -97,12 +105,8 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  header: {
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.highLightColor,
-  },
+  screen: { flex: 1 },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth },
   bar: {
     // grows with the system's text size instead of clipping the title
     minHeight: normalize(50),
@@ -116,13 +120,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: normalize(16), height: normalize(16), tintColor: 'grey' },
+  closeIcon: { width: normalize(16), height: normalize(16) },
   title: {
     flex: 1,
     textAlign: 'center',
     fontSize: normalize(17),
     fontWeight: '600',
-    color: Theme.textColor,
   },
   page: { flex: 1 },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    screen: { backgroundColor: c.surface },
+    header: { backgroundColor: c.surface, borderBottomColor: c.border },
+    closeIcon: { tintColor: c.mutedText },
+    title: { color: c.text },
+  }),
+);

@@ -3,10 +3,10 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeImage } from '../components/status';
-import { commonStyles } from '../components/styles';
+import { commonStylesOf } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
-import Theme from '../core/Theme';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { PaymentStatus } from './payment';
 import { useCountDownTimer } from './useCountDownTimer';
@@ -30,6 +30,7 @@ export default function PaymentStatusBar({ status, onRedirect }: PaymentStatusBa
 
 function FailurePanel() {
   const t = useT();
+  const styles = useStyles();
   return (
     <Panel icon={FAILURE_ICON}>
       <Text style={styles.heading}>{t('payment failed')}</Text>
@@ -41,6 +42,7 @@ function FailurePanel() {
 // the countdown lives with this panel: it starts when the panel shows and stops when it goes
 function SuccessPanel({ onRedirect }: { onRedirect: () => void }) {
   const t = useT();
+  const styles = useStyles();
   const left = useCountDownTimer(REDIRECT_SECONDS, onRedirect);
   const tuition = AppUtils.capitalize(t('tuition'));
   return (
@@ -63,9 +65,10 @@ function SuccessPanel({ onRedirect }: { onRedirect: () => void }) {
 
 function Panel({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View
-      style={[styles.panel, commonStyles.shadow, { bottom: insets.bottom || normalize(15) }]}
+      style={[styles.panel, styles.shadow, { bottom: insets.bottom || normalize(15) }]}
       accessibilityLiveRegion="polite"
       role="status"
     >
@@ -75,21 +78,24 @@ function Panel({ icon, children }: { icon: ImageSourcePropType; children: ReactN
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: '95%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingVertical: normalize(12),
-    paddingHorizontal: normalize(15),
-  },
-  icon: { width: normalize(40), height: normalize(40), marginRight: normalize(15) },
-  texts: { flex: 1 },
-  heading: { fontSize: normalize(16), fontWeight: 'bold', color: Theme.textColor },
-  line: { marginTop: normalize(4), fontSize: normalize(15), color: Theme.textColor },
-  link: { textDecorationLine: 'underline', color: Theme.primaryColor },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    shadow: commonStylesOf(c).shadow,
+    panel: {
+      position: 'absolute',
+      alignSelf: 'center',
+      width: '95%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      borderRadius: 10,
+      paddingVertical: normalize(12),
+      paddingHorizontal: normalize(15),
+    },
+    icon: { width: normalize(40), height: normalize(40), marginRight: normalize(15) },
+    texts: { flex: 1 },
+    heading: { fontSize: normalize(16), fontWeight: 'bold', color: c.text },
+    line: { marginTop: normalize(4), fontSize: normalize(15), color: c.text },
+    link: { textDecorationLine: 'underline', color: c.link },
+  }),
+);

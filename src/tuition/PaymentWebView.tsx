@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { themed } from '../core/theme';
 import PageSpinner from './PageSpinner';
 import { paymentPageAllowed } from './payment';
 
@@ -19,10 +20,11 @@ export interface PaymentWebViewProps {
 /** The e-bill site's pages, with a spinner over each page while it loads (not only the first). */
 export default function PaymentWebView({ uri, onNavigate, onError, label }: PaymentWebViewProps) {
   const [loading, setLoading] = useState(true);
+  const colours = useColours();
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, colours.view]}>
       <WebView
-        style={styles.view}
+        style={[styles.view, colours.view]}
         source={{ uri }}
         // every address is the app's to decide; the library would open other schemes itself
         originWhitelist={['*']}
@@ -45,5 +47,7 @@ export default function PaymentWebView({ uri, onNavigate, onError, label }: Paym
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'white' },
+  view: { flex: 1 },
 });
+
+const useColours = themed((c) => StyleSheet.create({ view: { backgroundColor: c.webPage } }));

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { themed } from '../core/theme';
 import { httpErrorText, readFramePage } from './framePage';
 import PageSpinner from './PageSpinner';
 import type { PaymentWebViewProps } from './PaymentWebView';
@@ -16,6 +17,7 @@ const SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 export default function PaymentWebView({ uri, onNavigate, onError, label }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
+  const colours = useColours();
 
   const onLoad = () => {
     setLoading(false);
@@ -31,7 +33,7 @@ export default function PaymentWebView({ uri, onNavigate, onError, label }: Paym
   };
 
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, colours.view]}>
       <iframe
         ref={frame}
         src={uri}
@@ -48,5 +50,7 @@ export default function PaymentWebView({ uri, onNavigate, onError, label }: Paym
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'white' },
+  view: { flex: 1 },
 });
+
+const useColours = themed((c) => StyleSheet.create({ view: { backgroundColor: c.webPage } }));

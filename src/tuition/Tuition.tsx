@@ -9,7 +9,7 @@ import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
-import Theme from '../core/Theme';
+import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { offersPayment } from './tuition';
 import TuitionWidget from './TuitionWidget';
@@ -19,6 +19,7 @@ export default function Tuition({ navigation, route }: MainScreenProps<'Tuition'
   const t = useT();
   const { user } = useSession();
   const insets = useSafeAreaInsets();
+  const palette = useTheme();
   const [reload, setReload] = useState(false);
   // every focus, the first showing and each return from the payment page, asks for fresh fees
   useFocusEffect(useCallback(() => setReload(true), []));
@@ -31,7 +32,7 @@ export default function Tuition({ navigation, route }: MainScreenProps<'Tuition'
         <View style={[styles.payBar, { bottom: insets.bottom || normalize(15) }]}>
           <Button
             size="M"
-            color={Theme.passedColor}
+            color={palette.passed}
             width={AppUtils.getScreenWidth() - normalize(40)}
             label={AppUtils.capitalize(t('pay'))}
             onPress={() => navigation.navigate('EBill')}

@@ -35,7 +35,7 @@ describe('the connectivity banner', () => {
   it('shows the disconnected text while reachability is still undetermined', () => {
     renderBanner(null);
     expect(screen.getByText(DISCONNECTED)).toBeTruthy();
-    expect(iconTint()).toBe('red');
+    expect(iconTint()).toBe('#FF0000');
   });
 
   it('stays hidden when the internet is reachable from the start', () => {
@@ -55,7 +55,7 @@ describe('the connectivity banner', () => {
     const { set } = renderBanner(false);
     set(true);
     expect(screen.getByText(CONNECTED)).toBeTruthy();
-    expect(iconTint()).toBe('lightgreen');
+    expect(iconTint()).toBe('#90EE90');
     wait(HIDE_AFTER_MS - 1);
     expect(screen.getByText(CONNECTED)).toBeTruthy();
     wait(1);

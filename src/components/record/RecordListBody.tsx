@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
 import { ListNoData } from '../status';
-import { commonStyles } from '../styles';
+import { commonStyles, useCommonStyles } from '../styles';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
 import type { RecordSection } from './sections';
 
@@ -108,40 +108,50 @@ export function RecordListBody<T>({
 
 /** The pinned band over a section: a rounded right end, the title in white bold. */
 export function SectionHeader({ title, note }: { title: string; note?: string }) {
+  const colours = useColours();
   return (
-    <View style={styles.headerGround}>
-      <View style={styles.band}>
-        <Text style={styles.bandText} accessibilityRole="header">
+    <View style={[styles.headerGround, colours.headerGround]}>
+      <View style={[styles.band, colours.band]}>
+        <Text style={[styles.bandText, colours.bandText]} accessibilityRole="header">
           {title}
         </Text>
-        {note ? <Text style={[styles.bandText, styles.bandNote]}>{note}</Text> : null}
+        {note ? (
+          <Text style={[styles.bandText, colours.bandText, styles.bandNote]}>{note}</Text>
+        ) : null}
       </View>
     </View>
   );
 }
 
 export function RowSeparator() {
-  return <View style={commonStyles.rowSeperator} />;
+  return <View style={useCommonStyles().rowSeperator} />;
 }
 
 export function ListSpacer() {
   return <View style={commonStyles.vSpacer} />;
 }
 
+// the band is see-through: a ground of the surface keeps scrolled rows from showing through it
+const useColours = themed((c) =>
+  StyleSheet.create({
+    headerGround: { backgroundColor: c.surface },
+    band: { backgroundColor: c.sectionBand },
+    bandText: { color: c.onBand },
+  }),
+);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // the band is see-through: a white ground keeps scrolled rows from showing through it
-  headerGround: { backgroundColor: 'white', paddingVertical: normalize(6) },
+  headerGround: { paddingVertical: normalize(6) },
   band: {
     alignSelf: 'flex-start',
     maxWidth: '90%',
-    backgroundColor: Theme.sectionBandColor,
     borderTopRightRadius: normalize(20),
     borderBottomRightRadius: normalize(20),
     paddingVertical: normalize(8),
     paddingLeft: normalize(25),
     paddingRight: normalize(20),
   },
-  bandText: { color: 'white', fontWeight: 'bold', fontSize: normalize(15) },
+  bandText: { fontWeight: 'bold', fontSize: normalize(15) },
   bandNote: { fontWeight: 'normal', marginTop: normalize(2) },
 });

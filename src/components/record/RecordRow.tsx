@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { valueText } from '../../net/records';
-import { commonStyles } from '../styles';
+import { useCommonStyles } from '../styles';
 
 export interface RecordRowProps {
   /** The row's heading, in the primary colour; none when absent. */
@@ -33,19 +33,20 @@ export default function RecordRow({
   leading,
   children,
 }: RecordRowProps) {
+  const colours = useColours();
   const body = (
     <>
       {leading}
       <View style={styles.body}>
-        {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+        {heading ? <Text style={[styles.heading, colours.heading]}>{heading}</Text> : null}
         {children}
       </View>
     </>
   );
-  if (!onPress) return <View style={styles.row}>{body}</View>;
+  if (!onPress) return <View style={[styles.row, colours.row]}>{body}</View>;
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, colours.row]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={readsContent ? undefined : (accessibilityLabel ?? heading)}
@@ -57,23 +58,30 @@ export default function RecordRow({
 
 /** A label at the left and the record's value, as sent, at the right. */
 export function LabelValue({ label, value }: { label: string; value?: unknown }) {
+  const common = useCommonStyles();
   return (
     <View style={styles.line}>
-      <Text style={[commonStyles.compomentBodyText, styles.label]}>{label}</Text>
-      <Text style={[commonStyles.compomentHeaderText, styles.value]}>{valueText(value)}</Text>
+      <Text style={[common.compomentBodyText, styles.label]}>{label}</Text>
+      <Text style={[common.compomentHeaderText, styles.value]}>{valueText(value)}</Text>
     </View>
   );
 }
 
+const useColours = themed((c) =>
+  StyleSheet.create({
+    row: { backgroundColor: c.surface },
+    heading: { color: c.primary },
+  }),
+);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: 'white' },
+  row: { flexDirection: 'row' },
   body: {
     flex: 1,
     paddingVertical: normalize(10),
     paddingHorizontal: normalize(25),
   },
   heading: {
-    color: Theme.primaryColor,
     fontSize: normalize(17),
     fontWeight: '500',
     marginBottom: normalize(4),

@@ -2,8 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import normalize from '../../core/normalize';
+import { themed } from '../../core/theme';
 import { DetailPopup } from '../status';
-import { commonStyles } from '../styles';
+import { commonStylesOf } from '../styles';
 import UpdatedAtLine from '../UpdatedAtLine';
 import DetailRows, { type DetailLine } from './DetailRows';
 import { type DetailPopupState, type SelectionRecords, useDetailPopup } from './hooks';
@@ -83,10 +84,11 @@ export default function RecordView<T>({
   listStyle,
 }: RecordViewProps<T>) {
   const own = useDetailPopup<T>();
+  const card = useCardColours();
   const popup = given ?? own;
   const shown = popup.record === undefined || !detail ? undefined : detail(popup.record);
   return (
-    <View style={cardStyle ?? [recordStyles.card, fill && recordStyles.fill]}>
+    <View style={cardStyle ?? [recordStyles.card, card.card, fill && recordStyles.fill]}>
       {selector}
       {notice ?? <UpdatedAtLine keptAt={load.keptAt} />}
       {header}
@@ -127,9 +129,12 @@ export const recordStyles = StyleSheet.create({
     marginTop: normalize(50),
     marginBottom: normalize(20),
     borderRadius: 10,
-    backgroundColor: 'white',
-    ...commonStyles.shadow,
   },
   fill: { flex: 1 },
   list: { marginTop: normalize(10) },
 });
+
+/** The card's colours and shadow, for a view that draws its own card with `recordStyles.card`. */
+export const useCardColours = themed((c) =>
+  StyleSheet.create({ card: { backgroundColor: c.surface, ...commonStylesOf(c).shadow } }),
+);

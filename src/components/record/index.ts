@@ -21,6 +21,7 @@ export {
   recordStyles,
   default as RecordView,
   type RecordViewProps,
+  useCardColours,
 } from './RecordView';
 export {
   groupIntoSections,

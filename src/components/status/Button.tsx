@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
-import { commonStyles } from '../styles';
+import { useTheme } from '../../core/theme';
+import { useCommonStyles } from '../styles';
 
 export type ButtonSize = 'S' | 'M' | 'L' | 'XL';
 
@@ -20,10 +20,11 @@ export interface ButtonProps {
   size: ButtonSize;
   width?: number | `${number}%`;
   label: string;
-  /** Fill colour; the primary colour by default. */
+  /** Fill colour; the band's by default. */
   color?: string;
   /** Corner radius in points. */
   radius?: number;
+  /** The label's colour; on-band by default. */
   labelColor?: string;
   shadow?: boolean;
   /** A 1-point border in the label colour. */
@@ -36,14 +37,18 @@ export default function Button({
   size,
   width,
   label,
-  color = Theme.primaryColor,
+  color: givenColor,
   radius = 10,
-  labelColor = 'white',
+  labelColor: givenLabelColor,
   shadow = false,
   border = false,
   onPress,
   style,
 }: ButtonProps) {
+  const palette = useTheme();
+  const common = useCommonStyles();
+  const color = givenColor ?? palette.band;
+  const labelColor = givenLabelColor ?? palette.onBand;
   const metrics = SIZES[size] ?? SIZES.M;
   return (
     <Pressable
@@ -60,7 +65,7 @@ export default function Button({
           borderRadius: radius,
           opacity: pressed ? 0.8 : 1,
         },
-        shadow && commonStyles.shadow,
+        shadow && common.shadow,
         border && { borderWidth: 1, borderColor: labelColor },
         style,
       ]}

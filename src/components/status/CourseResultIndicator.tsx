@@ -1,19 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-
-export const PASSED_COLOR = Theme.passedColor;
-export const FAILED_COLOR = Theme.failedColor;
 
 /** The passed / failed badge, its text wholly in capitals. */
 export default function CourseResultIndicator({ passed }: { passed: boolean }) {
   const t = useT();
-  const color = passed ? PASSED_COLOR : FAILED_COLOR;
+  const colours = useColours();
   return (
-    <View style={[styles.bar, { backgroundColor: color, borderColor: color }]}>
-      <Text style={styles.text}>{t(passed ? 'passed' : 'failed').toLocaleUpperCase('vi')}</Text>
+    <View style={[styles.bar, passed ? colours.passed : colours.failed]}>
+      <Text style={[styles.text, colours.text]}>
+        {t(passed ? 'passed' : 'failed').toLocaleUpperCase('vi')}
+      </Text>
     </View>
   );
 }
@@ -28,5 +27,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: normalize(16) },
+  text: { fontWeight: 'bold', fontSize: normalize(16) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    passed: { backgroundColor: c.passed, borderColor: c.passed },
+    failed: { backgroundColor: c.failed, borderColor: c.failed },
+    text: { color: c.onBand },
+  }),
+);

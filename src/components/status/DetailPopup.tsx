@@ -4,9 +4,9 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import normalize from '../../core/normalize';
 import { CLOSE_LABEL } from '../../core/text';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { valueText } from '../../net/records';
-import { commonStyles } from '../styles';
+import { commonStyles, useCommonStyles } from '../styles';
 import LoadingComponent from './LoadingComponent';
 
 export interface DetailPopupProps {
@@ -31,10 +31,11 @@ export default function DetailPopup({
   loading = false,
   children,
 }: DetailPopupProps) {
+  const colours = useColours();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={title}>
-      <View style={styles.overlay}>
+      <View style={[styles.overlay, colours.overlay]}>
         <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -45,7 +46,7 @@ export default function DetailPopup({
         />
         {/* a touch on the popup closes it too; for screen readers the ground is the control */}
         <Pressable
-          style={styles.popup}
+          style={[styles.popup, colours.surface]}
           onPress={onClose}
           android_disableSound
           accessible={false}
@@ -53,10 +54,10 @@ export default function DetailPopup({
           accessibilityHint={CLOSE_LABEL}
           testID="detail-popup"
         >
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
+          <View style={[styles.header, colours.header]}>
+            <Text style={[styles.title, colours.title]}>{title}</Text>
           </View>
-          <View style={styles.body}>
+          <View style={[styles.body, colours.surface]}>
             {loading ? (
               <View style={styles.busy}>
                 <LoadingComponent />
@@ -81,37 +82,42 @@ export function DetailRow({
   value?: unknown;
   last?: boolean;
 }) {
+  const common = useCommonStyles();
   return (
-    <View style={[commonStyles.detailRowCtnr, last && styles.lastRow]}>
-      <Text style={[commonStyles.compomentHeaderText, commonStyles.detailLabel]}>{label}</Text>
-      <Text style={[commonStyles.compomentBodyText, commonStyles.detailContent]}>
-        {valueText(value)}
-      </Text>
+    <View style={[common.detailRowCtnr, last && styles.lastRow]}>
+      <Text style={[common.compomentHeaderText, commonStyles.detailLabel]}>{label}</Text>
+      <Text style={[common.compomentBodyText, commonStyles.detailContent]}>{valueText(value)}</Text>
     </View>
   );
 }
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    overlay: { backgroundColor: c.scrimFaint },
+    surface: { backgroundColor: c.surface },
+    header: { backgroundColor: c.band },
+    title: { color: c.onBand },
+  }),
+);
 
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
   },
   popup: {
     width: normalize(330),
     maxHeight: Dimensions.get('window').height * 0.7,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: 'white',
   },
   header: {
-    backgroundColor: Theme.primaryColor,
     paddingVertical: normalize(12),
     paddingHorizontal: normalize(12),
   },
-  title: { color: 'white', textAlign: 'center', fontSize: normalize(16), fontWeight: '600' },
-  body: { backgroundColor: 'white', flexShrink: 1 },
+  title: { textAlign: 'center', fontSize: normalize(16), fontWeight: '600' },
+  body: { flexShrink: 1 },
   busy: { height: 100 },
   lastRow: { borderBottomWidth: 0 },
 });

@@ -1,13 +1,14 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 
 /** A round badge: two circles with a picture (the app logo by default) at the centre. */
 export default function FloatLogo({ source }: { source?: ImageSourcePropType }) {
+  const colours = useColours();
   return (
-    <View style={styles.outer} aria-hidden>
-      <View style={styles.inner}>
+    <View style={[styles.outer, colours.outer]} aria-hidden>
+      <View style={[styles.inner, colours.inner]}>
         <Image
           source={source ?? require('../../assets/logo.png')}
           style={styles.picture}
@@ -23,7 +24,6 @@ const styles = StyleSheet.create({
     width: normalize(64),
     height: normalize(64),
     borderRadius: normalize(32),
-    backgroundColor: Theme.primaryColorTransparent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -31,9 +31,15 @@ const styles = StyleSheet.create({
     width: normalize(54),
     height: normalize(54),
     borderRadius: normalize(27),
-    backgroundColor: Theme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: normalize(37), height: normalize(37) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    outer: { backgroundColor: c.bandFaint },
+    inner: { backgroundColor: c.band },
+  }),
+);

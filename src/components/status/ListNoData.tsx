@@ -1,15 +1,20 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { commonStyles } from '../styles';
+import { useCommonStyles } from '../styles';
 
 /** The empty state of a refreshable list: nothing here, pull down to load again. */
 export default function ListNoData() {
   const t = useT();
+  const common = useCommonStyles();
+  const colours = useColours();
   return (
     <View style={styles.box}>
-      <Text style={[commonStyles.compomentHeaderText, styles.text]}>{t('no data')}</Text>
-      <Text style={[commonStyles.compomentHeaderText, styles.text]}>{t('pull to refresh')}</Text>
+      <Text style={[common.compomentHeaderText, styles.text, colours.text]}>{t('no data')}</Text>
+      <Text style={[common.compomentHeaderText, styles.text, colours.text]}>
+        {t('pull to refresh')}
+      </Text>
     </View>
   );
 }
@@ -21,5 +26,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'grey', textAlign: 'center' },
+  text: { textAlign: 'center' },
 });
+
+const useColours = themed((c) => StyleSheet.create({ text: { color: c.mutedText } }));

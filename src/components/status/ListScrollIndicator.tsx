@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useTheme } from '../../core/theme';
+
 export interface ListScrollIndicatorProps {
   /** Number of dots. */
   lengh: number;
@@ -10,7 +12,7 @@ export interface ListScrollIndicatorProps {
 }
 
 /**
- * Page dots: the current one grey, the others light grey. They only mirror the scroll position
+ * Page dots: the current one darker than the others. They only mirror the scroll position
  * of pages that screen readers reach one by one, so they are hidden from them.
  */
 export default function ListScrollIndicator({
@@ -19,6 +21,7 @@ export default function ListScrollIndicator({
   horizontal = false,
   style,
 }: ListScrollIndicatorProps) {
+  const palette = useTheme();
   const count = Math.max(0, Math.floor(Number(lengh) || 0));
   if (count === 0) return null;
   return (
@@ -35,7 +38,7 @@ export default function ListScrollIndicator({
           style={[
             styles.dot,
             index > 0 && (horizontal ? styles.gapRow : styles.gapColumn),
-            { backgroundColor: index === currentIndex ? 'grey' : 'lightgrey' },
+            { backgroundColor: index === currentIndex ? palette.dotCurrent : palette.dot },
           ]}
         />
       ))}

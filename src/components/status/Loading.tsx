@@ -1,16 +1,19 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import Spinner from './Spinner';
 
 /** The busy overlay: a dimmed layer over the whole screen that takes every touch. */
 export default function Loading({ loading }: { loading: boolean }) {
   const t = useT();
+  const palette = useTheme();
+  const colours = useColours();
   if (!loading) return null;
   return (
     <Modal transparent visible animationType="fade" aria-label={t('processing')}>
-      <View style={styles.backdrop} aria-busy>
-        <Spinner size="large" color="white" />
+      <View style={[styles.backdrop, colours.backdrop]} aria-busy>
+        <Spinner size="large" color={palette.onBand} />
       </View>
     </Modal>
   );
@@ -19,8 +22,11 @@ export default function Loading({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({ backdrop: { backgroundColor: c.scrimStrong } }),
+);

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import Theme from '../../core/Theme';
+import { useTheme } from '../../core/theme';
 import Spinner from './Spinner';
 
 /** A small busy indicator centred in the space its parent gives it. */
-export default function LoadingComponent({ color = Theme.primaryColor }: { color?: string }) {
+export default function LoadingComponent({ color }: { color?: string }) {
+  const { primary } = useTheme();
   return (
     <View style={styles.box}>
-      <Spinner size="small" color={color} />
+      <Spinner size="small" color={color ?? primary} />
     </View>
   );
 }

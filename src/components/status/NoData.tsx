@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { commonStyles } from '../styles';
+import { useCommonStyles } from '../styles';
 
 export interface NoDataProps {
   /** Shows the reload icon and makes the notice pressable. */
@@ -15,13 +15,19 @@ export interface NoDataProps {
 
 export default function NoData({ reloadable = false, reload }: NoDataProps) {
   const t = useT();
+  const common = useCommonStyles();
+  const colours = useColours();
   const text = AppUtils.capitalize(t('no data'));
   const content = (
     <>
       {reloadable ? (
-        <Image source={require('../../assets/ic_reload.png')} style={styles.icon} aria-hidden />
+        <Image
+          source={require('../../assets/ic_reload.png')}
+          style={[styles.icon, colours.icon]}
+          aria-hidden
+        />
       ) : null}
-      <Text style={[commonStyles.compomentHeaderText, styles.text]}>{text}</Text>
+      <Text style={[common.compomentHeaderText, colours.text]}>{text}</Text>
     </>
   );
   return (
@@ -49,7 +55,12 @@ const styles = StyleSheet.create({
     width: normalize(13),
     height: normalize(13),
     marginRight: normalize(5),
-    tintColor: Theme.primaryColor,
   },
-  text: { color: Theme.primaryColor },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    icon: { tintColor: c.primary },
+    text: { color: c.primary },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Theme from '../Theme';
+import { themed } from '../theme';
 
 export interface AlertButton {
   text: string;
@@ -43,13 +43,21 @@ export function AlertHost() {
     () => queue[0],
     () => queue[0],
   );
+  const colours = useColours();
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="none" aria-label={alert.title || alert.message}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={alert.title}>
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={[styles.backdrop, colours.backdrop]}>
+        <View
+          style={[styles.dialog, colours.dialog]}
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={alert.title}
+        >
+          {alert.title ? <Text style={[styles.title, colours.text]}>{alert.title}</Text> : null}
+          {alert.message ? (
+            <Text style={[styles.message, colours.text]}>{alert.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -59,7 +67,7 @@ export function AlertHost() {
                 onPress={() => close(alert, button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, colours.buttonText]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -72,13 +80,11 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   dialog: {
-    backgroundColor: 'white',
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -86,9 +92,18 @@ const styles = StyleSheet.create({
     minWidth: 260,
     maxWidth: 400,
   },
-  title: { fontSize: 17, fontWeight: '600', color: Theme.textColor, marginBottom: 8 },
-  message: { fontSize: 15, color: Theme.textColor, marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Theme.primaryColor },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    backdrop: { backgroundColor: c.scrim },
+    dialog: { backgroundColor: c.surface },
+    text: { color: c.text },
+    buttonText: { color: c.primary },
+  }),
+);

@@ -6,6 +6,7 @@ import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { ABSENCE_KINDS, type AbsenceRecord, absenceStatus, distributeAbsences } from './attendance';
@@ -13,11 +14,10 @@ import { useAttendance } from './useAttendance';
 
 const ATTENDANCE_ICON = require('../../assets/ic_menu_st_10.png');
 
-const STATUS_COLOR = { excused: 'green', unexcused: 'red' } as const;
-
 /** One term's absences on two tabs, excused and unexcused, each absence in a popup. */
 export default function AttendanceWidget() {
   const t = useT();
+  const colours = useColours();
   const [entry, selector] = YearTermDropdown(ATTENDANCE_ICON);
   const load = useSelectionRecords(
     entry,
@@ -53,7 +53,7 @@ export default function AttendanceWidget() {
             [t('room'), absence.Room],
           ],
           after: (
-            <Text style={[styles.status, { color: STATUS_COLOR[status] }]}>
+            <Text style={[styles.status, colours[status]]}>
               {t(status).toLocaleUpperCase('vi')}
             </Text>
           ),
@@ -84,3 +84,11 @@ const styles = StyleSheet.create({
     fontSize: normalize(16),
   },
 });
+
+// an absence excused reads as a pass does, one not excused as a failure
+const useColours = themed((c) =>
+  StyleSheet.create({
+    excused: { color: c.passedText },
+    unexcused: { color: c.failedText },
+  }),
+);

@@ -6,6 +6,7 @@ import {
   RecordRow,
   recordStyles,
   RecordView,
+  useCardColours,
   useSelectionRecords,
 } from '../../components/record';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
@@ -26,6 +27,7 @@ export interface BehaviorScoreWidgetProps {
 /** The conduct assessment per term: classification and final score, the latest term first. */
 export default function BehaviorScoreWidget({ studentId }: BehaviorScoreWidgetProps) {
   const t = useT();
+  const card = useCardColours();
   const lecturer = hasStudent(studentId);
   // the student's request takes no term, but still waits for the year-term list, as the lecturer's does
   const [entry, selector] = YearTermDropdown(BEHAVIOR_ICON);
@@ -39,7 +41,7 @@ export default function BehaviorScoreWidget({ studentId }: BehaviorScoreWidgetPr
   return (
     <RecordView
       selector={lecturer ? selector : null}
-      cardStyle={[recordStyles.card, recordStyles.fill, !lecturer && styles.plain]}
+      cardStyle={[recordStyles.card, card.card, recordStyles.fill, !lecturer && styles.plain]}
       listStyle={lecturer ? undefined : null}
       load={load}
       sections={sections}

@@ -4,15 +4,20 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Dropdown from '../../components/Dropdown';
-import { recordStyles, RecordView, useSelectionRecords } from '../../components/record';
-import { commonStyles } from '../../components/styles';
+import {
+  recordStyles,
+  RecordView,
+  useCardColours,
+  useSelectionRecords,
+} from '../../components/record';
+import { useCommonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
 import { useResettingState } from '../../components/useResettingState';
 import WidgetHeader from '../../components/WidgetHeader';
 import AppUtils from '../../core/AppUtils';
 import type { MainStackParamList } from '../../core/navigation';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useLanguage, useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
@@ -66,6 +71,8 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   const weekLabels = useMemo(() => weeks.map((item) => fieldText(item, 'Value')), [weeks]);
   const dayNames = useMemo(() => shortWeekdayNames(language), [language]);
   const classes = days[day] ?? [];
+  const { primary } = useTheme();
+  const card = useCardColours();
 
   return (
     <RecordView
@@ -86,14 +93,14 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
               loading={weeksBusy}
               loadData={() => void reloadWeeks()}
               onSelect={setWeekIndex}
-              titleColor={Theme.primaryColor}
+              titleColor={primary}
             />
             {selectable ? <TermCalendarButton weeks={weeks} selected={week} /> : null}
           </View>
           <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
         </>
       }
-      cardStyle={[recordStyles.card, styles.card, selectable && recordStyles.fill]}
+      cardStyle={[recordStyles.card, card.card, styles.card, selectable && recordStyles.fill]}
       listStyle={null}
       fill={selectable}
       table
@@ -130,12 +137,13 @@ function todayTabIn(week: WeekRecord | undefined): number | undefined {
 }
 
 function HeadRow({ labels }: { labels: [string, string, string] }) {
+  const common = useCommonStyles();
   return (
     <View style={styles.row}>
       {labels.map((label, index) => (
         <Text
           key={index}
-          style={[commonStyles.compomentHeaderText, COLUMNS[index]]}
+          style={[common.compomentHeaderText, COLUMNS[index]]}
           accessibilityRole="header"
         >
           {label}
@@ -159,15 +167,17 @@ function PeriodRow({
     fieldText(record, 'Room'),
     fieldText(record, 'CurriculumName'),
   ];
+  const common = useCommonStyles();
+  const colours = useColours();
   return (
     <Pressable
-      style={[styles.row, shaded && styles.shadedRow]}
+      style={[styles.row, shaded && colours.shadedRow]}
       onPress={onPress}
       // named by its three cells as drawn
       accessibilityRole="button"
     >
       {cells.map((text, index) => (
-        <Text key={index} style={[commonStyles.compomentBodyText, COLUMNS[index]]}>
+        <Text key={index} style={[common.compomentBodyText, COLUMNS[index]]}>
           {text}
         </Text>
       ))}
@@ -189,10 +199,13 @@ const styles = StyleSheet.create({
     minHeight: normalize(44),
     paddingHorizontal: normalize(10),
   },
-  shadedRow: { backgroundColor: Theme.highLightColor },
   period: { width: '30%' },
   room: { width: '30%' },
   course: { width: '40%' },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({ shadedRow: { backgroundColor: c.highlight } }),
+);
 
 const COLUMNS = [styles.period, styles.room, styles.course];

@@ -6,7 +6,7 @@ import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
 import normalize from '../../core/normalize';
 import { useSession } from '../../core/session';
-import Theme from '../../core/Theme';
+import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useT } from '../../i18n/i18n';
 import { expireSession } from '../../net/sessionExpiry';
@@ -22,6 +22,8 @@ export default function TermCalendarButton({
   selected: WeekRecord | undefined;
   studentId?: string;
 }) {
+  const styles = useStyles();
+  const palette = useTheme();
   const t = useT();
   const session = useSession();
   const [progress, setProgress] = useState<[number, number] | undefined>(undefined);
@@ -66,7 +68,7 @@ export default function TermCalendarButton({
     const [done, total] = progress;
     return (
       <View style={styles.row}>
-        <ActivityIndicator color={Theme.primaryColor} size="small" />
+        <ActivityIndicator color={palette.primary} size="small" />
         <Text style={styles.progress} accessibilityLiveRegion="polite">
           {total > 0
             ? t('loading week')
@@ -99,35 +101,37 @@ export default function TermCalendarButton({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: normalize(8),
-    minHeight: 36,
-    marginTop: normalize(6),
-  },
-  progress: { color: Theme.textColor, fontSize: normalize(14) },
-  button: {
-    alignSelf: 'flex-end',
-    justifyContent: 'center',
-    marginTop: normalize(6),
-    paddingVertical: normalize(6),
-    paddingHorizontal: normalize(14),
-    minHeight: 36,
-    borderRadius: 18,
-    backgroundColor: Theme.primaryColor,
-  },
-  pressed: { opacity: 0.8 },
-  text: { color: Theme.backgroundColor, fontWeight: 'bold', fontSize: normalize(14) },
-  cancel: {
-    justifyContent: 'center',
-    minHeight: 36,
-    paddingHorizontal: normalize(12),
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Theme.primaryColor,
-  },
-  cancelText: { color: Theme.primaryColor, fontWeight: 'bold', fontSize: normalize(14) },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: normalize(8),
+      minHeight: 36,
+      marginTop: normalize(6),
+    },
+    progress: { color: c.text, fontSize: normalize(14) },
+    button: {
+      alignSelf: 'flex-end',
+      justifyContent: 'center',
+      marginTop: normalize(6),
+      paddingVertical: normalize(6),
+      paddingHorizontal: normalize(14),
+      minHeight: 36,
+      borderRadius: 18,
+      backgroundColor: c.band,
+    },
+    pressed: { opacity: 0.8 },
+    text: { color: c.onBand, fontWeight: 'bold', fontSize: normalize(14) },
+    cancel: {
+      justifyContent: 'center',
+      minHeight: 36,
+      paddingHorizontal: normalize(12),
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.primary,
+    },
+    cancelText: { color: c.primary, fontWeight: 'bold', fontSize: normalize(14) },
+  }),
+);

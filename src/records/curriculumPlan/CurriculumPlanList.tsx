@@ -5,7 +5,7 @@ import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { asRecords, fieldText } from '../../net/records';
 import { routes } from '../../net/routes';
@@ -115,6 +115,8 @@ function PlanRow({
 
 /** The result badge with the best mark, or the words for a course under way or not taken. */
 function CourseState({ progress }: { progress: CourseProgress }) {
+  const styles = useStyles();
+  const palette = useTheme();
   const t = useT();
   const { state, mark } = progress;
   if (state === 'under way' || state === 'not taken') {
@@ -124,7 +126,7 @@ function CourseState({ progress }: { progress: CourseProgress }) {
       </Text>
     );
   }
-  const color = state === 'passed' ? Theme.passedColor : Theme.failedColor;
+  const color = state === 'passed' ? palette.passed : palette.failed;
   return (
     <View style={styles.state}>
       <Text style={[styles.badge, { backgroundColor: color }]}>
@@ -135,27 +137,29 @@ function CourseState({ progress }: { progress: CourseProgress }) {
   );
 }
 
-const styles = StyleSheet.create({
-  state: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
-  badge: {
-    paddingVertical: normalize(2),
-    paddingHorizontal: normalize(8),
-    borderRadius: normalize(4),
-    overflow: 'hidden',
-    fontSize: normalize(12),
-    fontWeight: 'bold',
-    color: Theme.backgroundColor,
-  },
-  mark: {
-    marginLeft: normalize(8),
-    fontSize: normalize(14),
-    fontWeight: 'bold',
-    color: Theme.textColor,
-  },
-  stateText: {
-    marginTop: normalize(4),
-    fontSize: normalize(13),
-    fontStyle: 'italic',
-    color: Theme.inactiveTintColor,
-  },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    state: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
+    badge: {
+      paddingVertical: normalize(2),
+      paddingHorizontal: normalize(8),
+      borderRadius: normalize(4),
+      overflow: 'hidden',
+      fontSize: normalize(12),
+      fontWeight: 'bold',
+      color: c.onBand,
+    },
+    mark: {
+      marginLeft: normalize(8),
+      fontSize: normalize(14),
+      fontWeight: 'bold',
+      color: c.text,
+    },
+    stateText: {
+      marginTop: normalize(4),
+      fontSize: normalize(13),
+      fontStyle: 'italic',
+      color: c.mutedText,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import type { PlanProgress } from '../../net/studyProgress';
 import type { PlanFilter } from './curriculumPlan';
@@ -28,6 +28,7 @@ export default function PlanProgressCard({
   onFilter,
   gradesKeptAt,
 }: PlanProgressCardProps) {
+  const styles = useStyles();
   const t = useT();
   const { credits, passedCredits, counts } = progress;
   const share = credits > 0 ? Math.min(1, passedCredits / credits) : 0;
@@ -82,59 +83,61 @@ export default function PlanProgressCard({
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    marginHorizontal: normalize(15),
-    marginBottom: normalize(10),
-    paddingVertical: normalize(10),
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.highLightColor,
-  },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: normalize(16),
-    color: Theme.primaryColor,
-  },
-  figure: {
-    marginTop: normalize(6),
-    textAlign: 'center',
-    fontSize: normalize(20),
-    fontWeight: 'bold',
-    color: Theme.primaryColor,
-  },
-  track: {
-    height: normalize(8),
-    marginTop: normalize(6),
-    borderRadius: normalize(4),
-    overflow: 'hidden',
-    backgroundColor: Theme.sectionColor,
-  },
-  bar: { height: '100%', backgroundColor: Theme.passedColor },
-  counts: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    marginTop: normalize(6),
-  },
-  count: { fontSize: normalize(13), color: Theme.textColor, paddingHorizontal: normalize(4) },
-  kept: {
-    marginTop: normalize(4),
-    textAlign: 'center',
-    fontSize: normalize(12),
-    color: Theme.textColor,
-    opacity: 0.7,
-  },
-  filters: { flexDirection: 'row', justifyContent: 'center', marginTop: normalize(10) },
-  filter: {
-    paddingVertical: normalize(5),
-    paddingHorizontal: normalize(10),
-    marginHorizontal: normalize(3),
-    borderWidth: 1,
-    borderRadius: normalize(14),
-    borderColor: Theme.primaryColor,
-  },
-  chosen: { backgroundColor: Theme.primaryColor },
-  filterText: { fontSize: normalize(13), color: Theme.primaryColor },
-  chosenText: { color: Theme.backgroundColor },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    block: {
+      marginHorizontal: normalize(15),
+      marginBottom: normalize(10),
+      paddingVertical: normalize(10),
+      borderBottomWidth: 1,
+      borderBottomColor: c.border,
+    },
+    heading: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontSize: normalize(16),
+      color: c.primary,
+    },
+    figure: {
+      marginTop: normalize(6),
+      textAlign: 'center',
+      fontSize: normalize(20),
+      fontWeight: 'bold',
+      color: c.primary,
+    },
+    track: {
+      height: normalize(8),
+      marginTop: normalize(6),
+      borderRadius: normalize(4),
+      overflow: 'hidden',
+      backgroundColor: c.highlight,
+    },
+    bar: { height: '100%', backgroundColor: c.passed },
+    counts: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-around',
+      marginTop: normalize(6),
+    },
+    count: { fontSize: normalize(13), color: c.text, paddingHorizontal: normalize(4) },
+    kept: {
+      marginTop: normalize(4),
+      textAlign: 'center',
+      fontSize: normalize(12),
+      color: c.text,
+      opacity: 0.7,
+    },
+    filters: { flexDirection: 'row', justifyContent: 'center', marginTop: normalize(10) },
+    filter: {
+      paddingVertical: normalize(5),
+      paddingHorizontal: normalize(10),
+      marginHorizontal: normalize(3),
+      borderWidth: 1,
+      borderRadius: normalize(14),
+      borderColor: c.primary,
+    },
+    chosen: { backgroundColor: c.band },
+    filterText: { fontSize: normalize(13), color: c.primary },
+    chosenText: { color: c.onBand },
+  }),
+);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { addExams } from './addExams';
 import { isFinished } from './examSchedule';
@@ -13,6 +13,7 @@ import { isFinished } from './examSchedule';
 export default function AddToCalendarButton({ exams }: { exams: unknown }) {
   const t = useT();
   const [busy, setBusy] = useState(false);
+  const colours = useColours();
   const upcoming = useMemo(
     () => Array.isArray(exams) && exams.some((exam) => exam && !isFinished(exam)),
     [exams],
@@ -35,15 +36,15 @@ export default function AddToCalendarButton({ exams }: { exams: unknown }) {
 
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, colours.button, pressed && styles.pressed]}
       onPress={() => void press()}
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
     >
-      {busy ? <ActivityIndicator color="white" size="small" /> : null}
-      <Text style={styles.text}>{label}</Text>
+      {busy ? <ActivityIndicator color={colours.text.color} size="small" /> : null}
+      <Text style={[styles.text, colours.text]}>{label}</Text>
     </Pressable>
   );
 }
@@ -60,8 +61,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(14),
     minHeight: 36,
     borderRadius: 18,
-    backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.8 },
-  text: { color: 'white', fontWeight: 'bold', fontSize: normalize(14) },
+  text: { fontWeight: 'bold', fontSize: normalize(14) },
 });
+
+const useColours = themed((c) =>
+  StyleSheet.create({
+    button: { backgroundColor: c.band },
+    text: { color: c.onBand },
+  }),
+);

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RecordRow, RecordView, useSelectionRecords } from '../../components/record';
-import { commonStyles } from '../../components/styles';
+import { useCommonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import AddToCalendarButton from './AddToCalendarButton';
@@ -63,18 +63,20 @@ export default function ExamScheduleWidget() {
 function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
   const t = useT();
   const name = fieldText(exam, 'CurriculumName');
+  const common = useCommonStyles();
+  const colours = useColours();
   return (
     <RecordRow onPress={onPress} accessibilityLabel={name || AppUtils.capitalize(t('detail'))}>
       <View style={styles.columns}>
         <View style={styles.start}>
-          <Text style={[commonStyles.compomentHeaderText, styles.name]}>{name}</Text>
-          <Text style={commonStyles.compomentBodyText}>{fieldText(exam, 'ExamDate')}</Text>
+          <Text style={[common.compomentHeaderText, styles.name, colours.name]}>{name}</Text>
+          <Text style={common.compomentBodyText}>{fieldText(exam, 'ExamDate')}</Text>
         </View>
         <View style={styles.end}>
-          <Text style={[commonStyles.compomentHeaderText, styles.endText]}>
+          <Text style={[common.compomentHeaderText, styles.endText]}>
             {fieldText(exam, 'ExamRoom')}
           </Text>
-          <Text style={[commonStyles.compomentBodyText, styles.endText]}>
+          <Text style={[common.compomentBodyText, styles.endText]}>
             {fieldText(exam, 'ExamTime')}
           </Text>
         </View>
@@ -86,7 +88,9 @@ function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   start: { flex: 1, marginRight: normalize(10) },
-  name: { color: Theme.primaryColor, marginBottom: normalize(4) },
+  name: { marginBottom: normalize(4) },
   end: { flexShrink: 0, maxWidth: '40%', alignItems: 'flex-end' },
   endText: { textAlign: 'right' },
 });
+
+const useColours = themed((c) => StyleSheet.create({ name: { color: c.primary } }));

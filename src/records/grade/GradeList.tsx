@@ -13,7 +13,7 @@ import {
 import { CourseResultIndicator, NoData } from '../../components/status';
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { asRecords, fieldText } from '../../net/records';
 import { routes } from '../../net/routes';
@@ -42,6 +42,7 @@ export interface GradeListProps {
 /** A study programme's course results by term, with each course's marks in a popup. */
 export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
+  const colours = useColours();
   const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
   const programmeId = fieldText(programme, 'ID');
   const load = useSelectionRecords(programme, useGrade(programmeId, studentId));
@@ -102,7 +103,10 @@ export default function GradeList({ studentId }: GradeListProps) {
                   <NoData />
                 </View>
               )}
-              <Text style={styles.resultHeading} accessibilityRole="header">
+              <Text
+                style={[styles.resultHeading, colours.resultHeading]}
+                accessibilityRole="header"
+              >
                 {t('result')}
               </Text>
             </>
@@ -126,7 +130,7 @@ export default function GradeList({ studentId }: GradeListProps) {
 
 function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => void }) {
   const t = useT();
-  const color = outcomeColor(outcomeOf(record.Result));
+  const color = outcomeColor(outcomeOf(record.Result), useTheme());
   return (
     <RecordRow
       heading={AppUtils.capitalize(fieldText(record, 'CurriculumName'))}
@@ -150,7 +154,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: normalize(16),
-    color: Theme.primaryColor,
   },
   badge: { paddingVertical: normalize(15), alignItems: 'center' },
 });
+
+const useColours = themed((c) => StyleSheet.create({ resultHeading: { color: c.primary } }));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { later } from '../../components/later';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { standingOf } from '../../net/studyProgress';
 import { standingKey } from './standing';
@@ -30,6 +30,7 @@ export interface GradeSummaryProps {
  */
 export default function GradeSummary({ summary, remaining, planKeptAt }: GradeSummaryProps) {
   const t = useT();
+  const styles = useStyles();
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
   if (summary.terms.length === 0) return null;
   const { mark10, mark4 } = summary.cumulative;
@@ -65,6 +66,7 @@ export default function GradeSummary({ summary, remaining, planKeptAt }: GradeSu
 
 /** A figure over its label, read as one: "Điểm hệ 10: 7.39". */
 function Figure({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.value}>{value}</Text>
@@ -73,41 +75,43 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    marginHorizontal: normalize(15),
-    marginBottom: normalize(10),
-    paddingVertical: normalize(10),
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.highLightColor,
-  },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: normalize(16),
-    color: Theme.primaryColor,
-  },
-  figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(8) },
-  figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
-  value: { fontSize: normalize(22), fontWeight: 'bold', color: Theme.primaryColor },
-  label: { fontSize: normalize(13), color: Theme.textColor, textAlign: 'center' },
-  standing: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'baseline',
-    marginTop: normalize(6),
-  },
-  standingValue: {
-    marginLeft: normalize(6),
-    fontSize: normalize(16),
-    fontWeight: 'bold',
-    color: Theme.primaryColor,
-  },
-  note: {
-    marginTop: normalize(6),
-    textAlign: 'center',
-    fontSize: normalize(12),
-    fontStyle: 'italic',
-    color: Theme.textColor,
-  },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    block: {
+      marginHorizontal: normalize(15),
+      marginBottom: normalize(10),
+      paddingVertical: normalize(10),
+      borderBottomWidth: 1,
+      borderBottomColor: c.border,
+    },
+    heading: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontSize: normalize(16),
+      color: c.primary,
+    },
+    figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(8) },
+    figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
+    value: { fontSize: normalize(22), fontWeight: 'bold', color: c.primary },
+    label: { fontSize: normalize(13), color: c.text, textAlign: 'center' },
+    standing: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'baseline',
+      marginTop: normalize(6),
+    },
+    standingValue: {
+      marginLeft: normalize(6),
+      fontSize: normalize(16),
+      fontWeight: 'bold',
+      color: c.primary,
+    },
+    note: {
+      marginTop: normalize(6),
+      textAlign: 'center',
+      fontSize: normalize(12),
+      fontStyle: 'italic',
+      color: c.text,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import {
   type AverageSums,
@@ -32,6 +32,7 @@ export interface TargetCalculatorProps {
 
 /** "What do I need?": a target standing or 4-point value, and the average the rest needs for it. */
 export default function TargetCalculator({ sums, remaining, planKeptAt }: TargetCalculatorProps) {
+  const styles = useStyles();
   const t = useT();
   const [target, setTarget] = useState<Target>();
   const [typed, setTyped] = useState('');
@@ -115,56 +116,58 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: normalize(10) },
-  heading: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: normalize(15),
-    color: Theme.primaryColor,
-  },
-  choices: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    marginTop: normalize(6),
-  },
-  choice: { alignItems: 'center', margin: normalize(3) },
-  button: {
-    paddingVertical: normalize(5),
-    paddingHorizontal: normalize(10),
-    borderWidth: 1,
-    borderRadius: normalize(14),
-    borderColor: Theme.primaryColor,
-  },
-  chosen: { backgroundColor: Theme.primaryColor },
-  buttonText: { fontSize: normalize(13), color: Theme.primaryColor },
-  chosenText: { color: Theme.backgroundColor },
-  bound: { fontSize: normalize(11), color: Theme.textColor, marginTop: normalize(2) },
-  field: {
-    alignSelf: 'center',
-    width: normalize(200),
-    marginTop: normalize(8),
-    paddingVertical: normalize(6),
-    paddingHorizontal: normalize(10),
-    borderWidth: 1,
-    borderRadius: normalize(6),
-    borderColor: Theme.highLightColor,
-    color: Theme.textColor,
-    textAlign: 'center',
-  },
-  kept: {
-    marginTop: normalize(4),
-    textAlign: 'center',
-    fontSize: normalize(12),
-    color: Theme.textColor,
-    opacity: 0.7,
-  },
-  answer: {
-    marginTop: normalize(8),
-    textAlign: 'center',
-    fontSize: normalize(14),
-    fontWeight: 'bold',
-    color: Theme.textColor,
-  },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    block: { marginTop: normalize(10) },
+    heading: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontSize: normalize(15),
+      color: c.primary,
+    },
+    choices: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginTop: normalize(6),
+    },
+    choice: { alignItems: 'center', margin: normalize(3) },
+    button: {
+      paddingVertical: normalize(5),
+      paddingHorizontal: normalize(10),
+      borderWidth: 1,
+      borderRadius: normalize(14),
+      borderColor: c.primary,
+    },
+    chosen: { backgroundColor: c.band },
+    buttonText: { fontSize: normalize(13), color: c.primary },
+    chosenText: { color: c.onBand },
+    bound: { fontSize: normalize(11), color: c.text, marginTop: normalize(2) },
+    field: {
+      alignSelf: 'center',
+      width: normalize(200),
+      marginTop: normalize(8),
+      paddingVertical: normalize(6),
+      paddingHorizontal: normalize(10),
+      borderWidth: 1,
+      borderRadius: normalize(6),
+      borderColor: c.border,
+      color: c.text,
+      textAlign: 'center',
+    },
+    kept: {
+      marginTop: normalize(4),
+      textAlign: 'center',
+      fontSize: normalize(12),
+      color: c.text,
+      opacity: 0.7,
+    },
+    answer: {
+      marginTop: normalize(8),
+      textAlign: 'center',
+      fontSize: normalize(14),
+      fontWeight: 'bold',
+      color: c.text,
+    },
+  }),
+);

@@ -3,35 +3,33 @@ import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-
 import { BarChart } from 'react-native-chart-kit';
 
 import normalize from '../../core/normalize';
-import Theme from '../../core/Theme';
+import { type Palette, themed, withOpacity } from '../../core/theme';
 import type { ChartPoint } from './summary';
 
 const HEIGHT = normalize(200);
 // the room the chart keeps on the left for its axis labels
 const AXIS_ROOM = 36;
 
-// #214A6A, the primary colour, at the chart's opacities
-const primary = (opacity = 1) => `rgba(33, 74, 106, ${opacity})`;
-
 // svg text on the web takes the browser's serif face unless told: the app's sans-serif instead
 const FONT = Platform.select({ web: { fontFamily: 'system-ui, sans-serif' }, default: {} });
 
-const CONFIG = {
-  backgroundGradientFrom: '#ffffff',
-  backgroundGradientTo: '#ffffff',
-  fillShadowGradientFrom: Theme.primaryColor,
+const chartConfig = (c: Palette) => ({
+  backgroundGradientFrom: c.surface,
+  backgroundGradientTo: c.surface,
+  fillShadowGradientFrom: c.primary,
   fillShadowGradientFromOpacity: 1,
-  fillShadowGradientTo: Theme.primaryColor,
+  fillShadowGradientTo: c.primary,
   fillShadowGradientToOpacity: 1,
-  color: primary,
-  labelColor: () => Theme.textColor,
+  // the primary colour at the chart's opacities
+  color: (opacity = 1) => withOpacity(c.primary, opacity),
+  labelColor: () => c.text,
   decimalPlaces: 0,
   barPercentage: 0.8,
   formatTopBarValue: (value: number) => value.toFixed(2),
-  propsForTopLabels: { fill: Theme.textColor, fontSize: 12, fontWeight: 'bold', ...FONT },
+  propsForTopLabels: { fill: c.text, fontSize: 12, fontWeight: 'bold', ...FONT },
   propsForLabels: { fontSize: 11, ...FONT },
-  propsForBackgroundLines: { stroke: Theme.highLightColor, strokeDasharray: '' },
-};
+  propsForBackgroundLines: { stroke: c.border, strokeDasharray: '' },
+});
 
 /**
  * The term averages as bars on a 0–10 axis, oldest term first, each bar's value above it. The
@@ -44,6 +42,7 @@ export default function TermAverageChart({
   points: ChartPoint[];
   title: string;
 }) {
+  const { config, styles } = useStyles();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.floor(event.nativeEvent.layout.width));
@@ -68,7 +67,7 @@ export default function TermAverageChart({
               showValuesOnTopOfBars
               showBarTops={false}
               flatColor
-              chartConfig={CONFIG}
+              chartConfig={config}
               style={{ paddingRight: AXIS_ROOM }}
             />
           </View>
@@ -90,15 +89,18 @@ export default function TermAverageChart({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: normalize(12) },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: normalize(14),
-    color: Theme.primaryColor,
-  },
-  room: { height: HEIGHT, marginTop: normalize(4) },
-  overlay: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  column: { flex: 1 },
-});
+const useStyles = themed((c) => ({
+  config: chartConfig(c),
+  styles: StyleSheet.create({
+    block: { marginTop: normalize(12) },
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontSize: normalize(14),
+      color: c.primary,
+    },
+    room: { height: HEIGHT, marginTop: normalize(4) },
+    overlay: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+    column: { flex: 1 },
+  }),
+}));

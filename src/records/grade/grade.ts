@@ -1,5 +1,5 @@
 import { type RecordSection, sortedSections } from '../../components/record/sections';
-import { FAILED_COLOR, PASSED_COLOR } from '../../components/status/CourseResultIndicator';
+import type { Palette } from '../../core/theme';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
 import type { Outcome } from '../../net/studyProgress';
@@ -42,11 +42,11 @@ export function gradeSections(records: readonly GradeRecord[]): RecordSection<Gr
 
 export { type Outcome, outcomeOf } from '../../net/studyProgress';
 
-/** The colour of a row's outcome strip; none without an outcome. */
-export function outcomeColor(outcome: Outcome): string {
-  if (outcome === 'passed') return PASSED_COLOR;
-  if (outcome === 'failed') return FAILED_COLOR;
-  return 'transparent';
+/** The colour of a row's outcome strip in a palette; none without an outcome. */
+export function outcomeColor(outcome: Outcome, palette: Palette): string | undefined {
+  if (outcome === 'passed') return palette.passed;
+  if (outcome === 'failed') return palette.failed;
+  return undefined;
 }
 
 export interface AssessmentRow {

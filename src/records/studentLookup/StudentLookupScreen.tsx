@@ -12,12 +12,12 @@ import {
 
 import Screen from '../../components/Screen';
 import { Button, LoadingComponent } from '../../components/status';
-import { commonStyles } from '../../components/styles';
+import { useCommonStyles } from '../../components/styles';
 import AppUtils from '../../core/AppUtils';
 import type { MainScreenProps } from '../../core/navigation';
 import normalize from '../../core/normalize';
 import { useSession } from '../../core/session';
-import Theme from '../../core/Theme';
+import { themed, useTheme } from '../../core/theme';
 import { type Key, useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { checkStudentId, type IdRefusal, STUDENT_ID_MAX } from './studentLookup';
@@ -42,6 +42,9 @@ const REFUSAL_TEXT: Record<IdRefusal, Key<'common'>> = {
 
 /** A lecturer looks a student up by ID and opens that student's records. */
 export default function StudentLookupScreen({ navigation }: MainScreenProps<'AdvisortClassList'>) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const common = useCommonStyles();
   const t = useT();
   const { user } = useSession();
   const { state, lookUp } = useStudentLookup();
@@ -65,20 +68,20 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
   return (
     <Screen navigation={navigation} title={t('look up a student')} bgType="small">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, commonStyles.shadow]}>
+        <View style={[styles.card, common.shadow]}>
           <TextInput
             value={typed}
             onChangeText={setTyped}
             onSubmitEditing={() => search(typed)}
             placeholder={t('student id')}
             accessibilityLabel={t('student id')}
-            placeholderTextColor={Theme.inactiveTintColor}
+            placeholderTextColor={palette.mutedText}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
             // room for a refused entry to be seen whole; the rule says what is too long
             maxLength={STUDENT_ID_MAX * 2}
-            style={[commonStyles.compomentBodyText, styles.field]}
+            style={[common.compomentBodyText, styles.field]}
           />
           {refusal ? (
             <Text role="alert" style={styles.refusal}>
@@ -88,14 +91,14 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
           <Button
             size="M"
             label={AppUtils.capitalize(t('search'))}
-            color={Theme.primaryColor}
-            labelColor="white"
+            color={palette.band}
+            labelColor={palette.onBand}
             onPress={() => search(typed)}
             style={styles.search}
           />
           {recent.length > 0 ? (
             <View style={styles.recent}>
-              <Text style={commonStyles.compomentHeaderText}>
+              <Text style={common.compomentHeaderText}>
                 {AppUtils.capitalize(t('recent look-ups'))}
               </Text>
               <View style={styles.chips}>
@@ -132,6 +135,8 @@ function LookupOutcome({
   state: LookupState;
   onOpen: (route: RecordRoute) => void;
 }) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const t = useT();
   if (state.kind === 'busy') {
     return (
@@ -142,7 +147,7 @@ function LookupOutcome({
   }
   if (state.kind === 'failed') {
     return (
-      <Text role="alert" style={[commonStyles.compomentBodyText, styles.notice]}>
+      <Text role="alert" style={[common.compomentBodyText, styles.notice]}>
         {state.message}
       </Text>
     );
@@ -151,20 +156,20 @@ function LookupOutcome({
     const notFound = t('no student found');
     return (
       <View role="alert" style={styles.noticeBox}>
-        <Text style={[commonStyles.compomentHeaderText, styles.notice]}>{notFound}</Text>
+        <Text style={[common.compomentHeaderText, styles.notice]}>{notFound}</Text>
         {state.message && state.message !== notFound ? (
-          <Text style={[commonStyles.compomentBodyText, styles.notice]}>{state.message}</Text>
+          <Text style={[common.compomentBodyText, styles.notice]}>{state.message}</Text>
         ) : null}
       </View>
     );
   }
   return (
-    <View style={[styles.card, commonStyles.shadow]}>
-      <Text accessibilityRole="header" style={[commonStyles.compomentHeaderText, styles.viewed]}>
+    <View style={[styles.card, common.shadow]}>
+      <Text accessibilityRole="header" style={[common.compomentHeaderText, styles.viewed]}>
         {`${AppUtils.capitalize(t('viewed student'))}: ${state.id}`}
       </Text>
       {state.programmes.map((programme, index) => (
-        <Text key={`${fieldText(programme, 'ID')}-${index}`} style={commonStyles.compomentBodyText}>
+        <Text key={`${fieldText(programme, 'ID')}-${index}`} style={common.compomentBodyText}>
           {fieldText(programme, 'Name')}
         </Text>
       ))}
@@ -180,7 +185,7 @@ function LookupOutcome({
               style={styles.record}
             >
               <Image source={icon} style={styles.recordIcon} resizeMode="contain" aria-hidden />
-              <Text style={commonStyles.compomentBodyText}>{text}</Text>
+              <Text style={common.compomentBodyText}>{text}</Text>
             </Pressable>
           );
         })}
@@ -189,46 +194,48 @@ function LookupOutcome({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: normalize(20), paddingTop: normalize(24), paddingBottom: 24 },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: normalize(15),
-    marginBottom: normalize(15),
-  },
-  field: {
-    borderWidth: 1,
-    borderColor: Theme.highLightColor,
-    borderRadius: 8,
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(10),
-  },
-  refusal: { marginTop: normalize(6), color: Theme.failedColor, fontSize: normalize(14) },
-  search: { marginTop: normalize(12), alignSelf: 'stretch' },
-  recent: { marginTop: normalize(15) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: normalize(6) },
-  chip: {
-    borderWidth: 1,
-    borderColor: Theme.primaryColor,
-    borderRadius: 16,
-    paddingHorizontal: normalize(12),
-    paddingVertical: normalize(6),
-    marginRight: normalize(8),
-    marginBottom: normalize(8),
-  },
-  chipText: { color: Theme.primaryColor, fontSize: normalize(14) },
-  busy: { height: normalize(80) },
-  noticeBox: { paddingVertical: normalize(10) },
-  notice: { textAlign: 'center', marginBottom: normalize(6) },
-  viewed: { color: Theme.primaryColor, marginBottom: normalize(6) },
-  records: { marginTop: normalize(10) },
-  record: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: normalize(10),
-    borderTopWidth: 1,
-    borderTopColor: Theme.highLightColor,
-  },
-  recordIcon: { width: normalize(32), height: normalize(32), marginRight: normalize(12) },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: normalize(20), paddingTop: normalize(24), paddingBottom: 24 },
+    card: {
+      backgroundColor: c.surface,
+      borderRadius: 10,
+      padding: normalize(15),
+      marginBottom: normalize(15),
+    },
+    field: {
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: 8,
+      paddingHorizontal: normalize(12),
+      paddingVertical: normalize(10),
+    },
+    refusal: { marginTop: normalize(6), color: c.failedText, fontSize: normalize(14) },
+    search: { marginTop: normalize(12), alignSelf: 'stretch' },
+    recent: { marginTop: normalize(15) },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: normalize(6) },
+    chip: {
+      borderWidth: 1,
+      borderColor: c.primary,
+      borderRadius: 16,
+      paddingHorizontal: normalize(12),
+      paddingVertical: normalize(6),
+      marginRight: normalize(8),
+      marginBottom: normalize(8),
+    },
+    chipText: { color: c.primary, fontSize: normalize(14) },
+    busy: { height: normalize(80) },
+    noticeBox: { paddingVertical: normalize(10) },
+    notice: { textAlign: 'center', marginBottom: normalize(6) },
+    viewed: { color: c.primary, marginBottom: normalize(6) },
+    records: { marginTop: normalize(10) },
+    record: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: normalize(10),
+      borderTopWidth: 1,
+      borderTopColor: c.border,
+    },
+    recordIcon: { width: normalize(32), height: normalize(32), marginRight: normalize(12) },
+  }),
+);

@@ -68,8 +68,8 @@ describe('the attendance view', () => {
   });
 
   it.each([
-    ['excused', 'Có Phép', 'Hệ điều hành', 'CÓ PHÉP', 'green'],
-    ['unexcused', 'Không Phép', 'Cơ sở dữ liệu', 'KHÔNG PHÉP', 'red'],
+    ['excused', 'Có Phép', 'Hệ điều hành', 'CÓ PHÉP', '#2E7D32'],
+    ['unexcused', 'Không Phép', 'Cơ sở dữ liệu', 'KHÔNG PHÉP', '#C62828'],
   ])(
     'shows an %s absence in its popup, rows in order, then its status',
     async (_, tab, course, status, color) => {

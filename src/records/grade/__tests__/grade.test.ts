@@ -1,3 +1,4 @@
+import { dark, light } from '../../../core/theme/palettes';
 import { assessmentRows, gradeSections, outcomeColor, outcomeOf } from '../grade';
 
 const grade = (YearStudy: unknown, TermID: unknown, Semester: unknown, CurriculumName: string) => ({
@@ -52,12 +53,14 @@ describe('the outcome of a course', () => {
     ['Không đạt', 'failed', '#C62828'],
     ['Rớt', 'failed', '#C62828'],
     [0, 'failed', '#C62828'],
-    ['', undefined, 'transparent'],
-    [null, undefined, 'transparent'],
-    [undefined, undefined, 'transparent'],
+    ['', undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
   ])('of the result %p is %p, strip %s', (result, outcome, color) => {
     expect(outcomeOf(result)).toBe(outcome);
-    expect(outcomeColor(outcomeOf(result))).toBe(color);
+    expect(outcomeColor(outcomeOf(result), light)).toBe(color);
+    // the strips carry no text: the dark appearance keeps their fills
+    expect(outcomeColor(outcomeOf(result), dark)).toBe(color);
   });
 
   it('reads a decomposed "Đạt" as passed', () => {

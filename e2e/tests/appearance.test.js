@@ -1,0 +1,155 @@
+// The appearance: chosen in the settings or following the browser's colour scheme, on every
+// screen, kept across a reload, and right from the page's first paint.
+const assert = require('node:assert/strict');
+const { describe, it } = require('node:test');
+
+const { eventually, setUpApp } = require('../harness');
+
+const app = setUpApp();
+
+// the palettes' grounds and texts, as the browser reports them
+const LIGHT = { ground: 'rgb(255, 255, 255)', text: 'rgb(62, 62, 62)' };
+const DARK = { ground: 'rgb(16, 24, 32)', text: 'rgb(228, 233, 238)' };
+
+/** The page's ground and the colour of a text on the screen. */
+function colours(page, text) {
+  return page.evaluate((shown) => {
+    const node = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+      (candidate) => candidate.textContent === shown && candidate.checkVisibility(),
+    );
+    return {
+      ground: getComputedStyle(document.documentElement).backgroundColor,
+      text: node ? getComputedStyle(node).color : 'no such text',
+    };
+  }, text);
+}
+
+const sameAs = (expected) => (seen) =>
+  seen.ground === expected.ground && seen.text === expected.text;
+
+async function openSettings(page) {
+  await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+  await page.getByRole('button', { name: 'Cài đặt', exact: true }).click();
+  await page.getByRole('heading', { name: 'Cài đặt', exact: true }).waitFor();
+}
+
+describe('the appearance', () => {
+  it('turns dark when "Tối" is chosen in the settings, and stays dark after a reload', async () => {
+    const { page } = await app.signedIn();
+    await openSettings(page);
+    const system = page.getByRole('radio', { name: 'Theo hệ thống' });
+    assert.equal(await system.getAttribute('aria-checked'), 'true');
+    assert.deepEqual(await colours(page, 'Tối'), LIGHT);
+
+    await page.getByRole('radio', { name: 'Tối' }).click();
+    await eventually(async () => sameAs(DARK)(await colours(page, 'Tối')), 'the dark palette');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Tối' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await system.getAttribute('aria-checked'), 'false');
+
+    // another screen drawn after the choice is dark too
+    await page.getByRole('link', { name: /back|quay|trở/i }).click();
+    await page.getByRole('button', { name: 'Đăng Xuất' }).waitFor();
+    await eventually(
+      async () => sameAs(DARK)(await colours(page, 'Nguyễn Minh Khoa')),
+      'the account card in the dark palette',
+    );
+
+    await page.reload();
+    // the page is dark before the app has drawn anything
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.appearance), 'dark');
+    await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+    await page.getByText('Nguyễn Minh Khoa').first().waitFor();
+    await eventually(
+      async () => sameAs(DARK)(await colours(page, 'Nguyễn Minh Khoa')),
+      'the dark palette after the reload',
+    );
+    await openSettings(page);
+    assert.equal(
+      await page.getByRole('radio', { name: 'Tối' }).getAttribute('aria-checked'),
+      'true',
+    );
+  });
+
+  it('follows the browser’s colour scheme while "Theo hệ thống" is chosen, and back', async () => {
+    const { page } = await app.signedIn();
+    await openSettings(page);
+    await page.getByRole('radio', { name: 'Sáng' }).click();
+    await page.getByRole('radio', { name: 'Theo hệ thống' }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Theo hệ thống' }).getAttribute('aria-checked'),
+      'true',
+    );
+    assert.deepEqual(await colours(page, 'Sáng'), LIGHT);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await eventually(async () => sameAs(DARK)(await colours(page, 'Sáng')), 'the dark palette');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await eventually(async () => sameAs(LIGHT)(await colours(page, 'Sáng')), 'the light palette');
+  });
+
+  it('keeps "Sáng" light whatever the browser’s colour scheme', async () => {
+    const { page } = await app.signedIn(undefined, undefined, { colorScheme: 'dark' });
+    await openSettings(page);
+    await eventually(async () => sameAs(DARK)(await colours(page, 'Sáng')), 'the system’s dark');
+    await page.getByRole('radio', { name: 'Sáng' }).click();
+    await eventually(async () => sameAs(LIGHT)(await colours(page, 'Sáng')), 'the light palette');
+  });
+
+  it('draws a notification’s body in the dark palette: its text, its link, its picture untouched', async () => {
+    const { page } = await app.signedIn(undefined, undefined, { colorScheme: 'dark' });
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    const open = async (title) => {
+      await page.getByRole('button', { name: title }).last().click();
+      const frame = page.frameLocator('iframe[title="Thông Báo Chi Tiết"]');
+      await frame.locator('body p').first().waitFor();
+      return frame;
+    };
+    const guide = await open('Hướng dẫn đăng ký học phần học kỳ 2');
+    const style = (locator, property) =>
+      locator.evaluate((node, name) => getComputedStyle(node)[name], property);
+    assert.equal(await style(guide.locator('body'), 'backgroundColor'), 'rgb(26, 37, 48)');
+    assert.equal(await style(guide.locator('p').first(), 'color'), DARK.text);
+    assert.equal(
+      await style(guide.getByText('trang hướng dẫn đăng ký học phần'), 'color'),
+      'rgb(156, 199, 236)',
+    );
+    await page.getByRole('link', { name: /back|quay|trở/i }).click();
+
+    const talk = await open('Hội thảo khoa học sinh viên năm nay');
+    const picture = talk.getByRole('img', { name: 'Hội thảo khoa học sinh viên' });
+    assert.equal(await style(picture, 'filter'), 'none');
+    assert.equal(await style(picture, 'opacity'), '1');
+  });
+
+  // the app's script never arrives: what shows is the page's own head at work
+  describe('before the app runs, the page’s ground is', () => {
+    for (const [scheme, stored, expected] of [
+      ['dark', undefined, DARK.ground],
+      ['light', undefined, LIGHT.ground],
+      ['light', 'dark', DARK.ground],
+      ['dark', 'light', LIGHT.ground],
+      ['dark', 'not a choice', DARK.ground],
+    ]) {
+      it(`${expected} for a ${scheme} browser with ${stored ?? 'nothing'} stored`, async () => {
+        const { page } = await app.newPage({
+          colorScheme: scheme,
+          storage: stored === undefined ? {} : { appearance: stored },
+        });
+        // loaded again without the app's scripts (routing leaves the cache aside)
+        await page.route('**/_expo/static/js/**', (route) => route.abort());
+        await page.reload();
+        assert.equal(await page.locator('#root').innerHTML(), '');
+        assert.equal(
+          await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+          expected,
+        );
+        assert.equal(
+          await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+          expected,
+        );
+      });
+    }
+  });
+});

@@ -1,0 +1,76 @@
+const {
+  appearanceScript,
+  readPalettes,
+  withAppearance,
+  withContentPolicy,
+} = require('../build-web');
+
+const palettes = readPalettes();
+
+/** Runs the page's appearance script against a stored value (or a store that throws). */
+function runScript(stored) {
+  const attributes = {};
+  const meta = { content: '#214A6A', setAttribute: (name, value) => (meta[name] = value) };
+  const window = {
+    localStorage: {
+      getItem: () => {
+        if (stored instanceof Error) throw stored;
+        return stored;
+      },
+    },
+  };
+  const document = {
+    documentElement: { setAttribute: (name, value) => (attributes[name] = value) },
+    querySelector: (selector) => (selector === 'meta[name="theme-color"]' ? meta : null),
+  };
+  new Function('window', 'document', appearanceScript(palettes))(window, document);
+  return { appearance: attributes['data-appearance'], themeColour: meta.content };
+}
+
+describe('the page’s appearance script', () => {
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', undefined],
+    [null, undefined],
+    ['DARK', undefined],
+    ['{"dark":true}', undefined],
+    [new Error('storage refused'), undefined],
+  ])('with %p stored marks the page %p', (stored, appearance) => {
+    expect(runScript(stored)).toEqual({ appearance, themeColour: '#214A6A' });
+  });
+});
+
+describe('the exported page’s head', () => {
+  const page = withContentPolicy(
+    withAppearance(
+      '<html><head><title>x</title></head><body><script src="/app.js" defer></script></body></html>',
+      palettes,
+    ),
+    "script-src 'self'",
+  );
+
+  it('grounds the page white, or near-black for a dark system or a stored "dark"', () => {
+    expect(page).toContain('html, body { background-color: #FFFFFF; color-scheme: light; }');
+    expect(page).toContain(
+      '@media (prefers-color-scheme: dark) { html, body { background-color: #101820; color-scheme: dark; } }',
+    );
+    expect(page).toContain(
+      'html[data-appearance="dark"], html[data-appearance="dark"] body { background-color: #101820; color-scheme: dark; }',
+    );
+    expect(page).toContain(
+      'html[data-appearance="light"], html[data-appearance="light"] body { background-color: #FFFFFF; color-scheme: light; }',
+    );
+  });
+
+  it('loads the script from its own origin, in the head, before the app’s deferred one', () => {
+    const script = page.indexOf('<script src="/appearance.js"></script>');
+    expect(script).toBeGreaterThan(page.indexOf('<head>'));
+    expect(script).toBeLessThan(page.indexOf('</head>'));
+    expect(script).toBeLessThan(page.indexOf('/app.js'));
+  });
+
+  it('names the band as the browser’s theme colour', () => {
+    expect(page).toContain('<meta name="theme-color" content="#214A6A" />');
+  });
+});

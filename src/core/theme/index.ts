@@ -1,0 +1,44 @@
+import { useColorScheme } from 'react-native';
+
+import { useAppearance } from './appearance';
+import { type Palette, PALETTES, type Scheme } from './palettes';
+
+export {
+  type Appearance,
+  APPEARANCES,
+  chooseAppearance,
+  currentAppearance,
+  parseAppearance,
+  useAppearance,
+} from './appearance';
+export { type Palette, PALETTES, type Scheme, withOpacity } from './palettes';
+
+/** The scheme drawn: the user's choice, or the phone's (the browser's) setting, followed live. */
+export function useScheme(): Scheme {
+  const appearance = useAppearance();
+  const system = useColorScheme();
+  if (appearance !== 'system') return appearance;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+/** The palette every screen draws with. */
+export function useTheme(): Palette {
+  return PALETTES[useScheme()];
+}
+
+/**
+ * A hook giving the styles `make` builds from the palette in use, built once per palette:
+ * `const useStyles = themed((c) => StyleSheet.create({ text: { color: c.text } }))`.
+ */
+export function themed<T>(make: (palette: Palette) => T): () => T {
+  const built = new Map<Palette, T>();
+  return function useThemed() {
+    const palette = useTheme();
+    let styles = built.get(palette);
+    if (styles === undefined) {
+      styles = make(palette);
+      built.set(palette, styles);
+    }
+    return styles;
+  };
+}
