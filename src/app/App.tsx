@@ -20,6 +20,7 @@ import {
 import { beginEarly, takeEarlyStart } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
+import { useKeptOwner } from './useKeptOwner';
 
 // the connectivity banner is a chunk of its own, fetched once the first screen is drawn
 const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
@@ -52,6 +53,7 @@ export default function App() {
 function Shell() {
   const { state, session } = useAppState();
   const chosen = chooseNavigator(state);
+  useKeptOwner(state);
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
 
