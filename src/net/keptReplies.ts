@@ -179,7 +179,9 @@ export function keepReply(
     .then(() => copyText(now, data))
     .then(
       (text) =>
-        asked === deletions ? writeCopy(entryKey(owner, route), owner, text, now, limit) : undefined,
+        asked === deletions
+          ? writeCopy(entryKey(owner, route), owner, text, now, limit)
+          : undefined,
       () => undefined,
     );
 }
