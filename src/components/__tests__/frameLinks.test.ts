@@ -12,10 +12,10 @@ function targets(page: string) {
   return {
     bases: document.querySelectorAll('base').length,
     base,
-    links: [...document.querySelectorAll('a, area, form')].map(
+    links: Array.from(document.querySelectorAll('a, area, form')).map(
       (element) => element.getAttribute('target') ?? base,
     ),
-    buttons: [...document.querySelectorAll('[formtarget]')].map((button) =>
+    buttons: Array.from(document.querySelectorAll('[formtarget]')).map((button) =>
       button.getAttribute('formtarget'),
     ),
   };
