@@ -109,6 +109,9 @@ const enScreens: EnglishScreenTexts = {
   'no calendar to add to': 'No calendar on this phone to add to was found',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
+  // a list's loading and offline states
+  'list loading': 'Loading',
+  'you are offline': 'You are offline',
 };
 
 export default enScreens;

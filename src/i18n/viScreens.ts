@@ -106,6 +106,9 @@ const viScreens = {
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+  // a list's loading and offline states
+  'list loading': 'Đang tải',
+  'you are offline': 'Bạn đang ngoại tuyến',
 } as const;
 
 export default viScreens;

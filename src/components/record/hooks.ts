@@ -64,6 +64,8 @@ export interface SelectionRecords<T> {
   refresh: () => void;
   /** When the kept copy shown arrived, while the rows are one kept from an earlier reply. */
   keptAt?: number;
+  /** The last request reached nothing and nothing was kept: an empty list says so. */
+  offline: boolean;
 }
 
 export interface SelectionOptions {
@@ -94,7 +96,7 @@ export function useSelectionRecords<T>(
   const shown = staleRows === 'cleared' ? cleared : kept;
   // the age belongs to the loader's rows: none once they are no longer the ones shown
   const keptAt = shown === records ? loader.keptAt : undefined;
-  return { records: shown, busy, refresh, keptAt };
+  return { records: shown, busy, refresh, keptAt, offline: loader.offline === true };
 }
 
 /** The records, none from the moment a request starts until it delivers. */

@@ -39,6 +39,8 @@ const ROW = 'Giải Tích';
 const NO_DATA = 'Không có dữ liệu';
 const PULL_HINT = 'Kéo xuống để làm mới';
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
+const LOADING = 'Đang tải';
+const OFFLINE = 'Bạn đang ngoại tuyến';
 
 interface View {
   screen: ComponentType<any>;
@@ -235,6 +237,35 @@ describe.each(VIEWS)('the %s', (_, view) => {
 });
 
 describe.each(LISTS)('the %s', (_, view) => {
+  it('shows loading rows while its request runs, never the no-data notice', async () => {
+    let answer: (reply: MockReply) => void = () => undefined;
+    const recordCalls = serve(view, () => new Promise((resolve) => (answer = resolve)));
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    await act(async () => answer({ body: [] }));
+    expect(await screen.findByText(NO_DATA)).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING)).toBeNull();
+  });
+
+  it('says it is offline when nothing could be reached and nothing was kept, and its retry asks again', async () => {
+    let offline = true;
+    const recordCalls = serve(view, () =>
+      offline ? Promise.reject(new TypeError('Network request failed')) : { body: [view.record] },
+    );
+    AppUtils.user = view.user ?? STUDENT;
+    open(view);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    expect(await screen.findByText(ROW)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
   it('shows the no-data notice for an empty list, and a pull from it asks again', async () => {
     const recordCalls = serve(view, () => ({ body: [] }));
     open(view);
@@ -303,5 +334,15 @@ describe.each(WITH_POPUP)('the %s', (_, view) => {
     expect(popupTexts()[0]).toBe(view.popup);
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByTestId('detail-popup')).toBeNull();
+  });
+});
+
+describe('an empty list offline in English', () => {
+  it('reads “You are offline” with a retry', async () => {
+    setLanguage('en');
+    serve(VIEWS[1][1], () => Promise.reject(new TypeError('Network request failed')));
+    open(VIEWS[1][1]);
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });
