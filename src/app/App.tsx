@@ -1,14 +1,16 @@
 import '../i18n/i18n';
 import './sessionExpiredNotice';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterPaint, later } from '../components/later';
 import { AlertHost } from '../core/dialog/alert';
+import type { MainStackParamList } from '../core/navigation';
 import { AppContext, chooseNavigator, useAppState } from '../core/session';
+import { linking, startState, useOpenedAddress } from './addresses';
 import RootErrorBoundary from './RootErrorBoundary';
 import {
   atFirstInput,
@@ -35,6 +37,8 @@ const signedInStored = hasStoredSignIn().then((stored) => {
   return stored;
 });
 
+const navigation = createNavigationContainerRef<MainStackParamList>();
+
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 /** The root: a drawing fault anywhere below shows a way to start again, never a blank page. */
@@ -56,6 +60,7 @@ function Shell() {
   useKeptOwner(state);
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
+  useOpenedAddress(navigation, chosen === 'MainStack' && MainStack !== null);
 
   useEffect(() => {
     let open = true;
@@ -123,7 +128,7 @@ function Shell() {
     ) : null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} linking={linking} initialState={startState}>
         <AppContext.Provider value={session}>
           {navigator}
           <InternetStatusPopUp.Component />
