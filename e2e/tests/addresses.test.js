@@ -66,6 +66,24 @@ describe('the screens’ addresses', () => {
     await at(page, '/');
   });
 
+  it('after a sign-out, Back shows the login, never a signed-in screen', async () => {
+    const { page, errors } = await app.signedIn();
+    await openFeature(page, 'Bảng Điểm');
+    await at(page, '/grade');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+    await at(page, '/account');
+    await page.getByRole('button', { name: 'Đăng Xuất' }).click();
+    await page.getByText('Đăng Nhập Với Account').waitFor();
+    await at(page, '/');
+
+    await page.goBack();
+    await page.getByText('Đăng Nhập Với Account').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0);
+    assert.equal(await gradeTitle(page).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it('puts nothing of a notification in the address of its detail', async () => {
     const { page } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
