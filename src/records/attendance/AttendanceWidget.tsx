@@ -18,10 +18,11 @@ const STATUS_COLOR = { excused: 'green', unexcused: 'red' } as const;
 /** One term's absences on two tabs, excused and unexcused, each absence in a popup. */
 export default function AttendanceWidget() {
   const t = useT();
-  const [entry, selector] = YearTermDropdown(ATTENDANCE_ICON);
+  const [entry, selector, selectorWait] = YearTermDropdown(ATTENDANCE_ICON);
   const load = useSelectionRecords(
     entry,
     useAttendance(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name')),
+    { selector: selectorWait },
   );
   const tabs = useMemo(() => distributeAbsences(load.records), [load.records]);
   // kept here, not in the tab row, so that choosing another term keeps the tab

@@ -19,10 +19,11 @@ export interface CurriculumPlanListProps {
 /** A study programme's planned courses, term by term, with each course's details in a popup. */
 export default function CurriculumPlanList({ studentId }: CurriculumPlanListProps) {
   const t = useT();
-  const [programme, selector] = CurriculumDropdown(studentId);
+  const [programme, selector, selectorWait] = CurriculumDropdown(studentId);
   const load = useSelectionRecords(
     programme,
     useCurriculumPlan(fieldText(programme, 'ID'), studentId),
+    { selector: selectorWait },
   );
   const sections = useMemo(() => planSections(load.records), [load.records]);
   const period = t('period');

@@ -39,8 +39,10 @@ export interface GradeListProps {
 /** A study programme's course results by term, with each course's marks in a popup. */
 export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
-  const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
-  const load = useSelectionRecords(programme, useGrade(fieldText(programme, 'ID'), studentId));
+  const [programme, selector, selectorWait] = CurriculumDropdown(studentId, GRADE_ICON);
+  const load = useSelectionRecords(programme, useGrade(fieldText(programme, 'ID'), studentId), {
+    selector: selectorWait,
+  });
   const termAverage = t('term average');
   const terms = useMemo(() => gradeSections(load.records), [load.records]);
   const summary = useMemo(() => summarize(terms), [terms]);

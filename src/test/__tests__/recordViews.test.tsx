@@ -305,7 +305,48 @@ describe.each(LISTS)('the %s', (_, view) => {
   });
 });
 
+// the terms, or the study programmes: the list a view's selector offers
+const SELECTOR_LIST = /getterms|studyprograms/;
+
+/** Serves `reply` for the selector's list and the view's record otherwise. */
+function serveSelector(view: View, reply: (url: string) => MockReply | Promise<MockReply>) {
+  const { calls } = mockFetch((url) =>
+    SELECTOR_LIST.test(url)
+      ? reply(url)
+      : (calendarReply(url) ?? (url.includes(view.route) ? { body: [view.record] } : { body: [] })),
+  );
+  return () => calls.filter((call) => SELECTOR_LIST.test(call.url)).length;
+}
+
 describe.each(WITH_SELECTOR)('the %s', (_, view) => {
+  it('shows loading rows while its selector’s list is on the way, never the no-data notice', async () => {
+    let answer: () => void = () => undefined;
+    const asked = serveSelector(
+      view,
+      (url) => new Promise((resolve) => (answer = () => resolve(calendarReply(url)!))),
+    );
+    open(view);
+    await waitFor(() => expect(asked()).toBe(1));
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText(ROW)).toBeTruthy();
+  });
+
+  it('says it is offline when its selector’s list cannot be reached, and its retry asks again', async () => {
+    let offline = true;
+    const asked = serveSelector(view, (url) =>
+      offline ? Promise.reject(new TypeError('Network request failed')) : calendarReply(url)!,
+    );
+    open(view);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(await screen.findByText(ROW)).toBeTruthy();
+  });
+
   // a failed request for a new selection must not leave the last selection's rows under its name
   it('shows no rows under a new selection whose request fails', async () => {
     const recordCalls = serve(view, (url) =>
