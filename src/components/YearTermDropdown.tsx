@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { YearTermEntry } from '../core/types';
 import { useYearTerm } from '../net/useCalendar';
-import type { SelectorWait } from './record/hooks';
 import Dropdown from './Dropdown';
+import type { SelectorWait } from './record/hooks';
 import { useResettingState } from './useResettingState';
 import WidgetHeader from './WidgetHeader';
 
