@@ -41,7 +41,6 @@ export default function ListEmpty({ busy, offline, onRetry }: ListEmptyProps) {
   const retry = t('retry');
   return (
     <View style={styles.box}>
-      <Image source={require('../../assets/ic_wifi_off.png')} style={styles.icon} aria-hidden />
       <Text style={[commonStyles.compomentHeaderText, styles.text]}>{t('you are offline')}</Text>
       <Pressable
         onPress={onRetry}
@@ -70,8 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: normalize(28), height: normalize(28), tintColor: Theme.inactiveTintColor },
-  text: { color: Theme.inactiveTintColor, textAlign: 'center', marginTop: normalize(8) },
+  text: { color: Theme.inactiveTintColor, textAlign: 'center' },
   retry: { flexDirection: 'row', alignItems: 'center', padding: normalize(10) },
   retryIcon: {
     width: normalize(13),
