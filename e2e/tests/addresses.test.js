@@ -84,6 +84,19 @@ describe('the screens’ addresses', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('Back on a payment under way asks first, as the page’s own back button does', async () => {
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Học Phí');
+    await at(page, '/tuition');
+    await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
+    await page.getByRole('heading', { name: 'Cổng thanh toán học phí' }).waitFor();
+    // the payment page has no address of its own: a reload opens the fees, not a payment
+    await at(page, '/tuition');
+    await page.goBack();
+    await page.getByRole('alertdialog', { name: 'Chú ý' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'Cổng thanh toán học phí' }).count(), 1);
+  });
+
   it('puts nothing of a notification in the address of its detail', async () => {
     const { page } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
