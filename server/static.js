@@ -36,11 +36,17 @@ function readFile(file) {
   }
 }
 
+// The page refuses to be framed by any site (a frame over it could trick a tap); a header
+// because a policy in the page's own <meta> cannot say frame-ancestors.
+const PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+
 function fileReply(file) {
   const bytes = readFile(file);
   if (!bytes) return null;
-  const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  return reply(200, type, bytes, { cache: 'no-cache' });
+  const extension = path.extname(file).toLowerCase();
+  const type = TYPES[extension] || 'application/octet-stream';
+  const headers = extension === '.html' ? { headers: PAGE_HEADERS } : {};
+  return reply(200, type, bytes, { cache: 'no-cache', ...headers });
 }
 
 function handleStatic(distDir, pathname, method) {

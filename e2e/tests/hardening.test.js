@@ -153,6 +153,60 @@ describe('the web build', () => {
   });
 });
 
+describe('the page and its notification bodies', () => {
+  const app = setUpApp();
+
+  it('refuses to be framed by another site', async () => {
+    const framing = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(`<!DOCTYPE html><iframe src="${app.origin}/grade"></iframe>`);
+    });
+    await new Promise((resolve) => framing.listen(PORT + 1, '127.0.0.1', resolve));
+    try {
+      const { page } = await app.newPage();
+      const response = await page.goto(`${app.origin}/grade`);
+      assert.equal(response.headers()['content-security-policy'], "frame-ancestors 'none'");
+      await page.goto(`http://127.0.0.1:${PORT + 1}/`);
+      // the browser puts its own error page in the frame instead of the app
+      await eventually(
+        () => page.frames().some((frame) => frame.url().startsWith('chrome-error:')),
+        'the frame refused',
+      );
+      assert.equal(await page.frames()[1].getByText('Đăng Nhập Với Account').count(), 0);
+    } finally {
+      framing.closeAllConnections();
+      await new Promise((resolve) => framing.close(resolve));
+    }
+  });
+
+  it('opens a link aimed at the body’s own frame in a new tab, leaving the body in place', async () => {
+    const guide = `${app.origin}/center/pages/dang-ky-hoc-phan`;
+    app.server.control.setFault('mobile/student/articles', {
+      kind: 'json',
+      body: [
+        {
+          ArticleID: 1,
+          Title: 'Hướng dẫn đăng ký',
+          PublishDate: '14/10/2025',
+          Content: `<p>Đọc kỹ hướng dẫn.</p><a href="${guide}" target="_self">Xem hướng dẫn</a>`,
+        },
+      ],
+    });
+    const { page, context } = await app.signedIn();
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    await page.getByRole('button', { name: 'Hướng dẫn đăng ký' }).click();
+    const body = page.frameLocator('iframe[title="Thông Báo Chi Tiết"]');
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      body.getByRole('link', { name: 'Xem hướng dẫn' }).click(),
+    ]);
+    await opened.waitForURL(guide);
+    // the body is still what the frame shows
+    await body.getByText('Đọc kỹ hướng dẫn.').waitFor();
+    await body.getByRole('link', { name: 'Xem hướng dẫn' }).waitFor();
+  });
+});
+
 describe('an app-center record naming a plain-http service on a public host', () => {
   const app = setUpApp();
 

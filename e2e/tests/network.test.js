@@ -121,7 +121,8 @@ describe('on a poor network', () => {
     assert.deepEqual(await shownLines(page), [], 'fresh rows carry no age');
 
     app.server.control.setFault('api/mobile', { kind: 'status', code: 503, reason: 'Unavailable' });
-    await page.reload();
+    // a fresh start at the tabs' address (a reload would keep the tuition screen)
+    await page.goto(`${app.origin}/`);
     // the home tab's class schedule and notifications, then the fees, all from the keep
     await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
     const agedToday = async (count) => {
@@ -148,8 +149,8 @@ describe('on a poor network', () => {
     await openTuition(page);
     await feeRow(page, CURRENT_FEES[0]).waitFor();
     assert.ok((await keptKeys(page)).length > 0, 'the views were kept');
-    // back to the tabs, the Account tab among them
-    await page.reload();
+    // back to the tabs, the Account tab among them, by a fresh start at their address
+    await page.goto(`${app.origin}/`);
 
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
     await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();

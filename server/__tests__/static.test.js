@@ -38,6 +38,15 @@ describe('web export', () => {
   });
 
   it.each([
+    ['the root', '/', "frame-ancestors 'none'"],
+    ['an app route', '/grade?studentId=1', "frame-ancestors 'none'"],
+    ['a script', '/_expo/static/js/entry.js', undefined],
+  ])('gives %s the framing policy %p', async (_, urlPath, policy) => {
+    const res = await client.get(urlPath);
+    expect(res.headers['content-security-policy']).toBe(policy);
+  });
+
+  it.each([
     ['a missing script', '/_expo/static/js/missing.js'],
     ['a path that climbs out of the export', '/../outside-secret.txt'],
     ['an encoded climb', '/%2e%2e/outside-secret.txt'],

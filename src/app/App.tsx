@@ -3,15 +3,17 @@ import './sessionExpiredNotice';
 // the phones' background check is defined before anything else runs; the web's file is empty
 import '../reminders/backgroundTask';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterPaint, later } from '../components/later';
 import { AlertHost } from '../core/dialog/alert';
+import type { MainStackParamList } from '../core/navigation';
 import { AppContext, chooseNavigator, useAppState } from '../core/session';
 import { useTheme } from '../core/theme';
+import { linking, startState, useOpenedAddress } from './addresses';
 import { navigationTheme } from './navigationTheme';
 import RootErrorBoundary from './RootErrorBoundary';
 import {
@@ -24,6 +26,7 @@ import {
 import { beginEarly, takeEarlyStart } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
+import { useKeptOwner } from './useKeptOwner';
 
 // the connectivity banner is a chunk of its own, fetched once the first screen is drawn
 const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
@@ -37,6 +40,8 @@ const signedInStored = hasStoredSignIn().then((stored) => {
   if (stored) loadSignedIn().catch(() => undefined);
   return stored;
 });
+
+const navigation = createNavigationContainerRef<MainStackParamList>();
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -57,8 +62,10 @@ function Shell() {
   const { state, session } = useAppState();
   const palette = useTheme();
   const chosen = chooseNavigator(state);
+  useKeptOwner(state);
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
+  useOpenedAddress(navigation, chosen === 'MainStack' && MainStack !== null);
 
   useEffect(() => {
     let open = true;
@@ -126,7 +133,12 @@ function Shell() {
     ) : null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={navigationTheme(palette)}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        initialState={startState}
+        theme={navigationTheme(palette)}
+      >
         <AppContext.Provider value={session}>
           {navigator}
           <InternetStatusPopUp.Component />

@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themed } from '../core/theme';
-import { withLinksInNewTab } from './contentLinks';
+import { withLinksInNewTab, withTargetsOutside } from './contentLinks';
 import type { ContentViewProps } from './ContentView';
 
 // No allow-scripts and no allow-same-origin: the page can neither run code nor reach the app.
 const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
-/** The browser build draws the page in a sandboxed frame; its links open in a new tab. */
+/** The browser build draws the page in a sandboxed frame; its links open in a new tab, all of them. */
 export default function ContentView({ html, label }: ContentViewProps) {
-  const document = useMemo(() => withLinksInNewTab(html), [html]);
+  const document = useMemo(() => withLinksInNewTab(withTargetsOutside(html)), [html]);
   const colours = useColours();
   return (
     <View style={[styles.view, colours.view]}>

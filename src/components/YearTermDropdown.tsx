@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { YearTermEntry } from '../core/types';
 import { useYearTerm } from '../net/useCalendar';
 import Dropdown from './Dropdown';
+import type { SelectorWait } from './record/hooks';
 import { useResettingState } from './useResettingState';
 import WidgetHeader from './WidgetHeader';
 
@@ -11,12 +12,13 @@ const HEADER_WIDTH = 320;
 
 /**
  * The year-term selector of a term-based record view: the chosen entry (none while the list
- * is empty or nothing is chosen) and the widget header holding the drop-down.
+ * is empty or nothing is chosen), the widget header holding the drop-down, and while there is
+ * no entry whether the terms are loading or could not be reached.
  */
 export function YearTermDropdown(
   iconPath: ImageSourcePropType,
-): [YearTermEntry | undefined, ReactElement] {
-  const [entries, busy, defaultPosition, run] = useYearTerm();
+): [YearTermEntry | undefined, ReactElement, SelectorWait] {
+  const [entries, busy, defaultPosition, run, wait] = useYearTerm();
   const [chosen, setChosen] = useResettingState(defaultPosition);
   const names = useMemo(() => entries.map((entry) => entry.name), [entries]);
   const element = (
@@ -30,7 +32,7 @@ export function YearTermDropdown(
       />
     </WidgetHeader>
   );
-  return [entries[chosen], element];
+  return [entries[chosen], element, { ...wait, retry: run }];
 }
 
 export default YearTermDropdown;

@@ -42,3 +42,20 @@ export function withLinksInNewTab(html: string): string {
   const at = head.index + head[0].length;
   return html.slice(0, at) + base + html.slice(at);
 }
+
+/**
+ * The page with every link, area and form aimed at a new tab whatever target it names, and
+ * without a base of its own: `withLinksInNewTab` then sets the one base. A target of the frame
+ * itself ("_self", a frame's name) would otherwise load the link inside the app. Read with the
+ * browser's parser, which runs nothing, so odd markup is read as the frame will read it.
+ */
+export function withTargetsOutside(html: string): string {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  page.querySelectorAll('base').forEach((base) => base.remove());
+  page.querySelectorAll('[target]').forEach((link) => link.setAttribute('target', '_blank'));
+  page
+    .querySelectorAll('[formtarget]')
+    .forEach((button) => button.setAttribute('formtarget', '_blank'));
+  const doctype = page.doctype ? `<!DOCTYPE ${page.doctype.name}>` : '';
+  return doctype + page.documentElement.outerHTML;
+}

@@ -34,6 +34,7 @@ export default function Message({ navigation, route }: MessageProps) {
       <TitleList
         records={messages}
         refreshing={busy}
+        offline={loaded.offline}
         onRefresh={() => void run()}
         onOpen={open}
         badge={MESSAGE_BADGE}

@@ -29,6 +29,7 @@ export default function Notification({ navigation, route }: NotificationProps) {
       <TitleList
         records={notifications}
         refreshing={busy}
+        offline={loaded.offline}
         onRefresh={() => void run()}
         onOpen={open}
       />

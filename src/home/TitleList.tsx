@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import RefreshableList from '../components/RefreshableList';
-import { FloatLogo, ListNoData } from '../components/status';
+import { FloatLogo, ListEmpty } from '../components/status';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
 import type { ServiceRecord } from '../core/types';
@@ -21,6 +21,8 @@ export interface TitleListProps {
   refreshing: boolean;
   /** Pulling the list down calls this. */
   onRefresh: () => void;
+  /** The last request reached nothing and nothing was kept: the empty list says so. */
+  offline?: boolean;
   /** Pressing a row calls this with its record. */
   onOpen: (record: ServiceRecord) => void;
   /** The picture in each row's badge; the app logo when absent. */
@@ -34,6 +36,7 @@ export default function TitleList({
   records,
   refreshing,
   onRefresh,
+  offline = false,
   onOpen,
   badge,
 }: TitleListProps) {
@@ -71,7 +74,7 @@ export default function TitleList({
       onRefresh={onRefresh}
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={<View style={commonStyles.vSpacer} />}
-      ListEmptyComponent={<ListNoData />}
+      ListEmptyComponent={<ListEmpty busy={refreshing} offline={offline} onRetry={onRefresh} />}
     />
   );
 }

@@ -15,5 +15,6 @@ export default function useMessage(): RecordLoader<ServiceRecord> {
   const list = useMemo(() => asRecords(data), [data]);
   const loaded: RecordLoader<ServiceRecord> = [list, error, busy, run];
   if (loader.keptAt !== undefined) loaded.keptAt = loader.keptAt;
+  if (loader.offline) loaded.offline = true;
   return loaded;
 }

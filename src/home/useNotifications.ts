@@ -21,5 +21,6 @@ export default function useNotifications(initial?: unknown): RecordLoader<Servic
   const list = useMemo(() => notificationsToShow(data, initial), [data, initial]);
   const loaded: RecordLoader<ServiceRecord> = [list, error, busy, run];
   if (loader.keptAt !== undefined) loaded.keptAt = loader.keptAt;
+  if (loader.offline) loaded.offline = true;
   return loaded;
 }

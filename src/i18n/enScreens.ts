@@ -174,6 +174,9 @@ const enScreens: EnglishScreenTexts = {
   'appearance light': 'Light',
   'appearance dark': 'Dark',
   version: 'Version',
+  // a list's loading and offline states
+  'list loading': 'Loading',
+  'you are offline': 'You are offline',
 };
 
 export default enScreens;

@@ -171,6 +171,9 @@ const viScreens = {
   'appearance light': 'Sáng',
   'appearance dark': 'Tối',
   version: 'Phiên bản',
+  // a list's loading and offline states
+  'list loading': 'Đang tải',
+  'you are offline': 'Bạn đang ngoại tuyến',
 } as const;
 
 export default viScreens;

@@ -107,13 +107,55 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** An entry the cap and the sign-out can trust: its key is of its owner's keep, its size a count. */
+function isEntry(value: unknown): value is IndexEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const { key, owner, at, size } = value as Record<string, unknown>;
+  return (
+    typeof owner === 'string' &&
+    owner !== '' &&
+    typeof key === 'string' &&
+    key.startsWith(entryKey(owner, '')) &&
+    isCount(at) &&
+    isCount(size)
+  );
+}
+
+/** The keys of every kept reply in the store, whatever the index says. */
+async function keptKeys(): Promise<string[]> {
+  return (await store.getAllKeys()).filter(
+    (key) => key.startsWith(KEPT_PREFIX) && key !== INDEX_KEY,
+  );
+}
+
+/**
+ * The index, repaired when the store holds a damaged one (or none): entries that are not well
+ * formed (or repeat a key) are dropped, and so are the replies no entry counts, so the cap holds.
+ */
 async function readIndex(): Promise<IndexEntry[]> {
+  const text = await store.getItem(INDEX_KEY);
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse((await store.getItem(INDEX_KEY)) ?? '[]');
-    return Array.isArray(value) ? (value as IndexEntry[]) : [];
+    value = JSON.parse(text ?? '[]');
   } catch {
-    return [];
+    value = undefined;
   }
+  const listed = Array.isArray(value) ? (value as unknown[]) : [];
+  const seen = new Set<string>();
+  const index = listed.filter((entry): entry is IndexEntry => {
+    if (!isEntry(entry) || seen.has(entry.key)) return false;
+    seen.add(entry.key);
+    return true;
+  });
+  // with no index at all, replies left by an earlier fault are looked for too
+  if (text !== null && Array.isArray(value) && index.length === listed.length) return index;
+  const orphans = (await keptKeys()).filter((key) => !seen.has(key));
+  if (orphans.length > 0) await store.multiRemove(orphans);
+  await writeIndex(index);
+  return index;
 }
 
 async function writeIndex(index: IndexEntry[]): Promise<void> {
@@ -202,5 +244,20 @@ export function forgetOwner(owner: string | undefined): Promise<void> {
     const keys = (await store.getAllKeys()).filter((key) => key.startsWith(prefix));
     if (keys.length > 0) await store.multiRemove(keys);
     await writeIndex(index.filter((entry) => entry.owner !== owner));
+  }).catch(() => undefined);
+}
+
+/**
+ * Deletes every kept reply that is not `owner`'s (all of them for none): at the start, with the
+ * user read from the store, and at each sign-in.
+ */
+export function keepOnly(owner: string | undefined): Promise<void> {
+  return serial(async () => {
+    const index = await readIndex();
+    const own = owner === undefined ? undefined : entryKey(owner, '');
+    const others = (await keptKeys()).filter((key) => own === undefined || !key.startsWith(own));
+    if (others.length > 0) await store.multiRemove(others);
+    const kept = index.filter((entry) => entry.owner === owner);
+    if (kept.length !== index.length) await writeIndex(kept);
   }).catch(() => undefined);
 }

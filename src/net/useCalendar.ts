@@ -43,26 +43,29 @@ function useCachedList<T>(
   route: string,
   cache: Cache<T>,
   derive: (reply: unknown) => T[],
-): [T[], boolean, CalendarRun] {
-  const [data, , busy, run] = useFetch<unknown>({ route, lazyExecute: cache.get().length > 0 });
+): [T[], boolean, CalendarRun, boolean] {
+  const loader = useFetch<unknown>({ route, lazyExecute: cache.get().length > 0 });
+  const [data, , busy, run] = loader;
   // derived once per reply: the week labels take the language of the moment they arrive
   const received = useMemo(() => derive(data), [data, derive]);
   useEffect(() => {
     if (cache.get().length === 0 && received.length > 0) cache.set(received);
   }, [cache, received]);
   const cached = cache.get();
-  return [cached.length > 0 ? cached : received, busy, run];
+  const list = cached.length > 0 ? cached : received;
+  // offline: nothing could be reached and there is no list to show
+  return [list, busy, run, loader.offline === true && list.length === 0];
 }
 
 const deriveWeeks = (reply: unknown) => labelWeeks(reply, translate('common', 'week'));
 
-/** The academic years: list, busy, run. */
-export function useYearStudy(): [YearRecord[], boolean, CalendarRun] {
+/** The academic years: list, busy, run, offline with none. */
+export function useYearStudy(): [YearRecord[], boolean, CalendarRun, boolean] {
   return useCachedList(routes.yearStudies(), yearsCache, asRecords<YearRecord>);
 }
 
-/** The terms: list, busy, run. */
-export function useTerm(): [TermRecord[], boolean, CalendarRun] {
+/** The terms: list, busy, run, offline with none. */
+export function useTerm(): [TermRecord[], boolean, CalendarRun, boolean] {
   return useCachedList(routes.terms(), termsCache, asRecords<TermRecord>);
 }
 
@@ -76,10 +79,19 @@ export function useWeek(): [WeekRecord[], number, boolean, CalendarRun] {
   return [weeks, current, busy, run];
 }
 
-/** Every year with every term: list, busy (both lists loading), current position, run. */
-export function useYearTerm(): [YearTermEntry[], boolean, number, () => Promise<void>] {
-  const [years, yearsBusy, runYears] = useYearStudy();
-  const [terms, termsBusy, runTerms] = useTerm();
+/** Where the selector's list stands while it has no entry: still loading, or offline. */
+export interface ListWait {
+  loading: boolean;
+  offline: boolean;
+}
+
+/**
+ * Every year with every term: list, busy (both lists loading), current position, run, and while
+ * there is no entry whether a list is still loading or could not be reached.
+ */
+export function useYearTerm(): [YearTermEntry[], boolean, number, () => Promise<void>, ListWait] {
+  const [years, yearsBusy, runYears, yearsOffline] = useYearStudy();
+  const [terms, termsBusy, runTerms, termsOffline] = useTerm();
   const entries = useMemo(
     () => (years.length > 0 && terms.length > 0 ? AppUtils.getMixingYearTerm(years, terms) : []),
     [years, terms],
@@ -87,5 +99,10 @@ export function useYearTerm(): [YearTermEntry[], boolean, number, () => Promise<
   const run = useCallback(async () => {
     await Promise.all([runYears(), runTerms()]);
   }, [runYears, runTerms]);
-  return [entries, yearsBusy && termsBusy, yearTermPosition(entries, years, terms), run];
+  const none = entries.length === 0;
+  const wait = {
+    loading: none && (yearsBusy || termsBusy),
+    offline: none && !yearsBusy && !termsBusy && (yearsOffline || termsOffline),
+  };
+  return [entries, yearsBusy && termsBusy, yearTermPosition(entries, years, terms), run, wait];
 }

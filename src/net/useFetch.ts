@@ -44,6 +44,8 @@ export type FetchPair<T> = [T | undefined, string];
  */
 export type Loader<T> = [T | undefined, string, boolean, () => Promise<FetchPair<T>>] & {
   keptAt?: number;
+  /** The last run reached nothing (no network, no answer in time) and nothing was kept. */
+  offline?: boolean;
 };
 
 export interface RequestPlan {
@@ -92,8 +94,11 @@ async function send(plan: RequestPlan): Promise<Reply | null> {
 
 const stripQuery = (url: string) => url.split('?')[0];
 
-/** An outcome; `keptAt` when it is the kept copy of an earlier reply. */
-export type RunOutcome = Outcome & { keptAt?: number };
+/**
+ * An outcome; `keptAt` when it is the kept copy of an earlier reply, `offline` when no reply came
+ * at all and none was kept.
+ */
+export type RunOutcome = Outcome & { keptAt?: number; offline?: boolean };
 
 /** No network, past the time limit, or a 5xx: the service could not give a reply. */
 const unreachable = (reply: Reply | null) => reply === null || reply.status >= 500;
@@ -133,8 +138,9 @@ export async function runRequest(
     }
     return outcome;
   }
+  const missed: RunOutcome = reply === null ? { ...outcome, offline: true } : outcome;
   const owner = stillSignedIn ? keepOwner(options, user) : undefined;
-  if (owner === undefined) return outcome;
+  if (owner === undefined) return missed;
   if (outcome.kind === 'data') {
     void keepReply(owner, options.route, outcome.data);
     announceReply(options.route, outcome.data);
@@ -142,7 +148,7 @@ export async function runRequest(
   }
   if (!unreachable(reply)) return outcome;
   const kept: Kept | undefined = await readKept(owner, options.route);
-  return kept ? { kind: 'data', data: kept.data, keptAt: kept.at } : outcome;
+  return kept ? { kind: 'data', data: kept.data, keptAt: kept.at } : missed;
 }
 
 /**
@@ -155,6 +161,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const [error, setError] = useState('');
   const [pending, setPending] = useState(0);
   const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+  const [offline, setOffline] = useState(false);
   const runs = useRef(latestGuard());
   const latest = useRef({ options, session });
   // runs see the options of the latest drawing, also when the screen calls them from its own effects
@@ -174,6 +181,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
       setPending((count) => Math.max(0, count - 1));
       // a reply to an older run never replaces what a newer run asked for
       if (newest()) {
+        setOffline(outcome.offline === true);
         if (outcome.kind === 'data') {
           setData(outcome.data as T);
           setKeptAt(outcome.keptAt);
@@ -193,5 +201,6 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
 
   const loader: Loader<T> = [data, error, pending > 0, run];
   if (keptAt !== undefined) loader.keptAt = keptAt;
+  if (offline) loader.offline = true;
   return loader;
 }

@@ -8,6 +8,8 @@ import useFetch, { type FetchOptions, type FetchPair } from './useFetch';
 export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unknown>>] & {
   /** When the kept copy shown arrived; see `Loader`. */
   keptAt?: number;
+  /** Nothing could be reached and nothing was kept; see `Loader`. */
+  offline?: boolean;
 };
 
 /**
@@ -23,5 +25,6 @@ export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
   const records = useMemo(() => asRecords<T>(data), [data]);
   const list: RecordLoader<T> = [records, error, busy, run];
   if (loader.keptAt !== undefined) list.keptAt = loader.keptAt;
+  if (loader.offline) list.offline = true;
   return list;
 }

@@ -25,10 +25,10 @@ export interface TuitionWidgetProps {
 /** A term's fees, largest amount owed first, with each fee's detail in a popup. */
 export default function TuitionWidget({ studentId, reload, setReload }: TuitionWidgetProps) {
   const t = useT();
-  const [entry, selector] = YearTermDropdown(TUITION_ICON);
+  const [entry, selector, selectorWait] = YearTermDropdown(TUITION_ICON);
   const loader = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
   useTuitionRequests(entry, reload, setReload, loader[3]);
-  const load = useSelectionRecords(entry, loader, { runsItself: true });
+  const load = useSelectionRecords(entry, loader, { runsItself: true, selector: selectorWait });
   const rows = useMemo(() => tuitionRows(load.records), [load.records]);
 
   return (

@@ -13,7 +13,7 @@ import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
-import { ListNoData } from '../status';
+import { ListEmpty } from '../status';
 import { commonStyles, useCommonStyles } from '../styles';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
 import type { RecordSection } from './sections';
@@ -31,6 +31,8 @@ export interface RecordListBodyProps<T> {
   refreshing: boolean;
   /** Runs the loader again with the current selection. */
   onRefresh: () => void;
+  /** The last request reached nothing and nothing was kept: the empty list says so. */
+  offline?: boolean;
   /** What the rows draw from besides their record; a change redraws them. */
   extraData?: unknown;
   /** Drawn above the first row, inside the scrolling list. */
@@ -57,6 +59,7 @@ export function RecordListBody<T>({
   keyExtractor = keyByPosition,
   refreshing,
   onRefresh,
+  offline = false,
   extraData,
   header,
   table = false,
@@ -81,7 +84,9 @@ export function RecordListBody<T>({
     ...LIST_WINDOW,
     ItemSeparatorComponent: table ? null : RowSeparator,
     ListHeaderComponent: header ? <>{header}</> : null,
-    ListEmptyComponent: table ? null : ListNoData,
+    ListEmptyComponent: table ? null : (
+      <ListEmpty busy={refreshing} offline={offline} onRetry={onRefresh} />
+    ),
     ListFooterComponent: table ? null : ListSpacer,
     contentContainerStyle: footerSpace > 0 ? { paddingBottom: footerSpace } : undefined,
   };

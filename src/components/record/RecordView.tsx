@@ -32,7 +32,7 @@ export interface RecordViewProps<T> {
   /** Drawn between the selector and the list: tabs, a summary of the rows. */
   header?: ReactNode;
   /** The records' busy flag and what a pull does, from `useSelectionRecords`. */
-  load: Pick<SelectionRecords<T>, 'busy' | 'refresh' | 'keptAt'>;
+  load: Pick<SelectionRecords<T>, 'busy' | 'refresh' | 'keptAt'> & { offline?: boolean };
   /** A plain list's rows. */
   rows?: readonly T[];
   /** A sectioned list's sections; given, they take the place of `rows`. */
@@ -98,6 +98,7 @@ export default function RecordView<T>({
         sections={sections}
         keyExtractor={keyExtractor}
         refreshing={load.busy}
+        offline={load.offline}
         onRefresh={load.refresh}
         extraData={extraData}
         header={listHeader}

@@ -64,9 +64,23 @@ export interface SelectionRecords<T> {
   refresh: () => void;
   /** When the kept copy shown arrived, while the rows are one kept from an earlier reply. */
   keptAt?: number;
+  /** The last request reached nothing and nothing was kept: an empty list says so. */
+  offline: boolean;
+}
+
+/** Where a view's selector stands while it offers nothing to select. */
+export interface SelectorWait {
+  /** Its list is still on the way. */
+  loading: boolean;
+  /** Its list could not be reached and none was kept. */
+  offline: boolean;
+  /** Asks for its list again. */
+  retry: () => void;
 }
 
 export interface SelectionOptions {
+  /** The selector's state: while it has nothing to select, the list shows its loading or offline. */
+  selector?: SelectorWait;
   staleRows?: StaleRows;
   /** The caller sends the requests itself (a loader that runs on creation, or on each focus). */
   runsItself?: boolean;
@@ -81,20 +95,35 @@ export interface SelectionOptions {
 export function useSelectionRecords<T>(
   selected: object | null | undefined,
   loader: RecordLoader<T>,
-  { staleRows = 'kept', runsItself = false, refreshesUnselected = false }: SelectionOptions = {},
+  {
+    staleRows = 'kept',
+    runsItself = false,
+    refreshesUnselected = false,
+    selector,
+  }: SelectionOptions = {},
 ): SelectionRecords<T> {
   const [records, , busy, run] = loader;
   useRunOnSelect(runsItself ? null : selected, run);
   const kept = useRecordsOfSelection(selected, records, busy);
   const cleared = useRecordsOfRequest(records, busy);
   const present = refreshesUnselected || !AppUtils.isEmptyObject(selected);
+  // with nothing to select, the view waits on its selector's list
+  const waiting = !present && !refreshesUnselected ? selector : undefined;
+  const retrySelector = waiting?.offline ? waiting.retry : undefined;
   const refresh = useCallback(() => {
     if (present) void run();
-  }, [present, run]);
+    else retrySelector?.();
+  }, [present, run, retrySelector]);
   const shown = staleRows === 'cleared' ? cleared : kept;
   // the age belongs to the loader's rows: none once they are no longer the ones shown
   const keptAt = shown === records ? loader.keptAt : undefined;
-  return { records: shown, busy, refresh, keptAt };
+  return {
+    records: shown,
+    busy: busy || waiting?.loading === true,
+    refresh,
+    keptAt,
+    offline: waiting ? waiting.offline : loader.offline === true,
+  };
 }
 
 /** The records, none from the moment a request starts until it delivers. */

@@ -4,6 +4,7 @@ export { default as DecorativeImage } from './DecorativeImage';
 export { default as DetailPopup, DetailRow } from './DetailPopup';
 export { default as FloatLogo } from './FloatLogo';
 export { useBoolean, useStateAnimated } from './hooks';
+export { default as ListEmpty } from './ListEmpty';
 export { default as ListNoData } from './ListNoData';
 export { default as ListScrollIndicator } from './ListScrollIndicator';
 export { default as Loading } from './Loading';

@@ -81,7 +81,13 @@ describe('the time limit', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      expect(outcome).toEqual({ kind: 'error', error: GENERAL_ERROR, unauthorized: false });
+      // no answer at all: the lists say the app is offline
+      expect(outcome).toEqual({
+        kind: 'error',
+        error: GENERAL_ERROR,
+        unauthorized: false,
+        offline: true,
+      });
       expect(pending[0].init.signal?.aborted).toBe(true);
     },
   );
@@ -230,6 +236,7 @@ describe('the offline keep', () => {
       kind: 'error',
       error: GENERAL_ERROR,
       unauthorized: false,
+      offline: true,
     });
   });
 

@@ -18,10 +18,11 @@ const ATTENDANCE_ICON = require('../../assets/ic_menu_st_10.png');
 export default function AttendanceWidget() {
   const t = useT();
   const colours = useColours();
-  const [entry, selector] = YearTermDropdown(ATTENDANCE_ICON);
+  const [entry, selector, selectorWait] = YearTermDropdown(ATTENDANCE_ICON);
   const load = useSelectionRecords(
     entry,
     useAttendance(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name')),
+    { selector: selectorWait },
   );
   const tabs = useMemo(() => distributeAbsences(load.records), [load.records]);
   // kept here, not in the tab row, so that choosing another term keeps the tab

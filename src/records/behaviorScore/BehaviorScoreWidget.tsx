@@ -30,11 +30,11 @@ export default function BehaviorScoreWidget({ studentId }: BehaviorScoreWidgetPr
   const card = useCardColours();
   const lecturer = hasStudent(studentId);
   // the student's request takes no term, but still waits for the year-term list, as the lecturer's does
-  const [entry, selector] = YearTermDropdown(BEHAVIOR_ICON);
+  const [entry, selector, selectorWait] = YearTermDropdown(BEHAVIOR_ICON);
   const load = useSelectionRecords(
     entry,
     useBehaviorGrade(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name'), studentId),
-    { refreshesUnselected: !lecturer },
+    { refreshesUnselected: !lecturer, selector: selectorWait },
   );
   const sections = useMemo(() => behaviorSections(load.records), [load.records]);
 

@@ -31,9 +31,11 @@ export interface CurriculumPlanListProps {
 /** A study programme's planned courses, term by term, with each course's details in a popup. */
 export default function CurriculumPlanList({ studentId }: CurriculumPlanListProps) {
   const t = useT();
-  const [programme, selector] = CurriculumDropdown(studentId);
+  const [programme, selector, selectorWait] = CurriculumDropdown(studentId);
   const programmeId = fieldText(programme, 'ID');
-  const load = useSelectionRecords(programme, useCurriculumPlan(programmeId, studentId));
+  const load = useSelectionRecords(programme, useCurriculumPlan(programmeId, studentId), {
+    selector: selectorWait,
+  });
   // the grade report of the same programme gives each course its state; without it the plan stays plain
   const grades = useProgrammeReply(
     AppUtils.isEmptyObject(programme) ? undefined : routes.marks(programmeId, studentId),

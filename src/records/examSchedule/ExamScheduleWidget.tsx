@@ -20,10 +20,11 @@ const examKey = (exam: ExamRecord, index: number) => `${fieldText(exam, 'StudyUn
 /** One term's exams, those to come above those held, with each exam's details in a popup. */
 export default function ExamScheduleWidget() {
   const t = useT();
-  const [entry, selector] = YearTermDropdown(EXAM_ICON);
+  const [entry, selector, selectorWait] = YearTermDropdown(EXAM_ICON);
   const load = useSelectionRecords(
     entry,
     useExamSchedule(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name')),
+    { selector: selectorWait },
   );
   const ongoingTitle = t('ongoing exam');
   const finishedTitle = t('finished exam');

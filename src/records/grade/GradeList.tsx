@@ -43,9 +43,11 @@ export interface GradeListProps {
 export default function GradeList({ studentId }: GradeListProps) {
   const t = useT();
   const colours = useColours();
-  const [programme, selector] = CurriculumDropdown(studentId, GRADE_ICON);
+  const [programme, selector, selectorWait] = CurriculumDropdown(studentId, GRADE_ICON);
   const programmeId = fieldText(programme, 'ID');
-  const load = useSelectionRecords(programme, useGrade(programmeId, studentId));
+  const load = useSelectionRecords(programme, useGrade(programmeId, studentId), {
+    selector: selectorWait,
+  });
   // the curriculum plan of the same programme says how many credits remain, for the calculator
   const plan = useProgrammeReply(
     AppUtils.isEmptyObject(programme) ? undefined : routes.studyPlan(programmeId, studentId),

@@ -21,10 +21,11 @@ export interface RegisteredCourseWidgetProps {
 /** One term's registered course classes, the reply's last first, each with a detail popup. */
 export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWidgetProps) {
   const t = useT();
-  const [entry, selector] = YearTermDropdown(REGISTERED_ICON);
+  const [entry, selector, selectorWait] = YearTermDropdown(REGISTERED_ICON);
   const load = useSelectionRecords(
     entry,
     useRegisteredCourse(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name'), studentId),
+    { selector: selectorWait },
   );
   const courses = useMemo(() => latestFirst(load.records), [load.records]);
 

@@ -39,6 +39,8 @@ const ROW = 'Giải Tích';
 const NO_DATA = 'Không có dữ liệu';
 const PULL_HINT = 'Kéo xuống để làm mới';
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
+const LOADING = 'Đang tải';
+const OFFLINE = 'Bạn đang ngoại tuyến';
 
 interface View {
   screen: ComponentType<any>;
@@ -235,6 +237,35 @@ describe.each(VIEWS)('the %s', (_, view) => {
 });
 
 describe.each(LISTS)('the %s', (_, view) => {
+  it('shows loading rows while its request runs, never the no-data notice', async () => {
+    let answer: (reply: MockReply) => void = () => undefined;
+    const recordCalls = serve(view, () => new Promise((resolve) => (answer = resolve)));
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    await act(async () => answer({ body: [] }));
+    expect(await screen.findByText(NO_DATA)).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING)).toBeNull();
+  });
+
+  it('says it is offline when nothing could be reached and nothing was kept, and its retry asks again', async () => {
+    let offline = true;
+    const recordCalls = serve(view, () =>
+      offline ? Promise.reject(new TypeError('Network request failed')) : { body: [view.record] },
+    );
+    AppUtils.user = view.user ?? STUDENT;
+    open(view);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    expect(await screen.findByText(ROW)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
   it('shows the no-data notice for an empty list, and a pull from it asks again', async () => {
     const recordCalls = serve(view, () => ({ body: [] }));
     open(view);
@@ -274,7 +305,48 @@ describe.each(LISTS)('the %s', (_, view) => {
   });
 });
 
+// the terms, or the study programmes: the list a view's selector offers
+const SELECTOR_LIST = /getterms|studyprograms/;
+
+/** Serves `reply` for the selector's list and the view's record otherwise. */
+function serveSelector(view: View, reply: (url: string) => MockReply | Promise<MockReply>) {
+  const { calls } = mockFetch((url) =>
+    SELECTOR_LIST.test(url)
+      ? reply(url)
+      : (calendarReply(url) ?? (url.includes(view.route) ? { body: [view.record] } : { body: [] })),
+  );
+  return () => calls.filter((call) => SELECTOR_LIST.test(call.url)).length;
+}
+
 describe.each(WITH_SELECTOR)('the %s', (_, view) => {
+  it('shows loading rows while its selector’s list is on the way, never the no-data notice', async () => {
+    let answer: () => void = () => undefined;
+    const asked = serveSelector(
+      view,
+      (url) => new Promise((resolve) => (answer = () => resolve(calendarReply(url)!))),
+    );
+    open(view);
+    await waitFor(() => expect(asked()).toBe(1));
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText(ROW)).toBeTruthy();
+  });
+
+  it('says it is offline when its selector’s list cannot be reached, and its retry asks again', async () => {
+    let offline = true;
+    const asked = serveSelector(view, (url) =>
+      offline ? Promise.reject(new TypeError('Network request failed')) : calendarReply(url)!,
+    );
+    open(view);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(await screen.findByText(ROW)).toBeTruthy();
+  });
+
   // a failed request for a new selection must not leave the last selection's rows under its name
   it('shows no rows under a new selection whose request fails', async () => {
     const recordCalls = serve(view, (url) =>
@@ -303,5 +375,15 @@ describe.each(WITH_POPUP)('the %s', (_, view) => {
     expect(popupTexts()[0]).toBe(view.popup);
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByTestId('detail-popup')).toBeNull();
+  });
+});
+
+describe('an empty list offline in English', () => {
+  it('reads “You are offline” with a retry', async () => {
+    setLanguage('en');
+    serve(VIEWS[1][1], () => Promise.reject(new TypeError('Network request failed')));
+    open(VIEWS[1][1]);
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });

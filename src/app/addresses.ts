@@ -1,0 +1,189 @@
+import {
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { MainStackParamList } from '../core/navigation';
+import { isKnownRoute, type MainRoute, TAB_ROUTES, type TabRoute } from '../core/routeNames';
+import { hasAddressBar, openedAddress } from './addressBar';
+
+// Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
+// in the query. Nothing else of a screen's parameters ever does: they hold records (a
+// notification, a message's body) that are nobody's business in a history or a shared link.
+
+/** The screens with an address of their own. */
+const OWN_ADDRESS = [
+  'ClassSchedule',
+  'ExamSchedule',
+  'RegisteredCourse',
+  'BehaviorGrade',
+  'Curriculum',
+  'Grade',
+  'Tuition',
+  'AcademicDecision',
+  'Diligence',
+  'Message',
+  'StudentInformation',
+] as const satisfies readonly MainRoute[];
+
+/** The screens a lecturer opens for one of their students. */
+const TAKES_STUDENT: readonly MainRoute[] = [
+  'RegisteredCourse',
+  'BehaviorGrade',
+  'Grade',
+  'Tuition',
+];
+
+type Place = { tab: TabRoute } | { screen: MainRoute };
+
+/**
+ * Screens drawn from a record handed to them, or a payment under way, have no address of their
+ * own: they show the address of the screen they open from, which a reload then opens. The stack's
+ * copies of two tabs show the tabs' addresses.
+ */
+const STANDS_FOR: Partial<Record<MainRoute, Place>> = {
+  NotificationDetail: { tab: 'Notification' },
+  Notification: { tab: 'Notification' },
+  Menu: { tab: 'Menu' },
+  MessageDetail: { screen: 'Message' },
+  EBill: { screen: 'Tuition' },
+};
+
+export const linkingConfig = {
+  initialRouteName: 'TabStack' as const,
+  screens: {
+    TabStack: {
+      path: '',
+      screens: { Home: '', Menu: 'menu', Notification: 'notification', Account: 'account' },
+    },
+    ...(Object.fromEntries(OWN_ADDRESS.map((name) => [name, name.toLowerCase()])) as Record<
+      (typeof OWN_ADDRESS)[number],
+      string
+    >),
+  },
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+const focusedOf = (state: AnyState): AnyRoute | undefined =>
+  state.routes[state.index ?? state.routes.length - 1];
+
+function studentOf(name: MainRoute, params: unknown): { studentId: string } | undefined {
+  if (!TAKES_STUDENT.includes(name) || typeof params !== 'object' || params === null)
+    return undefined;
+  const id = (params as { studentId?: unknown }).studentId;
+  return typeof id === 'string' && id !== '' ? { studentId: id } : undefined;
+}
+
+/** The tab a tab navigator's route shows: from its state, or the screen it was sent to. */
+function tabOf(route: AnyRoute): TabRoute {
+  const inner = route.state ? focusedOf(route.state)?.name : undefined;
+  const sent = (route.params as { screen?: unknown } | undefined)?.screen;
+  const name = inner ?? (typeof sent === 'string' ? sent : undefined);
+  return (TAB_ROUTES as readonly string[]).includes(name ?? '') ? (name as TabRoute) : 'Home';
+}
+
+const stateOfPlace = (place: Place, params?: object): PartialState<NavigationState> =>
+  ('tab' in place
+    ? { routes: [{ name: 'TabStack', state: { routes: [{ name: place.tab }] } }] }
+    : { routes: [{ name: place.screen, params }] }) as PartialState<NavigationState>;
+
+// the address the app was opened at, until the signed-in screens have opened it
+let waiting = openedAddress();
+
+/** The address of the screen in front, made of its name and a lecturer's student only. */
+export function addressOf(state: AnyState): string {
+  const route = focusedOf(state);
+  const name = route?.name;
+  // the login keeps the address asked for, which it opens once signed in
+  if (!route || !isKnownRoute(name)) return waiting ?? '/';
+  const place: Place =
+    name === 'TabStack' ? { tab: tabOf(route) } : (STANDS_FOR[name] ?? { screen: name });
+  const params = 'screen' in place ? studentOf(place.screen, route.params) : undefined;
+  return getPathFromState(stateOfPlace(place, params), linkingConfig);
+}
+
+/** The screens an address opens, with the tabs beneath; none for an address of no screen. */
+export function stateAt(address: string): PartialState<NavigationState> | undefined {
+  let state: AnyState | undefined;
+  try {
+    state = getStateFromPath(address, linkingConfig) as AnyState | undefined;
+  } catch {
+    return undefined;
+  }
+  if (!state) return undefined;
+  const routes: AnyRoute[] = [];
+  for (const route of state.routes) {
+    if (!isKnownRoute(route.name) || (STANDS_FOR[route.name] && route.name !== 'TabStack'))
+      return undefined;
+    if (route.name === 'TabStack') {
+      const tab = route.state ? focusedOf(route.state)?.name : 'Home';
+      if (!(TAB_ROUTES as readonly string[]).includes(tab ?? '')) return undefined;
+      routes.push({ name: 'TabStack', state: { routes: [{ name: tab! }] } } as AnyRoute);
+    } else {
+      const params = studentOf(route.name, route.params);
+      routes.push((params ? { name: route.name, params } : { name: route.name }) as AnyRoute);
+    }
+  }
+  return { routes } as PartialState<NavigationState>;
+}
+
+export const linking: LinkingOptions<MainStackParamList> = {
+  enabled: hasAddressBar,
+  prefixes: [],
+  config: linkingConfig as LinkingOptions<MainStackParamList>['config'],
+  getStateFromPath: (path) => stateAt(path),
+  getPathFromState: (state) => addressOf(state as AnyState),
+};
+
+/** What the container starts from: the tabs. An address asked for is opened over them. */
+export const startState = { routes: [{ name: 'TabStack' }] } as PartialState<NavigationState>;
+
+/**
+ * Once the signed-in screens are in, opens the address the app was opened at over the tabs, so
+ * Back from it comes to the tabs, never out of the app. Opened signed out, it waits for the
+ * sign-in.
+ */
+export function useOpenedAddress(
+  navigation: NavigationContainerRefWithCurrent<MainStackParamList>,
+  signedIn: boolean,
+): void {
+  useEffect(() => {
+    if (!signedIn || waiting === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const go = () => {
+      const state = waiting === undefined ? undefined : stateAt(waiting);
+      waiting = undefined;
+      if (!state) return;
+      const action = state.routes.length > 1 ? getActionFromState(state, linkingConfig) : undefined;
+      const tab = tabOf(state.routes[0]);
+      if (action) navigation.dispatch(action);
+      else if (tab !== 'Home') navigation.navigate('TabStack', { screen: tab });
+    };
+    const ready = (): boolean => {
+      if (!navigation.isReady() || !navigation.getRootState()?.routeNames?.includes('TabStack'))
+        return false;
+      // a task later: the history first takes the switch to the signed-in screens in place of
+      // the login's entry, then the address comes over it as an entry of its own
+      timer = setTimeout(go, 0);
+      return true;
+    };
+    let stop = () => undefined as void;
+    if (!ready()) {
+      stop = navigation.addListener('state', () => {
+        if (timer === undefined && ready()) stop();
+      });
+    }
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [navigation, signedIn]);
+}

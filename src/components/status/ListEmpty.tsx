@@ -1,0 +1,85 @@
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import normalize from '../../core/normalize';
+import { themed } from '../../core/theme';
+import { useT } from '../../i18n/i18n';
+import { useCommonStyles } from '../styles';
+import ListNoData from './ListNoData';
+
+export interface ListEmptyProps {
+  /** A request is on the way: nothing is known yet about the records. */
+  busy: boolean;
+  /** The last request reached nothing and nothing was kept. */
+  offline: boolean;
+  /** Asks again, from the offline notice. */
+  onRetry: () => void;
+}
+
+const SKELETON_ROWS = 4;
+
+/**
+ * What an empty list says: loading rows while a request runs, the offline notice with a retry
+ * when nothing could be reached, and "no data" only for a reply that held no record.
+ */
+export default function ListEmpty({ busy, offline, onRetry }: ListEmptyProps) {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const t = useT();
+  if (busy) {
+    return (
+      <View
+        style={styles.skeleton}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('list loading')}
+        aria-busy
+      >
+        {Array.from({ length: SKELETON_ROWS }, (_, row) => (
+          <View key={row} style={[styles.bar, row % 2 === 1 && styles.shortBar]} />
+        ))}
+      </View>
+    );
+  }
+  if (!offline) return <ListNoData />;
+  const retry = t('retry');
+  return (
+    <View style={styles.box}>
+      <Text style={[common.compomentHeaderText, styles.text]}>{t('you are offline')}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+      >
+        <Image
+          source={require('../../assets/ic_reload.png')}
+          style={styles.retryIcon}
+          aria-hidden
+        />
+        <Text style={[common.compomentHeaderText, styles.retryText]}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    skeleton: { padding: normalize(20), gap: normalize(14) },
+    bar: { height: normalize(16), borderRadius: normalize(8), backgroundColor: c.highlight },
+    shortBar: { width: '60%' },
+    box: {
+      width: '100%',
+      height: Dimensions.get('window').height / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { color: c.mutedText, textAlign: 'center' },
+    retry: { flexDirection: 'row', alignItems: 'center', padding: normalize(10) },
+    retryIcon: {
+      width: normalize(13),
+      height: normalize(13),
+      marginRight: normalize(5),
+      tintColor: c.primary,
+    },
+    retryText: { color: c.primary },
+  }),
+);
