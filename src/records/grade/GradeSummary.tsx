@@ -1,17 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { later } from '../../components/later';
 import normalize from '../../core/normalize';
 import Theme from '../../core/Theme';
 import { useT } from '../../i18n/i18n';
 import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
+import TermAverageChart from './TermAverageChart';
 
 const NONE = '—';
-
-// the chart's library is a chunk of its own, fetched once the tabs are drawn (see `MainStack`)
-const TermAverageChart = later(() => import('./TermAverageChart'));
-export const preloadTermAverageChart = TermAverageChart.preload;
 
 /** Cumulative averages, credits earned and the term averages' chart, above the report. */
 export default function GradeSummary({ summary }: { summary: GradeSummaryFigures }) {
@@ -27,7 +23,7 @@ export default function GradeSummary({ summary }: { summary: GradeSummaryFigures
         <Figure label={t('4 point scale')} value={mark4 ?? NONE} />
         <Figure label={t('credits earned')} value={String(summary.creditsEarned)} />
       </View>
-      {points.length > 0 ? <TermAverageChart.Component points={points} title={t('term averages')} /> : null}
+      {points.length > 0 ? <TermAverageChart points={points} title={t('term averages')} /> : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
     </View>
   );

@@ -1,41 +1,20 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-chart-kit';
+import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
 import Theme from '../../core/Theme';
-import type { ChartPoint } from './summary';
+import { barHeight, CHART_TOP, type ChartPoint } from './summary';
 
 const HEIGHT = normalize(200);
-// the room the chart keeps on the left for its axis labels
-const AXIS_ROOM = 36;
-
-// #214A6A, the primary colour, at the chart's opacities
-const primary = (opacity = 1) => `rgba(33, 74, 106, ${opacity})`;
-
-// svg text on the web takes the browser's serif face unless told: the app's sans-serif instead
-const FONT = Platform.select({ web: { fontFamily: 'system-ui, sans-serif' }, default: {} });
-
-const CONFIG = {
-  backgroundGradientFrom: '#ffffff',
-  backgroundGradientTo: '#ffffff',
-  fillShadowGradientFrom: Theme.primaryColor,
-  fillShadowGradientFromOpacity: 1,
-  fillShadowGradientTo: Theme.primaryColor,
-  fillShadowGradientToOpacity: 1,
-  color: primary,
-  labelColor: () => Theme.textColor,
-  decimalPlaces: 0,
-  barPercentage: 0.8,
-  formatTopBarValue: (value: number) => value.toFixed(2),
-  propsForTopLabels: { fill: Theme.textColor, fontSize: 12, fontWeight: 'bold', ...FONT },
-  propsForLabels: { fontSize: 11, ...FONT },
-  propsForBackgroundLines: { stroke: Theme.highLightColor, strokeDasharray: '' },
-};
+// the rows kept above the bars for their values and below them for the terms' labels
+const VALUE_ROOM = normalize(18);
+const LABEL_ROOM = normalize(30);
+const AXIS_ROOM = normalize(28);
+const GRID = [10, 8, 6, 4, 2, 0];
 
 /**
- * The term averages as bars on a 0–10 axis, oldest term first, each bar's value above it. The
- * drawing is hidden from screen readers, which read the bars as a list of "term: average".
+ * The term averages as bars on a 0–10 axis, oldest term first, each bar's value above it and its
+ * term below. Plain views, so the chart weighs next to nothing; screen readers read the bars as
+ * a list of "term: average", the drawn texts hidden from them.
  */
 export default function TermAverageChart({
   points,
@@ -44,37 +23,18 @@ export default function TermAverageChart({
   points: ChartPoint[];
   title: string;
 }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.floor(event.nativeEvent.layout.width));
   return (
     <View style={styles.block} testID="term-average-chart">
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.room} onLayout={onLayout} testID="term-average-room">
-        {width > 0 ? (
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <BarChart
-              data={{
-                labels: points.map((point) => point.label),
-                datasets: [{ data: points.map((point) => point.value) }],
-              }}
-              width={width}
-              height={HEIGHT}
-              fromZero
-              fromNumber={10}
-              segments={5}
-              yAxisLabel=""
-              yAxisSuffix=""
-              showValuesOnTopOfBars
-              showBarTops={false}
-              flatColor
-              chartConfig={CONFIG}
-              style={{ paddingRight: AXIS_ROOM }}
-            />
-          </View>
-        ) : null}
-        {/* one reading place over each bar's column, in the chart's order */}
-        <View style={[styles.overlay, { left: AXIS_ROOM }]} role="list" aria-label={title}>
+      <View style={styles.room}>
+        <View style={styles.axis} aria-hidden importantForAccessibility="no-hide-descendants">
+          {GRID.map((mark) => (
+            <View key={mark} style={[styles.gridLine, { bottom: `${(mark / CHART_TOP) * 100}%` }]}>
+              <Text style={styles.axisText}>{mark}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.columns} role="list" aria-label={title}>
           {points.map((point) => (
             <View
               key={point.text}
@@ -82,7 +42,21 @@ export default function TermAverageChart({
               role="listitem"
               accessible
               accessibilityLabel={point.text}
-            />
+            >
+              <View style={styles.barRoom}>
+                <View
+                  style={[styles.bar, { height: barHeight(point.value) }]}
+                  testID="term-average-bar"
+                >
+                  <Text style={styles.value} aria-hidden>
+                    {point.shown}
+                  </Text>
+                </View>
+              </View>
+              <Text style={styles.label} numberOfLines={2} aria-hidden>
+                {point.label}
+              </Text>
+            </View>
           ))}
         </View>
       </View>
@@ -99,6 +73,63 @@ const styles = StyleSheet.create({
     color: Theme.primaryColor,
   },
   room: { height: HEIGHT, marginTop: normalize(4) },
-  overlay: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  column: { flex: 1 },
+  // the grid spans the bars' room only: between the values' row and the labels' row
+  axis: {
+    position: 'absolute',
+    top: VALUE_ROOM,
+    bottom: LABEL_ROOM,
+    left: 0,
+    right: 0,
+  },
+  gridLine: {
+    position: 'absolute',
+    left: AXIS_ROOM,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.highLightColor,
+  },
+  axisText: {
+    position: 'absolute',
+    left: -AXIS_ROOM,
+    width: AXIS_ROOM - normalize(4),
+    top: -normalize(7),
+    textAlign: 'right',
+    fontSize: normalize(11),
+    color: Theme.textColor,
+  },
+  columns: { flex: 1, flexDirection: 'row', marginLeft: AXIS_ROOM },
+  column: { flex: 1, alignItems: 'center' },
+  // the bars' heights are shares of this room, the values' row above it
+  barRoom: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: VALUE_ROOM,
+    marginBottom: LABEL_ROOM,
+  },
+  bar: { width: '60%', backgroundColor: Theme.primaryColor },
+  // over the bar's top, wider than the bar
+  value: {
+    position: 'absolute',
+    bottom: '100%',
+    left: -normalize(20),
+    right: -normalize(20),
+    paddingBottom: normalize(2),
+    textAlign: 'center',
+    fontSize: normalize(12),
+    fontWeight: 'bold',
+    color: Theme.textColor,
+  },
+  label: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: LABEL_ROOM,
+    paddingTop: normalize(4),
+    textAlign: 'center',
+    fontSize: normalize(11),
+    color: Theme.textColor,
+  },
 });
