@@ -18,6 +18,12 @@ function makeConfig(env = process.env) {
   if (env.METRO_CACHE_DIR) {
     config.cacheStores = [new FileStore({ root: env.METRO_CACHE_DIR })];
   }
+  // On the phones a module's imports are required where first used, not all as it starts: the
+  // whole app is one bundle there. The web splits its chunks instead, and its start-up (the
+  // Office 365 window's return among it) relies on modules run as their importer starts.
+  config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+    transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },
+  });
   if (!resolveSettings(env).AUTH_365_ENABLE) {
     const resolveOnward = config.resolver.resolveRequest;
     config.resolver.resolveRequest = (context, moduleName, platform) =>

@@ -222,6 +222,52 @@ async function gradeRun(browser, { url, server, count, distance }) {
   }
 }
 
+/** Jumps the tagged list a screen at a time, each let settle, until it can go no further. */
+async function jumpToEnd(page) {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const at = await page.evaluate(() => {
+      const el = document.querySelector('[data-bench-scroll]');
+      const before = el.scrollTop;
+      el.scrollTop = before + 10 * el.clientHeight;
+      return { before, max: el.scrollHeight - el.clientHeight };
+    });
+    const now = await page.evaluate(settledScroll);
+    if (now <= at.before || now >= at.max) return now;
+    if (Date.now() > deadline) throw new Error('the list was still scrolling after 30 s');
+  }
+}
+
+/**
+ * Signs the demo student in, opens the grade report with `count` records and, once its first
+ * row is drawn, scrolls it to its end ten screens at a jump: the long tasks on the way.
+ */
+async function endRun(browser, { url, server, count }) {
+  const { context, page } = await newContext(browser, {});
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await signIn(page, 'sv001', '123456');
+    await page.getByRole('tab', { name: MENU_TAB, exact: true }).click();
+    server.control.setFault(MARKS_ROUTE, { kind: 'huge', count });
+    await page.evaluate((label) => window.__bench.watch('grade', label, null), ROW_LABEL);
+    await page.getByText(GRADE_CELL, { exact: true }).first().click();
+    await waitForMark(page, 'grade', 'a grade row');
+    await page.waitForTimeout(SETTLE_MS);
+    if (!(await page.evaluate(tagScroller, ROW_LABEL))) throw new Error('no list to scroll');
+    const from = await page.evaluate(() => performance.now());
+    await jumpToEnd(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const seen = await page.evaluate(() => ({
+      longTasks: window.__bench.longTasks,
+      to: performance.now(),
+    }));
+    return taskFigures(overlapping(seen.longTasks, from, seen.to));
+  } finally {
+    server.control.setFault(MARKS_ROUTE, null);
+    await context.close();
+  }
+}
+
 /** Signs the demo student in and taps `view`'s cell on the menu: the tap to its first row painted. */
 async function tapRun(browser, { url, view }) {
   const { cell, text } = VIEWS[view];
@@ -289,6 +335,7 @@ async function signInRun(browser, { url, storageState }) {
 
 module.exports = {
   coldRun,
+  endRun,
   gradeRun,
   signInRun,
   storedSignIn,

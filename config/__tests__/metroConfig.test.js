@@ -56,3 +56,14 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
     expect(resolved({}, 'expo-auth-session')).toEqual({ type: 'empty' });
   });
 });
+
+describe('inline requires', () => {
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ])('on %s: %s', async (platform, inline) => {
+    const options = await makeConfig({}).transformer.getTransformOptions([], { platform });
+    expect(options.transform.inlineRequires).toBe(inline);
+  });
+});
