@@ -43,7 +43,7 @@ const LARGE = 2000;
 const LONGEST = 5000;
 const LONGEST_TASK_GOAL_MS = 200;
 // each of these runs draws and scrolls a long list: fewer of them keep the run bounded
-const END_ROUNDS = 3;
+const END_ROUNDS = 1;
 // the short list's whole scroll range, within these bounds, is the distance both lists travel
 const MIN_DISTANCE_PX = 300;
 const MAX_DISTANCE_PX = 3000;
@@ -56,12 +56,12 @@ const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 /**
  * Runs `measure(side, round)` for each side in turn, `rounds` rounds after one warm-up round
- * that is not counted; when every side fails in the warm-up, the rest is skipped.
+ * that is not counted (unless `warmUp` is false); when every side fails in the warm-up, the rest is skipped.
  */
-async function alternate(label, sides, measure, rounds = RUNS) {
+async function alternate(label, sides, measure, { rounds = RUNS, warmUp = true } = {}) {
   const results = Object.fromEntries(sides.map((side) => [side, []]));
   const errors = Object.fromEntries(sides.map((side) => [side, []]));
-  for (let round = 0; round <= rounds; round += 1) {
+  for (let round = warmUp ? 0 : 1; round <= rounds; round += 1) {
     for (const side of sides) {
       try {
         const value = await measure(side, round);
@@ -396,8 +396,17 @@ async function main() {
         'end',
         [LONGEST],
         (count) => endRun(browser, { url: `${ORIGINS.app}/`, server, count }),
-        END_ROUNDS,
+        // one long run, the list's first rows already warm from the runs before
+        { rounds: END_ROUNDS, warmUp: false },
       );
+      const ended = end.results[LONGEST];
+      if (ended.length > 0) {
+        notes.push(
+          `grade ${LONGEST} rows scrolled to the end (${median(pick(ended, (run) => run.heightPx))} px): ` +
+            `long tasks median ${median(pick(ended, (run) => run.count))}, longest ` +
+            `${round(Math.max(...pick(ended, (run) => run.longestMs)), 0)} ms`,
+        );
+      }
       if ([...grade.results[LARGE], ...grade.results[SMALL]].some((r) => r.longTasksUnsupported)) {
         notes.push('this Chromium does not report long tasks');
       }
