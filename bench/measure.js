@@ -6,6 +6,7 @@ const { installProbe } = require('./inPage');
 const WAIT_MS = 30000;
 const FRAME_LIMIT = 1800; // about 30 s of frames
 const SETTLE_MS = 1000;
+const END_WAIT_MS = 180000;
 // a mouse wheel's notch; both lists are wheeled over the same distance, down and back up
 const WHEEL_PX = 100;
 const SCROLL_PASSES = 1;
@@ -222,6 +223,75 @@ async function gradeRun(browser, { url, server, count, distance }) {
   }
 }
 
+/**
+ * The list's bottom once it has stopped growing: at its end, with its height unchanged for
+ * `quietMs` (a virtual list draws further rows, and grows, after each jump).
+ */
+function settledEnd(quietMs) {
+  const el = document.querySelector('[data-bench-scroll]');
+  return new Promise((done) => {
+    let height = el.scrollHeight;
+    let since = performance.now();
+    const check = () => {
+      if (el.scrollHeight !== height) {
+        height = el.scrollHeight;
+        since = performance.now();
+      }
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (performance.now() - since >= quietMs) done({ atEnd, top: el.scrollTop, height });
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * Jumps the tagged list to its bottom, let settle, until the bottom stays its end. A virtual list
+ * without fixed row heights lets the bottom run only to its last measured row: many jumps.
+ */
+async function jumpToEnd(page) {
+  const deadline = Date.now() + END_WAIT_MS;
+  for (;;) {
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-bench-scroll]');
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.evaluate(settledScroll);
+    const end = await page.evaluate(settledEnd, 200);
+    if (end.atEnd) return end;
+    if (Date.now() > deadline) throw new Error(`the list had no end after ${END_WAIT_MS / 1000} s`);
+  }
+}
+
+/**
+ * Signs the demo student in, opens the grade report with `count` records and, once its first
+ * row is drawn, scrolls it to its end, to its bottom at each jump: the long tasks on the way.
+ */
+async function endRun(browser, { url, server, count }) {
+  const { context, page } = await newContext(browser, {});
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await signIn(page, 'sv001', '123456');
+    await page.getByRole('tab', { name: MENU_TAB, exact: true }).click();
+    server.control.setFault(MARKS_ROUTE, { kind: 'huge', count });
+    await page.evaluate((label) => window.__bench.watch('grade', label, null), ROW_LABEL);
+    await page.getByText(GRADE_CELL, { exact: true }).first().click();
+    await waitForMark(page, 'grade', 'a grade row');
+    await page.waitForTimeout(SETTLE_MS);
+    if (!(await page.evaluate(tagScroller, ROW_LABEL))) throw new Error('no list to scroll');
+    const from = await page.evaluate(() => performance.now());
+    const end = await jumpToEnd(page);
+    const seen = await page.evaluate(() => ({
+      longTasks: window.__bench.longTasks,
+      to: performance.now(),
+    }));
+    return { ...taskFigures(overlapping(seen.longTasks, from, seen.to)), heightPx: end.height };
+  } finally {
+    server.control.setFault(MARKS_ROUTE, null);
+    await context.close();
+  }
+}
+
 /** Signs the demo student in and taps `view`'s cell on the menu: the tap to its first row painted. */
 async function tapRun(browser, { url, view }) {
   const { cell, text } = VIEWS[view];
@@ -289,6 +359,7 @@ async function signInRun(browser, { url, storageState }) {
 
 module.exports = {
   coldRun,
+  endRun,
   gradeRun,
   signInRun,
   storedSignIn,

@@ -1,6 +1,7 @@
 // Measures the app's web export against a floor app that holds only the same navigation
 // libraries, the grade report with a long reply against a short one, and two menu cells tapped
-// to their first row. Prints a table, then one JSON line. Reports only: it asserts nothing.
+// to their first row; and the two apps' Android exports (see native.js). Prints a table, then one
+// JSON line. Reports only: it asserts nothing.
 // Settings: BENCH_PORT (18190; the floor is served on the next port), BENCH_RUNS (7 at least),
 // BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_BASELINE=1 to set the app against an
 // earlier build of it as well (made first with `node bench/build.js baseline`, served on
@@ -14,6 +15,7 @@ const { KINDS } = require('../server/control');
 const { appDir, baselineDir, buildBoth, FLOOR_DIR, scriptSize, serveFloor } = require('./build');
 const {
   coldRun,
+  endRun,
   gradeRun,
   signInRun,
   storedSignIn,
@@ -22,6 +24,7 @@ const {
   SETTLE_MS,
   WHEEL_PX,
 } = require('./measure');
+const { measureNative } = require('./native');
 const { absolute, figure, figureTable, median, round } = require('./report');
 
 const PORT = Number(process.env.BENCH_PORT || 18190);
@@ -36,6 +39,11 @@ const ORIGINS = {
 };
 const SMALL = 20;
 const LARGE = 2000;
+// the list scrolled to its end, and the longest task it may take on the way
+const LONGEST = 5000;
+const LONGEST_TASK_GOAL_MS = 200;
+// each of these runs draws and scrolls a long list: fewer of them keep the run bounded
+const END_ROUNDS = 1;
 // the short list's whole scroll range, within these bounds, is the distance both lists travel
 const MIN_DISTANCE_PX = 300;
 const MAX_DISTANCE_PX = 3000;
@@ -47,13 +55,13 @@ const progress = (line) => process.stderr.write(`[bench] ${line}\n`);
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 /**
- * Runs `measure(side, round)` for each side in turn, RUNS rounds after one warm-up round that
- * is not counted; when every side fails in the warm-up, the rest is skipped.
+ * Runs `measure(side, round)` for each side in turn, `rounds` rounds after one warm-up round
+ * that is not counted (unless `warmUp` is false); when every side fails in the warm-up, the rest is skipped.
  */
-async function alternate(label, sides, measure) {
+async function alternate(label, sides, measure, { rounds = RUNS, warmUp = true } = {}) {
   const results = Object.fromEntries(sides.map((side) => [side, []]));
   const errors = Object.fromEntries(sides.map((side) => [side, []]));
-  for (let round = 0; round <= RUNS; round += 1) {
+  for (let round = warmUp ? 0 : 1; round <= rounds; round += 1) {
     for (const side of sides) {
       try {
         const value = await measure(side, round);
@@ -65,7 +73,7 @@ async function alternate(label, sides, measure) {
     }
     if (round === 0 && sides.every((side) => errors[side].length > 0)) break;
   }
-  progress(`${label}: ${RUNS} rounds done`);
+  progress(`${label}: ${rounds} rounds done`);
   const missing = sides.find((side) => results[side].length === 0);
   const reason = missing ? errors[missing][0] || 'no runs' : null;
   return { results, errors, reason };
@@ -75,7 +83,55 @@ const pick = (runs, get) => (runs ?? []).map(get);
 const kb = (v) => round(v / 1024);
 const mb = (v) => round(v / 1024 / 1024, 2);
 
-function summarize({ size, cold, signIn, grade, gradeReason, taps, distance }) {
+/** The phones' figures: the Android bundle, and what runs before the login and home screens. */
+function nativeFigures(native) {
+  const { app, floor } = native;
+  return [
+    figure({
+      name: 'Android Hermes bundle',
+      unit: 'KB',
+      sides: ['app', 'floor'],
+      subject: [app.bundleBytes],
+      base: [floor.bundleBytes],
+      goal: 1.3,
+      format: kb,
+    }),
+    figure({
+      name: 'Android: modules run before login / floor',
+      unit: 'modules',
+      sides: ['app', 'floor'],
+      subject: [app.beforeFirst.modules],
+      base: [floor.beforeFirst.modules],
+      goal: 1.05,
+    }),
+    figure({
+      name: 'Android: their bytes (non-minified)',
+      unit: 'KB',
+      sides: ['app', 'floor'],
+      subject: [app.beforeFirst.bytes],
+      base: [floor.beforeFirst.bytes],
+      format: kb,
+    }),
+    figure({
+      name: 'Android: modules run before home / floor',
+      unit: 'modules',
+      sides: ['app', 'floor'],
+      subject: [app.beforeHome.modules],
+      base: [floor.beforeFirst.modules],
+      goal: 1.5,
+    }),
+    figure({
+      name: 'Android: their bytes (non-minified)',
+      unit: 'KB',
+      sides: ['app', 'floor'],
+      subject: [app.beforeHome.bytes],
+      base: [floor.beforeFirst.bytes],
+      format: kb,
+    }),
+  ];
+}
+
+function summarize({ size, cold, signIn, grade, gradeReason, taps, distance, end }) {
   const large = grade?.results[LARGE] ?? [];
   const small = grade?.results[SMALL] ?? [];
   const rows = [`${LARGE} rows`, `${SMALL} rows`];
@@ -142,6 +198,13 @@ function summarize({ size, cold, signIn, grade, gradeReason, taps, distance }) {
       values: longTasks(large),
       goal: 0,
       reason: gradeReason,
+    }),
+    absolute({
+      name: `grade ${LONGEST}: scrolled to the end, longest task`,
+      unit: 'ms',
+      values: pick(end?.results[LONGEST], (run) => run.longestMs),
+      goal: LONGEST_TASK_GOAL_MS,
+      reason: end?.reason ?? gradeReason,
     }),
     absolute({
       name: 'menu cell tap to first row: grade',
@@ -228,7 +291,7 @@ function summarize({ size, cold, signIn, grade, gradeReason, taps, distance }) {
   return { figures, tasks };
 }
 
-function print({ size, summary, errors, notes, distance }) {
+function print({ size, native, summary, errors, notes, distance }) {
   const { figures, tasks } = summary;
   console.log(figureTable(figures));
   console.log('');
@@ -256,6 +319,7 @@ function print({ size, summary, errors, notes, distance }) {
       figures,
       gradeLongTasks: tasks,
       jsBytes: size,
+      android: native,
       errors,
       notes,
     }),
@@ -275,6 +339,7 @@ async function main() {
     throw new Error(`no baseline build in ${baseDir}: run \`node bench/build.js baseline\` first`);
   }
   const size = { app: scriptSize(appDir(PORT)), floor: scriptSize(FLOOR_DIR) };
+  const native = measureNative({ reuse: process.env.BENCH_SKIP_BUILD === '1', progress });
   if (withBaseline) size.baseline = scriptSize(baseDir);
   const server = await startServer({ port: PORT, distDir: appDir(PORT) });
   const floorServer = await serveFloor(FLOOR_PORT, HOST);
@@ -289,6 +354,7 @@ async function main() {
     `scroll: wheel notches of ${WHEEL_PX} px, each let settle, down the short list's scroll range and back up (${SCROLL_PASSES} pass), the same distance on both lists; main thread: CDP TaskDuration`,
     'taps: pointer lifted to the frame after the first row is seen; sign-in: the login form left to settle first',
     'the machine is shared: absolute times vary with its load; the ratios come from alternated runs',
+    'Android: `expo export --platform android`, Hermes bytecode without source maps, both apps alike; modules run: those a top-level require reaches from the entry (and, before home, from the signed-in navigator) in the non-minified export, none behind import() or inside a function',
   ];
   const appSides = withBaseline ? ['app', 'baseline'] : ['app'];
   try {
@@ -307,6 +373,7 @@ async function main() {
       tapRun(browser, { url: `${ORIGINS.app}/`, view }),
     );
     let grade = null;
+    let end = null;
     let distance = null;
     let gradeReason = KINDS.includes('huge')
       ? null
@@ -324,18 +391,36 @@ async function main() {
         return run;
       });
       gradeReason = grade.reason;
+      progress('grade report to its end');
+      end = await alternate(
+        'end',
+        [LONGEST],
+        (count) => endRun(browser, { url: `${ORIGINS.app}/`, server, count }),
+        // one long run, the list's first rows already warm from the runs before
+        { rounds: END_ROUNDS, warmUp: false },
+      );
+      const ended = end.results[LONGEST];
+      if (ended.length > 0) {
+        notes.push(
+          `grade ${LONGEST} rows scrolled to the end (${median(pick(ended, (run) => run.heightPx))} px): ` +
+            `long tasks median ${median(pick(ended, (run) => run.count))}, longest ` +
+            `${round(Math.max(...pick(ended, (run) => run.longestMs)), 0)} ms`,
+        );
+      }
       if ([...grade.results[LARGE], ...grade.results[SMALL]].some((r) => r.longTasksUnsupported)) {
         notes.push('this Chromium does not report long tasks');
       }
     }
-    const summary = summarize({ size, cold, signIn, grade, gradeReason, taps, distance });
+    const summary = summarize({ size, cold, signIn, grade, gradeReason, taps, distance, end });
+    summary.figures.unshift(...nativeFigures(native));
     const errors = {
       cold: cold.errors,
       signIn: signIn.errors,
       taps: taps.errors,
       grade: grade?.errors ?? null,
+      end: end?.errors ?? null,
     };
-    print({ size, summary, errors, notes, distance });
+    print({ size, native, summary, errors, notes, distance });
   } finally {
     await browser.close().catch(() => undefined);
     await floorServer.close();

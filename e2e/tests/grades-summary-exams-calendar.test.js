@@ -46,11 +46,18 @@ describe('the grade summary', () => {
     await page.getByRole('heading', { name: TERMS[0][0], exact: true }).waitFor();
     await page.getByText('Trung bình học kỳ: 7.62', { exact: true }).waitFor();
 
-    // the chart draws the bars with their values, and reads as a list of "term: average"
+    // the chart draws a bar per term with an average, its value above it and its term below,
+    // and reads as a list of "term: average"; the defence term, unmarked, has no bar
     const chart = page.getByTestId('term-average-chart');
-    await chart.locator('svg').waitFor();
-    const drawn = await chart.locator('svg text').allTextContents();
+    const bars = chart.getByTestId('term-average-bar');
+    await bars.nth(TERMS.length - 1).waitFor();
+    assert.equal(await bars.count(), TERMS.length);
+    const drawn = await chart.locator('div[dir="auto"]').allTextContents();
     for (const [, average] of TERMS) assert.ok(drawn.includes(average), `${average} drawn`);
+    for (const label of ['1 · 23-24', '2 · 23-24', '1 · 24-25', '2 · 24-25']) {
+      assert.ok(drawn.includes(label), `${label} drawn`);
+    }
+    assert.ok(!drawn.includes('3 · 23-24'), 'no bar for the unmarked term');
     const list = page.getByRole('list', { name: 'Trung bình các học kỳ', exact: true });
     const items = await list
       .getByRole('listitem')

@@ -32,6 +32,28 @@ describe('the signing secret', () => {
   });
 });
 
+// a text each of the Office 365 sign-in's libraries carries in its own code: the PKCE parameter,
+// the browser module's name, the address check's message
+const OFFICE_365_MARKS = [
+  ['expo-auth-session', 'code_challenge'],
+  ['expo-web-browser', 'ExpoWebBrowser'],
+  ['expo-linking', 'Invalid URL: cannot be empty'],
+];
+
+const holding = (variant, text) =>
+  filesUnder(path.join(ROOT, BUILDS[variant].dir))
+    .filter((file) => file.endsWith('.js') && fs.readFileSync(file).includes(text))
+    .map((file) => path.relative(ROOT, file));
+
+describe('the Office 365 sign-in’s libraries', () => {
+  for (const [library, mark] of OFFICE_365_MARKS) {
+    it(`${library}: in no script of a build with the sign-in off, in the build with it on`, () => {
+      assert.deepEqual(holding('default', mark), []);
+      assert.ok(holding('alt', mark).length > 0, `the Office 365 build carries ${library}`);
+    });
+  }
+});
+
 describe('the web build', () => {
   const app = setUpApp();
 

@@ -3,11 +3,10 @@ import '../i18n/screenTexts';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { appVersion } from '../auth/appVersion';
-import { afterPaint } from '../components/later';
 import AppUtils from '../core/AppUtils';
 import type {
   MainScreenProps,
@@ -16,35 +15,13 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import normalize from '../core/normalize';
+import type { MainRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
 import Home from '../home/Home';
-import Menu from '../home/Menu';
-import Message from '../home/Message';
-import MessageDetail from '../home/MessageDetail';
-import Notification from '../home/Notification';
-import NotificationDetail from '../home/NotificationDetail';
 import { type Key, useT } from '../i18n/i18n';
 import { expireSession } from '../net/sessionExpiry';
-import AcademicDecision from '../records/academicDecision/AcademicDecisionScreen';
-import Diligence from '../records/attendance/AttendanceScreen';
-import BehaviorGrade from '../records/behaviorScore/BehaviorGradeScreen';
-import ClassSchedule from '../records/classSchedule/ClassScheduleScreen';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
-import ProfessorSchedule from '../records/classSchedule/ProfessorScheduleScreen';
-import Curriculum from '../records/curriculumPlan/CurriculumScreen';
-import ExamSchedule from '../records/examSchedule/ExamScheduleScreen';
-import Grade from '../records/grade/GradeScreen';
-import { preloadTermAverageChart } from '../records/grade/GradeSummary';
-import RegisteredCourse from '../records/registeredCourse/RegisteredCourseScreen';
-import StudentLookup from '../records/studentLookup/StudentLookupScreen';
-import { startReminders } from '../reminders/reminders';
-import RemindersSection from '../reminders/RemindersSection';
-import Settings from '../settings/Settings';
-import EBill from '../tuition/EBill';
-import Tuition from '../tuition/Tuition';
-import Account from './Account';
-import StudentInformation from './StudentInformation';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -63,6 +40,40 @@ const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
   Account: 'account',
 };
 
+// Each screen's module is evaluated when the screen is first opened, not with the navigator: the
+// require stays inside its function (Metro runs a module at its first require). A new screen of
+// the stack is one line here.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers it */
+const screens = {
+  Menu: () => require('../home/Menu').default,
+  Notification: () => require('../home/Notification').default,
+  NotificationDetail: () => require('../home/NotificationDetail').default,
+  Message: () => require('../home/Message').default,
+  MessageDetail: () => require('../home/MessageDetail').default,
+  StudentInformation: () => require('./StudentInformation').default,
+  ClassSchedule: () => require('../records/classSchedule/ClassScheduleScreen').default,
+  ExamSchedule: () => require('../records/examSchedule/ExamScheduleScreen').default,
+  RegisteredCourse: () => require('../records/registeredCourse/RegisteredCourseScreen').default,
+  BehaviorGrade: () => require('../records/behaviorScore/BehaviorGradeScreen').default,
+  Curriculum: () => require('../records/curriculumPlan/CurriculumScreen').default,
+  Grade: () => require('../records/grade/GradeScreen').default,
+  Tuition: () => require('../tuition/Tuition').default,
+  EBill: () => require('../tuition/EBill').default,
+  AcademicDecision: () => require('../records/academicDecision/AcademicDecisionScreen').default,
+  Diligence: () => require('../records/attendance/AttendanceScreen').default,
+  ProfessorSchedule: () => require('../records/classSchedule/ProfessorScheduleScreen').default,
+  ProfessorInfo: () => require('./StudentInformation').default,
+  AdvisortClassList: () => require('../records/studentLookup/StudentLookupScreen').default,
+  Settings: () => require('./SettingsScreen').default,
+} satisfies { [Name in Exclude<MainRoute, 'TabStack'>]?: () => ComponentType<never> };
+const getAccount = () => require('./Account').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type StackScreen = keyof typeof screens;
+const STACK_OPTIONS: { [Name in StackScreen]?: { headerShown: boolean } } = {
+  EBill: { headerShown: false },
+};
+
 // The home tab shows this week's classes below its notifications; the shell joins the two features.
 function HomeTab(props: TabScreenProps<'Home'>) {
   return (
@@ -72,14 +83,10 @@ function HomeTab(props: TabScreenProps<'Home'>) {
   );
 }
 
-// The settings show the build's version; the shell adds the sections of other features below.
-function SettingsScreen(props: MainScreenProps<'Settings'>) {
-  return (
-    <Settings {...props} version={appVersion()}>
-      <RemindersSection />
-    </Settings>
-  );
-}
+/** Starts the phones' reminders; their module is read once the tabs are drawn. */
+const startReminders: typeof import('../reminders/reminders').startReminders = (...args) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred, as the screens are
+  require('../reminders/reminders').startReminders(...args);
 
 export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
@@ -93,14 +100,6 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
         () => expireSession(SignOut),
       ),
     [navigation, SignOut],
-  );
-  // what only the grade report uses, fetched once the tabs are on the screen
-  useEffect(
-    () =>
-      afterPaint(() => {
-        void preloadTermAverageChart().catch(() => undefined);
-      }),
-    [],
   );
   const tab = (name: keyof TabParamList) => {
     const caption = AppUtils.capitalize(t(TAB_KEYS[name]));
@@ -127,9 +126,13 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
       }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
-      <Tabs.Screen name="Menu" component={Menu} options={tab('Menu')} />
-      <Tabs.Screen name="Notification" component={Notification} options={tab('Notification')} />
-      <Tabs.Screen name="Account" component={Account} options={tab('Account')} />
+      <Tabs.Screen name="Menu" getComponent={screens.Menu} options={tab('Menu')} />
+      <Tabs.Screen
+        name="Notification"
+        getComponent={screens.Notification}
+        options={tab('Notification')}
+      />
+      <Tabs.Screen name="Account" getComponent={getAccount} options={tab('Account')} />
     </Tabs.Navigator>
   );
 }
@@ -140,26 +143,14 @@ export function MainStack() {
       screenOptions={{ headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' }}
     >
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
-      <Main.Screen name="Menu" component={Menu} />
-      <Main.Screen name="ClassSchedule" component={ClassSchedule} />
-      <Main.Screen name="ExamSchedule" component={ExamSchedule} />
-      <Main.Screen name="RegisteredCourse" component={RegisteredCourse} />
-      <Main.Screen name="BehaviorGrade" component={BehaviorGrade} />
-      <Main.Screen name="Curriculum" component={Curriculum} />
-      <Main.Screen name="Grade" component={Grade} />
-      <Main.Screen name="Tuition" component={Tuition} />
-      <Main.Screen name="EBill" component={EBill} options={{ headerShown: false }} />
-      <Main.Screen name="AcademicDecision" component={AcademicDecision} />
-      <Main.Screen name="Notification" component={Notification} />
-      <Main.Screen name="NotificationDetail" component={NotificationDetail} />
-      <Main.Screen name="Diligence" component={Diligence} />
-      <Main.Screen name="Message" component={Message} />
-      <Main.Screen name="MessageDetail" component={MessageDetail} />
-      <Main.Screen name="StudentInformation" component={StudentInformation} />
-      <Main.Screen name="ProfessorSchedule" component={ProfessorSchedule} />
-      <Main.Screen name="ProfessorInfo" component={StudentInformation} />
-      <Main.Screen name="AdvisortClassList" component={StudentLookup} />
-      <Main.Screen name="Settings" component={SettingsScreen} />
+      {(Object.keys(screens) as StackScreen[]).map((name) => (
+        <Main.Screen
+          key={name}
+          name={name}
+          getComponent={screens[name]}
+          options={STACK_OPTIONS[name]}
+        />
+      ))}
     </Main.Navigator>
   );
 }

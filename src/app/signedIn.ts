@@ -1,5 +1,4 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { loadOnce } from '../components/later';
 import { StoreKeys } from '../core/AppUtils';
@@ -9,8 +8,9 @@ import type { UserRecord } from '../core/types';
 
 // The signed-in screens are a chunk of their own, so the start-up script draws the login screen
 // without them. A signed-out start downloads the chunk once the login screen has been painted and
-// sets its screens up at the first touch or key there (their memory is not spent on a screen only
-// looked at); a stored sign-in loads it at once. Its navigator is drawn directly when in: no
+// sets its screens up at the first input there (their memory and time are not spent on a screen
+// only looked at; on the phones, whose bundle holds the chunk, nothing of it runs before); a
+// stored sign-in loads it at once. Its navigator is drawn directly when in: no
 // suspense boundary, which would hold the signed-in screen back.
 const RETRY_MS = 1000;
 
@@ -26,24 +26,7 @@ export function downloadSignedIn(): void {
   }
 }
 
-/**
- * Runs `task` at the first touch, click or key on the page, the phones' bundle at once (it has
- * every screen already); gives the call that stops waiting.
- */
-export function atFirstInput(task: () => void): () => void {
-  if (Platform.OS !== 'web' || typeof window?.addEventListener !== 'function') {
-    task();
-    return () => undefined;
-  }
-  const events = ['pointerdown', 'keydown'] as const;
-  const stop = () => events.forEach((name) => window.removeEventListener(name, run, true));
-  function run() {
-    stop();
-    task();
-  }
-  events.forEach((name) => window.addEventListener(name, run, true));
-  return stop;
-}
+export { atFirstInput } from './firstInput';
 
 const signedInChunk = loadOnce<ComponentType>(() =>
   import('./MainStack').then((module) => module.MainStack),

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { later } from '../../components/later';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
@@ -9,12 +8,9 @@ import { standingOf } from '../../net/studyProgress';
 import { standingKey } from './standing';
 import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
 import TargetCalculator from './TargetCalculator';
+import TermAverageChart from './TermAverageChart';
 
 const NONE = '—';
-
-// the chart's library is a chunk of its own, fetched once the tabs are drawn (see `MainStack`)
-const TermAverageChart = later(() => import('./TermAverageChart'));
-export const preloadTermAverageChart = TermAverageChart.preload;
 
 export interface GradeSummaryProps {
   summary: GradeSummaryFigures;
@@ -54,9 +50,7 @@ export default function GradeSummary({ summary, remaining, planKeptAt }: GradeSu
           <Text style={styles.standingValue}>{t(standingKey(standing))}</Text>
         </View>
       ) : null}
-      {points.length > 0 ? (
-        <TermAverageChart.Component points={points} title={t('term averages')} />
-      ) : null}
+      {points.length > 0 ? <TermAverageChart points={points} title={t('term averages')} /> : null}
       <Text style={styles.note}>{t('computed from this report')}</Text>
       <Text style={styles.note}>{t('retakes counted once')}</Text>
       <TargetCalculator sums={summary.cumulative4} remaining={remaining} planKeptAt={planKeptAt} />

@@ -1,39 +1,20 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-chart-kit';
+import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
-import { type Palette, themed, withOpacity } from '../../core/theme';
-import type { ChartPoint } from './summary';
+import { themed } from '../../core/theme';
+import { barHeight, CHART_TOP, type ChartPoint } from './summary';
 
 const HEIGHT = normalize(200);
-// the room the chart keeps on the left for its axis labels
-const AXIS_ROOM = 36;
-
-// svg text on the web takes the browser's serif face unless told: the app's sans-serif instead
-const FONT = Platform.select({ web: { fontFamily: 'system-ui, sans-serif' }, default: {} });
-
-const chartConfig = (c: Palette) => ({
-  backgroundGradientFrom: c.surface,
-  backgroundGradientTo: c.surface,
-  fillShadowGradientFrom: c.primary,
-  fillShadowGradientFromOpacity: 1,
-  fillShadowGradientTo: c.primary,
-  fillShadowGradientToOpacity: 1,
-  // the primary colour at the chart's opacities
-  color: (opacity = 1) => withOpacity(c.primary, opacity),
-  labelColor: () => c.text,
-  decimalPlaces: 0,
-  barPercentage: 0.8,
-  formatTopBarValue: (value: number) => value.toFixed(2),
-  propsForTopLabels: { fill: c.text, fontSize: 12, fontWeight: 'bold', ...FONT },
-  propsForLabels: { fontSize: 11, ...FONT },
-  propsForBackgroundLines: { stroke: c.border, strokeDasharray: '' },
-});
+// the rows kept above the bars for their values and below them for the terms' labels
+const VALUE_ROOM = normalize(18);
+const LABEL_ROOM = normalize(30);
+const AXIS_ROOM = normalize(28);
+const GRID = [10, 8, 6, 4, 2, 0];
 
 /**
- * The term averages as bars on a 0–10 axis, oldest term first, each bar's value above it. The
- * drawing is hidden from screen readers, which read the bars as a list of "term: average".
+ * The term averages as bars on a 0–10 axis, oldest term first, each bar's value above it and its
+ * term below. Plain views, so the chart weighs next to nothing; screen readers read the bars as
+ * a list of "term: average", the drawn texts hidden from them.
  */
 export default function TermAverageChart({
   points,
@@ -42,38 +23,19 @@ export default function TermAverageChart({
   points: ChartPoint[];
   title: string;
 }) {
-  const { config, styles } = useStyles();
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.floor(event.nativeEvent.layout.width));
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="term-average-chart">
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.room} onLayout={onLayout} testID="term-average-room">
-        {width > 0 ? (
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <BarChart
-              data={{
-                labels: points.map((point) => point.label),
-                datasets: [{ data: points.map((point) => point.value) }],
-              }}
-              width={width}
-              height={HEIGHT}
-              fromZero
-              fromNumber={10}
-              segments={5}
-              yAxisLabel=""
-              yAxisSuffix=""
-              showValuesOnTopOfBars
-              showBarTops={false}
-              flatColor
-              chartConfig={config}
-              style={{ paddingRight: AXIS_ROOM }}
-            />
-          </View>
-        ) : null}
-        {/* one reading place over each bar's column, in the chart's order */}
-        <View style={[styles.overlay, { left: AXIS_ROOM }]} role="list" aria-label={title}>
+      <View style={styles.room}>
+        <View style={styles.axis} aria-hidden importantForAccessibility="no-hide-descendants">
+          {GRID.map((mark) => (
+            <View key={mark} style={[styles.gridLine, { bottom: `${(mark / CHART_TOP) * 100}%` }]}>
+              <Text style={styles.axisText}>{mark}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.columns} role="list" aria-label={title}>
           {points.map((point) => (
             <View
               key={point.text}
@@ -81,7 +43,21 @@ export default function TermAverageChart({
               role="listitem"
               accessible
               accessibilityLabel={point.text}
-            />
+            >
+              <View style={styles.barRoom}>
+                <View
+                  style={[styles.bar, { height: barHeight(point.value) }]}
+                  testID="term-average-bar"
+                >
+                  <Text style={styles.value} aria-hidden>
+                    {point.shown}
+                  </Text>
+                </View>
+              </View>
+              <Text style={styles.label} numberOfLines={2} aria-hidden>
+                {point.label}
+              </Text>
+            </View>
           ))}
         </View>
       </View>
@@ -89,9 +65,8 @@ export default function TermAverageChart({
   );
 }
 
-const useStyles = themed((c) => ({
-  config: chartConfig(c),
-  styles: StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
     block: { marginTop: normalize(12) },
     title: {
       textAlign: 'center',
@@ -100,7 +75,64 @@ const useStyles = themed((c) => ({
       color: c.primary,
     },
     room: { height: HEIGHT, marginTop: normalize(4) },
-    overlay: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-    column: { flex: 1 },
+    // the grid spans the bars' room only: between the values' row and the labels' row
+    axis: {
+      position: 'absolute',
+      top: VALUE_ROOM,
+      bottom: LABEL_ROOM,
+      left: 0,
+      right: 0,
+    },
+    gridLine: {
+      position: 'absolute',
+      left: AXIS_ROOM,
+      right: 0,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.border,
+    },
+    axisText: {
+      position: 'absolute',
+      left: -AXIS_ROOM,
+      width: AXIS_ROOM - normalize(4),
+      top: -normalize(7),
+      textAlign: 'right',
+      fontSize: normalize(11),
+      color: c.text,
+    },
+    columns: { flex: 1, flexDirection: 'row', marginLeft: AXIS_ROOM },
+    column: { flex: 1, alignItems: 'center' },
+    // the bars' heights are shares of this room, the values' row above it
+    barRoom: {
+      flex: 1,
+      alignSelf: 'stretch',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      marginTop: VALUE_ROOM,
+      marginBottom: LABEL_ROOM,
+    },
+    bar: { width: '60%', backgroundColor: c.primary },
+    // over the bar's top, wider than the bar
+    value: {
+      position: 'absolute',
+      bottom: '100%',
+      left: -normalize(20),
+      right: -normalize(20),
+      paddingBottom: normalize(2),
+      textAlign: 'center',
+      fontSize: normalize(12),
+      fontWeight: 'bold',
+      color: c.text,
+    },
+    label: {
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      right: 0,
+      height: LABEL_ROOM,
+      paddingTop: normalize(4),
+      textAlign: 'center',
+      fontSize: normalize(11),
+      color: c.text,
+    },
   }),
-}));
+);

@@ -179,3 +179,15 @@ export function withTermAverages<T extends RecordSection<GradeRecord>>(
     return average === undefined ? section : { ...section, note: `${label}: ${average}` };
   });
 }
+
+/** The top of the chart's axis: the 10-point scale. */
+export const CHART_TOP = 10;
+
+/**
+ * A bar's height as a share of the chart's room, "76.2%" for 7.62: to a tenth of a percent,
+ * never below nothing nor above the room.
+ */
+export function barHeight(value: number): `${number}%` {
+  const share = Math.min(Math.max(value, 0), CHART_TOP) / CHART_TOP;
+  return `${Math.round(share * 1000) / 10}%`;
+}

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
 import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
@@ -76,20 +77,20 @@ describe('the grade summary above the report', () => {
     ).toEqual(['(2023-2024) - 1 - Học kỳ 1: 5.60', '(2024-2025) - 1 - Học kỳ 1: 8.00']);
   });
 
-  it('draws the bars with their values once the chart knows its width', async () => {
+  it('draws a bar per term with an average, its value above it and its term below', async () => {
     serve();
     renderScreen(Grade, { user: STUDENT });
     const chart = await screen.findByTestId('term-average-chart');
-    expect(within(chart).UNSAFE_queryAllByType('RNSVGTSpan' as never)).toHaveLength(0);
-    fireEvent(within(chart).getByTestId('term-average-room'), 'layout', {
-      nativeEvent: { layout: { width: 320, height: 200 } },
-    });
-    // the drawing's texts are the svg's own, outside the screen readers' tree
-    const drawn = await waitFor(() => {
-      const spans = within(chart).UNSAFE_getAllByType('RNSVGTSpan' as never);
-      return spans.map((span) => span.props.content);
-    });
-    expect(drawn).toEqual(expect.arrayContaining(['5.60', '8.00', '1 · 23-24', '1 · 24-25']));
+    // 2023-2024 term 2 has no mark: no bar; the two others stand at 5.60 and 8.00 of 10
+    const heights = within(chart)
+      .getAllByTestId('term-average-bar')
+      .map((bar) => StyleSheet.flatten(bar.props.style).height);
+    expect(heights).toEqual(['56%', '80%']);
+    const texts = within(chart)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => text.props.children);
+    expect(texts).toEqual(expect.arrayContaining(['5.60', '8.00', '1 · 23-24', '1 · 24-25']));
+    expect(texts).not.toContain('2 · 23-24');
   });
 
   it('shows no average and no chart for a programme with nothing marked', async () => {

@@ -1,6 +1,13 @@
 import type { GradeRecord } from '../grade';
 import { gradeSections } from '../grade';
-import { chartPoints, formatAverage, readNumber, summarize, withTermAverages } from '../summary';
+import {
+  barHeight,
+  chartPoints,
+  formatAverage,
+  readNumber,
+  summarize,
+  withTermAverages,
+} from '../summary';
 
 const course = (
   TermID: string,
@@ -183,5 +190,20 @@ describe('a course passed more than once', () => {
       // (8.0×3 + 7.0×3) ÷ 6 and (3.5×3 + 3.0×3) ÷ 6
       ['7.50', '3.25'],
     ]);
+  });
+});
+
+describe('a bar’s height on the 0–10 axis', () => {
+  it.each([
+    [7.62, '76.2%'],
+    [10, '100%'],
+    [0, '0%'],
+    [6.19, '61.9%'],
+    [3.25, '32.5%'],
+    // a value outside the scale stays inside the chart
+    [12, '100%'],
+    [-1, '0%'],
+  ])('%d stands at %s of the room', (value, height) => {
+    expect(barHeight(value)).toBe(height);
   });
 });
