@@ -16,7 +16,14 @@ module.exports = () => ({
     package: 'vn.edu.portal.student',
     adaptiveIcon: { foregroundImage: './src/assets/adaptive_icon.png', backgroundColor: '#214A6A' },
   },
-  web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './src/assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    // the installed web app's names (the short one under its home-screen icon)
+    name: 'Cổng Sinh Viên',
+    shortName: 'Cổng SV',
+  },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',

@@ -89,8 +89,11 @@ async function send(plan: RequestPlan): Promise<Reply | null> {
 
 const stripQuery = (url: string) => url.split('?')[0];
 
-/** An outcome; `keptAt` when it is the kept copy of an earlier reply. */
-export type RunOutcome = Outcome & { keptAt?: number };
+/**
+ * An outcome; `keptAt` when it is the kept copy of an earlier reply, `noReply` when no reply came
+ * at all (no network, or past the time limit) rather than a service's refusal.
+ */
+export type RunOutcome = Outcome & { keptAt?: number; noReply?: boolean };
 
 /** No network, past the time limit, or a 5xx: the service could not give a reply. */
 const unreachable = (reply: Reply | null) => reply === null || reply.status >= 500;
@@ -114,11 +117,12 @@ export async function runRequest(
   const plan = planRequest(options, user);
   if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
   const reply = await send(plan);
-  const outcome = readReply(reply, {
+  const read = readReply(reply, {
     useArray: options.useArray ?? false,
     emptyListIsData: options.emptyListIsData ?? false,
     generalError,
   });
+  const outcome: RunOutcome = reply === null ? { ...read, noReply: true } : read;
   const sentToken = plan.init.headers.token;
   // the user may have signed out (or in as someone else) while the request ran
   const stillSignedIn = endsSession(sentToken, AppUtils.user?.Token);

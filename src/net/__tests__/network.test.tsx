@@ -81,7 +81,12 @@ describe('the time limit', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      expect(outcome).toEqual({ kind: 'error', error: GENERAL_ERROR, unauthorized: false });
+      expect(outcome).toEqual({
+        kind: 'error',
+        error: GENERAL_ERROR,
+        unauthorized: false,
+        noReply: true,
+      });
       expect(pending[0].init.signal?.aborted).toBe(true);
     },
   );
@@ -230,6 +235,7 @@ describe('the offline keep', () => {
       kind: 'error',
       error: GENERAL_ERROR,
       unauthorized: false,
+      noReply: true,
     });
   });
 
