@@ -12,7 +12,7 @@ import Theme from '../core/Theme';
 import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
-import { type FetchOptions, type RunOutcome,runRequest } from '../net/useFetch';
+import { type FetchOptions, type RunOutcome, runRequest } from '../net/useFetch';
 import { acceptedCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
