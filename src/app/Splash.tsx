@@ -40,7 +40,7 @@ const askCenter = () => runRequest(CUSTOMER_REQUEST, undefined, () => undefined)
 /**
  * Learns the deployment from the app-center (`ask`), else from its stored copy, and restores the
  * language and the user. Without a usable record either way it ends in the error to show: with no
- * reply at all, that the first start needs the network.
+ * network, that the first start needs it.
  */
 async function begin(ask: () => Promise<RunOutcome>): Promise<Start> {
   const language = AppUtils.readLanguage().then((code) => {
@@ -57,7 +57,7 @@ async function begin(ask: () => Promise<RunOutcome>): Promise<Start> {
   record ??= acceptedCustomer(await AppUtils.getStoredCustomer());
   await language;
   if (!record) {
-    if (outcome.noReply) return { kind: 'failed', text: translate('app', 'needs network') };
+    if (outcome.offline) return { kind: 'failed', text: translate('app', 'needs network') };
     return {
       kind: 'failed',
       text: error || (refused ? translate('common', 'errorMessage') : FALLBACK_ERROR),

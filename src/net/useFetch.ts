@@ -10,7 +10,7 @@ import { forgetOwner, keepReply, type Kept, ownerOf, readKept } from './keptRepl
 import { latestGuard } from './latest';
 import { expireSession } from './sessionExpiry';
 import { endsSession } from './sessionScope';
-import { fetchWithin } from './timeLimit';
+import { fetchWithin, TimeLimitError } from './timeLimit';
 
 export interface FetchOptions {
   /** Base address; the academic service's `AppServiceUrl` when absent. */
@@ -67,9 +67,10 @@ export function planRequest(
   return { url: base + options.route, init };
 }
 
-async function send(plan: RequestPlan): Promise<Reply | null> {
+/** The reply, or none: `offline` when the request failed before any came, not at the time limit. */
+async function send(plan: RequestPlan): Promise<{ reply: Reply | null; offline: boolean }> {
   try {
-    return await fetchWithin(plan.url, plan.init, async (response) => {
+    const reply = await fetchWithin(plan.url, plan.init, async (response) => {
       const ok = response.status >= 200 && response.status <= 299;
       let body = '';
       if (ok) {
@@ -81,19 +82,20 @@ async function send(plan: RequestPlan): Promise<Reply | null> {
       }
       return { status: response.status, statusText: response.statusText ?? '', body };
     });
+    return { reply, offline: false };
   } catch (error) {
     log.warn('request failed', plan.init.method, stripQuery(plan.url), String(error));
-    return null;
+    return { reply: null, offline: !(error instanceof TimeLimitError) };
   }
 }
 
 const stripQuery = (url: string) => url.split('?')[0];
 
 /**
- * An outcome; `keptAt` when it is the kept copy of an earlier reply, `noReply` when no reply came
- * at all (no network, or past the time limit) rather than a service's refusal.
+ * An outcome; `keptAt` when it is the kept copy of an earlier reply, `offline` when the request
+ * failed before any reply came (no network), as against a service's refusal or its silence.
  */
-export type RunOutcome = Outcome & { keptAt?: number; noReply?: boolean };
+export type RunOutcome = Outcome & { keptAt?: number; offline?: boolean };
 
 /** No network, past the time limit, or a 5xx: the service could not give a reply. */
 const unreachable = (reply: Reply | null) => reply === null || reply.status >= 500;
@@ -116,13 +118,13 @@ export async function runRequest(
   const generalError = translate('common', 'errorMessage');
   const plan = planRequest(options, user);
   if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
-  const reply = await send(plan);
+  const { reply, offline } = await send(plan);
   const read = readReply(reply, {
     useArray: options.useArray ?? false,
     emptyListIsData: options.emptyListIsData ?? false,
     generalError,
   });
-  const outcome: RunOutcome = reply === null ? { ...read, noReply: true } : read;
+  const outcome: RunOutcome = offline ? { ...read, offline: true } : read;
   const sentToken = plan.init.headers.token;
   // the user may have signed out (or in as someone else) while the request ran
   const stillSignedIn = endsSession(sentToken, AppUtils.user?.Token);

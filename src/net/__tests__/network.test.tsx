@@ -81,12 +81,7 @@ describe('the time limit', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      expect(outcome).toEqual({
-        kind: 'error',
-        error: GENERAL_ERROR,
-        unauthorized: false,
-        noReply: true,
-      });
+      expect(outcome).toEqual({ kind: 'error', error: GENERAL_ERROR, unauthorized: false });
       expect(pending[0].init.signal?.aborted).toBe(true);
     },
   );
@@ -235,7 +230,7 @@ describe('the offline keep', () => {
       kind: 'error',
       error: GENERAL_ERROR,
       unauthorized: false,
-      noReply: true,
+      offline: true,
     });
   });
 
