@@ -63,6 +63,27 @@ const cachedPaths = (page) =>
     return paths;
   });
 
+const firstScript = (page) =>
+  page.evaluate(() => new URL(document.querySelector('script[src]').src).pathname);
+
+/**
+ * Deploys the next build into the export: the page's first script changed (it sets
+ * `deployment` to `mark`), under a new name, and a worker listing it. Gives the script's path.
+ */
+async function deployNext(page, mark) {
+  const before = await firstScript(page);
+  const changed = `${fs.readFileSync(path.join(DIST, before), 'utf8')}\n;globalThis.deployment = ${mark};\n`;
+  const hash = crypto.createHash('md5').update(changed).digest('hex');
+  const after = before.replace(/[0-9a-f]{32}\.js$/, `${hash}.js`);
+  fs.writeFileSync(path.join(DIST, after), changed);
+  const html = path.join(DIST, 'index.html');
+  fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replace(before, after));
+  await writeWorker(DIST, resolveSettings({ ...process.env, ...buildEnv('default') }));
+  // the open app looks again when it is shown again
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  return after;
+}
+
 async function openGrades(page) {
   await openFeature(page, 'Bảng Điểm');
   await page.getByRole('button', { name: BUSINESS, exact: true }).waitFor();
@@ -107,6 +128,11 @@ describe('the installed web app', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
+    // the home's class schedule and notifications from the keep, each with its age
+    await eventually(async () => {
+      const lines = await shownLines(page);
+      return lines.length === 2 && lines.every((line) => line.match(AGE_LINE)?.[1] === TODAY_SHOWN);
+    }, 'the age lines over the home’s kept cards');
     // the harness's browser keeps the network cut across the reload but tells the new page it
     // is online: the cut is told to it again, as a phone's browser would know it from the start
     const cdp = await context.newCDPSession(page);
@@ -172,30 +198,17 @@ describe('the installed web app', () => {
     const { page, errors } = await app.newPage();
     await page.getByRole('button', { name: LOGIN }).waitFor();
     await controlled(page);
-    const firstScript = () =>
-      page.evaluate(() => new URL(document.querySelector('script[src]').src).pathname);
-    const before = await firstScript();
+    const before = await firstScript(page);
     await page.evaluate(() => {
       window.openedBefore = true;
     });
 
-    // the next build: its first script changed, under a new name, and a worker listing it
-    const page0 = path.join(DIST, 'index.html');
-    const oldFile = path.join(DIST, before);
-    const changed = `${fs.readFileSync(oldFile, 'utf8')}\n;globalThis.deployment = 2;\n`;
-    const hash = crypto.createHash('md5').update(changed).digest('hex');
-    const after = before.replace(/[0-9a-f]{32}\.js$/, `${hash}.js`);
-    fs.writeFileSync(path.join(DIST, after), changed);
-    fs.writeFileSync(page0, fs.readFileSync(page0, 'utf8').replace(before, after));
-    await writeWorker(DIST, resolveSettings({ ...process.env, ...buildEnv('default') }));
-
-    // the open app looks again when it is shown again
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const after = await deployNext(page, 2);
     const update = page.getByRole('button', { name: 'Cập nhật', exact: true });
     await page.getByText(NEW_VERSION, { exact: true }).waitFor({ timeout: 30000 });
     await update.waitFor();
     assert.equal(await page.evaluate(() => window.openedBefore), true, 'not reloaded on its own');
-    assert.equal(await firstScript(), before);
+    assert.equal(await firstScript(page), before);
 
     let loads = 0;
     page.on('load', () => {
@@ -204,11 +217,40 @@ describe('the installed web app', () => {
     await update.click();
     await page.waitForFunction(() => globalThis.deployment === 2);
     await page.getByRole('button', { name: LOGIN }).waitFor();
-    assert.equal(await firstScript(), after);
+    assert.equal(await firstScript(page), after);
     assert.equal(await page.evaluate(() => window.openedBefore), undefined);
     await framesDrawn(page);
     assert.equal(loads, 1, 'one reload');
     assert.equal(await page.getByText(NEW_VERSION).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a new deployment is not offered over a payment under way, only once it is left', async () => {
+    const { page, errors } = await app.signedIn('sv001');
+    await controlled(page);
+    await openFeature(page, 'Học Phí');
+    const running = await page.evaluate(() => globalThis.deployment ?? 'first');
+    await deployNext(page, 3);
+    const offer = page.getByText(NEW_VERSION, { exact: true });
+    await offer.waitFor({ timeout: 30000 });
+
+    await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
+    await page.getByRole('heading', { name: 'Cổng thanh toán học phí' }).waitFor();
+    const payment = page.frameLocator('iframe').locator('#pay');
+    await payment.waitFor();
+    await offer.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Trở lại' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Chú ý' })
+      .getByRole('button', { name: 'Xác nhận' })
+      .click();
+    await offer.waitFor();
+    assert.equal(
+      await page.evaluate(() => globalThis.deployment ?? 'first'),
+      running,
+      'the build it started with',
+    );
     assert.deepEqual(errors, []);
   });
 });
