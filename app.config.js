@@ -35,7 +35,14 @@ module.exports = () => ({
     },
     splash,
   },
-  web: { favicon: './src/assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './src/assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    // the installed web app's names (the short one under its home-screen icon)
+    name: 'Cổng Sinh Viên',
+    shortName: 'Cổng SV',
+  },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',

@@ -34,6 +34,16 @@ function buildWeb(outDir = 'dist', env = {}) {
   fs.writeFileSync(path.join(where, APPEARANCE_SCRIPT), appearanceScript(palettes));
   const html = withAppearance(fs.readFileSync(page, 'utf8'), palettes);
   fs.writeFileSync(page, withContentPolicy(html, contentPolicy(settings)));
+  // icons, manifest and service worker; workbox-build is asynchronous, this build is not
+  const installable = spawnSync(process.execPath, [path.join(__dirname, 'webApp.js'), where], {
+    env: fullEnv,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (installable.status !== 0) {
+    process.stderr.write(installable.stdout + installable.stderr);
+    throw new Error(`the installable parts of ${outDir} failed`);
+  }
   return where;
 }
 
@@ -101,6 +111,7 @@ function plainOrigins(settings) {
  * no eval), no plug-ins, no other base; services, frames and pictures over https or at the build's
  * own (loopback) service addresses. Styles may be inline: react-native-web writes its styles into
  * the page, and notification bodies, which inherit this policy in their frame, carry their own.
+ * The service worker and the manifest come from the page's own origin only.
  */
 function contentPolicy(settings) {
   const web = ["'self'", 'https:', ...plainOrigins(settings)].join(' ');
@@ -114,6 +125,8 @@ function contentPolicy(settings) {
     `connect-src ${web}`,
     `frame-src ${web}`,
     "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
   ].join('; ');
 }
 

@@ -20,6 +20,8 @@ describe('the web page’s policy', () => {
       "connect-src 'self' https: http://127.0.0.1:8080 http://127.0.0.1:8081",
       "frame-src 'self' https: http://127.0.0.1:8080 http://127.0.0.1:8081",
       "font-src 'self' data:",
+      "worker-src 'self'",
+      "manifest-src 'self'",
     ]);
   });
 

@@ -4,7 +4,6 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { chromium } = require('playwright-core');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const SVG_DIR = path.join(__dirname, 'svg');
@@ -195,6 +194,8 @@ function encodePng({ w, h, rgba }) {
 }
 
 async function main() {
+  // required here: the build reuses the codec below without a browser
+  const { chromium } = require('playwright-core');
   const only = process.argv.slice(2);
   const names = only.length ? only : Object.keys(ASSETS);
   const browser = await chromium.launch({

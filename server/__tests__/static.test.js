@@ -15,6 +15,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
   fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
   fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), '{"name":"app manifest"}');
+  fs.writeFileSync(path.join(dist, 'sw.js'), 'self.worker = true');
   fs.writeFileSync(path.join(os.tmpdir(), 'outside-secret.txt'), 'outside');
   server = await startServer({ port: 0, secret: 'S', appId: 'A', distDir: dist });
   client = createClient(server.url);
@@ -30,11 +32,15 @@ describe('web export', () => {
     ['a file', '/_expo/static/js/entry.js', /console\.log/, /^text\/javascript/],
     ['an app route', '/tuition/EBill', /app shell/, /^text\/html/],
     ['an app route with a query', '/notification?x=1', /app shell/, /^text\/html/],
+    ['the manifest', '/manifest.webmanifest', /app manifest/, /^application\/manifest\+json/],
+    ['the service worker', '/sw.js', /self\.worker/, /^text\/javascript/],
   ])('serves %s', async (_, urlPath, body, type) => {
     const res = await client.get(urlPath);
     expect(res.status).toBe(200);
     expect(res.text).toMatch(body);
     expect(res.headers['content-type']).toMatch(type);
+    // a new deployment's worker and page are seen at the next check, not a day later
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 
   it.each([

@@ -26,6 +26,7 @@ import {
 import { beginEarly, takeEarlyStart } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
 import StatusBarStyle from './StatusBarStyle';
+import UpdateOffer from './UpdateOffer';
 import { useKeptOwner } from './useKeptOwner';
 
 // the connectivity banner is a chunk of its own, fetched once the first screen is drawn
@@ -142,6 +143,8 @@ function Shell() {
         <AppContext.Provider value={session}>
           {navigator}
           <InternetStatusPopUp.Component />
+          {/* the worker is registered once the first screen is drawn */}
+          {navigator ? <UpdateOffer /> : null}
         </AppContext.Provider>
       </NavigationContainer>
       <AlertHost />

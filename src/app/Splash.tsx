@@ -12,7 +12,7 @@ import { themed, useTheme } from '../core/theme';
 import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate, useT } from '../i18n/i18n';
 import { routes } from '../net/routes';
-import useFetch, { type FetchOptions, type FetchPair, runRequest } from '../net/useFetch';
+import { type FetchOptions, type RunOutcome, runRequest } from '../net/useFetch';
 import { acceptedCustomer } from './customerRecord';
 
 const FALLBACK_ERROR = 'Something went wrong, please try again later';
@@ -20,7 +20,6 @@ const FALLBACK_ERROR = 'Something went wrong, please try again later';
 const CUSTOMER_REQUEST: FetchOptions = {
   baseUrl: CENTER_BASE_URL,
   route: routes.customerAppData(APP_ID),
-  lazyExecute: true,
 };
 
 /** How a start ended: the user to go on with (none when signed out), or the error to show. */
@@ -35,15 +34,21 @@ export async function applyCustomer(record: CustomerRecord): Promise<void> {
   if (!forms || forms.length === 0) AppUtils.permissions = await AppUtils.getPermissions();
 }
 
+// no session yet: a 401 from the app-center ends none (it carries no token)
+const askCenter = () => runRequest(CUSTOMER_REQUEST, undefined, () => undefined);
+
 /**
  * Learns the deployment from the app-center (`ask`), else from its stored copy, and restores the
- * language and the user. Without a usable record either way it ends in the error to show.
+ * language and the user. Without a usable record either way it ends in the error to show: with no
+ * network, that the first start needs it.
  */
-async function begin(ask: () => Promise<FetchPair<unknown>>): Promise<Start> {
+async function begin(ask: () => Promise<RunOutcome>): Promise<Start> {
   const language = AppUtils.readLanguage().then((code) => {
     if (isLanguage(code)) setLanguage(code);
   });
-  const [data, error] = await ask();
+  const outcome = await ask();
+  const data = outcome.kind === 'data' ? outcome.data : undefined;
+  const error = outcome.kind === 'error' ? outcome.error : '';
   let record = acceptedCustomer(data);
   if (record) void AppUtils.saveCustomer(record);
   // a record naming no usable service counts as a failed request: the stored copy stays
@@ -52,6 +57,7 @@ async function begin(ask: () => Promise<FetchPair<unknown>>): Promise<Start> {
   record ??= acceptedCustomer(await AppUtils.getStoredCustomer());
   await language;
   if (!record) {
+    if (outcome.offline) return { kind: 'failed', text: translate('app', 'needs network') };
     return {
       kind: 'failed',
       text: error || (refused ? translate('common', 'errorMessage') : FALLBACK_ERROR),
@@ -67,12 +73,7 @@ let early: Promise<Start> | undefined;
 
 /** Begins the start now: the app-center is asked while the first screen is being drawn. */
 export function beginEarly(): Promise<Start> {
-  // no session yet: a 401 from the app-center ends none (it carries no token)
-  const ask = () =>
-    runRequest(CUSTOMER_REQUEST, undefined, () => undefined).then<FetchPair<unknown>>((outcome) =>
-      outcome.kind === 'data' ? [outcome.data, ''] : [undefined, outcome.error],
-    );
-  early = begin(ask);
+  early = begin(askCenter);
   return early;
 }
 
@@ -96,14 +97,13 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
   const { Initialize } = useContext(AppContext);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
-  const [, , , fetchCustomer] = useFetch<unknown>(CUSTOMER_REQUEST);
   // read once: a start under way goes on when the shell turns to the screens it leads to
   const [startsHere] = useState(starts);
 
   useEffect(() => {
     if (!startsHere) return undefined;
     let open = true;
-    void (takeEarlyStart() ?? begin(fetchCustomer)).then((start) => {
+    void (takeEarlyStart() ?? begin(askCenter)).then((start) => {
       if (!open) return;
       if (start.kind === 'ready') {
         Initialize(start.user);
@@ -115,7 +115,7 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
     return () => {
       open = false;
     };
-  }, [fetchCustomer, Initialize, attempt, startsHere]);
+  }, [Initialize, attempt, startsHere]);
 
   return (
     <View style={[styles.screen, colours.screen]} testID="splash">

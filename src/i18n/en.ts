@@ -6,6 +6,7 @@ export type EnglishDictionary = {
   authentication: Record<keyof Groups['authentication'], string>;
   common: Record<keyof Groups['common'], string>;
   connection: Record<keyof Groups['connection'], string>;
+  app: Record<keyof Groups['app'], string>;
 };
 
 const en: EnglishDictionary = {
@@ -38,6 +39,11 @@ const en: EnglishDictionary = {
   connection: {
     'disconnected internet': 'Internet is disconnected',
     'connected internet': 'Internet is connected',
+  },
+  app: {
+    'needs network': 'The first start needs the network. Connect, then try again.',
+    'new version': 'A new version is available',
+    update: 'Update',
   },
 };
 

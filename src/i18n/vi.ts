@@ -29,6 +29,11 @@ const vi = {
     'disconnected internet': 'Không thể kết nối mạng',
     'connected internet': 'Đã kết nối mạng',
   },
+  app: {
+    'needs network': 'Lần mở đầu tiên cần có mạng. Hãy kết nối mạng rồi thử lại.',
+    'new version': 'Đã có phiên bản mới',
+    update: 'Cập nhật',
+  },
 } as const;
 
 export default vi;

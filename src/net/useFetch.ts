@@ -11,7 +11,7 @@ import { latestGuard } from './latest';
 import { announceReply } from './replyEvents';
 import { expireSession } from './sessionExpiry';
 import { endsSession } from './sessionScope';
-import { fetchWithin } from './timeLimit';
+import { fetchWithin, TimeLimitError } from './timeLimit';
 
 export interface FetchOptions {
   /** Base address; the academic service's `AppServiceUrl` when absent. */
@@ -72,9 +72,10 @@ export function planRequest(
   return { url: base + options.route, init };
 }
 
-async function send(plan: RequestPlan): Promise<Reply | null> {
+/** The reply, or none: `offline` when the request failed before any came, not at the time limit. */
+async function send(plan: RequestPlan): Promise<{ reply: Reply | null; offline: boolean }> {
   try {
-    return await fetchWithin(plan.url, plan.init, async (response) => {
+    const reply = await fetchWithin(plan.url, plan.init, async (response) => {
       const ok = response.status >= 200 && response.status <= 299;
       let body = '';
       if (ok) {
@@ -86,17 +87,18 @@ async function send(plan: RequestPlan): Promise<Reply | null> {
       }
       return { status: response.status, statusText: response.statusText ?? '', body };
     });
+    return { reply, offline: false };
   } catch (error) {
     log.warn('request failed', plan.init.method, stripQuery(plan.url), String(error));
-    return null;
+    return { reply: null, offline: !(error instanceof TimeLimitError) };
   }
 }
 
 const stripQuery = (url: string) => url.split('?')[0];
 
 /**
- * An outcome; `keptAt` when it is the kept copy of an earlier reply, `offline` when no reply came
- * at all and none was kept.
+ * An outcome; `keptAt` when it is the kept copy of an earlier reply, `offline` when the request
+ * failed before any reply came (no network), as against a service's refusal or its silence.
  */
 export type RunOutcome = Outcome & { keptAt?: number; offline?: boolean };
 
@@ -121,13 +123,14 @@ export async function runRequest(
   const generalError = translate('common', 'errorMessage');
   const plan = planRequest(options, user);
   if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
-  const reply = await send(plan);
-  const outcome = readReply(reply, {
+  const { reply, offline } = await send(plan);
+  const read = readReply(reply, {
     useArray: options.useArray ?? false,
     emptyListIsData: options.emptyListIsData ?? false,
     ownEnvelope: options.ownEnvelope ?? false,
     generalError,
   });
+  const outcome: RunOutcome = offline ? { ...read, offline: true } : read;
   const sentToken = plan.init.headers.token;
   // the user may have signed out (or in as someone else) while the request ran
   const stillSignedIn = endsSession(sentToken, AppUtils.user?.Token);
@@ -138,9 +141,8 @@ export async function runRequest(
     }
     return outcome;
   }
-  const missed: RunOutcome = reply === null ? { ...outcome, offline: true } : outcome;
   const owner = stillSignedIn ? keepOwner(options, user) : undefined;
-  if (owner === undefined) return missed;
+  if (owner === undefined) return outcome;
   if (outcome.kind === 'data') {
     void keepReply(owner, options.route, outcome.data);
     announceReply(options.route, outcome.data);
@@ -148,7 +150,7 @@ export async function runRequest(
   }
   if (!unreachable(reply)) return outcome;
   const kept: Kept | undefined = await readKept(owner, options.route);
-  return kept ? { kind: 'data', data: kept.data, keptAt: kept.at } : missed;
+  return kept ? { kind: 'data', data: kept.data, keptAt: kept.at } : outcome;
 }
 
 /**

@@ -54,6 +54,38 @@ describe('the splash', () => {
   });
 });
 
+describe('a start with no network', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  it('goes on with the stored copy: the splash does not wait for the network', async () => {
+    await AsyncStorage.setItem('customer', JSON.stringify(GOOD));
+    mockFetch(offline);
+    const { session } = renderWithProviders(<Splash />);
+    await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
+    expect(AppUtils.customer).toEqual(GOOD);
+  });
+
+  it.each([
+    ['vi', 'Lần mở đầu tiên cần có mạng. Hãy kết nối mạng rồi thử lại.', 'Thử lại'],
+    ['en', 'The first start needs the network. Connect, then try again.', 'Try again'],
+  ])(
+    'with nothing stored says the first start needs it (%s), and tries again',
+    async (language, text, retry) => {
+      await AsyncStorage.setItem('language', language);
+      let online = false;
+      const { calls } = mockFetch(() => (online ? { body: GOOD } : offline()));
+      const { session } = renderWithProviders(<Splash />);
+      await screen.findByText(text);
+      expect(session.Initialize).not.toHaveBeenCalled();
+
+      online = true;
+      fireEvent.press(screen.getByText(retry));
+      await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
+      expect(calls).toHaveLength(2);
+    },
+  );
+});
+
 describe('the start begun as the script starts', () => {
   it('gives the splash its record: one request, and a later splash asks anew', async () => {
     const { calls } = mockFetch(() => ({ body: GOOD }));

@@ -81,12 +81,11 @@ describe('the time limit', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      // no answer at all: the lists say the app is offline
+      // a silent service is not a phone without network: the general text, not "offline"
       expect(outcome).toEqual({
         kind: 'error',
         error: GENERAL_ERROR,
         unauthorized: false,
-        offline: true,
       });
       expect(pending[0].init.signal?.aborted).toBe(true);
     },

@@ -1,0 +1,74 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import Button from '../components/status/Button';
+import { useCommonStyles } from '../components/styles';
+import normalize from '../core/normalize';
+import type { MainRoute } from '../core/routeNames';
+import { themed } from '../core/theme';
+import { useT } from '../i18n/i18n';
+import { useNewVersion } from './newVersion';
+import { holdsRoute } from './routeOpen';
+
+// a payment under way in the e-bill view must never be reloaded away
+const PAYMENT: MainRoute = 'EBill';
+
+/** Whether the e-bill view is open, followed through the navigation's state. */
+function usePaymentOpen(): boolean {
+  const container = useContext(NavigationContainerRefContext);
+  const subscribe = useCallback(
+    (listener: () => void) => container?.addListener('state', listener) ?? (() => undefined),
+    [container],
+  );
+  const read = useCallback(
+    () => !!container?.isReady() && holdsRoute(container.getRootState(), PAYMENT),
+    [container],
+  );
+  return useSyncExternalStore(subscribe, read, () => false);
+}
+
+/**
+ * Registers the service worker and, once a new version is waiting, offers it; the tap lets it
+ * take over and reloads the page once. Hidden while a payment is open.
+ */
+export default function NewVersionBanner() {
+  const styles = useStyles();
+  const common = useCommonStyles();
+  const t = useT('app');
+  const { offer, accept } = useNewVersion();
+  const paying = usePaymentOpen();
+  const insets = useSafeAreaInsets();
+  if (offer === 'none' || paying) return null;
+  return (
+    <View style={[styles.overlay, { top: insets.top + normalize(8) }]} pointerEvents="box-none">
+      <View style={[styles.bar, common.shadow]} role="status">
+        <Text style={styles.text}>{t('new version')}</Text>
+        <Button size="S" label={t('update')} onPress={accept} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    overlay: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.surface,
+      borderRadius: normalize(12),
+      paddingVertical: normalize(8),
+      paddingLeft: normalize(16),
+      paddingRight: normalize(8),
+      marginHorizontal: normalize(16),
+    },
+    text: {
+      flexShrink: 1,
+      color: c.text,
+      fontSize: normalize(15),
+      marginRight: normalize(12),
+    },
+  }),
+);
