@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import HeaderBack from '../components/HeaderBack';
 import { afterPaint } from '../components/later';
 import AppUtils from '../core/AppUtils';
 import type { MainStackParamList, TabParamList, TabScreenProps } from '../core/navigation';
@@ -76,6 +77,8 @@ export function TabStack() {
     return {
       title: caption,
       tabBarLabel: caption,
+      // 12 px at least: the library's 10 is too small to read at a glance
+      tabBarLabelStyle: { fontSize: 12 },
       tabBarAccessibilityLabel: caption,
       tabBarIcon: ({ color }: { color: string }) => (
         <Image
@@ -104,9 +107,16 @@ export function TabStack() {
 }
 
 export function MainStack() {
+  const t = useT();
+  const back = t('go back');
   return (
     <Main.Navigator
-      screenOptions={{ headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' }}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        headerLeft: ({ canGoBack, ...props }) =>
+          canGoBack ? <HeaderBack {...props} name={back} /> : null,
+      }}
     >
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
       <Main.Screen name="Menu" component={Menu} />

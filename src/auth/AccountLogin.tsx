@@ -1,8 +1,9 @@
 import { type Ref, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
-  Keyboard,
+  Pressable,
   StyleSheet,
+  Text,
   TextInput,
   type TextInputProps,
   View,
@@ -27,6 +28,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
   const { SignIn } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const [, , busy, run] = useLogin(username, password);
   const width = AppUtils.getScreenWidth() - normalize(30);
@@ -64,12 +66,21 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
         value={password}
         onChangeText={setPassword}
         placeholder={t('password')}
-        secureTextEntry
+        secureTextEntry={!shown}
         autoComplete="current-password"
         textContentType="password"
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-      />
+        returnKeyType="go"
+        onSubmitEditing={login}
+      >
+        <Pressable
+          onPress={() => setShown(!shown)}
+          accessibilityRole="button"
+          accessibilityLabel={t(shown ? 'hidePassword' : 'showPassword')}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText}>{t(shown ? 'hide' : 'show')}</Text>
+        </Pressable>
+      </Field>
       <Button
         size="L"
         width={width}
@@ -96,6 +107,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
 function Field({
   icon,
   ref,
+  children,
   ...input
 }: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
   return (
@@ -112,6 +124,7 @@ function Field({
         selectionColor={Theme.accentColor}
         {...input}
       />
+      {children}
     </View>
   );
 }
@@ -135,6 +148,9 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: normalize(16),
   },
+  // a whole finger's room, beside the typed text rather than over it
+  toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  toggleText: { color: 'white', fontSize: normalize(14), fontWeight: '600' },
   login: { marginTop: normalize(16) },
   back: { marginTop: normalize(8) },
 });

@@ -32,9 +32,8 @@ export default function Screen({ navigation, title, bgType = 'default', children
       headerTintColor: 'white',
       ...(title ? { title: AppUtils.capitalize(title) } : {}),
     });
-    // header options are set once per screen, when it first lays out
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // set again when the title changes: a switch of language retitles screens already built
+  }, [navigation, title]);
   const width = AppUtils.getScreenWidth();
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;

@@ -109,6 +109,14 @@ const enScreens: EnglishScreenTexts = {
   'no calendar to add to': 'No calendar on this phone to add to was found',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
+  // a student's first minute: the back arrow, the tuition total, the home cards
+  'go back': 'Back',
+  'total to pay': 'Total to pay',
+  'next exam': 'Next exam',
+  'exam today': 'Today',
+  'exam tomorrow': 'Tomorrow',
+  'exam in days': 'in {n} days',
+  'fees to pay': 'Fees to pay',
 };
 
 export default enScreens;

@@ -106,6 +106,14 @@ const viScreens = {
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+  // a student's first minute: the back arrow, the tuition total, the home cards
+  'go back': 'Quay lại',
+  'total to pay': 'Tổng còn nợ',
+  'next exam': 'Kỳ thi sắp tới',
+  'exam today': 'Hôm nay',
+  'exam tomorrow': 'Ngày mai',
+  'exam in days': 'còn {n} ngày',
+  'fees to pay': 'Học phí còn nợ',
 } as const;
 
 export default viScreens;

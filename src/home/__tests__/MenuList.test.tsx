@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppUtils from '../../core/AppUtils';
+import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
 import MenuList from '../MenuList';
 
@@ -40,5 +41,18 @@ describe('pressing a menu cell', () => {
     ]);
     cells.forEach((cell) => fireEvent.press(cell));
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a switch of language', () => {
+  it('relabels the cells of a grid already drawn', () => {
+    AppUtils.permissions = ['STUDENT_SCHEDULE', 'STUDENT_TUITION'].map(permit);
+    renderWithProviders(<MenuList navigate={jest.fn()} />, { user: { AccountType: 'student' } });
+    const labels = () => screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel);
+    expect(labels()).toEqual(['Thời Khoá Biểu', 'Học Phí', 'Tin Nhắn', 'Thông Tin Cá Nhân']);
+    act(() => setLanguage('en'));
+    expect(labels()).toEqual(['Class Schedule', 'Tuition', 'Message', 'Personal Information']);
+    act(() => setLanguage('vi'));
+    expect(labels()).toEqual(['Thời Khoá Biểu', 'Học Phí', 'Tin Nhắn', 'Thông Tin Cá Nhân']);
   });
 });

@@ -41,9 +41,10 @@ export function gradeSections(records: readonly GradeRecord[]): RecordSection<Gr
 
 export type Outcome = 'passed' | 'failed' | undefined;
 
-const PASS_WORDS = ['Đậu', 'Đạt'];
+// an exemption ("Miễn") counts as the course done, as a pass does
+const PASS_WORDS = ['Đậu', 'Đạt', 'Miễn'];
 
-/** "Đậu" and "Đạt" pass, any other text fails, an empty or absent result is no outcome. */
+/** "Đậu", "Đạt" and "Miễn" pass, any other text fails, an empty or absent result is no outcome. */
 export function outcomeOf(result: unknown): Outcome {
   // the words as the service writes them, without the look-up's work (a report's every row asks)
   if (typeof result === 'string' && PASS_WORDS.includes(result)) return 'passed';
@@ -57,6 +58,15 @@ export function outcomeColor(outcome: Outcome): string {
   if (outcome === 'passed') return PASSED_COLOR;
   if (outcome === 'failed') return FAILED_COLOR;
   return 'transparent';
+}
+
+/**
+ * What a row shows as its mark: the mark on the 10-point scale, else the result as the service
+ * words it ("Đạt", "Miễn"), so a course graded without a mark does not look ungraded.
+ */
+export function markOrResult(record: GradeRecord): string {
+  const mark = fieldText(record, 'Mark').trim();
+  return mark !== '' ? mark : valueText(record.Result).trim();
 }
 
 export interface AssessmentRow {
