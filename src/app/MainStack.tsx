@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
 import { afterPaint } from '../components/later';
@@ -45,6 +46,9 @@ const TAB_ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   Account: require('../assets/ic_tab_account.png'),
 };
 
+// the icon's 28, a 14 px label line, the item's padding and the bar's edge
+const TAB_BAR_HEIGHT = 58;
+
 const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
   Home: 'home',
   Menu: 'features',
@@ -63,6 +67,7 @@ function HomeTab(props: TabScreenProps<'Home'>) {
 
 export function TabStack() {
   const t = useT();
+  const insets = useSafeAreaInsets();
   // what only the grade report and the exams use, fetched once the tabs are on the screen
   useEffect(
     () =>
@@ -77,8 +82,6 @@ export function TabStack() {
     return {
       title: caption,
       tabBarLabel: caption,
-      // 12 px at least: the library's 10 is too small to read at a glance
-      tabBarLabelStyle: { fontSize: 12 },
       tabBarAccessibilityLabel: caption,
       tabBarIcon: ({ color }: { color: string }) => (
         <Image
@@ -96,6 +99,10 @@ export function TabStack() {
         headerTitleAlign: 'center',
         tabBarActiveTintColor: Theme.primaryColor,
         tabBarInactiveTintColor: Theme.inactiveTintColor,
+        // 12 px at least: the library's 10 is too small to read at a glance, and its bar of 49
+        // leaves a taller line no room under the icon
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
