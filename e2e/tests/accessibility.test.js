@@ -122,15 +122,21 @@ for (const colorScheme of ['light', 'dark'])
       // screen readers speak the page in the language it declares
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
       found.push(...(await audit(t, page, 'login: choice panel')));
-      const language = page.getByRole('switch');
-      assert.equal(await language.getAttribute('aria-checked'), 'false');
-      // the first tap, with no language chosen yet, chooses Vietnamese; the second English
-      await language.click();
-      await language.click();
+      const vietnamese = page.getByRole('radio', { name: 'Tiếng Việt' });
+      const english = page.getByRole('radio', { name: 'English' });
+      // with no language chosen yet, Vietnamese is marked; one tap on English chooses English
+      assert.deepEqual(
+        [await vietnamese.getAttribute('aria-checked'), await english.getAttribute('aria-checked')],
+        ['true', 'false'],
+      );
+      await english.click();
       await page.getByRole('button', { name: 'Login With Account' }).waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
-      assert.equal(await language.getAttribute('aria-checked'), 'true');
-      await language.click();
+      assert.deepEqual(
+        [await vietnamese.getAttribute('aria-checked'), await english.getAttribute('aria-checked')],
+        ['false', 'true'],
+      );
+      await vietnamese.click();
       await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
       await page.getByPlaceholder('Tên tài khoản').waitFor();
       found.push(...(await audit(t, page, 'login: account form')));

@@ -368,7 +368,7 @@ describe('a reply that takes ten seconds', () => {
     await openFeature(page, 'Bảng Điểm');
     await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
     await page.getByRole('progressbar').first().waitFor();
-    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).click();
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();

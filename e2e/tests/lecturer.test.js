@@ -16,7 +16,7 @@ const viewedStudent = (page, id) =>
     .getByTestId('viewed-student')
     .filter({ hasText: new RegExp(`^Sinh Viên: ${id}$`) })
     .waitFor();
-const back = (page) => page.getByRole('link', { name: /back/i }).click();
+const back = (page) => page.getByRole('link', { name: 'Quay lại', exact: true }).click();
 
 /** The names of the class rows shown, in order: periods, room, course. */
 async function shownClasses(page) {
@@ -93,7 +93,7 @@ describe('the lecturer’s menu', () => {
     await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Chức Năng', exact: true }).waitFor();
-    assert.equal(await page.getByRole('link', { name: /back/i }).count(), 0);
+    assert.equal(await page.getByRole('link', { name: 'Quay lại', exact: true }).count(), 0);
   });
 });
 

@@ -124,7 +124,11 @@ describe('the exam schedule', () => {
       'Xác suất thống kê',
       'Chủ nghĩa xã hội khoa học',
     ];
-    const { page } = await openFromMenu('sv001', 'Lịch Thi');
+    const { page } = await app.signedIn('sv001');
+    // the home asks for the current term's exams for its card: the log starts after that
+    await page.getByRole('button', { name: /^Kỳ Thi Sắp Tới/ }).waitFor();
+    app.server.control.clearRequests();
+    await openFeature(page, 'Lịch Thi');
     await page.getByText('Đang Thi', { exact: true }).waitFor();
     await chooseTerm(page, TERM_1, LAST_YEARS_TERM_1);
     await expectListed(page, ['Đã Thi', ...held], 'only the held exams, under their title');
@@ -147,17 +151,15 @@ describe('the exam schedule', () => {
     const { page } = await openFromMenu('sv001', 'Lịch Thi');
     await page.getByText('Đang Thi', { exact: true }).waitFor();
     await page.getByText('Đã Thi', { exact: true }).waitFor();
-    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('link', { name: 'Quay lại' }).click();
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
-    const language = page.getByRole('switch');
-    // nothing chosen yet: the first tap chooses Vietnamese, the second English
-    await language.click();
-    await page.getByRole('switch', { name: 'Ngôn ngữ: Tiếng Việt', checked: false }).waitFor();
-    await language.click();
-    await page.getByRole('switch', { name: 'Language: English' }).waitFor();
+    // nothing chosen yet: Vietnamese is marked, and one tap on English chooses it
+    await page.getByRole('radio', { name: 'Tiếng Việt', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'English', checked: false }).click();
+    await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
     await page.getByRole('tab', { name: 'Features' }).click();
-    // the grid keeps the language it was first drawn in
-    await page.getByRole('button', { name: /^(Lịch Thi|Exam Schedule)$/ }).click();
+    // the grid drawn before the switch follows it
+    await page.getByRole('button', { name: 'Exam Schedule', exact: true }).click();
     await page.getByRole('heading', { name: 'Exam Schedule' }).waitFor();
     await page.getByText('Ongoing', { exact: true }).waitFor();
     await page.getByText('Finished', { exact: true }).waitFor();

@@ -95,10 +95,12 @@ describe('the logs', () => {
     await page.getByRole('status').getByText('Thanh toán thành công').waitFor();
     // the countdown leads back to the fees
     await page.locator('iframe').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByRole('button', { name: 'Thanh Toán', exact: true }).waitFor();
+    // everything is paid now: the fees show no pay button, and nothing is left to pay
+    await page.getByRole('heading', { name: 'Học Phí' }).waitFor();
+    await page.getByText('Tổng còn nợ').waitFor();
 
     app.server.control.expireTokens();
-    await page.getByRole('link', { name: /back/i }).click();
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     // the expired session leaves the screen at once: no title to wait for
     await openFeature(page, 'Bảng Điểm', { waitForTitle: false });
     await closeDialog(page, 'Phiên đăng nhập đã hết hạn');

@@ -100,10 +100,10 @@ describe('signing in with an account', () => {
 
   it('switches every text to English at once and keeps the choice after a reload', async () => {
     const { page } = await app.newPage();
-    const language = page.getByRole('switch');
-    await language.click(); // nothing chosen yet: the first tap chooses Vietnamese
-    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
-    await language.click();
+    // nothing chosen yet: Vietnamese is marked, and the first tap on English chooses English
+    await page.getByRole('radio', { name: 'Tiếng Việt', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
     await page.getByRole('button', { name: 'Login With Account' }).click();
     await page.getByPlaceholder('Username').waitFor();
     await page.getByPlaceholder('Password').waitFor();
@@ -162,7 +162,7 @@ describe('the feature menu', () => {
       await page.getByRole('button', { name: label, exact: true }).click();
       await page.getByRole('heading', { name: label, exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Chức Năng' }).waitFor({ state: 'hidden' });
-      await page.getByRole('link', { name: /back/i }).click();
+      await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
       await page.getByRole('heading', { name: 'Chức Năng' }).waitFor();
     }
   });

@@ -127,6 +127,13 @@ describe('with the e-bill service', () => {
       const texts = await textsOf(feeRow(page, TERM_FEE));
       return texts[4] === '0 VNĐ' && texts[2] === '8.250.000 VNĐ';
     }, 'the largest fee shown as paid');
+    // the fees keep the places they had, though each now owes nothing
+    const names = FEE_ROWS.map(([name]) => name);
+    assert.deepEqual(
+      (await shownFeeNames(page)).filter((name) => names.includes(name)),
+      names,
+    );
+    assert.equal(await page.getByRole('button', { name: PAY, exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   });
 

@@ -6,7 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import HeaderBack from '../components/HeaderBack';
 import AppUtils from '../core/AppUtils';
 import type {
   MainScreenProps,
@@ -32,6 +34,9 @@ const TAB_ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
   Notification: require('../assets/ic_tab_notification.png'),
   Account: require('../assets/ic_tab_account.png'),
 };
+
+// the icon's 28, a 14 px label line, the item's padding and the bar's edge
+const TAB_BAR_HEIGHT = 58;
 
 const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
   Home: 'home',
@@ -91,6 +96,7 @@ const startReminders: typeof import('../reminders/reminders').startReminders = (
 export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
   const palette = useTheme();
+  const insets = useSafeAreaInsets();
   const { SignOut } = useSession();
   // the phones' reminders, for as long as someone is signed in: a tap opens its view
   useEffect(
@@ -123,6 +129,10 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
         headerTitleAlign: 'center',
         tabBarActiveTintColor: palette.primary,
         tabBarInactiveTintColor: palette.mutedText,
+        // 12 px at least: the library's 10 is too small to read at a glance, and its bar of 49
+        // leaves a taller line no room under the icon
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
@@ -138,9 +148,16 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
 }
 
 export function MainStack() {
+  const t = useT();
+  const back = t('go back');
   return (
     <Main.Navigator
-      screenOptions={{ headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' }}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        headerLeft: ({ canGoBack, ...props }) =>
+          canGoBack ? <HeaderBack {...props} name={back} /> : null,
+      }}
     >
       <Main.Screen name="TabStack" component={TabStack} options={{ headerShown: false }} />
       {(Object.keys(screens) as StackScreen[]).map((name) => (

@@ -1,8 +1,9 @@
 import { type Ref, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
-  Keyboard,
+  Pressable,
   StyleSheet,
+  Text,
   TextInput,
   type TextInputProps,
   View,
@@ -25,6 +26,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
   const { SignIn } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const [, , busy, run] = useLogin(username, password);
   const width = AppUtils.getScreenWidth() - normalize(30);
@@ -63,12 +65,23 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
         value={password}
         onChangeText={setPassword}
         placeholder={t('password')}
-        secureTextEntry
+        secureTextEntry={!shown}
         autoComplete="current-password"
         textContentType="password"
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-      />
+        returnKeyType="go"
+        onSubmitEditing={login}
+      >
+        <Pressable
+          onPress={() => setShown(!shown)}
+          accessibilityRole="button"
+          accessibilityLabel={t(shown ? 'hidePassword' : 'showPassword')}
+          style={styles.toggle}
+        >
+          <Text style={[styles.toggleText, { color: palette.onBand }]}>
+            {t(shown ? 'hide' : 'show')}
+          </Text>
+        </Pressable>
+      </Field>
       <Button
         size="L"
         width={width}
@@ -95,6 +108,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
 function Field({
   icon,
   ref,
+  children,
   ...input
 }: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
   const palette = useTheme();
@@ -113,6 +127,7 @@ function Field({
         selectionColor={palette.accent}
         {...input}
       />
+      {children}
     </View>
   );
 }
@@ -134,6 +149,9 @@ const styles = StyleSheet.create({
     marginLeft: normalize(10),
     fontSize: normalize(16),
   },
+  // a whole finger's room, beside the typed text rather than over it
+  toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  toggleText: { fontSize: normalize(14), fontWeight: '600' },
   login: { marginTop: normalize(16) },
   back: { marginTop: normalize(8) },
 });

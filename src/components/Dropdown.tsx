@@ -210,7 +210,8 @@ export default function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  control: { alignSelf: 'center', justifyContent: 'center' },
+  // a finger's target: 44 high at least, whatever the title's size
+  control: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
   busy: { height: normalize(25), minWidth: normalize(25) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: normalize(17), fontWeight: '400', lineHeight: normalize(20), flexShrink: 1 },

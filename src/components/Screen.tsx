@@ -39,9 +39,9 @@ export default function Screen({ navigation, title, bgType = 'default', children
       headerTintColor: palette.onBand,
       ...(title ? { title: AppUtils.capitalize(title) } : {}),
     });
-    // header options are set when the screen first lays out, and again for another palette
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [palette]);
+    // set again for another palette, and when the title changes: a switch of language retitles
+    // screens already built
+  }, [navigation, title, palette]);
   const width = AppUtils.getScreenWidth();
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;

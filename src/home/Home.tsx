@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import Screen from '../components/Screen';
+import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';
+import { useSession } from '../core/session';
+import GlanceCards from './GlanceCards';
 import NotificationWidget from './NotificationWidget';
 
 export type HomeProps = TabScreenProps<'Home'> & {
@@ -10,13 +13,18 @@ export type HomeProps = TabScreenProps<'Home'> & {
   children?: ReactNode;
 };
 
-/** The first tab: the newest notifications, then what the shell puts below them. */
+/**
+ * The first tab: the newest notifications, then what the shell puts below them, then for a
+ * student the next exam and the fees to pay.
+ */
 export default function Home({ navigation, route, children }: HomeProps) {
+  const { user } = useSession();
   return (
     <Screen navigation={navigation} route={route} bgType="small">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <NotificationWidget />
         {children}
+        {AppUtils.isStudent(user) ? <GlanceCards /> : null}
       </ScrollView>
     </Screen>
   );

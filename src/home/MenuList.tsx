@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonStyles } from '../components/styles';
@@ -15,8 +14,8 @@ import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './m
 export default function MenuList({ navigate }: { navigate: (route: PlainRoute) => void }) {
   const { user } = useSession();
   const t = useT();
-  // built once, when the grid is first shown, in the language current then
-  const [rows] = useState(() => buildMenuRows(AppUtils.isStudent(user), AppUtils.permissions, t));
+  // built at each drawing (a few cells): a switch of language made elsewhere redraws the grid
+  const rows = buildMenuRows(AppUtils.isStudent(user), AppUtils.permissions, t);
   // a cell of a feature this app lacks says so rather than doing nothing, which reads as broken
   const open = (target: MenuTarget | undefined) => {
     if (isKnownRoute(target)) navigate(target);

@@ -5,65 +5,76 @@ import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { type Language, setLanguage, useLanguage } from './i18n';
 
-/** Chooses the other language than the current one; the first tap while none is set gives "vi". */
-export function nextLanguage(current: Language | null): Language {
-  return current === 'vi' ? 'en' : 'vi';
+// each choice is named in its own language, as a person looking for it reads it
+const CHOICES: readonly { code: Language; short: string; name: string }[] = [
+  { code: 'vi', short: 'Vi', name: 'Tiếng Việt' },
+  { code: 'en', short: 'En', name: 'English' },
+];
+
+/** The language in effect: the chosen one, else Vietnamese, which the texts are in then. */
+export function activeLanguage(chosen: Language | null): Language {
+  return chosen ?? 'vi';
 }
 
+/** Two choices, one per language, read out as a radio group; the one in effect is marked. */
 export default function LanguageSwitch() {
-  const language = useLanguage();
+  const active = activeLanguage(useLanguage());
   const colours = useColours();
-  const onPress = () => {
-    const code = nextLanguage(language);
+  const choose = (code: Language) => {
     setLanguage(code);
     void AppUtils.saveLanguage(code);
   };
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="switch"
-      accessibilityLabel={language === 'en' ? 'Language: English' : 'Ngôn ngữ: Tiếng Việt'}
-      accessibilityState={{ checked: language === 'en' }}
-      // the web reads the state only from the aria attribute
-      aria-checked={language === 'en'}
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={active === 'en' ? 'Language' : 'Ngôn ngữ'}
       style={[styles.box, colours.box]}
     >
-      {(['vi', 'en'] as const).map((code) => {
-        const selected = language === code;
+      {CHOICES.map(({ code, short, name }) => {
+        const selected = active === code;
         return (
-          <View key={code} style={[styles.segment, selected ? colours.selected : colours.segment]}>
+          <Pressable
+            key={code}
+            onPress={() => choose(code)}
+            accessibilityRole="radio"
+            accessibilityLabel={name}
+            accessibilityState={{ checked: selected }}
+            // the web reads the state only from the aria attribute
+            aria-checked={selected}
+            style={[styles.choice, selected ? colours.selected : colours.choice]}
+          >
             <Text style={[styles.label, selected ? colours.selectedLabel : colours.label]}>
-              {code === 'vi' ? 'Vi' : 'En'}
+              {short}
             </Text>
-          </View>
+          </Pressable>
         );
       })}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    width: normalize(80),
-    minHeight: normalize(30),
     borderWidth: 1,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  segment: {
-    flex: 1,
+  // 44 × 44 at least: each is a finger's target of its own
+  choice: {
+    minWidth: 48,
+    minHeight: 44,
+    paddingHorizontal: normalize(8),
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: { fontSize: normalize(14), fontWeight: '600' },
 });
 
-// drawn on the band: the chosen half in the band's colour, the other in the on-band colour
 const useColours = themed((c) =>
   StyleSheet.create({
     box: { borderColor: c.onBand },
-    segment: { backgroundColor: c.onBand },
+    choice: { backgroundColor: c.onBand },
     selected: { backgroundColor: c.band },
     label: { color: c.band },
     selectedLabel: { color: c.onBand },

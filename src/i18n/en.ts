@@ -23,6 +23,10 @@ const en: EnglishDictionary = {
     loginAccount: 'Login with account',
     instructor: 'Instructor',
     student: 'Student',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    show: 'Show',
+    hide: 'Hide',
   },
   common: {
     teacher: 'Teacher',

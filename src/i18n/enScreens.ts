@@ -177,6 +177,14 @@ const enScreens: EnglishScreenTexts = {
   // a list's loading and offline states
   'list loading': 'Loading',
   'you are offline': 'You are offline',
+  // a student's first minute: the back arrow, the tuition total, the home cards
+  'go back': 'Back',
+  'total to pay': 'Total to pay',
+  'next exam': 'Next exam',
+  'exam today': 'Today',
+  'exam tomorrow': 'Tomorrow',
+  'exam in days': 'in {n} days',
+  'fees to pay': 'Fees to pay',
 };
 
 export default enScreens;

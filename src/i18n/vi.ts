@@ -12,6 +12,10 @@ const vi = {
     loginAccount: 'Đăng nhập với account',
     instructor: 'Giảng viên',
     student: 'Sinh viên',
+    showPassword: 'Hiện mật khẩu',
+    hidePassword: 'Ẩn mật khẩu',
+    show: 'Hiện',
+    hide: 'Ẩn',
   },
   common: {
     teacher: 'Giảng viên',

@@ -174,6 +174,14 @@ const viScreens = {
   // a list's loading and offline states
   'list loading': 'Đang tải',
   'you are offline': 'Bạn đang ngoại tuyến',
+  // a student's first minute: the back arrow, the tuition total, the home cards
+  'go back': 'Quay lại',
+  'total to pay': 'Tổng còn nợ',
+  'next exam': 'Kỳ thi sắp tới',
+  'exam today': 'Hôm nay',
+  'exam tomorrow': 'Ngày mai',
+  'exam in days': 'còn {n} ngày',
+  'fees to pay': 'Học phí còn nợ',
 } as const;
 
 export default viScreens;

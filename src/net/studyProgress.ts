@@ -26,9 +26,10 @@ export function formatAverage(value: number | undefined): string | undefined {
 
 export type Outcome = 'passed' | 'failed' | undefined;
 
-const PASS_WORDS = ['Đậu', 'Đạt'];
+// an exemption ("Miễn") counts as the course done, as a pass does
+const PASS_WORDS = ['Đậu', 'Đạt', 'Miễn'];
 
-/** "Đậu" and "Đạt" pass, any other text fails, an empty or absent result is no outcome. */
+/** "Đậu", "Đạt" and "Miễn" pass, any other text fails, an empty or absent result is no outcome. */
 export function outcomeOf(result: unknown): Outcome {
   // the words as the service writes them, without the look-up's work (a report's every row asks)
   if (typeof result === 'string' && PASS_WORDS.includes(result)) return 'passed';

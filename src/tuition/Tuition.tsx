@@ -24,11 +24,18 @@ export default function Tuition({ navigation, route }: MainScreenProps<'Tuition'
   // every focus, the first showing and each return from the payment page, asks for fresh fees
   useFocusEffect(useCallback(() => setReload(true), []));
   const clearReload = useCallback(() => setReload(false), []);
+  // nothing to pay in the chosen term, nothing to press
+  const [owed, setOwed] = useState(0);
 
   return (
     <Screen navigation={navigation} title={t('tuition')} bgType="small">
-      <TuitionWidget studentId={route.params?.studentId} reload={reload} setReload={clearReload} />
-      {offersPayment(user) ? (
+      <TuitionWidget
+        studentId={route.params?.studentId}
+        reload={reload}
+        setReload={clearReload}
+        onOwed={setOwed}
+      />
+      {offersPayment(user) && owed > 0 ? (
         <View style={[styles.payBar, { bottom: insets.bottom || normalize(15) }]}>
           <Button
             size="M"

@@ -1,11 +1,21 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../components/record';
+import { useCommonStyles } from '../components/styles';
 import { YearTermDropdown } from '../components/YearTermDropdown';
 import normalize from '../core/normalize';
+import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
-import { feeDetailLines, moneyText, tuitionRows } from './tuition';
+import {
+  feeDetailLines,
+  type FeeRow,
+  keepOrder,
+  moneyText,
+  owedTotal,
+  tuitionRows,
+} from './tuition';
 import { useTuition } from './useTuition';
 import { useTuitionRequests } from './useTuitionRequests';
 
@@ -20,16 +30,50 @@ export interface TuitionWidgetProps {
   reload: boolean;
   /** Clears the reload flag once the request is sent. */
   setReload: () => void;
+  /** Told the amount still to pay on the fees shown, whenever it changes. */
+  onOwed?: (total: number) => void;
+}
+
+interface Shown {
+  sorted: FeeRow[];
+  term: string | undefined;
+  rows: FeeRow[];
 }
 
 /** A term's fees, largest amount owed first, with each fee's detail in a popup. */
-export default function TuitionWidget({ studentId, reload, setReload }: TuitionWidgetProps) {
+export default function TuitionWidget({
+  studentId,
+  reload,
+  setReload,
+  onOwed,
+}: TuitionWidgetProps) {
+  const styles = useStyles();
+  const common = useCommonStyles();
   const t = useT();
   const [entry, selector, selectorWait] = YearTermDropdown(TUITION_ICON);
   const loader = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
   useTuitionRequests(entry, reload, setReload, loader[3]);
   const load = useSelectionRecords(entry, loader, { runsItself: true, selector: selectorWait });
-  const rows = useMemo(() => tuitionRows(load.records), [load.records]);
+  const sorted = useMemo(() => tuitionRows(load.records), [load.records]);
+  // a reply arrives for the term chosen then: a reply for the same term (a reload after paying)
+  // keeps the rows where they were
+  const term = entry?.name;
+  const [shown, setShown] = useState<Shown>({ sorted, term, rows: sorted });
+  let current = shown;
+  if (sorted !== shown.sorted) {
+    const rows =
+      term === shown.term
+        ? keepOrder(
+            shown.rows.map((row) => row.key),
+            sorted,
+          )
+        : sorted;
+    current = { sorted, term, rows };
+    setShown(current);
+  }
+  const { rows } = current;
+  const owed = useMemo(() => owedTotal(rows.map((row) => row.fee)), [rows]);
+  useEffect(() => onOwed?.(owed), [onOwed, owed]);
 
   return (
     <RecordView
@@ -38,6 +82,14 @@ export default function TuitionWidget({ studentId, reload, setReload }: TuitionW
       rows={rows}
       keyExtractor={(row) => row.key}
       footerSpace={FOOTER_SPACE}
+      listHeader={
+        rows.length > 0 ? (
+          <View style={styles.total}>
+            <Text style={[common.compomentHeaderText, styles.totalLabel]}>{t('total to pay')}</Text>
+            <Text style={[common.compomentHeaderText, styles.totalAmount]}>{moneyText(owed)}</Text>
+          </View>
+        ) : undefined
+      }
       renderRow={({ fee }, open) => (
         <RecordRow heading={fieldText(fee, 'FeeName')} onPress={open}>
           <LabelValue label={t('paid amount')} value={moneyText(fee.PaidAmount)} />
@@ -48,3 +100,18 @@ export default function TuitionWidget({ studentId, reload, setReload }: TuitionW
     />
   );
 }
+
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    total: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: normalize(12),
+      paddingHorizontal: normalize(25),
+      backgroundColor: c.highlight,
+    },
+    totalLabel: { color: c.primary, marginRight: normalize(10) },
+    totalAmount: { color: c.primary, fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
+  }),
+);

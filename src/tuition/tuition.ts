@@ -2,6 +2,7 @@ import AppUtils from '../core/AppUtils';
 import { EBILL_ENABLE } from '../core/settings';
 import type { ServiceRecord, UserRecord } from '../core/types';
 import type { Translate } from '../i18n/i18n';
+import { debtOf, moneyText } from '../net/fees';
 import { fieldText } from '../net/records';
 
 /** One fee of a term, as the academic service sends it; amounts are in dong. */
@@ -23,15 +24,8 @@ export interface FeeRow {
   fee: FeeRecord;
 }
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** The amount still owed, or undefined when `ConNo` is not a number (nor a plain decimal text). */
-export function debtOf(fee: FeeRecord | null | undefined): number | undefined {
-  const value = fee?.ConNo;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value);
-  return undefined;
-}
+// the home's fee card reads the same amounts, from below both
+export { debtOf, moneyText, owedTotal } from '../net/fees';
 
 /**
  * The fees, largest amount owed first; equal amounts keep the reply's order. Fees whose
@@ -61,11 +55,16 @@ export function tuitionRows(fees: readonly FeeRecord[] | null | undefined): FeeR
   });
 }
 
-/** An amount in the money format; absent, and values that are no amount, show nothing. */
-export function moneyText(amount: unknown): string {
-  if (typeof amount === 'number' && !Number.isFinite(amount)) return '';
-  if (typeof amount !== 'number' && typeof amount !== 'string') return '';
-  return AppUtils.formatCurrency(amount) ?? '';
+/**
+ * The rows of a new reply for the term already shown, in the order shown: fees seen before keep
+ * their places and new ones follow in their sorted order. A payment lowers an amount owed, which
+ * would otherwise move the paid fee down the list under the user's eyes.
+ */
+export function keepOrder(shownKeys: readonly string[], rows: readonly FeeRow[]): FeeRow[] {
+  const place = new Map(shownKeys.map((key, index) => [key, index]));
+  const known = rows.filter((row) => place.has(row.key));
+  known.sort((a, b) => (place.get(a.key) ?? 0) - (place.get(b.key) ?? 0));
+  return [...known, ...rows.filter((row) => !place.has(row.key))];
 }
 
 /** The eight lines of a fee's detail, in their order: translated label and value. */

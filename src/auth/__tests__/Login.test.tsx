@@ -34,9 +34,9 @@ describe('the login screen', () => {
   it('offers only the account sign-in, with the language switch on the choice panel alone', async () => {
     renderLogin();
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('switch')).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
     await openForm();
-    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it('posts the form once, without a token, and signs the user in', async () => {
@@ -59,6 +59,54 @@ describe('the login screen', () => {
         '"username":"sv001","password":"123456"}',
     );
   });
+
+  it('signs in from the keyboard’s Go in the password field, as the button does', async () => {
+    const { calls } = mockFetch(() => ({ body: USER }));
+    const { session } = renderLogin();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Tên tài khoản'), 'sv001');
+    const password = screen.getByPlaceholderText('Mật khẩu');
+    fireEvent.changeText(password, '123456');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
+    expect(calls).toHaveLength(1);
+    expect(JSON.parse(calls[0].body as string).password).toBe('123456');
+  });
+
+  it('asks for the password on Go with an empty one, and sends nothing', async () => {
+    const { calls } = mockFetch(() => ({ body: USER }));
+    renderLogin();
+    await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Tên tài khoản'), 'sv001');
+    fireEvent(screen.getByPlaceholderText('Mật khẩu'), 'submitEditing');
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
+      'Đăng nhập',
+      'Vui lòng nhập mật khẩu',
+    ]);
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['vi', 'Đăng Nhập Với Account', 'Mật khẩu', 'Hiện mật khẩu', 'Ẩn mật khẩu'],
+    ['en', 'Login With Account', 'Password', 'Show password', 'Hide password'],
+  ] as const)(
+    'in %s, shows and hides the password with a named toggle',
+    async (language, openButton, placeholder, show, hide) => {
+      act(() => setLanguage(language));
+      renderLogin();
+      fireEvent.press(screen.getByRole('button', { name: openButton }));
+      const hidden = () => screen.getByPlaceholderText(placeholder).props.secureTextEntry;
+      await screen.findByPlaceholderText(placeholder);
+      expect(hidden()).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: show }));
+      expect(hidden()).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      expect(hidden()).toBe(true);
+      expect(screen.getByRole('button', { name: show })).toBeTruthy();
+    },
+  );
 
   it('keeps the form after a refused sign-in', async () => {
     mockFetch(() => ({ body: { Success: false, Message: 'Sai mật khẩu' } }));
@@ -90,7 +138,7 @@ describe('the login screen', () => {
 
   it('changes its texts at once when the language is switched', async () => {
     renderLogin();
-    fireEvent.press(screen.getByRole('switch'));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     fireEvent.press(screen.getByRole('button', { name: 'Login With Account' }));
     expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

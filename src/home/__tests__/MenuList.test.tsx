@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
@@ -81,5 +81,18 @@ describe('pressing a menu cell', () => {
     cells.forEach((cell) => fireEvent.press(cell));
     expect(navigate.mock.calls).toEqual([['ProfessorInfo']]);
     expect(alerts()).toEqual([NOT_IN_APP]);
+  });
+});
+
+describe('a switch of language', () => {
+  it('relabels the cells of a grid already drawn', () => {
+    AppUtils.permissions = ['STUDENT_SCHEDULE', 'STUDENT_TUITION'].map(permit);
+    renderWithProviders(<MenuList navigate={jest.fn()} />, { user: { AccountType: 'student' } });
+    const labels = () => screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel);
+    expect(labels()).toEqual(['Thời Khoá Biểu', 'Học Phí', 'Tin Nhắn', 'Thông Tin Cá Nhân']);
+    act(() => setLanguage('en'));
+    expect(labels()).toEqual(['Class Schedule', 'Tuition', 'Message', 'Personal Information']);
+    act(() => setLanguage('vi'));
+    expect(labels()).toEqual(['Thời Khoá Biểu', 'Học Phí', 'Tin Nhắn', 'Thông Tin Cá Nhân']);
   });
 });

@@ -10,7 +10,7 @@ import {
   translateAny,
   useT,
 } from '../i18n';
-import { nextLanguage } from '../LanguageSwitch';
+import { activeLanguage } from '../LanguageSwitch';
 import viStart from '../vi';
 import viScreens from '../viScreens';
 
@@ -126,9 +126,9 @@ describe('the dictionaries', () => {
 describe('the language switch', () => {
   it.each([
     [null, 'vi'],
-    ['vi', 'en'],
-    ['en', 'vi'],
-  ] as const)('from %s chooses %s', (current, next) => {
-    expect(nextLanguage(current)).toBe(next);
+    ['vi', 'vi'],
+    ['en', 'en'],
+  ] as const)('with %s chosen marks %s', (chosen, marked) => {
+    expect(activeLanguage(chosen)).toBe(marked);
   });
 });

@@ -20,6 +20,7 @@ import normalize from '../../core/normalize';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useLanguage, useT } from '../../i18n/i18n';
+import { weekLabel } from '../../net/calendar';
 import { fieldText } from '../../net/records';
 import { useWeek } from '../../net/useCalendar';
 import {
@@ -68,7 +69,12 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   }
   const days = useMemo(() => distributeByDay(load.records), [load.records]);
 
-  const weekLabels = useMemo(() => weeks.map((item) => fieldText(item, 'Value')), [weeks]);
+  // labelled here, not from the kept list's labels, so that a switch of language relabels them
+  const weekWord = t('week');
+  const weekLabels = useMemo(
+    () => weeks.map((item) => weekLabel(item, weekWord)),
+    [weeks, weekWord],
+  );
   const dayNames = useMemo(() => shortWeekdayNames(language), [language]);
   const classes = days[day] ?? [];
   const { primary } = useTheme();

@@ -11,6 +11,7 @@ import {
   useSelectionRecords,
 } from '../../components/record';
 import { CourseResultIndicator, NoData } from '../../components/status';
+import { useCommonStyles } from '../../components/styles';
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
 import { themed, useTheme } from '../../core/theme';
@@ -24,6 +25,7 @@ import {
   assessmentRows,
   type GradeRecord,
   gradeSections,
+  markOrResult,
   outcomeColor,
   outcomeOf,
 } from './grade';
@@ -132,7 +134,11 @@ export default function GradeList({ studentId }: GradeListProps) {
 
 function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => void }) {
   const t = useT();
-  const color = outcomeColor(outcomeOf(record.Result), useTheme());
+  const palette = useTheme();
+  const common = useCommonStyles();
+  const outcome = outcomeOf(record.Result);
+  const color = outcomeColor(outcome, palette);
+  const wordColour = outcome === 'passed' ? palette.passedText : palette.failedText;
   return (
     <RecordRow
       heading={AppUtils.capitalize(fieldText(record, 'CurriculumName'))}
@@ -142,13 +148,23 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
     >
       <LabelValue label={t('course class id')} value={record.CurriculumID} />
       <LabelValue label={t('credit')} value={record.Credit} />
-      <LabelValue label={t('numeric grade')} value={record.Mark} />
+      <LabelValue label={t('numeric grade')} value={markOrResult(record)} />
+      {/* the strip's colour said in words, for those who cannot tell it */}
+      {outcome ? (
+        <View style={styles.line}>
+          <Text style={[common.compomentBodyText, styles.lineLabel]}>{t('result')}</Text>
+          <Text style={[styles.outcome, { color: wordColour }]}>{t(outcome)}</Text>
+        </View>
+      ) : null}
     </RecordRow>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { width: normalize(6) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(2) },
+  lineLabel: { marginRight: normalize(10) },
+  outcome: { fontWeight: 'bold', fontSize: normalize(14), textAlign: 'right' },
   noData: { height: normalize(60) },
   resultHeading: {
     marginTop: normalize(20),

@@ -1,7 +1,7 @@
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import type { Palette } from '../../core/theme';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords, fieldText, valueText } from '../../net/records';
 import type { Outcome } from '../../net/studyProgress';
 
 export interface GradeRecord extends ServiceRecord {
@@ -47,6 +47,15 @@ export function outcomeColor(outcome: Outcome, palette: Palette): string | undef
   if (outcome === 'passed') return palette.passed;
   if (outcome === 'failed') return palette.failed;
   return undefined;
+}
+
+/**
+ * What a row shows as its mark: the mark on the 10-point scale, else the result as the service
+ * words it ("Đạt", "Miễn"), so a course graded without a mark does not look ungraded.
+ */
+export function markOrResult(record: GradeRecord): string {
+  const mark = fieldText(record, 'Mark').trim();
+  return mark !== '' ? mark : valueText(record.Result).trim();
 }
 
 export interface AssessmentRow {

@@ -4,9 +4,11 @@ import { sortByTextKey, sortedSections } from '../../components/record/sections'
 import type { ServiceRecord } from '../../core/types';
 import { mixYearTerms } from '../../core/yearTerms';
 import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
+import { nextExam } from '../../home/glance';
 import { buildMenuRows } from '../../home/menu';
 import { notificationsToShow } from '../../home/records';
 import { currentWeekPosition, labelWeeks, yearTermPosition } from '../../net/calendar';
+import { owedTotal } from '../../net/fees';
 import { asRecords } from '../../net/records';
 import { decisionSections } from '../../records/academicDecision/academicDecision';
 import { distributeAbsences } from '../../records/attendance/attendance';
@@ -18,10 +20,10 @@ import {
 } from '../../records/classSchedule/classSchedule';
 import { planSections } from '../../records/curriculumPlan/curriculumPlan';
 import { examSections } from '../../records/examSchedule/examSchedule';
-import { assessmentRows, gradeSections, outcomeOf } from '../../records/grade/grade';
+import { assessmentRows, gradeSections, markOrResult, outcomeOf } from '../../records/grade/grade';
 import { latestFirst } from '../../records/registeredCourse/registeredCourse';
 import { paymentAddress, type PaymentStatus, statusAfter } from '../../tuition/payment';
-import { feeDetailLines, sortByDebt, tuitionRows } from '../../tuition/tuition';
+import { feeDetailLines, keepOrder, sortByDebt, tuitionRows } from '../../tuition/tuition';
 
 // The fields the views read, so that fuzzed records hit them with odd values.
 const FIELDS = [
@@ -60,6 +62,9 @@ const FIELDS = [
   'Title',
   'Content',
   'ConNo',
+  'ExamDate',
+  'ExamTime',
+  'ExamRoom',
   '__proto__',
   'constructor',
   'toString',
@@ -146,6 +151,18 @@ const derivations: [string, fc.Arbitrary<unknown>, (input: never) => unknown][] 
     records,
     (list: ServiceRecord[]) => [tuitionRows(sortByDebt(list)), feeDetailLines(list[0], t)],
   ],
+  ['the total to pay', reply, (value: unknown) => owedTotal(value as unknown[])],
+  [
+    'the fee list kept in place',
+    fc.tuple(records, records),
+    ([before, after]: [ServiceRecord[], ServiceRecord[]]) =>
+      keepOrder(
+        tuitionRows(before).map((row) => row.key),
+        tuitionRows(after),
+      ),
+  ],
+  ['the next exam', reply, (value: unknown) => nextExam(value, new Date(2025, 9, 15))],
+  ['a grade row’s mark', record, (r: ServiceRecord) => markOrResult(r)],
   [
     'the payment status',
     fc.array(oddValue, { maxLength: 8 }),

@@ -157,6 +157,14 @@ describe('the tuition screen', () => {
     expect(screen.getByRole('button', { name: '{"vi":"Học phí"}' })).toBeTruthy();
   });
 
+  it('shows the total still to pay above the list, in the rows’ money format', async () => {
+    serve();
+    renderScreen(Tuition, { user: STUDENT });
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    expect(screen.getByText('Tổng còn nợ')).toBeTruthy();
+    expect(screen.getByText('8.650.000 VNĐ')).toBeTruthy();
+  });
+
   // an empty list means the term has no fees: the rows of before would be another term's
   it('shows the empty state, not the rows of before, when a later reply is an empty list', async () => {
     let reply: MockReply = { body: FEES };
@@ -206,6 +214,47 @@ describe('the pay button', () => {
     const [first, second] = feeCalls(calls);
     expect(second).toBe(first);
     expect(feeCalls(calls)).toHaveLength(2);
+  });
+
+  it.each([
+    ['something is owed', FEES, true],
+    ['every fee is paid', FEES.map((fee) => ({ ...fee, ConNo: 0 })), false],
+    ['no amount can be read', FEES.map((fee) => ({ ...fee, ConNo: 'nợ' })), false],
+  ])('when %s, is shown: %s', async (_, fees, shown) => {
+    serve(() => ({ body: fees }));
+    renderWithPayment(STUDENT);
+    await screen.findByRole('button', { name: FEE_NAMES[2] });
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Thanh Toán' }) !== null).toBe(shown),
+    );
+  });
+
+  it('leaves the fees in their places after a payment', async () => {
+    let paid = false;
+    serve(() => ({
+      body: paid
+        ? FEES.map((fee) => (fee.FeeID === 'HP' ? { ...fee, PaidAmount: 8250000, ConNo: 0 } : fee))
+        : FEES,
+    }));
+    renderWithPayment(STUDENT);
+    await screen.findByRole('button', { name: FEE_NAMES[0] });
+    const names = () =>
+      screen
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel)
+        .filter((label) => FEE_NAMES.includes(label));
+    expect(names()).toEqual(FEE_NAMES);
+    fireEvent.press(screen.getByRole('button', { name: 'Thanh Toán' }));
+    paid = true;
+    fireEvent.press(await screen.findByText('route:EBill'));
+    await waitFor(() => expect(lineTexts('Học phí học kỳ 1').at(-1)).toBe('0 VNĐ'));
+    expect(names()).toEqual([
+      'Học phí học kỳ 1',
+      'Phí thực hành phòng máy',
+      'Bảo hiểm y tế sinh viên',
+    ]);
+    // the total follows: what is left is the lab fee's
+    expect(screen.getAllByText('400.000 VNĐ')).toHaveLength(2);
   });
 
   it('is never shown to a lecturer', async () => {

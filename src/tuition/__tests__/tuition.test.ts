@@ -2,8 +2,10 @@ import {
   debtOf,
   feeDetailLines,
   type FeeRecord,
+  keepOrder,
   moneyText,
   offersPayment,
+  owedTotal,
   sortByDebt,
   tuitionRows,
 } from '../tuition';
@@ -80,6 +82,45 @@ describe('the rows of the fee list', () => {
   it('keys each fee by its ID, numbering IDs that repeat, and keeps the sorted order', () => {
     const rows = tuitionRows([fee('HP', 0), fee('BHYT', 5), fee('BHYT', 3), { ConNo: 1 }]);
     expect(rows.map((row) => row.key)).toEqual(['BHYT#1', 'BHYT#2', '#1', 'HP#1']);
+  });
+});
+
+describe('a reply for the term already shown', () => {
+  const keys = (fees: FeeRecord[], shown: string[]) =>
+    keepOrder(shown, tuitionRows(fees)).map((row) => row.key);
+
+  it.each([
+    // the fee just paid stays first, though it now owes nothing
+    [
+      [fee('HP', 0), fee('THMT', 400000), fee('BHYT', 0)],
+      ['HP#1', 'THMT#1', 'BHYT#1'],
+      ['HP#1', 'THMT#1', 'BHYT#1'],
+    ],
+    // a fee new to the term follows those shown, a fee gone is left out
+    [
+      [fee('HP', 0), fee('PHAT', 900000), fee('BHYT', 0)],
+      ['HP#1', 'THMT#1', 'BHYT#1'],
+      ['HP#1', 'BHYT#1', 'PHAT#1'],
+    ],
+    // nothing shown before: the sorted order
+    [[fee('a', 1), fee('b', 3)], [], ['b#1', 'a#1']],
+  ])('of %j, with %j shown, lists %j', (fees, shown, expected) => {
+    expect(keys(fees, shown)).toEqual(expected);
+  });
+});
+
+describe('the total still to pay', () => {
+  it.each([
+    [[fee('HP', 8250000), fee('THMT', 400000), fee('BHYT', 0)], 8650000],
+    [[fee('HP', 0), fee('BHYT', 0)], 0],
+    [[fee('HP', '1200000'), fee('x', 'nợ'), fee('y', null), fee('z', Number.NaN)], 1200000],
+    // an overpaid fee lowers no other fee's debt
+    [[fee('HP', -50000), fee('BHYT', 30000)], 30000],
+    [[], 0],
+    [null, 0],
+    [[null, 7, 'HP', fee('a', 10)], 10],
+  ])('of %j is %d', (fees, total) => {
+    expect(owedTotal(fees as unknown[])).toBe(total);
   });
 });
 

@@ -195,4 +195,15 @@ describe('the embedded widget', () => {
     expect(screen.getByRole('tab', { name: 'Mon' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Sun' })).toBeTruthy();
   });
+
+  it('relabels its week, already drawn, after a switch of language and back', async () => {
+    serve({ 52: { body: [lesson(3, 'Tuần này')] } });
+    renderScreen(() => <ClassScheduleWidget />, { user: STUDENT });
+    await screen.findByText('Tuần này');
+    expect(screen.getByText('Tuần 2 (21/12/2026 - 27/12/2026)')).toBeTruthy();
+    act(() => setLanguage('en'));
+    expect(screen.getByText('Week 2 (21/12/2026 - 27/12/2026)')).toBeTruthy();
+    act(() => setLanguage('vi'));
+    expect(screen.getByText('Tuần 2 (21/12/2026 - 27/12/2026)')).toBeTruthy();
+  });
 });

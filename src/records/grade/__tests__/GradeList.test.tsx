@@ -92,6 +92,31 @@ describe('the grade report', () => {
     );
   });
 
+  it.each([
+    ['a passed course', { Mark: '7.8', Result: 'Đạt' }, '7.8', 'Đạt'],
+    ['a failed course', { Mark: '3.2', Result: 'Không đạt' }, '3.2', 'Chưa đạt'],
+    ['a pass without a mark', { Mark: '', Result: 'Đạt' }, 'Đạt', 'Đạt'],
+    ['an exemption', { Mark: '', Result: 'Miễn' }, 'Miễn', 'Đạt'],
+    ['a course not graded yet', { Mark: '', Result: '' }, '', undefined],
+  ])('words the result of %s beside its strip', async (_, result, mark, word) => {
+    serve({ 'studyProgram=BUS': { body: [course('2024-2025', '1', 'kinh tế lượng', result)] } });
+    renderScreen(Grade, { user: STUDENT });
+    const row = await screen.findByRole('button', { name: /Kinh Tế Lượng/ });
+    const texts = within(row)
+      .getAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(texts.slice(0, 7)).toEqual([
+      'Kinh Tế Lượng',
+      'Mã lớp học phần',
+      'kinh tế lượng_01',
+      'Tín chỉ',
+      '3',
+      'Điểm số',
+      mark,
+    ]);
+    expect(texts.slice(7)).toEqual(word ? ['Kết quả', word] : []);
+  });
+
   it('opens a course with its assessment rows, final marks and passed badge, asking once', async () => {
     const { calls } = serve();
     renderScreen(Grade, { user: STUDENT });

@@ -1,5 +1,5 @@
 import { dark, light } from '../../../core/theme/palettes';
-import { assessmentRows, gradeSections, outcomeColor, outcomeOf } from '../grade';
+import { assessmentRows, gradeSections, markOrResult, outcomeColor, outcomeOf } from '../grade';
 
 const grade = (YearStudy: unknown, TermID: unknown, Semester: unknown, CurriculumName: string) => ({
   YearStudy,
@@ -52,6 +52,7 @@ describe('the outcome of a course', () => {
     [' Đạt ', 'passed', '#2E7D32'],
     ['Không đạt', 'failed', '#C62828'],
     ['Rớt', 'failed', '#C62828'],
+    ['Miễn', 'passed', '#2E7D32'],
     [0, 'failed', '#C62828'],
     ['', undefined, undefined],
     [null, undefined, undefined],
@@ -65,6 +66,21 @@ describe('the outcome of a course', () => {
 
   it('reads a decomposed "Đạt" as passed', () => {
     expect(outcomeOf('Đạt'.normalize('NFD'))).toBe('passed');
+  });
+});
+
+describe('the mark a row shows', () => {
+  it.each([
+    [{ Mark: '7.8', Result: 'Đạt' }, '7.8'],
+    [{ Mark: 4.3, Result: 'Không đạt' }, '4.3'],
+    [{ Mark: '', Result: 'Đạt' }, 'Đạt'],
+    [{ Mark: ' ', Result: ' Miễn ' }, 'Miễn'],
+    [{ Result: 'Miễn' }, 'Miễn'],
+    [{ Mark: '', Result: '' }, ''],
+    [{ Mark: null, Result: null }, ''],
+    [{}, ''],
+  ])('of %j is %p', (record, shown) => {
+    expect(markOrResult(record)).toBe(shown);
   });
 });
 

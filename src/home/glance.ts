@@ -1,0 +1,68 @@
+import { isRecord, type ServiceRecord } from '../core/types';
+import { fieldText } from '../net/records';
+
+/** An exam as the home's card reads it from the exam schedule's reply. */
+export interface UpcomingExam {
+  course: string;
+  date: string;
+  time: string;
+  room: string;
+  /** Whole days from today to the exam's day: 0 today, 1 tomorrow. */
+  days: number;
+}
+
+const DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+
+/** A service date "DD/MM/YYYY" as a day number (UTC days since 1970), or undefined. */
+export function dayNumber(text: string): number | undefined {
+  const match = DAY.exec(text.trim());
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const check = new Date(time);
+  // 31/02 and the like are no dates
+  if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1) return undefined;
+  return time / MS_PER_DAY;
+}
+
+const localDayNumber = (now: Date) =>
+  Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / MS_PER_DAY;
+
+/**
+ * The next exam to come: the earliest day from today on, earliest time that day, among the exams
+ * the service does not mark as held; none when no exam is left or no date can be read.
+ */
+export function nextExam(reply: unknown, now: Date): UpcomingExam | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  const today = localDayNumber(now);
+  let best: { exam: ServiceRecord; day: number; time: string } | undefined;
+  for (const exam of reply) {
+    if (!isRecord(exam) || exam.IsFinish === true) continue;
+    const day = dayNumber(fieldText(exam, 'ExamDate'));
+    if (day === undefined || day < today) continue;
+    // "07:30" against "13:30": the service writes hours with two digits
+    const time = fieldText(exam, 'ExamTime').trim();
+    if (!best || day < best.day || (day === best.day && time < best.time)) {
+      best = { exam, day, time };
+    }
+  }
+  if (!best) return undefined;
+  return {
+    course: fieldText(best.exam, 'CurriculumName'),
+    date: fieldText(best.exam, 'ExamDate').trim(),
+    time: best.time,
+    room: fieldText(best.exam, 'ExamRoom'),
+    days: best.day - today,
+  };
+}
+
+/** "còn 6 ngày" / "in 6 days", with today and tomorrow said in words. */
+export function daysAwayText(
+  days: number,
+  texts: { today: string; tomorrow: string; inDays: string },
+): string {
+  if (days <= 0) return texts.today;
+  if (days === 1) return texts.tomorrow;
+  return texts.inDays.replace('{n}', String(days));
+}
