@@ -140,8 +140,8 @@ describe('the exam schedule exported again after an exam moved', () => {
     );
     app.server.control.setFault('mobile/student/examschedule', { kind: 'json', body: moved });
 
+    // a reload keeps the screen it was on
     await page.reload();
-    await openFeature(page, 'Lịch Thi');
     await page.getByText('24/10/2025').first().waitFor();
     const after = icsEvents((await download(page, 'Thêm vào lịch')).text);
     assert.equal(after.length, before.length);
