@@ -28,6 +28,31 @@ const build = (c: Palette) =>
       backgroundColor: c.border,
       marginHorizontal: normalize(25),
     },
+    /** A summary's block above a list: the grade summary, the plan's progress. */
+    summaryBlock: {
+      marginHorizontal: normalize(15),
+      marginBottom: normalize(10),
+      paddingVertical: normalize(10),
+      borderBottomWidth: 1,
+      borderBottomColor: c.border,
+    },
+    summaryHeading: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      fontSize: normalize(16),
+      color: c.primary,
+    },
+    /** A rounded choice of a row of them, and the one chosen. */
+    pill: {
+      paddingVertical: normalize(5),
+      paddingHorizontal: normalize(10),
+      borderWidth: 1,
+      borderRadius: normalize(14),
+      borderColor: c.primary,
+    },
+    pillChosen: { backgroundColor: c.band },
+    pillText: { fontSize: normalize(13), color: c.primary },
+    pillChosenText: { color: c.onBand },
     detailRowCtnr: {
       width: '100%',
       flexDirection: 'row',

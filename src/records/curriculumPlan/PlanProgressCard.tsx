@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
@@ -29,13 +30,14 @@ export default function PlanProgressCard({
   gradesKeptAt,
 }: PlanProgressCardProps) {
   const styles = useStyles();
+  const common = useCommonStyles();
   const t = useT();
   const { credits, passedCredits, counts } = progress;
   const share = credits > 0 ? Math.min(1, passedCredits / credits) : 0;
   const figure = `${passedCredits} / ${credits} ${t('credits of plan')}`;
   return (
-    <View style={styles.block} testID="plan-progress">
-      <Text style={styles.heading}>{t('study progress')}</Text>
+    <View style={common.summaryBlock} testID="plan-progress">
+      <Text style={common.summaryHeading}>{t('study progress')}</Text>
       <Text style={styles.figure}>{figure}</Text>
       <View
         style={styles.track}
@@ -67,14 +69,14 @@ export default function PlanProgressCard({
           return (
             <Pressable
               key={value}
-              style={[styles.filter, chosen && styles.chosen]}
+              style={[common.pill, styles.filter, chosen && common.pillChosen]}
               onPress={() => onFilter(value)}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
               // the web reads the selection only from the aria attribute
               aria-selected={chosen}
             >
-              <Text style={[styles.filterText, chosen && styles.chosenText]}>{t(key)}</Text>
+              <Text style={[common.pillText, chosen && common.pillChosenText]}>{t(key)}</Text>
             </Pressable>
           );
         })}
@@ -85,19 +87,6 @@ export default function PlanProgressCard({
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-    block: {
-      marginHorizontal: normalize(15),
-      marginBottom: normalize(10),
-      paddingVertical: normalize(10),
-      borderBottomWidth: 1,
-      borderBottomColor: c.border,
-    },
-    heading: {
-      textAlign: 'center',
-      fontWeight: 'bold',
-      fontSize: normalize(16),
-      color: c.primary,
-    },
     figure: {
       marginTop: normalize(6),
       textAlign: 'center',
@@ -128,16 +117,6 @@ const useStyles = themed((c) =>
       opacity: 0.7,
     },
     filters: { flexDirection: 'row', justifyContent: 'center', marginTop: normalize(10) },
-    filter: {
-      paddingVertical: normalize(5),
-      paddingHorizontal: normalize(10),
-      marginHorizontal: normalize(3),
-      borderWidth: 1,
-      borderRadius: normalize(14),
-      borderColor: c.primary,
-    },
-    chosen: { backgroundColor: c.band },
-    filterText: { fontSize: normalize(13), color: c.primary },
-    chosenText: { color: c.onBand },
+    filter: { marginHorizontal: normalize(3) },
   }),
 );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCommonStyles } from '../../components/styles';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
@@ -27,14 +28,15 @@ export interface GradeSummaryProps {
 export default function GradeSummary({ summary, remaining, planKeptAt }: GradeSummaryProps) {
   const t = useT();
   const styles = useStyles();
+  const common = useCommonStyles();
   const points = useMemo(() => chartPoints(summary.terms), [summary]);
   if (summary.terms.length === 0) return null;
   const { mark10, mark4 } = summary.cumulative;
   const standing = standingOf(mark4);
   const standingLabel = t('standing (estimate)');
   return (
-    <View style={styles.block} testID="grade-summary">
-      <Text style={styles.heading}>{t('cumulative average')}</Text>
+    <View style={common.summaryBlock} testID="grade-summary">
+      <Text style={common.summaryHeading}>{t('cumulative average')}</Text>
       <View style={styles.figures}>
         <Figure label={t('10 point scale')} value={mark10 ?? NONE} />
         <Figure label={t('4 point scale')} value={mark4 ?? NONE} />
@@ -71,19 +73,6 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-    block: {
-      marginHorizontal: normalize(15),
-      marginBottom: normalize(10),
-      paddingVertical: normalize(10),
-      borderBottomWidth: 1,
-      borderBottomColor: c.border,
-    },
-    heading: {
-      textAlign: 'center',
-      fontWeight: 'bold',
-      fontSize: normalize(16),
-      color: c.primary,
-    },
     figures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: normalize(8) },
     figure: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(4) },
     value: { fontSize: normalize(22), fontWeight: 'bold', color: c.primary },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
@@ -33,6 +34,7 @@ export interface TargetCalculatorProps {
 /** "What do I need?": a target standing or 4-point value, and the average the rest needs for it. */
 export default function TargetCalculator({ sums, remaining, planKeptAt }: TargetCalculatorProps) {
   const styles = useStyles();
+  const common = useCommonStyles();
   const t = useT();
   const [target, setTarget] = useState<Target>();
   const [typed, setTyped] = useState('');
@@ -71,7 +73,7 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
               return (
                 <View key={standing} style={styles.choice}>
                   <Pressable
-                    style={[styles.button, chosen && styles.chosen]}
+                    style={[common.pill, chosen && common.pillChosen]}
                     onPress={() => {
                       setInvalid(false);
                       setTarget({ standing, value: from });
@@ -79,7 +81,7 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
                     accessibilityRole="button"
                     accessibilityState={{ selected: chosen }}
                   >
-                    <Text style={[styles.buttonText, chosen && styles.chosenText]}>
+                    <Text style={[common.pillText, chosen && common.pillChosenText]}>
                       {t(standingKey(standing))}
                     </Text>
                   </Pressable>
@@ -132,16 +134,6 @@ const useStyles = themed((c) =>
       marginTop: normalize(6),
     },
     choice: { alignItems: 'center', margin: normalize(3) },
-    button: {
-      paddingVertical: normalize(5),
-      paddingHorizontal: normalize(10),
-      borderWidth: 1,
-      borderRadius: normalize(14),
-      borderColor: c.primary,
-    },
-    chosen: { backgroundColor: c.band },
-    buttonText: { fontSize: normalize(13), color: c.primary },
-    chosenText: { color: c.onBand },
     bound: { fontSize: normalize(11), color: c.text, marginTop: normalize(2) },
     field: {
       alignSelf: 'center',
