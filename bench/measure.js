@@ -28,6 +28,9 @@ async function newContext(browser, probe, storageState) {
     viewport: { width: 414, height: 896 },
     locale: 'vi-VN',
     storageState,
+    // the app's worker fetches its precache once the first screen is up, which the floor has
+    // not: both are measured as a first visit without it
+    serviceWorkers: 'block',
   });
   await context.addInitScript(installProbe, { frameLimit: FRAME_LIMIT, ...probe });
   const page = await context.newPage();
