@@ -126,13 +126,8 @@ describe('the installed web app', () => {
     }
 
     await context.setOffline(true);
+    // a reload keeps the screen: the grade report, from the keep
     await page.reload();
-    await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
-    // the home's class schedule and notifications from the keep, each with its age
-    await eventually(async () => {
-      const lines = await shownLines(page);
-      return lines.length === 2 && lines.every((line) => line.match(AGE_LINE)?.[1] === TODAY_SHOWN);
-    }, 'the age lines over the home’s kept cards');
     // the harness's browser keeps the network cut across the reload but tells the new page it
     // is online: the cut is told to it again, as a phone's browser would know it from the start
     const cdp = await context.newCDPSession(page);
@@ -143,11 +138,19 @@ describe('the installed web app', () => {
       uploadThroughput: -1,
     });
     await page.getByText(DISCONNECTED).waitFor();
-    await openGrades(page);
+    await page.getByRole('button', { name: COURSE }).first().waitFor();
     await eventually(async () => {
       const lines = await shownLines(page);
       return lines.length === 1 && lines[0].match(AGE_LINE)?.[1] === TODAY_SHOWN;
     }, 'the age line over the kept grades');
+    // Back leads to the home below it: its class schedule and notifications from the keep, each
+    // with its age
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
+    await page.getByRole('tab', { name: 'Chức Năng' }).waitFor();
+    await eventually(async () => {
+      const lines = await shownLines(page);
+      return lines.length === 2 && lines.every((line) => line.match(AGE_LINE)?.[1] === TODAY_SHOWN);
+    }, 'the age lines over the home’s kept cards');
     // the app's own pictures come from the worker too: the banner's is drawn
     const picture = page.getByTestId('disconnected-icon').locator('img');
     await picture.waitFor({ state: 'attached' });
@@ -178,7 +181,7 @@ describe('the installed web app', () => {
     await controlled(page);
     await openGrades(page);
     // back to the tabs, the Account tab among them
-    await page.reload();
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
     await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
     await page.getByRole('button', { name: LOGIN }).waitFor();
