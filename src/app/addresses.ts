@@ -30,12 +30,17 @@ const OWN_ADDRESS = [
   'Diligence',
   'Message',
   'StudentInformation',
+  'Settings',
+  'ProfessorSchedule',
+  'ProfessorInfo',
+  'AdvisortClassList',
 ] as const satisfies readonly MainRoute[];
 
 /** The screens a lecturer opens for one of their students. */
 const TAKES_STUDENT: readonly MainRoute[] = [
   'RegisteredCourse',
   'BehaviorGrade',
+  'Curriculum',
   'Grade',
   'Tuition',
 ];
