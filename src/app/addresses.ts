@@ -10,31 +10,18 @@ import {
 import { useEffect } from 'react';
 
 import type { MainStackParamList } from '../core/navigation';
-import { isKnownRoute, type MainRoute, TAB_ROUTES, type TabRoute } from '../core/routeNames';
+import {
+  isKnownRoute,
+  MAIN_ROUTES,
+  type MainRoute,
+  TAB_ROUTES,
+  type TabRoute,
+} from '../core/routeNames';
 import { hasAddressBar, openedAddress } from './addressBar';
 
 // Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
 // in the query. Nothing else of a screen's parameters ever does: they hold records (a
 // notification, a message's body) that are nobody's business in a history or a shared link.
-
-/** The screens with an address of their own. */
-const OWN_ADDRESS = [
-  'ClassSchedule',
-  'ExamSchedule',
-  'RegisteredCourse',
-  'BehaviorGrade',
-  'Curriculum',
-  'Grade',
-  'Tuition',
-  'AcademicDecision',
-  'Diligence',
-  'Message',
-  'StudentInformation',
-  'Settings',
-  'ProfessorSchedule',
-  'ProfessorInfo',
-  'AdvisortClassList',
-] as const satisfies readonly MainRoute[];
 
 /** The screens a lecturer opens for one of their students. */
 const TAKES_STUDENT: readonly MainRoute[] = [
@@ -60,6 +47,11 @@ const STANDS_FOR: Partial<Record<MainRoute, Place>> = {
   EBill: { screen: 'Tuition' },
 };
 
+/** Every other screen of the stack has an address of its own. */
+const OWN_ADDRESS = MAIN_ROUTES.filter(
+  (name): name is Exclude<MainRoute, 'TabStack'> => name !== 'TabStack' && !STANDS_FOR[name],
+);
+
 export const linkingConfig = {
   initialRouteName: 'TabStack' as const,
   screens: {
@@ -68,7 +60,7 @@ export const linkingConfig = {
       screens: { Home: '', Menu: 'menu', Notification: 'notification', Account: 'account' },
     },
     ...(Object.fromEntries(OWN_ADDRESS.map((name) => [name, name.toLowerCase()])) as Record<
-      (typeof OWN_ADDRESS)[number],
+      Exclude<MainRoute, 'TabStack'>,
       string
     >),
   },
