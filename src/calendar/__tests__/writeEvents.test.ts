@@ -5,51 +5,11 @@ import type { CalendarEvent } from '../event';
 import { revised } from '../kept';
 import { writeEvents } from '../writeEvents';
 
-jest.mock('expo-calendar', () => {
-  const events = new Map<string, Record<string, unknown>>();
-  const calendars: { title: string; allowsModifications: boolean; createEvent: jest.Mock }[] = [];
-  let next = 0;
-  const makeCalendar = (title: string) => ({
-    id: `cal-${calendars.length + 1}`,
-    title,
-    allowsModifications: true,
-    createEvent: jest.fn(async (details: Record<string, unknown>) => {
-      next += 1;
-      const id = `event-${next}`;
-      events.set(id, details);
-      return { id, ...details };
-    }),
-  });
-  return {
-    __events: events,
-    __calendars: calendars,
-    EntityTypes: { EVENT: 'event' },
-    CalendarAccessLevel: { OWNER: 'owner' },
-    requestCalendarPermissions: jest.fn(async () => ({ granted: true })),
-    getDefaultCalendarSync: jest.fn(() => ({ source: { id: 'icloud' } })),
-    getCalendars: jest.fn(async () => [...calendars]),
-    createCalendar: jest.fn(async (details: { title: string }) => {
-      const calendar = makeCalendar(details.title);
-      calendars.push(calendar);
-      return calendar;
-    }),
-    ExpoCalendarEvent: {
-      get: jest.fn(async (id: string) => {
-        if (!events.has(id)) throw new Error(`no event ${id}`);
-        return {
-          id,
-          update: jest.fn(async (details: Record<string, unknown>) => {
-            events.set(id, { ...events.get(id), ...details });
-          }),
-        };
-      }),
-    },
-  };
-});
+jest.mock('expo-calendar', () => jest.requireActual('../../test/phoneCalendar').phoneCalendar());
 
 const mocked = Calendar as unknown as {
   __events: Map<string, Record<string, unknown>>;
-  __calendars: { title: string; createEvent: jest.Mock }[];
+  __calendar: { title: string; createEvent: jest.Mock };
   createCalendar: jest.Mock;
   requestCalendarPermissions: jest.Mock;
 };
@@ -71,7 +31,7 @@ const startsInCalendar = () =>
 
 beforeEach(async () => {
   mocked.__events.clear();
-  mocked.__calendars.length = 0;
+  mocked.__calendar.title = '';
   mocked.createCalendar.mockClear();
   mocked.requestCalendarPermissions.mockResolvedValue({ granted: true });
   await AsyncStorage.clear();

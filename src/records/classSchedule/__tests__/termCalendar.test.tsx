@@ -12,48 +12,7 @@ import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import { inBatches, termEvents, termWeeks } from '../termCalendar';
 
-jest.mock('expo-calendar', () => {
-  const events = new Map<string, object>();
-  let next = 0;
-  const calendar = {
-    id: 'own',
-    title: '',
-    allowsModifications: true,
-    createEvent: jest.fn(async (details: object) => {
-      next += 1;
-      const id = `event-${next}`;
-      events.set(id, details);
-      return { id, ...details };
-    }),
-  };
-  return {
-    __events: events,
-    __calendar: calendar,
-    EntityTypes: { EVENT: 'event' },
-    CalendarAccessLevel: { OWNER: 'owner' },
-    createCalendar: jest.fn(async (details: { title: string }) => {
-      calendar.title = details.title;
-      return calendar;
-    }),
-    requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
-    getDefaultCalendarSync: jest.fn(() => calendar),
-    getCalendars: jest.fn(async () => (calendar.title ? [calendar] : [])),
-    ExpoCalendarEvent: {
-      get: jest.fn(async (id: string) => {
-        if (!events.has(id)) throw new Error(`no event ${id}`);
-        return {
-          id,
-          update: jest.fn(async (details: object) => {
-            events.set(id, { ...events.get(id), ...details });
-          }),
-          delete: jest.fn(async () => {
-            events.delete(id);
-          }),
-        };
-      }),
-    },
-  };
-});
+jest.mock('expo-calendar', () => jest.requireActual('../../../test/phoneCalendar').phoneCalendar());
 
 const mocked = Calendar as unknown as {
   __events: Map<string, { title: string; startDate: Date; endDate: Date; location: string }>;

@@ -8,47 +8,11 @@ import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
-jest.mock('expo-calendar', () => {
-  const events = new Map<string, object>();
-  let next = 0;
-  const calendar = {
-    id: 'cal-1',
-    allowsModifications: true,
-    isPrimary: true,
-    createEvent: jest.fn(async (details: object) => {
-      next += 1;
-      const id = `event-${next}`;
-      events.set(id, details);
-      return { id, ...details };
-    }),
-  };
-  return {
-    __events: events,
-    __calendar: calendar,
-    EntityTypes: { EVENT: 'event' },
-    CalendarAccessLevel: { OWNER: 'owner' },
-    // the app's own calendar, made on first use
-    createCalendar: jest.fn(async () => calendar),
-    requestCalendarPermissions: jest.fn(async () => ({ granted: true, status: 'granted' })),
-    getDefaultCalendarSync: jest.fn(() => calendar),
-    getCalendars: jest.fn(async () => []),
-    ExpoCalendarEvent: {
-      get: jest.fn(async (id: string) => {
-        if (!events.has(id)) throw new Error(`no event ${id}`);
-        return {
-          id,
-          update: jest.fn(async (details: object) => {
-            events.set(id, details);
-          }),
-        };
-      }),
-    },
-  };
-});
+jest.mock('expo-calendar', () => jest.requireActual('../../../test/phoneCalendar').phoneCalendar());
 
 const mocked = Calendar as unknown as {
   __events: Map<string, object>;
-  __calendar: { createEvent: jest.Mock };
+  __calendar: { createEvent: jest.Mock; title: string };
   requestCalendarPermissions: jest.Mock;
 };
 
@@ -85,6 +49,7 @@ beforeEach(async () => {
   alert.mockClear();
   mocked.__events.clear();
   mocked.__calendar.createEvent.mockClear();
+  mocked.__calendar.title = '';
   mocked.requestCalendarPermissions.mockResolvedValue({ granted: true, status: 'granted' });
   await AsyncStorage.clear();
   exams = EXAMS;
