@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 
-import StudentInformation from '../../app/StudentInformation';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
 import AcademicDecision from '../../records/academicDecision/AcademicDecisionScreen';
@@ -13,9 +12,10 @@ import Curriculum from '../../records/curriculumPlan/CurriculumScreen';
 import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
-import { mockFetch } from '../fetchMock';
-import { calendarReply, resetCalendar, STUDENT } from '../records';
-import { givenCustomer, renderScreen } from '../render';
+import { mockFetch } from '../../test/fetchMock';
+import { calendarReply, resetCalendar, STUDENT } from '../../test/records';
+import { givenCustomer, renderScreen } from '../../test/render';
+import StudentInformation from '../StudentInformation';
 
 const field = fc.constantFrom(
   'YearStudy',
