@@ -1,5 +1,4 @@
-import * as Notifications from 'expo-notifications';
-
+import * as Notifications from './notifications';
 import { CHANNEL_ID } from './scheduler';
 
 /** Asks for leave to notify, only when a choice is turned on; true when granted. */

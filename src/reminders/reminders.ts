@@ -3,7 +3,6 @@
  * is read again or a choice changes, ended by a 401, opened at their view when tapped.
  */
 import * as BackgroundTask from 'expo-background-task';
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import AppUtils from '../core/AppUtils';
@@ -12,6 +11,7 @@ import { ownerOf } from '../net/keptReplies';
 import { onReplyRead } from '../net/replyEvents';
 import { onSessionExpired } from '../net/sessionExpiry';
 import { onChoices, readChoices } from './choices';
+import * as Notifications from './notifications';
 import type { ReminderChoices } from './plan';
 import { endReminders, noteReply, rebuildReminders, takeExpired } from './rebuild';
 import { CHECK_MINUTES, CHECK_TASK } from './taskName';

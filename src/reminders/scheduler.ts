@@ -1,7 +1,6 @@
 /** The phone's pending notifications: a rebuild brings the app's reminders to the plan. */
-import * as Notifications from 'expo-notifications';
-
 import { log } from '../core/log';
+import * as Notifications from './notifications';
 import { type Pending, rebuildSteps, type Reminder, REMINDER_PREFIX } from './plan';
 
 export const CHANNEL_ID = 'reminders';

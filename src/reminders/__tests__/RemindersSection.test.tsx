@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { readChoices, saveChoices } from '../choices';
+import * as Notifications from '../notifications';
 import { NO_REMINDERS } from '../plan';
 import RemindersSection from '../RemindersSection';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('../notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   getPermissionsAsync: jest.fn(async () => ({ granted: false })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import AppUtils from '../../core/AppUtils';
 import { mockFetch } from '../../test/fetchMock';
 import { runBackgroundCheck } from '../backgroundCheck';
 import { saveChoices } from '../choices';
+import * as Notifications from '../notifications';
 import { NO_REMINDERS } from '../plan';
 import { takeExpired } from '../rebuild';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('../notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),

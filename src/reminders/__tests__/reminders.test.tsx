@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as BackgroundTask from 'expo-background-task';
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import AppUtils from '../../core/AppUtils';
 import { announceReply } from '../../net/replyEvents';
 import { expireSession } from '../../net/sessionExpiry';
 import { saveChoices } from '../choices';
+import * as Notifications from '../notifications';
 import { NO_REMINDERS } from '../plan';
 import { endReminders, rebuildReminders } from '../rebuild';
 import { startReminders, syncBackgroundCheck } from '../reminders';
 
 // The phone's pending notifications, in memory, as the module keeps them: one per identifier.
-jest.mock('expo-notifications', () => {
+jest.mock('../notifications', () => {
   const pending = new Map();
   const listeners: ((response: unknown) => void)[] = [];
   return {
