@@ -114,6 +114,11 @@ module.exports = [
               message:
                 'Take it from src/reminders/notifications: the index loads push tokens, badges and topics too.',
             },
+            {
+              name: 'expo-calendar',
+              message:
+                'Take the functions from expo-calendar/legacy: the index adds the object API on top of them.',
+            },
           ],
         },
       ],

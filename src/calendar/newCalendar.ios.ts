@@ -1,12 +1,13 @@
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 
 import { light } from '../core/theme/palettes';
+import type { CalendarDetails } from './newCalendar';
 
 /** A calendar of the app's own on iOS, in the account the default calendar belongs to. */
-export function newCalendarDetails(name: string): Parameters<typeof Calendar.createCalendar>[0] {
+export async function newCalendarDetails(name: string): Promise<CalendarDetails> {
   let sourceId: string | undefined;
   try {
-    sourceId = Calendar.getDefaultCalendarSync().source?.id;
+    sourceId = (await Calendar.getDefaultCalendarAsync()).source?.id;
   } catch {
     // no default calendar: the phone picks the source
   }

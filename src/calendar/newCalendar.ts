@@ -1,9 +1,11 @@
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 
 import { light } from '../core/theme/palettes';
 
+export type CalendarDetails = Parameters<typeof Calendar.createCalendarAsync>[0];
+
 /** A calendar of the app's own on Android: a local account's, which no sync deletes. */
-export function newCalendarDetails(name: string): Parameters<typeof Calendar.createCalendar>[0] {
+export async function newCalendarDetails(name: string): Promise<CalendarDetails> {
   return {
     title: name,
     name,

@@ -1,4 +1,6 @@
-import * as Calendar from 'expo-calendar';
+// The package's functions, not its object API: the index that holds the objects also loads every
+// function besides (and the stubs that warn of their move), some 40 KB of the phones' bundle.
+import * as Calendar from 'expo-calendar/legacy';
 
 import { type CalendarEvent, eventStamp, type WriteOutcome } from './event';
 import { readKeptEvents, saveKeptEvents } from './kept';
@@ -18,27 +20,26 @@ export interface WriteOptions {
   replaces?: string;
 }
 
-/** The app's own calendar of that name, created on first use. */
-async function ownCalendar(name: string): Promise<Calendar.ExpoCalendar | undefined> {
-  const calendars = await Calendar.getCalendars(Calendar.EntityTypes.EVENT);
+/** The id of the app's own calendar of that name, created on first use. */
+async function ownCalendar(name: string): Promise<string | undefined> {
+  const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
   const found = calendars.find(
     (calendar) => calendar.title === name && calendar.allowsModifications,
   );
-  if (found) return found;
+  if (found) return found.id;
   try {
-    return await Calendar.createCalendar(newCalendarDetails(name));
+    return await Calendar.createCalendarAsync(await newCalendarDetails(name));
   } catch {
     return undefined;
   }
 }
 
-/** The event written earlier, if the user has not deleted it since. */
-async function stillThere(id: string | undefined): Promise<Calendar.ExpoCalendarEvent | undefined> {
-  if (!id) return undefined;
+/** Whether the event written earlier is still there: the user may have deleted it since. */
+async function stillThere(id: string): Promise<boolean> {
   try {
-    return (await Calendar.ExpoCalendarEvent.get(id)) ?? undefined;
+    return Boolean(await Calendar.getEventAsync(id));
   } catch {
-    return undefined;
+    return false;
   }
 }
 
@@ -63,26 +64,26 @@ export async function writeEvents(
   calendarName: string,
   options: WriteOptions = {},
 ): Promise<WriteOutcome> {
-  const permission = await Calendar.requestCalendarPermissions();
+  const permission = await Calendar.requestCalendarPermissionsAsync();
   if (!permission.granted) return { kind: 'refused' };
-  const calendar = await ownCalendar(calendarName);
-  if (!calendar) return { kind: 'no calendar' };
+  const calendarId = await ownCalendar(calendarName);
+  if (calendarId === undefined) return { kind: 'no calendar' };
   const kept = await readKeptEvents(calendarName, options.formerKey);
   const outcome = { kind: 'added' as const, added: 0, updated: 0, already: 0 };
   for (const event of events) {
     const stamp = eventStamp(event);
-    const written = await stillThere(kept[event.key]?.id);
+    const id = kept[event.key]?.id;
+    const written = id !== undefined && (await stillThere(id));
     if (written && kept[event.key].stamp === stamp) {
       outcome.already += 1;
       continue;
     }
     if (written) {
-      await written.update(details(event));
-      kept[event.key] = { id: written.id, stamp };
+      await Calendar.updateEventAsync(id, details(event));
+      kept[event.key] = { id, stamp };
       outcome.updated += 1;
     } else {
-      const created = await calendar.createEvent(details(event));
-      kept[event.key] = { id: created.id, stamp };
+      kept[event.key] = { id: await Calendar.createEventAsync(calendarId, details(event)), stamp };
       outcome.added += 1;
     }
     await saveKeptEvents(calendarName, kept);
@@ -92,8 +93,10 @@ export async function writeEvents(
     const prefix = options.replaces;
     for (const key of Object.keys(kept)) {
       if (!key.startsWith(prefix) || held.has(key)) continue;
-      const written = await stillThere(kept[key].id);
-      await written?.delete().catch(() => undefined);
+      const { id } = kept[key];
+      if (id !== undefined && (await stillThere(id))) {
+        await Calendar.deleteEventAsync(id).catch(() => undefined);
+      }
       delete kept[key];
       await saveKeptEvents(calendarName, kept);
     }

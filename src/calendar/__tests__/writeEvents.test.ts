@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 
 import type { CalendarEvent } from '../event';
 import { revised } from '../kept';
 import { writeEvents } from '../writeEvents';
 
-jest.mock('expo-calendar', () => jest.requireActual('../../test/phoneCalendar').phoneCalendar());
+jest.mock('expo-calendar/legacy', () =>
+  jest.requireActual('../../test/phoneCalendar').phoneCalendar(),
+);
 
 const mocked = Calendar as unknown as {
   __events: Map<string, Record<string, unknown>>;
   __calendar: { title: string; createEvent: jest.Mock };
-  createCalendar: jest.Mock;
-  requestCalendarPermissions: jest.Mock;
+  createCalendarAsync: jest.Mock;
+  requestCalendarPermissionsAsync: jest.Mock;
 };
 
 const NAME = 'Cổng Sinh Viên — lịch thi';
@@ -32,8 +34,8 @@ const startsInCalendar = () =>
 beforeEach(async () => {
   mocked.__events.clear();
   mocked.__calendar.title = '';
-  mocked.createCalendar.mockClear();
-  mocked.requestCalendarPermissions.mockResolvedValue({ granted: true });
+  mocked.createCalendarAsync.mockClear();
+  mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true });
   await AsyncStorage.clear();
 });
 
@@ -51,8 +53,8 @@ describe('writing events into the phone’s calendar', () => {
       updated: 0,
       already: 2,
     });
-    expect(mocked.createCalendar).toHaveBeenCalledTimes(1);
-    expect(mocked.createCalendar.mock.calls[0][0]).toMatchObject({ title: NAME });
+    expect(mocked.createCalendarAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.createCalendarAsync.mock.calls[0][0]).toMatchObject({ title: NAME });
     expect([...mocked.__events.values()][0]).toMatchObject({
       title: 'Thi: INT3002',
       startDate: new Date('2025-10-20T00:30:00Z'),
@@ -103,13 +105,13 @@ describe('writing events into the phone’s calendar', () => {
   });
 
   it('writes nothing when the calendar is refused', async () => {
-    mocked.requestCalendarPermissions.mockResolvedValue({ granted: false });
+    mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: false });
     expect(await writeEvents([SOFTWARE], NAME)).toEqual({ kind: 'refused' });
-    expect(mocked.createCalendar).not.toHaveBeenCalled();
+    expect(mocked.createCalendarAsync).not.toHaveBeenCalled();
   });
 
   it('says there is no calendar when the phone will not make one', async () => {
-    mocked.createCalendar.mockRejectedValueOnce(new Error('no source'));
+    mocked.createCalendarAsync.mockRejectedValueOnce(new Error('no source'));
     expect(await writeEvents([SOFTWARE], NAME)).toEqual({ kind: 'no calendar' });
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
 import { icsCalendar } from '../../../calendar/ics';
@@ -12,12 +12,14 @@ import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import { inBatches, termEvents, termWeeks } from '../termCalendar';
 
-jest.mock('expo-calendar', () => jest.requireActual('../../../test/phoneCalendar').phoneCalendar());
+jest.mock('expo-calendar/legacy', () =>
+  jest.requireActual('../../../test/phoneCalendar').phoneCalendar(),
+);
 
 const mocked = Calendar as unknown as {
   __events: Map<string, { title: string; startDate: Date; endDate: Date; location: string }>;
   __calendar: { createEvent: jest.Mock; title: string };
-  createCalendar: jest.Mock;
+  createCalendarAsync: jest.Mock;
 };
 
 // Wednesday 23 December 2026, in the second of three weeks of term 1; a week of term 2 follows
@@ -193,7 +195,7 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
     alert.mockClear();
     mocked.__events.clear();
     mocked.__calendar.createEvent.mockClear();
-    mocked.createCalendar.mockClear();
+    mocked.createCalendarAsync.mockClear();
     mocked.__calendar.title = '';
     await AsyncStorage.clear();
     schedules = {
@@ -247,7 +249,7 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
       ['Cấu trúc dữ liệu', '2026-12-23T06:00:00.000Z', '2026-12-23T08:40:00.000Z'],
       ['Cấu trúc dữ liệu', '2026-12-30T00:00:00.000Z', '2026-12-30T02:40:00.000Z'],
     ]);
-    expect(mocked.createCalendar).toHaveBeenCalledTimes(1);
+    expect(mocked.createCalendarAsync).toHaveBeenCalledTimes(1);
   });
 
   it('keeps what it wrote for a week it could not read, and says which', async () => {

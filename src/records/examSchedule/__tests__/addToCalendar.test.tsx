@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
@@ -8,12 +8,14 @@ import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
-jest.mock('expo-calendar', () => jest.requireActual('../../../test/phoneCalendar').phoneCalendar());
+jest.mock('expo-calendar/legacy', () =>
+  jest.requireActual('../../../test/phoneCalendar').phoneCalendar(),
+);
 
 const mocked = Calendar as unknown as {
   __events: Map<string, object>;
   __calendar: { createEvent: jest.Mock; title: string };
-  requestCalendarPermissions: jest.Mock;
+  requestCalendarPermissionsAsync: jest.Mock;
 };
 
 const exam = (CurriculumName: string, extra = {}) => ({
@@ -50,7 +52,7 @@ beforeEach(async () => {
   mocked.__events.clear();
   mocked.__calendar.createEvent.mockClear();
   mocked.__calendar.title = '';
-  mocked.requestCalendarPermissions.mockResolvedValue({ granted: true, status: 'granted' });
+  mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
   await AsyncStorage.clear();
   exams = EXAMS;
   mockFetch((url) => calendarReply(url) ?? { body: exams });
@@ -130,7 +132,7 @@ describe('adding the exams to come to the phone’s calendar', () => {
   });
 
   it('says so and adds nothing when the calendar is refused', async () => {
-    mocked.requestCalendarPermissions.mockResolvedValue({ granted: false, status: 'denied' });
+    mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' });
     renderScreen(ExamSchedule, { user: STUDENT });
     await tapAdd();
     expect(mocked.__calendar.createEvent).not.toHaveBeenCalled();
