@@ -1,5 +1,8 @@
 // Builds with different settings must not share transformed modules: each set of settings
 // gets a cache of its own (build-web.js passes METRO_CACHE_DIR).
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -12,17 +15,38 @@ const OFFICE_365_LIBRARIES = ['expo-auth-session', 'expo-linking', 'expo-web-bro
 const isOffice365Library = (name) =>
   OFFICE_365_LIBRARIES.some((library) => name === library || name.startsWith(`${library}/`));
 
+/** The app's own source files, by absolute path (Metro matches a block list by the whole path). */
+function appSources() {
+  const files = [path.join(__dirname, 'index.ts')];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const where = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(where);
+      else if (/\.(js|jsx|ts|tsx)$/.test(entry.name)) files.push(where);
+    }
+  };
+  walk(path.join(__dirname, 'src'));
+  return files;
+}
+
 /** The config for the given environment's settings (a bad setting stops the build here too). */
 function makeConfig(env = process.env) {
   const config = getDefaultConfig(__dirname);
   if (env.METRO_CACHE_DIR) {
     config.cacheStores = [new FileStore({ root: env.METRO_CACHE_DIR })];
   }
-  // On the phones a module's imports are required where first used, not all as it starts: the
-  // whole app is one bundle there. The web splits its chunks instead, and its start-up (the
-  // Office 365 window's return among it) relies on modules run as their importer starts.
+  // On the phones a library's imports are required where first used, not all as it starts: the
+  // whole app is one bundle there, and most of what the libraries import is never run. The app's
+  // own modules keep their requires at the top: they defer the screens themselves (a screen is
+  // required when first opened), and inlined they weigh 8 KB more in the phones' bundle. The web
+  // splits its chunks instead, and its start-up (the Office 365 window's return among it) relies
+  // on modules run as their importer starts.
+  const ownModules = Object.fromEntries(appSources().map((file) => [file, true]));
   config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
-    transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },
+    transform: {
+      experimentalImportSupport: false,
+      inlineRequires: platform !== 'web' && { blockList: ownModules },
+    },
   });
   if (!resolveSettings(env).AUTH_365_ENABLE) {
     const resolveOnward = config.resolver.resolveRequest;

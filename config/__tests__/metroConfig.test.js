@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+const path = require('node:path');
+
 const { makeConfig } = require('../../metro.config');
 
 const OFFICE_ON = {
@@ -58,12 +60,26 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
 });
 
 describe('inline requires', () => {
+  const ROOT = path.join(__dirname, '..', '..');
+  // Metro inlines a module's requires unless its whole path is in the block list
+  const inlined = async (platform, file) => {
+    const { inlineRequires } = (
+      await makeConfig({}).transformer.getTransformOptions([], { platform })
+    ).transform;
+    return typeof inlineRequires === 'object'
+      ? !(path.join(ROOT, file) in inlineRequires.blockList)
+      : inlineRequires;
+  };
+
   it.each([
-    ['android', true],
-    ['ios', true],
-    ['web', false],
-  ])('on %s: %s', async (platform, inline) => {
-    const options = await makeConfig({}).transformer.getTransformOptions([], { platform });
-    expect(options.transform.inlineRequires).toBe(inline);
+    ['android', 'node_modules/react-native/index.js', true],
+    ['ios', 'node_modules/expo-calendar/src/legacy/Calendar.ts', true],
+    ['android', 'src/app/App.tsx', false],
+    ['ios', 'src/records/grade/GradeScreen.tsx', false],
+    ['android', 'index.ts', false],
+    ['web', 'node_modules/react-native-web/dist/index.js', false],
+    ['web', 'src/app/App.tsx', false],
+  ])('on %s, %s: %s', async (platform, file, inline) => {
+    expect(await inlined(platform, file)).toBe(inline);
   });
 });
