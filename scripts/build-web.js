@@ -32,7 +32,7 @@ function buildWeb(outDir = 'dist', env = {}) {
   const page = path.join(where, 'index.html');
   const palettes = readPalettes();
   fs.writeFileSync(path.join(where, APPEARANCE_SCRIPT), appearanceScript(palettes));
-  const html = withAppearance(fs.readFileSync(page, 'utf8'), palettes);
+  const html = withEarlyScripts(withAppearance(fs.readFileSync(page, 'utf8'), palettes));
   fs.writeFileSync(page, withContentPolicy(html, contentPolicy(settings)));
   // icons, manifest and service worker; workbox-build is asynchronous, this build is not
   const installable = spawnSync(process.execPath, [path.join(__dirname, 'webApp.js'), where], {
@@ -95,6 +95,23 @@ function withAppearance(html, palettes) {
   return html.slice(0, end) + appearanceHead(palettes) + html.slice(end);
 }
 
+/**
+ * The exported page with its deferred scripts asked for first thing in its head. The appearance
+ * script holds the parser in the head, and while it does the browser holds back the requests it
+ * ranks low, the app's deferred scripts among them: asked for at once, they arrive meanwhile. They
+ * still run in their order, after the page is parsed.
+ */
+function withEarlyScripts(html) {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('the exported page has no head for its scripts');
+  const sources = [...html.matchAll(/<script[^>]*\sdefer[^>]*>/gi)]
+    .map((tag) => /\ssrc="([^"]+)"/.exec(tag[0])?.[1])
+    .filter(Boolean);
+  const links = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + links + html.slice(at);
+}
+
 /** The http origins among the build's own service addresses (https ones are allowed anyway). */
 function plainOrigins(settings) {
   const names = ['CENTER_BASE_URL', 'EBILL_PAY_URL'];
@@ -149,6 +166,7 @@ module.exports = {
   readPalettes,
   withAppearance,
   withContentPolicy,
+  withEarlyScripts,
 };
 
 if (require.main === module) {

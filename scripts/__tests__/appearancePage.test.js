@@ -3,6 +3,7 @@ const {
   readPalettes,
   withAppearance,
   withContentPolicy,
+  withEarlyScripts,
 } = require('../build-web');
 
 const palettes = readPalettes();
@@ -43,9 +44,11 @@ describe('the page’s appearance script', () => {
 
 describe('the exported page’s head', () => {
   const page = withContentPolicy(
-    withAppearance(
-      '<html><head><title>x</title></head><body><script src="/app.js" defer></script></body></html>',
-      palettes,
+    withEarlyScripts(
+      withAppearance(
+        '<html><head><title>x</title></head><body><script src="/app.js" defer></script></body></html>',
+        palettes,
+      ),
     ),
     "script-src 'self'",
   );
@@ -67,7 +70,14 @@ describe('the exported page’s head', () => {
     const script = page.indexOf('<script src="/appearance.js"></script>');
     expect(script).toBeGreaterThan(page.indexOf('<head>'));
     expect(script).toBeLessThan(page.indexOf('</head>'));
-    expect(script).toBeLessThan(page.indexOf('/app.js'));
+    expect(script).toBeLessThan(page.indexOf('<script src="/app.js"'));
+  });
+
+  it('asks for the app’s script before the appearance script holds the parser, and runs it deferred', () => {
+    const preload = page.indexOf('<link rel="preload" href="/app.js" as="script" />');
+    expect(preload).toBeGreaterThan(page.indexOf('Content-Security-Policy'));
+    expect(preload).toBeLessThan(page.indexOf('<script src="/appearance.js">'));
+    expect(page).toContain('<body><script src="/app.js" defer></script></body>');
   });
 
   it('names the band as the browser’s theme colour', () => {

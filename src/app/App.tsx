@@ -13,7 +13,7 @@ import { AlertHost } from '../core/dialog/alert';
 import type { MainStackParamList } from '../core/navigation';
 import { AppContext, chooseNavigator, useAppState } from '../core/session';
 import { useTheme } from '../core/theme';
-import { linking, startState, useOpenedAddress } from './addresses';
+import { containerDrawn, linking, startState, useOpenedAddress } from './addresses';
 import { navigationTheme } from './navigationTheme';
 import RootErrorBoundary from './RootErrorBoundary';
 import {
@@ -67,6 +67,7 @@ function Shell() {
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
   useOpenedAddress(navigation, chosen === 'MainStack' && MainStack !== null);
+  useEffect(containerDrawn, []);
 
   useEffect(() => {
     let open = true;

@@ -1,5 +1,7 @@
 // The signed-in screens, a chunk of their own on the web: see signedIn.ts.
 import '../i18n/screenTexts';
+// the kept replies come with this chunk; the start-up script's uses of them wait for it
+import './keepHandover';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

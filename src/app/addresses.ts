@@ -132,11 +132,22 @@ export function stateAt(address: string): PartialState<NavigationState> | undefi
   return { routes } as PartialState<NavigationState>;
 }
 
+// The container reads the address as it is first drawn, for a start it then drops: it starts from
+// `startState`, and the address waits for the signed-in screens. Reading it costs the start-up its
+// first look-up in the screens' addresses, so that drawing gets none; later reads (Back, Forward)
+// are answered.
+let drawn = false;
+
+/** Called once the container has been drawn the first time. */
+export function containerDrawn(): void {
+  drawn = true;
+}
+
 export const linking: LinkingOptions<MainStackParamList> = {
   enabled: hasAddressBar,
   prefixes: [],
   config: linkingConfig as LinkingOptions<MainStackParamList>['config'],
-  getStateFromPath: (path) => stateAt(path),
+  getStateFromPath: (path) => (drawn ? stateAt(path) : undefined),
   getPathFromState: (state) => addressOf(state as AnyState),
 };
 

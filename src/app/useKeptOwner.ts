@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { hasToken, type SessionState } from '../core/session';
-import { keepOnly, ownerOf } from '../net/keptReplies';
+import { keepOnlyOwner } from '../net/keptLater';
+import { ownerOf } from '../net/keptOwner';
 
 /**
  * Once the start has read the stored user, and at each sign-in, the kept replies of anyone else
@@ -11,6 +12,6 @@ export function useKeptOwner(state: SessionState): void {
   const settled = !state.isInitializing;
   const owner = hasToken(state.user) ? ownerOf(state.user) : undefined;
   useEffect(() => {
-    if (settled) void keepOnly(owner);
+    if (settled) void keepOnlyOwner(owner);
   }, [settled, owner]);
 }

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
+import { appConfig } from '../core/platform/appConfig';
 
 /** The app config's version: a browser has no installed build to ask (expo-application says none). */
 export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
+  return appConfig.version ?? '';
 }

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from './platform/appConfig';
 
 /** The deployment's build-time settings, embedded by app.config.js; nothing changes them at run time. */
 export interface Settings {
@@ -18,7 +18,7 @@ export interface Settings {
 }
 
 function loadSettings(): Settings {
-  const embedded = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;
+  const embedded = (appConfig.extra as { settings?: Settings } | undefined)?.settings;
   if (!embedded) {
     throw new Error('Build settings are missing: the app must be built through app.config.js');
   }
@@ -43,6 +43,6 @@ export const {
 } = settings;
 
 /** The app's name as built (the phone's launcher shows it). */
-export const APP_NAME: string = Constants.expoConfig?.name ?? '';
+export const APP_NAME: string = appConfig.name ?? '';
 
 export default settings;

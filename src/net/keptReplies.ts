@@ -1,5 +1,5 @@
 import { store } from '../core/platform/store';
-import type { UserRecord } from '../core/types';
+import { KEPT_PREFIX } from './keptOwner';
 import { onLeaving } from './onLeaving';
 import { routes } from './routes';
 
@@ -23,7 +23,9 @@ interface IndexEntry {
   size: number;
 }
 
-export const KEPT_PREFIX = 'kept:';
+// the owner's name and the keys' prefix stand apart, for the browser's start-up script, which
+// does without the rest
+export { KEPT_PREFIX, ownerOf } from './keptOwner';
 const INDEX_KEY = `${KEPT_PREFIX}index`;
 /** The whole keep, counted in characters of its stored text (about 2 MB). */
 export const KEPT_LIMIT = 2_000_000;
@@ -35,13 +37,6 @@ const PERSONAL_FIELD = /identity|idcard|cmnd|cccd|passport|address/i;
 export function isPersonalRoute(route: string): boolean {
   const path = route.replace(/^\/+/, '').split('?')[0].toLowerCase();
   return PERSONAL_ROUTES.some((personal) => path === personal.toLowerCase());
-}
-
-/** Whose keep a user's replies go to; none for a user without a known account. */
-export function ownerOf(user: UserRecord | undefined): string | undefined {
-  const id = user?.AccountID;
-  if ((typeof id === 'string' && id !== '') || typeof id === 'number') return String(id);
-  return undefined;
 }
 
 /** The reply without any field that may hold personal information, at any depth. */

@@ -6,7 +6,9 @@ import { useSession } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
-import { forgetOwner, keepReply, type Kept, ownerOf, readKept } from './keptReplies';
+import { withKept } from './keptLater';
+import { ownerOf } from './keptOwner';
+import type { Kept } from './keptReplies';
 import { latestGuard } from './latest';
 import { announceReply } from './replyEvents';
 import { expireSession } from './sessionExpiry';
@@ -136,7 +138,8 @@ export async function runRequest(
   const stillSignedIn = endsSession(sentToken, AppUtils.user?.Token);
   if (outcome.kind === 'error' && outcome.unauthorized) {
     if (stillSignedIn) {
-      void forgetOwner(ownerOf(user));
+      const gone = ownerOf(user);
+      void withKept((kept) => kept.forgetOwner(gone)).catch(() => undefined);
       onUnauthorized();
     }
     return outcome;
@@ -144,12 +147,16 @@ export async function runRequest(
   const owner = stillSignedIn ? keepOwner(options, user) : undefined;
   if (owner === undefined) return outcome;
   if (outcome.kind === 'data') {
-    void keepReply(owner, options.route, outcome.data);
+    void withKept((kept) => kept.keepReply(owner, options.route, outcome.data)).catch(
+      () => undefined,
+    );
     announceReply(options.route, outcome.data);
     return outcome;
   }
   if (!unreachable(reply)) return outcome;
-  const kept: Kept | undefined = await readKept(owner, options.route);
+  const kept: Kept | undefined = await withKept((keep) =>
+    keep.readKept(owner, options.route),
+  ).catch(() => undefined);
   return kept ? { kind: 'data', data: kept.data, keptAt: kept.at } : outcome;
 }
 

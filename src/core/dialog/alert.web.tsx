@@ -1,18 +1,10 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { themed } from '../theme';
+import type { PendingAlert } from './AlertDialog';
 
 export interface AlertButton {
   text: string;
   onPress?: () => void;
-}
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
 }
 
 // The browser build has no platform alert, so dialogs queue here and AlertHost draws the oldest.
@@ -37,73 +29,59 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+type Dialog = ComponentType<{ alert: PendingAlert; onClose: (button: AlertButton) => void }>;
+
+// The dialog's drawing (the page's modal layer with it) is a chunk of its own, which the first
+// screen does not wait for: fetched once that screen is painted, or by the first alert.
+const RETRY_MS = 1000;
+let dialog: Dialog | null = null;
+let loading: Promise<Dialog> | null = null;
+function loadDialog(): Promise<Dialog> {
+  loading ??= import('./AlertDialog').then(
+    (module) => (dialog = module.default),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => queue[0],
   );
-  const colours = useColours();
-  if (!alert) return null;
-  return (
-    <Modal transparent visible animationType="none" aria-label={alert.title || alert.message}>
-      <View style={[styles.backdrop, colours.backdrop]}>
-        <View
-          style={[styles.dialog, colours.dialog]}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={alert.title}
-        >
-          {alert.title ? <Text style={[styles.title, colours.text]}>{alert.title}</Text> : null}
-          {alert.message ? (
-            <Text style={[styles.message, colours.text]}>{alert.message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => close(alert, button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, colours.buttonText]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  // a component is a function: useState must not take it for an initializer
+  const [shown, setShown] = useState<{ Dialog: Dialog | null }>(() => ({ Dialog: dialog }));
+  const wanted = alert !== undefined;
+  useEffect(() => {
+    if (shown.Dialog) return undefined;
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadDialog().then(
+        (Dialog) => {
+          if (open) setShown({ Dialog });
+        },
+        () => {
+          // an alert waiting is asked for again; before any, the first alert asks
+          if (open && wanted) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    // nothing to show yet: after the frame now being drawn has been painted
+    const frame = wanted
+      ? undefined
+      : requestAnimationFrame(() => (timer = setTimeout(attempt, 0)));
+    if (wanted) void attempt();
+    return () => {
+      open = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown.Dialog, wanted]);
+  const { Dialog } = shown;
+  if (!alert || !Dialog) return null;
+  return <Dialog alert={alert} onClose={(button) => close(alert, button)} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    minWidth: 260,
-    maxWidth: 400,
-  },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  message: { fontSize: 15, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
-});
-
-const useColours = themed((c) =>
-  StyleSheet.create({
-    backdrop: { backgroundColor: c.scrim },
-    dialog: { backgroundColor: c.surface },
-    text: { color: c.text },
-    buttonText: { color: c.primary },
-  }),
-);
