@@ -15,6 +15,7 @@ import { useLanguage } from '../../i18n/i18n';
 import PullToRefresh from '../PullToRefresh';
 import { ListEmpty } from '../status';
 import { commonStyles, useCommonStyles } from '../styles';
+import { bandCell, BandCells } from './bandCells';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
 import type { RecordSection } from './sections';
 
@@ -94,15 +95,18 @@ export function RecordListBody<T>({
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} fill={fill}>
       {(pull) =>
         sections !== undefined ? (
-          <SectionList
-            {...common}
-            {...pull}
-            sections={shown}
-            renderSectionHeader={({ section }) => (
-              <SectionHeader title={section.title} note={section.note} />
-            )}
-            stickySectionHeadersEnabled
-          />
+          <BandCells sections={shown}>
+            <SectionList
+              {...common}
+              {...pull}
+              sections={shown}
+              renderSectionHeader={({ section }) => (
+                <SectionHeader title={section.title} note={section.note} />
+              )}
+              stickySectionHeadersEnabled
+              CellRendererComponent={bandCell}
+            />
+          </BandCells>
         ) : (
           <FlatList {...common} {...pull} data={Array.isArray(records) ? records : []} />
         )

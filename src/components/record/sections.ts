@@ -64,3 +64,17 @@ export function sortedSections<T>(
 ): RecordSection<T>[] {
   return groupIntoSections(sortByTextKey(records, keyOf, order), titleOf);
 }
+
+/**
+ * Where a sectioned list holds its sections' bands among its cells: each section takes a cell for
+ * its band, one for each row and one for its footer.
+ */
+export function bandPositions(sections: readonly { data: readonly unknown[] }[]): Set<number> {
+  const at = new Set<number>();
+  let position = 0;
+  for (const section of sections) {
+    at.add(position);
+    position += section.data.length + 2;
+  }
+  return at;
+}

@@ -1,4 +1,4 @@
-import { groupIntoSections, sortByTextKey, sortedSections } from '../sections';
+import { bandPositions, groupIntoSections, sortByTextKey, sortedSections } from '../sections';
 
 type Row = { id: string; key?: unknown };
 const rows = (...keys: unknown[]): Row[] => keys.map((key, index) => ({ id: `r${index}`, key }));
@@ -71,5 +71,19 @@ describe('grouping into sections', () => {
       ['(2)', ['r0', 'r2']],
       ['(1)', ['r1']],
     ]);
+  });
+});
+
+describe('where a sectioned list holds its bands', () => {
+  const sized = (...counts: number[]) => counts.map((count) => ({ data: Array(count).fill(0) }));
+
+  it.each([
+    ['no section', [], []],
+    ['one section', [3], [0]],
+    // band, three rows and a footer; then band, one row, footer; then the third band
+    ['three sections', [3, 1, 2], [0, 5, 8]],
+    ['a section without rows between two', [2, 0, 1], [0, 4, 6]],
+  ])('%s', (_case, counts, positions) => {
+    expect([...bandPositions(sized(...counts))]).toEqual(positions);
   });
 });
