@@ -78,3 +78,23 @@ export function bandPositions(sections: readonly { data: readonly unknown[] }[])
   }
   return at;
 }
+
+/**
+ * The sections cut after their first `count` rows in all, in order: a long list's first drawing.
+ * Sections past the cut are left out; the one it falls in keeps its rows before it.
+ */
+export function firstRowsOf<T extends { data: readonly unknown[] }>(
+  sections: readonly T[],
+  count: number,
+): T[] {
+  const kept: T[] = [];
+  let left = count;
+  for (const section of sections) {
+    if (left <= 0) break;
+    kept.push(
+      section.data.length <= left ? section : { ...section, data: section.data.slice(0, left) },
+    );
+    left -= section.data.length;
+  }
+  return kept;
+}
