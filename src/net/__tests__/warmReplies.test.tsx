@@ -8,6 +8,7 @@ import type { UserRecord } from '../../core/types';
 import { mockFetch } from '../../test/fetchMock';
 import { sessionFor } from '../../test/render';
 import useFetch, { askAhead, type FetchOptions } from '../useFetch';
+import { useProgrammeReply } from '../useProgrammeReply';
 import { forgetWarm, WARM_FOR_MS } from '../warmReplies';
 
 const BASE = 'https://portal.example.edu.vn/api/';
@@ -34,12 +35,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openView(options: FetchOptions, user: UserRecord = ANNA) {
+function withSession(user: UserRecord) {
   const session = sessionFor({ user });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppContext.Provider value={session}>{children}</AppContext.Provider>
-  );
-  return renderHook(() => useFetch(options), { wrapper });
+  return function SignedIn({ children }: { children: ReactNode }) {
+    return <AppContext.Provider value={session}>{children}</AppContext.Provider>;
+  };
+}
+
+function openView(options: FetchOptions, user: UserRecord = ANNA) {
+  return renderHook(() => useFetch(options), { wrapper: withSession(user) });
 }
 
 const asked = () => calls.map((call) => call.url.slice(BASE.length));
@@ -53,6 +57,15 @@ describe('a reply asked for ahead of its view', () => {
       await view.result.current[3]();
     });
     expect(view.result.current[0]).toEqual(COURSES);
+    expect(asked()).toEqual([MARKS]);
+  });
+
+  it('is given at once as the other view’s reply for the programme shown', async () => {
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = renderHook(() => useProgrammeReply(MARKS), { wrapper: withSession(ANNA) });
+    expect(view.result.current.data).toEqual(COURSES);
+    await act(async () => undefined);
+    expect(view.result.current.data).toEqual(COURSES);
     expect(asked()).toEqual([MARKS]);
   });
 
