@@ -35,8 +35,9 @@ import { useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
 const NO_ROWS: AssessmentRow[] = [];
-// the summary above the report fills most of a first screen: these are all it shows under it
-const FIRST_ROWS = 3;
+// the summary above the report fills most of a first screen: under it, even a tall one shows
+// no more rows than these
+const FIRST_ROWS = 5;
 
 export interface GradeListProps {
   /** Given when a lecturer views a student; every request then takes the lecturer route. */
