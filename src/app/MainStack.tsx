@@ -19,6 +19,7 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import normalize from '../core/normalize';
+import { setOpenings } from '../core/openings';
 import type { MainRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
@@ -26,6 +27,8 @@ import Home from '../home/Home';
 import { type Key, useT } from '../i18n/i18n';
 import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
+import { examOpening } from '../records/examSchedule/opening';
+import { gradeOpening } from '../records/grade/opening';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -75,6 +78,9 @@ const screens = {
 } satisfies { [Name in Exclude<MainRoute, 'TabStack'>]?: () => ComponentType<never> };
 const getAccount = () => require('./Account').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// what the views the menu opens ask for ahead of being drawn
+setOpenings({ Grade: gradeOpening, ExamSchedule: examOpening });
 
 type StackScreen = keyof typeof screens;
 const STACK_OPTIONS: { [Name in StackScreen]?: { headerShown: boolean } } = {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
@@ -20,9 +20,10 @@ export default function Menu({ navigation, route }: MenuProps) {
   // the tab and the route both open the main stack's routes
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const navigate = useCallback((target: PlainRoute) => stack.navigate(target), [stack]);
+  const focused = useIsFocused();
   return (
     <Screen navigation={navigation} route={route} title={t('features')} bgType="small">
-      <MenuList navigate={navigate} />
+      <MenuList navigate={navigate} shown={focused} />
     </Screen>
   );
 }

@@ -1,45 +1,70 @@
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterPaint } from '../components/later';
 import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import type { PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
+import { openingOf } from '../core/openings';
 import { isKnownRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
 
+export interface MenuListProps {
+  navigate: (route: PlainRoute) => void;
+  /** The grid is on screen: the views its cells open may ask for their replies ahead. */
+  shown?: boolean;
+}
+
 /** The grid of the features the deployment permits to the signed-in user's role. */
-export default function MenuList({ navigate }: { navigate: (route: PlainRoute) => void }) {
-  const { user } = useSession();
+export default function MenuList({ navigate, shown = true }: MenuListProps) {
+  const session = useSession();
   const t = useT();
   // built at each drawing (a few cells): a switch of language made elsewhere redraws the grid
-  const rows = buildMenuRows(AppUtils.isStudent(user), AppUtils.permissions, t);
+  const rows = buildMenuRows(AppUtils.isStudent(session.user), AppUtils.permissions, t);
+  const targets = rows
+    .flatMap((row) => row.cells.map((cell) => cell.target))
+    .filter(isKnownRoute)
+    .join(' ');
+  // once the grid is painted, so that its own drawing comes first
+  useEffect(() => {
+    if (!shown) return undefined;
+    return afterPaint(() => {
+      for (const target of new Set(targets.split(' ').filter(isKnownRoute))) {
+        openingOf(target)?.shown?.(session);
+      }
+    });
+  }, [shown, targets, session]);
   // a cell of a feature this app lacks says so rather than doing nothing, which reads as broken
   const open = (target: MenuTarget | undefined) => {
     if (isKnownRoute(target)) navigate(target);
     else AppUtils.showMessage('', t('feature not in app'));
   };
+  // a finger down is a tap's start: the view's requests leave before it is lifted
+  const pressIn = (target: MenuTarget | undefined) => {
+    if (isKnownRoute(target)) openingOf(target)?.pressed?.(session);
+  };
   return (
     <FlatList
       data={rows}
       keyExtractor={(row) => row.id}
-      renderItem={({ item, index }) => <Row row={item} first={index === 0} onOpen={open} />}
+      renderItem={({ item, index }) => (
+        <Row row={item} first={index === 0} onOpen={open} onPressIn={pressIn} />
+      )}
       contentContainerStyle={styles.list}
     />
   );
 }
 
-function Row({
-  row,
-  first,
-  onOpen,
-}: {
-  row: MenuRow;
-  first: boolean;
+interface CellActions {
   onOpen: (target: MenuTarget | undefined) => void;
-}) {
+  onPressIn: (target: MenuTarget | undefined) => void;
+}
+
+function Row({ row, first, onOpen, onPressIn }: { row: MenuRow; first: boolean } & CellActions) {
   const colours = useColours();
   return (
     <View style={[styles.row, first && styles.firstRow]}>
@@ -51,19 +76,13 @@ function Row({
         aria-hidden
       />
       {row.cells.map((cell) => (
-        <Cell key={cell.id} cell={cell} onOpen={onOpen} />
+        <Cell key={cell.id} cell={cell} onOpen={onOpen} onPressIn={onPressIn} />
       ))}
     </View>
   );
 }
 
-function Cell({
-  cell,
-  onOpen,
-}: {
-  cell: MenuCell;
-  onOpen: (target: MenuTarget | undefined) => void;
-}) {
+function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
   const common = useCommonStyles();
   if (!cell.icon && !cell.title) return <View style={styles.cell} />;
   const label = AppUtils.capitalize(cell.title);
@@ -71,6 +90,7 @@ function Cell({
     <Pressable
       style={styles.cell}
       onPress={() => onOpen(cell.target)}
+      onPressIn={() => onPressIn(cell.target)}
       accessibilityRole="button"
       accessibilityLabel={label}
     >

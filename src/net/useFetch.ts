@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
-import { useSession } from '../core/session';
+import { type Session, useSession } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { type Outcome, readReply, type Reply } from './envelope';
@@ -14,6 +14,7 @@ import { announceReply } from './replyEvents';
 import { expireSession } from './sessionExpiry';
 import { endsSession } from './sessionScope';
 import { fetchWithin, TimeLimitError } from './timeLimit';
+import { keepAhead, takeWarm, warmData } from './warmReplies';
 
 export interface FetchOptions {
   /** Base address; the academic service's `AppServiceUrl` when absent. */
@@ -161,15 +162,30 @@ export async function runRequest(
 }
 
 /**
+ * Asks now for the reply a view opens with, for the signed-in user: the view's first run of the
+ * same request takes it (see warmReplies). Nothing while nobody is signed in.
+ */
+export function askAhead(
+  options: FetchOptions,
+  session: Pick<Session, 'user' | 'SignOut'>,
+): Promise<RunOutcome> | undefined {
+  return keepAhead(options, session.user, () =>
+    runRequest(options, session.user, () => expireSession(session.SignOut)),
+  );
+}
+
+/**
  * The base loader: data, error text, busy flag and the run operation, bound to one screen.
  * A run never clears the other item: new data keeps an old error text and the reverse.
+ * A reply asked ahead that is already in is the data of the first drawing.
  */
 export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> {
   const session = useSession();
-  const [data, setData] = useState<T | undefined>(undefined);
+  const [ahead] = useState(() => warmData(options, session.user));
+  const [data, setData] = useState<T | undefined>(ahead?.data as T | undefined);
   const [error, setError] = useState('');
   const [pending, setPending] = useState(0);
-  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+  const [keptAt, setKeptAt] = useState<number | undefined>(ahead?.keptAt);
   const [offline, setOffline] = useState(false);
   const runs = useRef(latestGuard());
   const latest = useRef({ options, session });
@@ -182,12 +198,15 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const run = useCallback(async (): Promise<FetchPair<T>> => {
     const { options: current, session: currentSession } = latest.current;
     const newest = runs.current.begin();
-    if (mounted.current) setPending((count) => count + 1);
-    const outcome = await runRequest(current, currentSession.user, () =>
-      expireSession(currentSession.SignOut),
-    );
+    // a reply asked ahead and already in draws without a busy moment between
+    const inAlready = warmData(current, currentSession.user) !== undefined;
+    const warm = takeWarm(current, currentSession.user);
+    const busy = warm === undefined || !inAlready;
+    if (mounted.current && busy) setPending((count) => count + 1);
+    const outcome = await (warm ??
+      runRequest(current, currentSession.user, () => expireSession(currentSession.SignOut)));
     if (mounted.current) {
-      setPending((count) => Math.max(0, count - 1));
+      if (busy) setPending((count) => Math.max(0, count - 1));
       // a reply to an older run never replaces what a newer run asked for
       if (newest()) {
         setOffline(outcome.offline === true);

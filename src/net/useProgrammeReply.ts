@@ -21,7 +21,8 @@ export function useProgrammeReply(route: string | undefined): ProgrammeReply {
     emptyListIsData: true,
   });
   const [data, , , run] = loader;
-  const [deliveredFor, setDeliveredFor] = useState<string>();
+  // data at the first drawing is the reply asked ahead for this very route
+  const [deliveredFor, setDeliveredFor] = useState(() => (data !== undefined ? route : undefined));
   useEffect(() => {
     if (route === undefined) return;
     let current = true;

@@ -25,9 +25,13 @@ export const MemoCell = memo(
     before.extraData === after.extraData,
 ) as <T>(props: CellProps<T>) => ReactElement | null;
 
-/** Window sizes that keep a long list cheap to scroll. */
+/**
+ * Window sizes that keep a long list cheap to scroll: new rows come in batches of ten, and
+ * seven screens of rows are kept ahead of the one shown, so that a list of a few terms (a
+ * curriculum plan) is whole without scrolling.
+ */
 export const LIST_WINDOW = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 10,
-  windowSize: 7,
+  windowSize: 15,
 } as const;

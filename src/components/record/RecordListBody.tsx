@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   SectionList,
@@ -12,11 +12,13 @@ import {
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useLanguage } from '../../i18n/i18n';
+import { afterPaint } from '../later';
 import PullToRefresh from '../PullToRefresh';
 import { ListEmpty } from '../status';
 import { commonStyles, useCommonStyles } from '../styles';
+import { bandCell, BandCells } from './bandCells';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
-import type { RecordSection } from './sections';
+import { firstRowsOf, type RecordSection } from './sections';
 
 export interface RecordListBodyProps<T> {
   /** A plain list's records; ignored when `sections` is given. */
@@ -43,10 +45,16 @@ export interface RecordListBodyProps<T> {
   footerSpace?: number;
   /** The list takes the height left (false: as tall as its rows, when embedded in a page). */
   fill?: boolean;
+  /**
+   * When given, the list's first drawing with rows holds only this many, the rows a first screen
+   * shows; the others join once it has been painted. Every row is drawn at once otherwise.
+   */
+  firstRows?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 const keyByPosition = (_: unknown, index: number) => String(index);
+const NO_RECORDS: never[] = [];
 
 /**
  * A record view's list, plain or sectioned: pinned band headers, row lines, pull to refresh,
@@ -65,15 +73,29 @@ export function RecordListBody<T>({
   table = false,
   footerSpace = 0,
   fill = true,
+  firstRows,
   style,
 }: RecordListBodyProps<T>) {
   const language = useLanguage();
+  const [whole, setWhole] = useState(firstRows === undefined);
   // rows redraw when the language or the caller's extra data changes, and not otherwise
   const redraw = useMemo(() => [language, extraData], [language, extraData]);
-  const shown = useMemo(
+  const nonEmpty = useMemo(
     () => (Array.isArray(sections) ? sections.filter((section) => section.data.length > 0) : []),
     [sections],
   );
+  const rows = Array.isArray(records) ? records : NO_RECORDS;
+  const hasRows = sections !== undefined ? nonEmpty.length > 0 : rows.length > 0;
+  useEffect(() => {
+    if (whole || !hasRows) return undefined;
+    return afterPaint(() => setWhole(true));
+  }, [whole, hasRows]);
+  const cut = whole || firstRows === undefined ? undefined : firstRows;
+  const shown = useMemo(
+    () => (cut === undefined ? nonEmpty : firstRowsOf(nonEmpty, cut)),
+    [nonEmpty, cut],
+  );
+  const listed = useMemo(() => (cut === undefined ? rows : rows.slice(0, cut)), [rows, cut]);
   const common = {
     style: [fill && styles.fill, style],
     keyExtractor,
@@ -94,17 +116,20 @@ export function RecordListBody<T>({
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} fill={fill}>
       {(pull) =>
         sections !== undefined ? (
-          <SectionList
-            {...common}
-            {...pull}
-            sections={shown}
-            renderSectionHeader={({ section }) => (
-              <SectionHeader title={section.title} note={section.note} />
-            )}
-            stickySectionHeadersEnabled
-          />
+          <BandCells sections={shown}>
+            <SectionList
+              {...common}
+              {...pull}
+              sections={shown}
+              renderSectionHeader={({ section }) => (
+                <SectionHeader title={section.title} note={section.note} />
+              )}
+              stickySectionHeadersEnabled
+              CellRendererComponent={bandCell}
+            />
+          </BandCells>
         ) : (
-          <FlatList {...common} {...pull} data={Array.isArray(records) ? records : []} />
+          <FlatList {...common} {...pull} data={listed} />
         )
       }
     </PullToRefresh>

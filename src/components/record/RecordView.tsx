@@ -52,6 +52,8 @@ export interface RecordViewProps<T> {
   fill?: boolean;
   /** Room kept free under the last row (for a floating button). */
   footerSpace?: number;
+  /** The rows of the list's first drawing, when fewer than all; see `RecordListBody`. */
+  firstRows?: number;
   /** What the rows draw from besides their record; a change redraws them. */
   extraData?: unknown;
   /** The card's style instead of the usual one (room above it for the pill). */
@@ -79,6 +81,7 @@ export default function RecordView<T>({
   table,
   fill = true,
   footerSpace,
+  firstRows,
   extraData,
   cardStyle,
   listStyle,
@@ -105,6 +108,7 @@ export default function RecordView<T>({
         table={table}
         fill={fill}
         footerSpace={footerSpace}
+        firstRows={firstRows}
         renderItem={(record, index) => renderRow(record, () => popup.open(record), index)}
       />
       {detail ? (

@@ -31,12 +31,13 @@ const NO_RECORDS: never[] = [];
  * rather than another selection's rows under this one's name. A failed refresh keeps the rows.
  */
 export function useRecordsOfSelection<T>(selected: unknown, records: T[], busy: boolean): T[] {
-  const [state, setState] = useState<SelectionMemory<T>>({
+  // rows at the first drawing are the first selection's own (a reply asked ahead): none earlier
+  const [state, setState] = useState<SelectionMemory<T>>(() => ({
     selected,
-    earlier: records,
+    earlier: records.length > 0 ? [] : records,
     asked: false,
     dropped: false,
-  });
+  }));
   let current = state;
   if (state.selected !== selected) {
     current = { selected, earlier: records, asked: busy, dropped: false };

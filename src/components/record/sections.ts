@@ -64,3 +64,37 @@ export function sortedSections<T>(
 ): RecordSection<T>[] {
   return groupIntoSections(sortByTextKey(records, keyOf, order), titleOf);
 }
+
+/**
+ * Where a sectioned list holds its sections' bands among its cells: each section takes a cell for
+ * its band, one for each row and one for its footer.
+ */
+export function bandPositions(sections: readonly { data: readonly unknown[] }[]): Set<number> {
+  const at = new Set<number>();
+  let position = 0;
+  for (const section of sections) {
+    at.add(position);
+    position += section.data.length + 2;
+  }
+  return at;
+}
+
+/**
+ * The sections cut after their first `count` rows in all, in order: a long list's first drawing.
+ * Sections past the cut are left out; the one it falls in keeps its rows before it.
+ */
+export function firstRowsOf<T extends { data: readonly unknown[] }>(
+  sections: readonly T[],
+  count: number,
+): T[] {
+  const kept: T[] = [];
+  let left = count;
+  for (const section of sections) {
+    if (left <= 0) break;
+    kept.push(
+      section.data.length <= left ? section : { ...section, data: section.data.slice(0, left) },
+    );
+    left -= section.data.length;
+  }
+  return kept;
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
+import { setOpenings } from '../../core/openings';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
 import MenuList from '../MenuList';
@@ -94,5 +95,59 @@ describe('a switch of language', () => {
     expect(labels()).toEqual(['Class Schedule', 'Tuition', 'Message', 'Personal Information']);
     act(() => setLanguage('vi'));
     expect(labels()).toEqual(['Thời Khoá Biểu', 'Học Phí', 'Tin Nhắn', 'Thông Tin Cá Nhân']);
+  });
+});
+
+describe('the views the cells open, asking ahead', () => {
+  const STUDENT = { AccountType: 'student', Token: 'anna-token' };
+  const opening = () => ({ shown: jest.fn(), pressed: jest.fn() });
+  let grade: ReturnType<typeof opening>;
+  let exams: ReturnType<typeof opening>;
+
+  beforeEach(() => {
+    grade = opening();
+    exams = opening();
+    setOpenings({ Grade: grade, ExamSchedule: exams });
+    AppUtils.permissions = [
+      'STUDENT_STUDYUNIT_SCORE',
+      'STUDENT_EXAM_SCHEDULE',
+      'STUDENT_SURVEY',
+    ].map(permit);
+  });
+
+  afterEach(() => setOpenings({}));
+
+  afterEach(() => jest.useRealTimers());
+
+  // the grid's frame painted, and what waits for it run
+  const painted = () => act(() => jest.runAllTimers());
+
+  it('ask once the grid is painted, each view once, with the signed-in session', () => {
+    jest.useFakeTimers();
+    const { session } = renderWithProviders(<MenuList navigate={jest.fn()} />, { user: STUDENT });
+    expect(grade.shown).not.toHaveBeenCalled();
+    painted();
+    expect(grade.shown.mock.calls).toEqual([[session]]);
+    expect(exams.shown.mock.calls).toEqual([[session]]);
+    expect([grade.pressed, exams.pressed].map((asked) => asked.mock.calls)).toEqual([[], []]);
+  });
+
+  it('ask nothing while the grid is not on screen', () => {
+    jest.useFakeTimers();
+    renderWithProviders(<MenuList navigate={jest.fn()} shown={false} />, { user: STUDENT });
+    painted();
+    expect([grade.shown, exams.shown].map((asked) => asked.mock.calls)).toEqual([[], []]);
+  });
+
+  it('ask when a finger comes down on their cell, before it is lifted', () => {
+    const navigate = jest.fn();
+    const { session } = renderWithProviders(<MenuList navigate={navigate} />, { user: STUDENT });
+    fireEvent(screen.getByRole('button', { name: 'Bảng Điểm' }), 'pressIn');
+    expect(grade.pressed.mock.calls).toEqual([[session]]);
+    expect(exams.pressed).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    // a cell of a feature not in the app has nothing to ask
+    fireEvent(screen.getByRole('button', { name: 'Khảo Sát' }), 'pressIn');
+    expect(alerts()).toEqual([]);
   });
 });

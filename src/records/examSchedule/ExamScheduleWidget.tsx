@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RecordRow, RecordView, useSelectionRecords } from '../../components/record';
@@ -18,7 +18,7 @@ const EXAM_ICON = require('../../assets/ic_menu_st_2.png');
 const examKey = (exam: ExamRecord, index: number) => `${fieldText(exam, 'StudyUnitID')}-${index}`;
 
 /** One term's exams, those to come above those held, with each exam's details in a popup. */
-export default function ExamScheduleWidget() {
+function ExamScheduleWidget() {
   const t = useT();
   const [entry, selector, selectorWait] = YearTermDropdown(EXAM_ICON);
   const load = useSelectionRecords(
@@ -59,6 +59,9 @@ export default function ExamScheduleWidget() {
     />
   );
 }
+
+// the screen draws again as it sets its header on opening: the view, unchanged, does not
+export default memo(ExamScheduleWidget);
 
 /** Course and date on the left, room and time on the right. */
 function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {

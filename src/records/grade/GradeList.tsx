@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
@@ -35,6 +35,9 @@ import { useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
 const NO_ROWS: AssessmentRow[] = [];
+// the summary above the report fills most of a first screen: under it, even a tall one shows
+// no more rows than these
+const FIRST_ROWS = 5;
 
 export interface GradeListProps {
   /** Given when a lecturer views a student; every request then takes the lecturer route. */
@@ -42,7 +45,7 @@ export interface GradeListProps {
 }
 
 /** A study programme's course results by term, with each course's marks in a popup. */
-export default function GradeList({ studentId }: GradeListProps) {
+function GradeList({ studentId }: GradeListProps) {
   const t = useT();
   const colours = useColours();
   const [programme, selector, selectorWait] = CurriculumDropdown(studentId, GRADE_ICON);
@@ -92,6 +95,7 @@ export default function GradeList({ studentId }: GradeListProps) {
       sections={sections}
       listHeader={<GradeSummary summary={summary} remaining={remaining} planKeptAt={plan.keptAt} />}
       popup={popup}
+      firstRows={FIRST_ROWS}
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {
         const outcome = outcomeOf(tapped.Result);
@@ -131,6 +135,9 @@ export default function GradeList({ studentId }: GradeListProps) {
     />
   );
 }
+
+// the screen draws again as it sets its header on opening: the view, unchanged, does not
+export default memo(GradeList);
 
 function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => void }) {
   const t = useT();

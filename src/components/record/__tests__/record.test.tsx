@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRunOnSelect } from '../hooks';
@@ -32,6 +32,57 @@ describe('the sectioned record list', () => {
     expect(screen.queryByText('Đang thi')).toBeNull();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+  });
+});
+
+describe('a long list’s first drawing', () => {
+  const TERMS: RecordSection<string>[] = [
+    { title: 'Học kỳ 1', key: '1', data: ['Giải tích', 'Đại số', 'Vật lý'] },
+    { title: 'Học kỳ 2', key: '2', data: ['Lập trình', 'Mạng máy tính'] },
+  ];
+  const texts = () => screen.queryAllByText(/./).map((text) => text.props.children);
+  const draw = (
+    props: { sections?: RecordSection<string>[]; records?: string[] },
+    firstRows?: number,
+  ) =>
+    render(
+      <RecordListBody
+        {...props}
+        renderItem={(item) => <Text>{item}</Text>}
+        refreshing={false}
+        onRefresh={jest.fn()}
+        firstRows={firstRows}
+      />,
+    );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the first rows only, across sections, and the rest once it is painted', () => {
+    draw({ sections: TERMS }, 4);
+    expect(texts()).toEqual(['Học kỳ 1', 'Giải tích', 'Đại số', 'Vật lý', 'Học kỳ 2', 'Lập trình']);
+    act(() => jest.runAllTimers());
+    expect(texts()).toEqual([
+      'Học kỳ 1',
+      'Giải tích',
+      'Đại số',
+      'Vật lý',
+      'Học kỳ 2',
+      'Lập trình',
+      'Mạng máy tính',
+    ]);
+  });
+
+  it('cuts a plain list’s records the same way', () => {
+    draw({ records: ['Giải tích', 'Đại số', 'Vật lý'] }, 1);
+    expect(texts()).toEqual(['Giải tích']);
+    act(() => jest.runAllTimers());
+    expect(texts()).toEqual(['Giải tích', 'Đại số', 'Vật lý']);
+  });
+
+  it('holds every row at once when no first count is given', () => {
+    draw({ sections: TERMS });
+    expect(texts()).toHaveLength(7);
   });
 });
 

@@ -1,4 +1,10 @@
-import { groupIntoSections, sortByTextKey, sortedSections } from '../sections';
+import {
+  bandPositions,
+  firstRowsOf,
+  groupIntoSections,
+  sortByTextKey,
+  sortedSections,
+} from '../sections';
 
 type Row = { id: string; key?: unknown };
 const rows = (...keys: unknown[]): Row[] => keys.map((key, index) => ({ id: `r${index}`, key }));
@@ -71,5 +77,45 @@ describe('grouping into sections', () => {
       ['(2)', ['r0', 'r2']],
       ['(1)', ['r1']],
     ]);
+  });
+});
+
+describe('where a sectioned list holds its bands', () => {
+  const sized = (...counts: number[]) => counts.map((count) => ({ data: Array(count).fill(0) }));
+
+  it.each([
+    ['no section', [], []],
+    ['one section', [3], [0]],
+    // band, three rows and a footer; then band, one row, footer; then the third band
+    ['three sections', [3, 1, 2], [0, 5, 8]],
+    ['a section without rows between two', [2, 0, 1], [0, 4, 6]],
+  ])('%s', (_case, counts, positions) => {
+    expect([...bandPositions(sized(...counts))]).toEqual(positions);
+  });
+});
+
+describe('the first rows of sections', () => {
+  const TERMS = [
+    { key: '1', data: ['a', 'b', 'c'] },
+    { key: '2', data: ['d', 'e'] },
+    { key: '3', data: ['f'] },
+  ];
+  const shape = (sections: { key: string; data: string[] }[]) =>
+    sections.map((section) => `${section.key}:${section.data.join('')}`);
+
+  it.each([
+    [1, ['1:a']],
+    [3, ['1:abc']],
+    [4, ['1:abc', '2:d']],
+    [6, ['1:abc', '2:de', '3:f']],
+    [10, ['1:abc', '2:de', '3:f']],
+    [0, []],
+  ])('keeps %i rows', (count, kept) => {
+    expect(shape(firstRowsOf(TERMS, count))).toEqual(kept);
+  });
+
+  it('leaves the sections it was given as they were', () => {
+    firstRowsOf(TERMS, 2);
+    expect(shape(TERMS)).toEqual(['1:abc', '2:de', '3:f']);
   });
 });

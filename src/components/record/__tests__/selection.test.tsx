@@ -60,6 +60,16 @@ describe('the records of the current selection', () => {
     ).toEqual([[], ONE, ONE, ONE]);
   });
 
+  it('stay when they were there at the first drawing and a refresh fails', () => {
+    expect(
+      play([
+        { selected: TERM_ONE, records: ONE, busy: false },
+        { selected: TERM_ONE, records: ONE, busy: true },
+        { selected: TERM_ONE, records: ONE, busy: false },
+      ]),
+    ).toEqual([ONE, ONE, ONE]);
+  });
+
   it('come back when a later refresh of an emptied selection delivers', () => {
     expect(
       play([

@@ -1,0 +1,24 @@
+import type { MainRoute } from './routeNames';
+import type { Session } from './session';
+
+/**
+ * What a view asks for before it opens, so that its requests are under way (or in) when it is
+ * drawn: once the menu cell leading to it has been shown, and when the cell is pressed.
+ */
+export interface Opening {
+  shown?: (session: Session) => void;
+  pressed?: (session: Session) => void;
+}
+
+export type Openings = { readonly [Name in MainRoute]?: Opening };
+
+let openings: Openings = {};
+
+/** The views' openings; the shell, which knows the features, gives them. None until then. */
+export function setOpenings(given: Openings): void {
+  openings = given;
+}
+
+export function openingOf(route: MainRoute): Opening | undefined {
+  return openings[route];
+}

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import AppUtils from '../../core/AppUtils';
+import { AppContext } from '../../core/session';
+import type { UserRecord } from '../../core/types';
+import { mockFetch } from '../../test/fetchMock';
+import { sessionFor } from '../../test/render';
+import useFetch, { askAhead, type FetchOptions } from '../useFetch';
+import { useProgrammeReply } from '../useProgrammeReply';
+import { forgetWarm, WARM_FOR_MS } from '../warmReplies';
+
+const BASE = 'https://portal.example.edu.vn/api/';
+const ANNA: UserRecord = { Token: 'anna-token', AccountID: 'sv001', AccountType: 'student' };
+const BINH: UserRecord = { Token: 'binh-token', AccountID: 'sv002', AccountType: 'student' };
+const MARKS = 'mobile/student/marks?studyProgram=7480201';
+const COURSES = [{ CurriculumName: 'Nhập môn lập trình' }];
+const LIST: FetchOptions = { route: MARKS, emptyListIsData: true };
+
+let replies: { status: number; body: unknown }[];
+let calls: ReturnType<typeof mockFetch>['calls'];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AppUtils.customer = { AppServiceUrl: BASE };
+  AppUtils.user = ANNA;
+  replies = [];
+  // each request takes the next reply handed out; the course list once they run out
+  ({ calls } = mockFetch(() => replies.shift() ?? { status: 200, body: COURSES }));
+});
+
+afterEach(() => {
+  forgetWarm();
+  jest.useRealTimers();
+});
+
+function withSession(user: UserRecord) {
+  const session = sessionFor({ user });
+  return function SignedIn({ children }: { children: ReactNode }) {
+    return <AppContext.Provider value={session}>{children}</AppContext.Provider>;
+  };
+}
+
+function openView(options: FetchOptions, user: UserRecord = ANNA) {
+  return renderHook(() => useFetch(options), { wrapper: withSession(user) });
+}
+
+const asked = () => calls.map((call) => call.url.slice(BASE.length));
+
+describe('a reply asked for ahead of its view', () => {
+  it('is drawn by the view opened once it is in, and its first run asks nothing more', async () => {
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = openView({ ...LIST, lazyExecute: true });
+    expect(view.result.current[0]).toEqual(COURSES);
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    expect(view.result.current[0]).toEqual(COURSES);
+    expect(asked()).toEqual([MARKS]);
+  });
+
+  it('is given at once as the other view’s reply for the programme shown', async () => {
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = renderHook(() => useProgrammeReply(MARKS), { wrapper: withSession(ANNA) });
+    expect(view.result.current.data).toEqual(COURSES);
+    await act(async () => undefined);
+    expect(view.result.current.data).toEqual(COURSES);
+    expect(asked()).toEqual([MARKS]);
+  });
+
+  it('is waited for by a view opened while it is on the way, with no second request', async () => {
+    const early = askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = openView(LIST);
+    expect(view.result.current[0]).toBeUndefined();
+    await act(async () => {
+      await early;
+    });
+    await waitFor(() => expect(view.result.current[0]).toEqual(COURSES));
+    expect(asked()).toEqual([MARKS]);
+  });
+
+  it('serves one run only: a refresh asks the service', async () => {
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = openView({ ...LIST, lazyExecute: true });
+    await act(async () => {
+      await view.result.current[3]();
+      await view.result.current[3]();
+    });
+    expect(asked()).toEqual([MARKS, MARKS]);
+  });
+
+  it('is asked for once however often the menu asks within the time it stays good', async () => {
+    const session = sessionFor({ user: ANNA });
+    await askAhead(LIST, session);
+    await askAhead(LIST, session);
+    expect(asked()).toEqual([MARKS]);
+  });
+
+  it.each([
+    ['for another user', BINH, 0],
+    ['older than the time it stays good', ANNA, WARM_FOR_MS + 1],
+  ])('is not taken %s: the view asks the service', async (_case, viewer, later) => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    jest.setSystemTime(1_000_000 + later);
+    AppUtils.user = viewer;
+    const view = openView({ ...LIST, lazyExecute: true }, viewer);
+    expect(view.result.current[0]).toBeUndefined();
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    expect(asked()).toEqual([MARKS, MARKS]);
+    expect(calls[1].headers.token).toBe(viewer.Token);
+  });
+
+  it('is not kept when it failed: the view asks again and shows its own outcome', async () => {
+    replies = [{ status: 500, body: null }];
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = openView({ ...LIST, lazyExecute: true });
+    expect(view.result.current[0]).toBeUndefined();
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    expect(view.result.current[0]).toEqual(COURSES);
+    expect(asked()).toEqual([MARKS, MARKS]);
+  });
+
+  it('is not taken by a request read another way', async () => {
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = openView({ route: MARKS, lazyExecute: true, useArray: true });
+    expect(view.result.current[0]).toBeUndefined();
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    expect(asked()).toEqual([MARKS, MARKS]);
+  });
+
+  it.each([
+    ['nobody is signed in', LIST, undefined],
+    ['the request sends something', { ...LIST, method: 'POST', params: { id: 1 } }, ANNA],
+  ])('is not asked for when %s', (_case, options, user) => {
+    expect(askAhead(options, sessionFor({ user }))).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,23 @@
+import AppUtils from '../../core/AppUtils';
+import type { Opening } from '../../core/openings';
+import type { Session } from '../../core/session';
+import { yearTermPosition } from '../../net/calendar';
+import { fieldText } from '../../net/records';
+import { routes } from '../../net/routes';
+import { askAhead } from '../../net/useFetch';
+
+/**
+ * The exams of the term the schedule opens on, the current one, once the years and terms are
+ * known (the home screen's schedule asks for them); nothing before.
+ */
+function askExams(session: Session): void {
+  const { years, terms } = AppUtils;
+  if (years.length === 0 || terms.length === 0) return;
+  const entries = AppUtils.getMixingYearTerm(years, terms);
+  const entry = entries[yearTermPosition(entries, years, terms)];
+  if (entry === undefined) return;
+  const route = routes.examSchedule(fieldText(entry.year, 'Name'), fieldText(entry.term, 'Name'));
+  void askAhead({ route, emptyListIsData: true }, session);
+}
+
+export const examOpening: Opening = { shown: askExams, pressed: askExams };
