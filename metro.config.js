@@ -15,6 +15,9 @@ const OFFICE_365_LIBRARIES = ['expo-auth-session', 'expo-linking', 'expo-web-bro
 const isOffice365Library = (name) =>
   OFFICE_365_LIBRARIES.some((library) => name === library || name.startsWith(`${library}/`));
 
+// ...and the app's own part of it: the role choice, the only way into the rest of that sign-in
+const OFFICE_365_PANEL = path.join(__dirname, 'src', 'auth', 'Roles.tsx');
+
 /** The app's own source files, by absolute path (Metro matches a block list by the whole path). */
 function appSources() {
   const files = [path.join(__dirname, 'index.ts')];
@@ -50,10 +53,13 @@ function makeConfig(env = process.env) {
   });
   if (!resolveSettings(env).AUTH_365_ENABLE) {
     const resolveOnward = config.resolver.resolveRequest;
-    config.resolver.resolveRequest = (context, moduleName, platform) =>
-      isOffice365Library(moduleName)
+    config.resolver.resolveRequest = (context, moduleName, platform) => {
+      if (isOffice365Library(moduleName)) return { type: 'empty' };
+      const found = (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+      return found.type === 'sourceFile' && found.filePath === OFFICE_365_PANEL
         ? { type: 'empty' }
-        : (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+        : found;
+    };
   }
   return config;
 }

@@ -13,11 +13,19 @@ const OFFICE_ON = {
   AUTH_REDIRECT_URL: 'academicportal://auth',
 };
 
+const ROOT = path.join(__dirname, '..', '..');
+// where the app's own modules lie, as the bundler finds them from the login screen
+const FILES = {
+  './Roles': path.join(ROOT, 'src/auth/Roles.tsx'),
+  './LoginTypes': path.join(ROOT, 'src/auth/LoginTypes.tsx'),
+};
+const fileOf = (name) => FILES[name] ?? `/found/${name}`;
+
 /** What the bundler is given for `name` from a module of the app, on Android. */
 function resolved(env, name) {
   const { resolveRequest } = makeConfig(env).resolver;
   const context = {
-    resolveRequest: (_, moduleName) => ({ type: 'sourceFile', filePath: `/found/${moduleName}` }),
+    resolveRequest: (_, moduleName) => ({ type: 'sourceFile', filePath: fileOf(moduleName) }),
   };
   return resolveRequest
     ? resolveRequest(context, name, 'android')
@@ -35,7 +43,7 @@ const OTHERS = [
   'expo-crypto',
   'react-native',
   'expo-linking-extra',
-  './Roles',
+  './LoginTypes',
 ];
 
 describe('the Office 365 sign-in’s libraries in the bundle', () => {
@@ -43,14 +51,18 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
     expect(resolved({ AUTH_365_ENABLE: 'false' }, name)).toEqual({ type: 'empty' });
   });
 
-  it.each(LIBRARIES)('a build with the sign-in on gets %s itself', (name) => {
-    expect(resolved(OFFICE_ON, name)).toEqual({ type: 'sourceFile', filePath: `/found/${name}` });
+  it.each([...LIBRARIES, './Roles'])('a build with the sign-in on gets %s itself', (name) => {
+    expect(resolved(OFFICE_ON, name)).toEqual({ type: 'sourceFile', filePath: fileOf(name) });
+  });
+
+  it('a build with the sign-in off gets its role choice, the way into the rest, as an empty module', () => {
+    expect(resolved({ AUTH_365_ENABLE: 'false' }, './Roles')).toEqual({ type: 'empty' });
   });
 
   it.each(OTHERS)('a build with the sign-in off still gets %s itself', (name) => {
     expect(resolved({ AUTH_365_ENABLE: 'false' }, name)).toEqual({
       type: 'sourceFile',
-      filePath: `/found/${name}`,
+      filePath: fileOf(name),
     });
   });
 
@@ -60,7 +72,6 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
 });
 
 describe('inline requires', () => {
-  const ROOT = path.join(__dirname, '..', '..');
   // Metro inlines a module's requires unless its whole path is in the block list
   const inlined = async (platform, file) => {
     const { inlineRequires } = (

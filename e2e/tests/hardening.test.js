@@ -33,11 +33,13 @@ describe('the signing secret', () => {
 });
 
 // a text each of the Office 365 sign-in's libraries carries in its own code: the PKCE parameter,
-// the browser module's name, the address check's message
+// the browser module's name, the address check's message; and the app's own part, its check of
+// the issuer that answered
 const OFFICE_365_MARKS = [
   ['expo-auth-session', 'code_challenge'],
   ['expo-web-browser', 'ExpoWebBrowser'],
   ['expo-linking', 'Invalid URL: cannot be empty'],
+  ['the app’s own Office 365 sign-in', 'authorization answered by another issuer'],
 ];
 
 const holding = (variant, text) =>
