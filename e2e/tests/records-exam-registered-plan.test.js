@@ -140,6 +140,8 @@ describe('the exam schedule', () => {
     assert.deepEqual(
       app.requestsTo(EXAMS).map((request) => request.query),
       [
+        // asked once the menu showed the cell, and again by the view behind the rows it drew
+        { yearStudy: '2025-2026', term: '1' },
         { yearStudy: '2025-2026', term: '1' },
         { yearStudy: '2024-2025', term: '1' },
         { yearStudy: '2025-2026', term: '2' },

@@ -166,6 +166,8 @@ describe('the grade report', () => {
   it('lists both programmes and the first one’s terms in ascending key order', async () => {
     const { page, errors } = await app.signedIn('sv002');
     await openGrades(page);
+    // the first drawing holds the first rows only; the next term joins once it is painted
+    await page.getByRole('heading', { name: BUSINESS_SECTIONS[1], exact: true }).waitFor();
     const shown = await shownSections(page);
     assert.ok(shown.length > 1, 'several terms are shown');
     // the later sections may not be drawn yet

@@ -203,8 +203,21 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     const warm = takeWarm(current, currentSession.user);
     const busy = warm === undefined || !inAlready;
     if (mounted.current && busy) setPending((count) => count + 1);
-    const outcome = await (warm ??
-      runRequest(current, currentSession.user, () => expireSession(currentSession.SignOut)));
+    const ask = () =>
+      runRequest(current, currentSession.user, () => expireSession(currentSession.SignOut));
+    const outcome = await (warm ?? ask());
+    // A reply in before the view opened was asked for the session as it was then: the view
+    // asks again behind it, so a session ended since is noticed as on any opening. Only a reply
+    // that differs is drawn again; a failure leaves the rows shown (a 401 ends the session).
+    if (warm !== undefined && inAlready && outcome.kind === 'data') {
+      const shown = JSON.stringify(outcome.data);
+      void ask().then((again) => {
+        if (!mounted.current || !newest() || again.kind !== 'data') return;
+        if (JSON.stringify(again.data) === shown) return;
+        setData(again.data as T);
+        setKeptAt(again.keptAt);
+      });
+    }
     if (mounted.current) {
       if (busy) setPending((count) => Math.max(0, count - 1));
       // a reply to an older run never replaces what a newer run asked for

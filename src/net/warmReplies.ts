@@ -98,7 +98,7 @@ export function warmData(
   return fresh(requestKey(options), tokenOf(user))?.settled;
 }
 
-/** Forgets every reply asked ahead (a sign-out, the tests). */
+/** Forgets every reply asked ahead. A sign-out needs no call: each serves only its sign-in's token. */
 export function forgetWarm(): void {
   warm.clear();
 }

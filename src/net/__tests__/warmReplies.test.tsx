@@ -49,7 +49,7 @@ function openView(options: FetchOptions, user: UserRecord = ANNA) {
 const asked = () => calls.map((call) => call.url.slice(BASE.length));
 
 describe('a reply asked for ahead of its view', () => {
-  it('is drawn by the view opened once it is in, and its first run asks nothing more', async () => {
+  it('is drawn by the view opened once it is in, its first run asking again behind it', async () => {
     await askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView({ ...LIST, lazyExecute: true });
     expect(view.result.current[0]).toEqual(COURSES);
@@ -57,7 +57,46 @@ describe('a reply asked for ahead of its view', () => {
       await view.result.current[3]();
     });
     expect(view.result.current[0]).toEqual(COURSES);
-    expect(asked()).toEqual([MARKS]);
+    expect(asked()).toEqual([MARKS, MARKS]);
+  });
+
+  it('gives way to what the service says when the view asks again', async () => {
+    const NEWER = [...COURSES, { CurriculumName: 'Cấu trúc dữ liệu' }];
+    replies = [
+      { status: 200, body: COURSES },
+      { status: 200, body: NEWER },
+    ];
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    const view = openView({ ...LIST, lazyExecute: true });
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    await waitFor(() => expect(view.result.current[0]).toEqual(NEWER));
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: null }, false],
+    ['a session ended since', { status: 401, body: null }, true],
+  ])('keeps the rows shown when asking again meets %s', async (_case, reply, ended) => {
+    replies = [{ status: 200, body: COURSES }, reply];
+    const session = sessionFor({ user: ANNA });
+    await askAhead(LIST, session);
+    const SignOut = jest.fn();
+    const view = renderHook(() => useFetch({ ...LIST, lazyExecute: true }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppContext.Provider value={{ ...sessionFor({ user: ANNA }), SignOut }}>
+          {children}
+        </AppContext.Provider>
+      ),
+    });
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    await waitFor(() => expect(asked()).toEqual([MARKS, MARKS]));
+    await act(async () => undefined);
+    expect(view.result.current[0]).toEqual(COURSES);
+    expect(view.result.current[1]).toBe('');
+    expect(SignOut).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
   it('is given at once as the other view’s reply for the programme shown', async () => {
@@ -66,7 +105,7 @@ describe('a reply asked for ahead of its view', () => {
     expect(view.result.current.data).toEqual(COURSES);
     await act(async () => undefined);
     expect(view.result.current.data).toEqual(COURSES);
-    expect(asked()).toEqual([MARKS]);
+    expect(asked()).toEqual([MARKS, MARKS]);
   });
 
   it('is waited for by a view opened while it is on the way, with no second request', async () => {
@@ -87,7 +126,8 @@ describe('a reply asked for ahead of its view', () => {
       await view.result.current[3]();
       await view.result.current[3]();
     });
-    expect(asked()).toEqual([MARKS, MARKS]);
+    // the first run's own request behind the reply asked ahead, then the refresh's
+    expect(asked()).toEqual([MARKS, MARKS, MARKS]);
   });
 
   it('is asked for once however often the menu asks within the time it stays good', async () => {
