@@ -5,39 +5,19 @@ import { log } from '../core/log';
 import { type Session, useSession } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
-import { type Outcome, readReply, type Reply } from './envelope';
+import { readReply, type Reply } from './envelope';
 import { withKept } from './keptLater';
 import { ownerOf } from './keptOwner';
 import type { Kept } from './keptReplies';
 import { latestGuard } from './latest';
 import { announceReply } from './replyEvents';
+import type { FetchOptions, RunOutcome } from './request';
 import { expireSession } from './sessionExpiry';
 import { endsSession } from './sessionScope';
 import { fetchWithin, TimeLimitError } from './timeLimit';
 import { keepAhead, takeWarm, warmData } from './warmReplies';
 
-export interface FetchOptions {
-  /** Base address; the academic service's `AppServiceUrl` when absent. */
-  baseUrl?: string;
-  /** Path with its query, appended directly to the base. */
-  route: string;
-  method?: string;
-  /** "json" adds Content-Type application/json; anything else adds none. */
-  contentType?: string;
-  /** Adds the signed-in user's token when there is one. */
-  tokenRequired?: boolean;
-  /** Sent as the JSON body when present. */
-  params?: unknown;
-  headers?: Record<string, string>;
-  /** Any array reply is data, an empty one too. */
-  useArray?: boolean;
-  /** Only an empty list is taken as data (no records); other lists follow the envelope rules. */
-  emptyListIsData?: boolean;
-  /** Runs only through the run operation, never on opening. */
-  lazyExecute?: boolean;
-  /** Every decoded reply is data, refusals too: the caller reads the envelope (`judgeEnvelope`). */
-  ownEnvelope?: boolean;
-}
+export type { FetchOptions, RunOutcome } from './request';
 
 /** What a finished run gives: the data, or nothing and the error text. */
 export type FetchPair<T> = [T | undefined, string];
@@ -98,12 +78,6 @@ async function send(plan: RequestPlan): Promise<{ reply: Reply | null; offline: 
 }
 
 const stripQuery = (url: string) => url.split('?')[0];
-
-/**
- * An outcome; `keptAt` when it is the kept copy of an earlier reply, `offline` when the request
- * failed before any reply came (no network), as against a service's refusal or its silence.
- */
-export type RunOutcome = Outcome & { keptAt?: number; offline?: boolean };
 
 /** No network, past the time limit, or a 5xx: the service could not give a reply. */
 const unreachable = (reply: Reply | null) => reply === null || reply.status >= 500;

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../core/types';
-import type { FetchOptions, RunOutcome } from './useFetch';
+import type { FetchOptions, RunOutcome } from './request';
 
 /**
  * Replies asked for ahead of the view that opens with them (its menu cell shown or pressed): the
