@@ -119,10 +119,24 @@ module.exports = [
               message:
                 'Take the functions from expo-calendar/legacy: the index adds the object API on top of them.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Take it from src/core/dialog/Modal: the web build fetches the modal layer after the first screen.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: [
+      'src/core/dialog/Modal.tsx',
+      'src/core/dialog/Modal.web.tsx',
+      'src/core/dialog/AlertDialog.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'config/**', '*.js'],

@@ -67,7 +67,6 @@ function Shell() {
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
   useOpenedAddress(navigation, chosen === 'MainStack' && MainStack !== null);
-  useEffect(containerDrawn, []);
 
   useEffect(() => {
     let open = true;
@@ -139,12 +138,13 @@ function Shell() {
         ref={navigation}
         linking={linking}
         initialState={startState}
+        onReady={containerDrawn}
         theme={navigationTheme(palette)}
       >
         <AppContext.Provider value={session}>
           {navigator}
-          <InternetStatusPopUp.Component />
-          {/* the worker is registered once the first screen is drawn */}
+          {/* both wait for the first screen: the banner's chunk is fetched, the worker registered */}
+          {navigator ? <InternetStatusPopUp.Component /> : null}
           {navigator ? <UpdateOffer /> : null}
         </AppContext.Provider>
       </NavigationContainer>

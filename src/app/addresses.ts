@@ -135,10 +135,11 @@ export function stateAt(address: string): PartialState<NavigationState> | undefi
 // The container reads the address as it is first drawn, for a start it then drops: it starts from
 // `startState`, and the address waits for the signed-in screens. Reading it costs the start-up its
 // first look-up in the screens' addresses, so that drawing gets none; later reads (Back, Forward)
-// are answered.
+// are answered. The container is first drawn only once the safe area is measured, after the
+// shell's first drawing: its navigator being ready is what tells.
 let drawn = false;
 
-/** Called once the container has been drawn the first time. */
+/** Called once the container's first navigator is ready. */
 export function containerDrawn(): void {
   drawn = true;
 }

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
+import { Modal } from '../core/dialog/Modal';
 import normalize from '../core/normalize';
 import { CLOSE_LABEL } from '../core/text';
 import { themed, useTheme } from '../core/theme';

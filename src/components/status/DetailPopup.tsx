@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../../core/dialog/Modal';
 import normalize from '../../core/normalize';
 import { CLOSE_LABEL } from '../../core/text';
 import { themed } from '../../core/theme';

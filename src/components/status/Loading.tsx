@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../core/dialog/Modal';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import Spinner from './Spinner';

@@ -2,6 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themed } from '../theme';
 
+// the web build's overlays take the modal layer from this chunk (Modal.web.tsx)
+export { Modal };
+
 export interface DialogButton {
   text: string;
   onPress?: () => void;
