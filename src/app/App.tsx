@@ -23,8 +23,8 @@ import {
   loadSignedIn,
   useSignedIn,
 } from './signedIn';
-import { beginEarly, takeEarlyStart } from './Splash';
 import { AuthStack, InitStack } from './Stacks';
+import { firstStart, takeEarlyStart } from './start';
 import StatusBarStyle from './StatusBarStyle';
 import UpdateOffer from './UpdateOffer';
 import { useKeptOwner } from './useKeptOwner';
@@ -32,8 +32,9 @@ import { useKeptOwner } from './useKeptOwner';
 // the connectivity banner is a chunk of its own, fetched once the first screen is drawn
 const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
 
-// the start (the app-center's record, the stored language and user) begins as the script runs
-const earlyStart = beginEarly();
+// the start (the app-center's record, the stored language and user) begins as the script runs:
+// on the web before the rest of it (./startNow), on the phones here
+const earlyStart = firstStart();
 // a start done sooner than this draws its screen first, without the splash flashing by
 const SPLASH_AFTER_MS = 100;
 // with a sign-in stored, the signed-in screens load while the start runs

@@ -6,7 +6,8 @@ import AppUtils from '../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
 import { isUsableCustomer } from '../customerRecord';
-import Splash, { beginEarly } from '../Splash';
+import Splash from '../Splash';
+import { beginEarly } from '../start';
 
 const GOOD = { AppServiceUrl: 'https://portal.example.edu.vn/api/', CustomerName: 'Đại học' };
 

@@ -1,0 +1,91 @@
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import { APP_ID, CENTER_BASE_URL } from '../core/settings';
+import type { CustomerRecord, Permission, UserRecord } from '../core/types';
+import { isLanguage, setLanguage, translate } from '../i18n/i18n';
+import { routes } from '../net/routes';
+import { type FetchOptions, type RunOutcome, runRequest } from '../net/useFetch';
+import { acceptedCustomer } from './customerRecord';
+
+// How the program starts: the deployment's record from the app-center (else its stored copy), the
+// language and the user restored. Nothing here draws, so the web page's entry can begin it before
+// the rest of its script runs.
+
+const FALLBACK_ERROR = 'Something went wrong, please try again later';
+
+const CUSTOMER_REQUEST: FetchOptions = {
+  baseUrl: CENTER_BASE_URL,
+  route: routes.customerAppData(APP_ID),
+};
+
+/** How a start ended: the user to go on with (none when signed out), or the error to show. */
+export type Start =
+  { kind: 'ready'; user: UserRecord | undefined } | { kind: 'failed'; text: string };
+
+/** Makes the deployment's record the program's and settles the permission list. */
+export async function applyCustomer(record: CustomerRecord): Promise<void> {
+  AppUtils.customer = record;
+  const forms = Array.isArray(record.Forms) ? (record.Forms as Permission[]) : undefined;
+  if (forms) void AppUtils.savePermissions(forms);
+  if (!forms || forms.length === 0) AppUtils.permissions = await AppUtils.getPermissions();
+}
+
+// no session yet: a 401 from the app-center ends none (it carries no token)
+const askCenter = () => runRequest(CUSTOMER_REQUEST, undefined, () => undefined);
+
+/**
+ * Learns the deployment from the app-center (`ask`), else from its stored copy, and restores the
+ * language and the user. Without a usable record either way it ends in the error to show: with no
+ * network, that the first start needs it.
+ */
+async function begin(ask: () => Promise<RunOutcome>): Promise<Start> {
+  const language = AppUtils.readLanguage().then((code) => {
+    if (isLanguage(code)) setLanguage(code);
+  });
+  const outcome = await ask();
+  const data = outcome.kind === 'data' ? outcome.data : undefined;
+  const error = outcome.kind === 'error' ? outcome.error : '';
+  let record = acceptedCustomer(data);
+  if (record) void AppUtils.saveCustomer(record);
+  // a record naming no usable service counts as a failed request: the stored copy stays
+  const refused = !error && data !== undefined && !record;
+  if (refused) log.warn('app-center record refused: no usable service address');
+  record ??= acceptedCustomer(await AppUtils.getStoredCustomer());
+  await language;
+  if (!record) {
+    if (outcome.offline) return { kind: 'failed', text: translate('app', 'needs network') };
+    return {
+      kind: 'failed',
+      text: error || (refused ? translate('common', 'errorMessage') : FALLBACK_ERROR),
+    };
+  }
+  await applyCustomer(record);
+  return { kind: 'ready', user: await AppUtils.getUser() };
+}
+
+// The first start begins as the script runs (see `firstStart`); whoever takes it first, the shell
+// before anything is drawn or the splash, goes on with it.
+let early: Promise<Start> | undefined;
+let first: Promise<Start> | undefined;
+
+/** Begins the start now: the app-center is asked while the first screen is being drawn. */
+export function beginEarly(): Promise<Start> {
+  early = begin(askCenter);
+  return early;
+}
+
+/** The start begun early, for the one caller that goes on with it; none once taken. */
+export function takeEarlyStart(): Promise<Start> | undefined {
+  const start = early;
+  early = undefined;
+  return start;
+}
+
+/** The run's first start, begun by whoever asks for it first (the web page's entry, else the shell). */
+export function firstStart(): Promise<Start> {
+  first ??= beginEarly();
+  return first;
+}
+
+/** A start of its own: the splash asking again, or after a sign-out. */
+export const startAgain = (): Promise<Start> => begin(askCenter);
