@@ -48,29 +48,34 @@ function buildBoth({ port, origin, reuse, progress }) {
   progress(`floor built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
-function sizeOf(dir, names) {
-  const size = { raw: 0, gzip: 0, files: names.length };
-  for (const name of names) {
-    const bytes = fs.readFileSync(path.join(dir, name));
+function sizeOf(pieces) {
+  const size = { raw: 0, gzip: 0, files: pieces.length };
+  for (const bytes of pieces) {
     size.raw += bytes.length;
     size.gzip += zlib.gzipSync(bytes).length;
   }
   return size;
 }
 
+const read = (dir, names) => names.map((name) => fs.readFileSync(path.join(dir, name)));
+
 /**
- * Raw and gzipped bytes of the scripts of a web export: `first` those its page loads before
- * anything runs (its script tags), `all` every one, chunks fetched later included.
+ * Raw and gzipped bytes of the scripts of a web export: `first` those its page runs before
+ * anything else (its script tags, the inline ones counted as a file each), `all` every script
+ * file, chunks fetched later included.
  */
 function scriptSize(distDir) {
   const sub = path.join('_expo', 'static', 'js', 'web');
   const all = fs.readdirSync(path.join(distDir, sub)).filter((name) => name.endsWith('.js'));
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .map((m) => Buffer.from(m[1]))
+    .filter((bytes) => bytes.length > 0);
   return {
-    first: sizeOf(distDir, first),
-    all: { ...sizeOf(path.join(distDir, sub), all) },
-    firstFiles: first.map((name) => path.basename(name)),
+    first: sizeOf([...inline, ...read(distDir, first)]),
+    all: sizeOf(read(path.join(distDir, sub), all)),
+    firstFiles: [...inline.map(() => '(inline)'), ...first.map((name) => path.basename(name))],
   };
 }
 

@@ -349,7 +349,7 @@ async function main() {
   const browser = await launchBrowser();
   const notes = [
     `${RUNS} runs per side after one uncounted warm-up round, alternated, a fresh browser context each`,
-    'first-loaded JS: the scripts the page names in its script tags; chunks fetched later count in all files only',
+    "first-loaded JS: the scripts of the page's script tags, inline ones included; chunks fetched later count in all files only",
     'cold start: performance.now() at the first animation frame with the text visible; heap: JSHeapUsedSize after HeapProfiler.collectGarbage once the network is idle',
     `scroll: wheel notches of ${WHEEL_PX} px, each let settle, down the short list's scroll range and back up (${SCROLL_PASSES} pass), the same distance on both lists; main thread: CDP TaskDuration`,
     'taps: pointer lifted to the frame after the first row is seen; sign-in: the login form left to settle first',

@@ -31,9 +31,9 @@ function buildWeb(outDir = 'dist', env = {}) {
   const where = path.resolve(__dirname, '..', outDir);
   const page = path.join(where, 'index.html');
   const palettes = readPalettes();
-  fs.writeFileSync(path.join(where, APPEARANCE_SCRIPT), appearanceScript(palettes));
   const html = withEarlyScripts(withAppearance(fs.readFileSync(page, 'utf8'), palettes));
-  fs.writeFileSync(page, withContentPolicy(html, contentPolicy(settings)));
+  const policy = contentPolicy(settings, [appearanceScript(palettes)]);
+  fs.writeFileSync(page, withContentPolicy(html, policy));
   // icons, manifest and service worker; workbox-build is asynchronous, this build is not
   const installable = spawnSync(process.execPath, [path.join(__dirname, 'webApp.js'), where], {
     env: fullEnv,
@@ -47,13 +47,12 @@ function buildWeb(outDir = 'dist', env = {}) {
   return where;
 }
 
-// The page's script, of its own origin, that applies a stored appearance before the app runs.
-const APPEARANCE_SCRIPT = 'appearance.js';
-
 /**
  * The page's ground before the app draws, so that no white flashes in the dark: the system's
  * scheme by a media query, a stored choice by the attribute the appearance script sets. The
- * theme colour is the band's, as the app sets it once it runs.
+ * theme colour is the band's, as the app sets it once it runs. The script is written into the
+ * page, which the policy allows by its hash: a script of its own would hold the parser for a
+ * round trip before the first paint.
  */
 function appearanceHead({ light, dark }) {
   const ground = (palette) =>
@@ -67,7 +66,7 @@ function appearanceHead({ light, dark }) {
   return (
     `<meta name="theme-color" content="${light.band}" />` +
     `<style id="appearance">${style}</style>` +
-    `<script src="/${APPEARANCE_SCRIPT}"></script>`
+    `<script>${appearanceScript({ light, dark })}</script>`
   );
 }
 
@@ -96,10 +95,9 @@ function withAppearance(html, palettes) {
 }
 
 /**
- * The exported page with its deferred scripts asked for first thing in its head. The appearance
- * script holds the parser in the head, and while it does the browser holds back the requests it
- * ranks low, the app's deferred scripts among them: asked for at once, they arrive meanwhile. They
- * still run in their order, after the page is parsed.
+ * The exported page with its deferred scripts asked for first thing in its head: the browser
+ * otherwise finds them at the end of the body. They still run in their order, after the page is
+ * parsed.
  */
 function withEarlyScripts(html) {
   const head = /<head[^>]*>/i.exec(html);
@@ -123,18 +121,23 @@ function plainOrigins(settings) {
   return [...new Set(origins)];
 }
 
+/** A script's `'sha256-…'` source: the policy allows the inline script of exactly that text. */
+const scriptHash = (text) =>
+  `'sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 /**
- * The page's Content-Security-Policy: scripts only from the page's own origin (no inline script,
- * no eval), no plug-ins, no other base; services, frames and pictures over https or at the build's
+ * The page's Content-Security-Policy: scripts only from the page's own origin and the inline
+ * scripts of the texts in `inline`, by their hashes (no other inline script, no eval), no
+ * plug-ins, no other base; services, frames and pictures over https or at the build's
  * own (loopback) service addresses. Styles may be inline: react-native-web writes its styles into
  * the page, and notification bodies, which inherit this policy in their frame, carry their own.
  * The service worker and the manifest come from the page's own origin only.
  */
-function contentPolicy(settings) {
+function contentPolicy(settings, inline = []) {
   const web = ["'self'", 'https:', ...plainOrigins(settings)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inline.map(scriptHash)].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "style-src 'self' 'unsafe-inline'",
@@ -147,10 +150,16 @@ function contentPolicy(settings) {
   ].join('; ');
 }
 
-/** The exported page with the policy as its first head element; an inline script stops the build. */
+/**
+ * The exported page with the policy as its first head element; an inline script the policy does
+ * not allow by its hash stops the build.
+ */
 function withContentPolicy(html, policy) {
-  if (/<script(?![^>]*\ssrc=)[^>]*>/i.test(html)) {
-    throw new Error('the exported page has an inline script, which its policy would block');
+  const scriptSources = /(?:^|;)\s*script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+  for (const [, text] of html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)) {
+    if (!scriptSources.includes(scriptHash(text))) {
+      throw new Error('the exported page has an inline script, which its policy would block');
+    }
   }
   const head = /<head[^>]*>/i.exec(html);
   if (!head) throw new Error('the exported page has no head for its policy');

@@ -77,7 +77,8 @@ async function deployNext(page, mark) {
   const after = before.replace(/[0-9a-f]{32}\.js$/, `${hash}.js`);
   fs.writeFileSync(path.join(DIST, after), changed);
   const html = path.join(DIST, 'index.html');
-  fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replace(before, after));
+  // the script tag and its preload link alike
+  fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replaceAll(before, after));
   await writeWorker(DIST, resolveSettings({ ...process.env, ...buildEnv('default') }));
   // the open app looks again when it is shown again
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));

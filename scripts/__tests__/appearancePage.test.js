@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+
 const {
   appearanceScript,
   readPalettes,
@@ -43,6 +45,8 @@ describe('the page’s appearance script', () => {
 });
 
 describe('the exported page’s head', () => {
+  const script = appearanceScript(palettes);
+  const hash = createHash('sha256').update(script).digest('base64');
   const page = withContentPolicy(
     withEarlyScripts(
       withAppearance(
@@ -50,7 +54,7 @@ describe('the exported page’s head', () => {
         palettes,
       ),
     ),
-    "script-src 'self'",
+    `script-src 'self' 'sha256-${hash}'`,
   );
 
   it('grounds the page white, or near-black for a dark system or a stored "dark"', () => {
@@ -66,17 +70,18 @@ describe('the exported page’s head', () => {
     );
   });
 
-  it('loads the script from its own origin, in the head, before the app’s deferred one', () => {
-    const script = page.indexOf('<script src="/appearance.js"></script>');
-    expect(script).toBeGreaterThan(page.indexOf('<head>'));
-    expect(script).toBeLessThan(page.indexOf('</head>'));
-    expect(script).toBeLessThan(page.indexOf('<script src="/app.js"'));
+  it('holds the script in the head, before the app’s deferred one, allowed by its hash', () => {
+    const at = page.indexOf(`<script>${script}</script>`);
+    expect(at).toBeGreaterThan(page.indexOf('<head>'));
+    expect(at).toBeLessThan(page.indexOf('</head>'));
+    expect(at).toBeLessThan(page.indexOf('<script src="/app.js"'));
+    expect(page).not.toContain('appearance.js');
   });
 
-  it('asks for the app’s script before the appearance script holds the parser, and runs it deferred', () => {
+  it('asks for the app’s script first thing in the head, and runs it deferred', () => {
     const preload = page.indexOf('<link rel="preload" href="/app.js" as="script" />');
     expect(preload).toBeGreaterThan(page.indexOf('Content-Security-Policy'));
-    expect(preload).toBeLessThan(page.indexOf('<script src="/appearance.js">'));
+    expect(preload).toBeLessThan(page.indexOf('<meta name="theme-color"'));
     expect(page).toContain('<body><script src="/app.js" defer></script></body>');
   });
 

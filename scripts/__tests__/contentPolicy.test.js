@@ -25,6 +25,12 @@ describe('the web page’s policy', () => {
     ]);
   });
 
+  it('allows an inline script of the page by the hash of its text, and no other', () => {
+    expect(contentPolicy(SETTINGS, ['boot()']).split('; ')[1]).toBe(
+      "script-src 'self' 'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='",
+    );
+  });
+
   it('names no issuer while Office 365 is off', () => {
     expect(contentPolicy({ ...SETTINGS, AUTH_365_ENABLE: false })).not.toContain('8081');
   });
@@ -37,12 +43,31 @@ describe('the web page’s policy', () => {
     );
   });
 
-  it('stops the build on an inline script', () => {
+  describe('an inline script in the page', () => {
     const page =
       '<html><head></head><body><script>boot()</script><script src="/a.js"></script></body></html>';
-    expect(() => withContentPolicy(page, "script-src 'self'")).toThrow('inline script');
-    expect(() =>
-      withContentPolicy('<html><head></head><script src="/a.js" defer></script></html>', 'x'),
-    ).not.toThrow();
+    const allowing =
+      "default-src 'self'; script-src 'self' 'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='";
+
+    it.each([
+      ['a policy without its hash', "script-src 'self'"],
+      [
+        'the hash of another text',
+        "script-src 'self' 'sha256-BoYdILVZAmAQfhxvCgsBo5rtKe9f5WOaIkiGVKr7Y94='",
+      ],
+      [
+        'its hash outside the scripts’ sources',
+        "script-src 'self'; style-src 'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='",
+      ],
+    ])('stops the build under %s', (_, policy) => {
+      expect(() => withContentPolicy(page, policy)).toThrow('inline script');
+    });
+
+    it('passes under a policy naming its hash, as do scripts of the page’s origin', () => {
+      expect(() => withContentPolicy(page, allowing)).not.toThrow();
+      expect(() =>
+        withContentPolicy('<html><head></head><script src="/a.js" defer></script></html>', 'x'),
+      ).not.toThrow();
+    });
   });
 });
