@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { loadOnce } from '../components/later';
 import { StoreKeys } from '../core/AppUtils';
+import { loadOnce } from '../core/loadOnce';
 import { userVault } from '../core/platform/userVault';
 import { hasToken } from '../core/session';
 import type { UserRecord } from '../core/types';

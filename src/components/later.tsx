@@ -1,39 +1,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { loadOnce } from '../core/loadOnce';
 import { log } from '../core/log';
 
 /** A component whose script is a chunk of its own, and the call that fetches it ahead of use. */
 export interface Later<P extends object> {
   Component: ComponentType<P>;
   preload: () => Promise<ComponentType<P>>;
-}
-
-/**
- * A load run once and remembered: `value` once it is in; a failed load is forgotten, so the next
- * call tries again.
- */
-export function loadOnce<T>(load: () => Promise<T>): {
-  load: () => Promise<T>;
-  value: () => T | null;
-} {
-  let value: T | null = null;
-  let loading: Promise<T> | null = null;
-  return {
-    load: () => {
-      loading ??= load().then(
-        (result) => {
-          value = result;
-          return result;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-    value: () => value,
-  };
 }
 
 /**

@@ -2,34 +2,23 @@ import { useEffect, useState } from 'react';
 import type { Modal as Layer, ModalProps } from 'react-native';
 
 import { log } from '../log';
+import { dialogChunk } from './dialogChunk';
 
-// The page's modal layer (its portal, focus trap and fades) comes with the alert dialog's chunk,
-// fetched once the first screen is painted: the login screen's script goes without it. An overlay
-// asked for before the chunk is in shows once it is.
+// The page's modal layer comes with the alert dialog's chunk: the login screen's script goes
+// without it. An overlay asked for before the chunk is in shows once it is.
 type ModalLayer = typeof Layer;
-let layer: ModalLayer | null = null;
-let loading: Promise<ModalLayer> | null = null;
-
-function loadLayer(): Promise<ModalLayer> {
-  loading ??= import('./AlertDialog').then(
-    (module) => (layer = module.Modal),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
 
 export function Modal(props: ModalProps) {
   // a component is a function: useState must not take it for an initializer
-  const [shown, setShown] = useState<{ Layer: ModalLayer | null }>(() => ({ Layer: layer }));
+  const [shown, setShown] = useState<{ Layer: ModalLayer | null }>(() => ({
+    Layer: dialogChunk.value()?.Modal ?? null,
+  }));
   const wanted = props.visible !== false;
   useEffect(() => {
     if (shown.Layer || !wanted) return undefined;
     let open = true;
-    loadLayer().then(
-      (Layer) => {
+    dialogChunk.load().then(
+      ({ Modal: Layer }) => {
         if (open) setShown({ Layer });
       },
       // the next time the overlay is asked for, it is fetched again

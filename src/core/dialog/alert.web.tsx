@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { PendingAlert } from './AlertDialog';
+import { dialogChunk } from './dialogChunk';
 
 export interface AlertButton {
   text: string;
@@ -31,21 +32,8 @@ const subscribe = (listener: () => void) => {
 
 type Dialog = ComponentType<{ alert: PendingAlert; onClose: (button: AlertButton) => void }>;
 
-// The dialog's drawing (the page's modal layer with it) is a chunk of its own, which the first
-// screen does not wait for: fetched once that screen is painted, or by the first alert.
 const RETRY_MS = 1000;
-let dialog: Dialog | null = null;
-let loading: Promise<Dialog> | null = null;
-function loadDialog(): Promise<Dialog> {
-  loading ??= import('./AlertDialog').then(
-    (module) => (dialog = module.default),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadDialog = (): Promise<Dialog> => dialogChunk.load().then((module) => module.default);
 
 export function AlertHost() {
   const alert = useSyncExternalStore(
@@ -54,7 +42,9 @@ export function AlertHost() {
     () => queue[0],
   );
   // a component is a function: useState must not take it for an initializer
-  const [shown, setShown] = useState<{ Dialog: Dialog | null }>(() => ({ Dialog: dialog }));
+  const [shown, setShown] = useState<{ Dialog: Dialog | null }>(() => ({
+    Dialog: dialogChunk.value()?.default ?? null,
+  }));
   const wanted = alert !== undefined;
   useEffect(() => {
     if (shown.Dialog) return undefined;
