@@ -3,7 +3,7 @@ import { log } from '../core/log';
 import { APP_ID, CENTER_BASE_URL } from '../core/settings';
 import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate } from '../i18n/i18n';
-import { routes } from '../net/routes';
+import { startRoutes } from '../net/startRoutes';
 import { type FetchOptions, type RunOutcome, runRequest } from '../net/useFetch';
 import { acceptedCustomer } from './customerRecord';
 
@@ -15,7 +15,7 @@ const FALLBACK_ERROR = 'Something went wrong, please try again later';
 
 const CUSTOMER_REQUEST: FetchOptions = {
   baseUrl: CENTER_BASE_URL,
-  route: routes.customerAppData(APP_ID),
+  route: startRoutes.customerAppData(APP_ID),
 };
 
 /** How a start ended: the user to go on with (none when signed out), or the error to show. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import type { UserRecord } from '../core/types';
-import { routes } from '../net/routes';
+import { startRoutes } from '../net/startRoutes';
 import useFetch from '../net/useFetch';
 import { deviceName, readDeviceNumber } from './device';
 import { loginBody } from './loginAccount';
 
-const ROUTE = routes.login();
+const ROUTE = startRoutes.login();
 
 /** The device's identifier once it has been read; empty until then. */
 export function useDeviceNumber(): string {

@@ -1,11 +1,9 @@
+import { CUSTOMER_APP_DATA, queryValue as q, startRoutes, type Value } from './startRoutes';
+
 /**
  * Routes of the academic service. Query values are URL-encoded: the service's plain identifiers
  * come out unchanged, and a value holding "&" or "#" cannot change the request.
  */
-type Value = string | number | boolean | null | undefined;
-
-const q = (value: Value) =>
-  encodeURIComponent(value === null || value === undefined ? '' : String(value));
 const withStudent = (route: string, studentId?: Value) =>
   hasStudent(studentId) ? `${route}&studentId=${q(studentId)}` : route;
 
@@ -13,11 +11,10 @@ export function hasStudent(studentId?: Value): boolean {
   return studentId !== undefined && studentId !== null && studentId !== '';
 }
 
-export const CUSTOMER_APP_DATA = 'mobile/app/customerappdata?device=cross&id=';
+export { CUSTOMER_APP_DATA };
 
 export const routes = {
-  customerAppData: (appId: string) => `${CUSTOMER_APP_DATA}${q(appId)}`,
-  login: () => 'mobile/account/login',
+  ...startRoutes,
   yearStudies: () => 'mobile/schedule/getyearstudies',
   terms: () => 'mobile/schedule/getterms',
   weeks: () => 'mobile/schedule/getweeks',
