@@ -11,6 +11,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
+import { frameHeader, withGivenOptions } from '../components/Screen';
 import AppUtils from '../core/AppUtils';
 import type {
   MainScreenProps,
@@ -87,6 +88,25 @@ const STACK_OPTIONS: { [Name in StackScreen]?: { headerShown: boolean } } = {
   EBill: { headerShown: false },
 };
 
+// The titles of the screens drawn in the common frame with a title of their own, as they give
+// it: their header is then drawn once, titled, on opening, rather than set again by the screen.
+const FRAME_TITLES: { [Name in StackScreen]?: Key<'common'> } = {
+  StudentInformation: 'personal information',
+  ProfessorInfo: 'personal information',
+  Message: 'message',
+  ClassSchedule: 'class schedule',
+  ExamSchedule: 'exam schedule',
+  RegisteredCourse: 'registered courses',
+  BehaviorGrade: 'behavior grade',
+  Curriculum: 'curriculum',
+  Grade: 'grade report',
+  Tuition: 'tuition',
+  AcademicDecision: 'academic decision',
+  Diligence: 'diligence',
+  ProfessorSchedule: 'teaching schedule',
+  AdvisortClassList: 'look up a student',
+};
+
 // The home tab shows this week's classes below its notifications; the shell joins the two features.
 function HomeTab(props: TabScreenProps<'Home'>) {
   return (
@@ -157,9 +177,17 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
 
 export function MainStack() {
   const t = useT();
+  const palette = useTheme();
   const back = t('go back');
+  const optionsOf = (name: StackScreen) => {
+    const title = FRAME_TITLES[name];
+    return title === undefined
+      ? STACK_OPTIONS[name]
+      : { ...STACK_OPTIONS[name], ...frameHeader(palette, t(title)) };
+  };
   return (
     <Main.Navigator
+      screenLayout={withGivenOptions}
       screenOptions={{
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
@@ -173,7 +201,7 @@ export function MainStack() {
           key={name}
           name={name}
           getComponent={screens[name]}
-          options={STACK_OPTIONS[name]}
+          options={optionsOf(name)}
         />
       ))}
     </Main.Navigator>
