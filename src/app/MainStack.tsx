@@ -20,7 +20,7 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import normalize from '../core/normalize';
-import { setOpenings } from '../core/openings';
+import { type Opening, setOpenings } from '../core/openings';
 import type { MainRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
@@ -80,8 +80,19 @@ const screens = {
 const getAccount = () => require('./Account').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// what the views the menu opens ask for ahead of being drawn
-setOpenings({ Grade: gradeOpening, ExamSchedule: examOpening });
+// what the views the menu opens ask for ahead of being drawn; their screens' modules run then
+// too, once the requests have left, rather than on the tap
+const withScreen = (opening: Opening, screen: () => unknown): Opening => ({
+  ...opening,
+  shown: (session) => {
+    opening.shown?.(session);
+    screen();
+  },
+});
+setOpenings({
+  Grade: withScreen(gradeOpening, screens.Grade),
+  ExamSchedule: withScreen(examOpening, screens.ExamSchedule),
+});
 
 type StackScreen = keyof typeof screens;
 const STACK_OPTIONS: { [Name in StackScreen]?: { headerShown: boolean } } = {
