@@ -164,6 +164,8 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   };
   return (
     <Tabs.Navigator
+      // its screens are told their own options, not the stack's for the tabs
+      screenLayout={withGivenOptions}
       screenOptions={{
         headerTitleAlign: 'center',
         tabBarActiveTintColor: palette.primary,
