@@ -11,6 +11,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
+import { frameHeader, withGivenOptions } from '../components/Screen';
 import AppUtils from '../core/AppUtils';
 import type {
   MainScreenProps,
@@ -19,7 +20,7 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import normalize from '../core/normalize';
-import { setOpenings } from '../core/openings';
+import { type Opening, setOpenings } from '../core/openings';
 import type { MainRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
@@ -79,12 +80,42 @@ const screens = {
 const getAccount = () => require('./Account').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// what the views the menu opens ask for ahead of being drawn
-setOpenings({ Grade: gradeOpening, ExamSchedule: examOpening });
+// what the views the menu opens ask for ahead of being drawn; their screens' modules run then
+// too, once the requests have left, rather than on the tap
+const withScreen = (opening: Opening, screen: () => unknown): Opening => ({
+  ...opening,
+  shown: (session) => {
+    opening.shown?.(session);
+    screen();
+  },
+});
+setOpenings({
+  Grade: withScreen(gradeOpening, screens.Grade),
+  ExamSchedule: withScreen(examOpening, screens.ExamSchedule),
+});
 
 type StackScreen = keyof typeof screens;
 const STACK_OPTIONS: { [Name in StackScreen]?: { headerShown: boolean } } = {
   EBill: { headerShown: false },
+};
+
+// The titles of the screens drawn in the common frame with a title of their own, as they give
+// it: their header is then drawn once, titled, on opening, rather than set again by the screen.
+const FRAME_TITLES: { [Name in StackScreen]?: Key<'common'> } = {
+  StudentInformation: 'personal information',
+  ProfessorInfo: 'personal information',
+  Message: 'message',
+  ClassSchedule: 'class schedule',
+  ExamSchedule: 'exam schedule',
+  RegisteredCourse: 'registered courses',
+  BehaviorGrade: 'behavior grade',
+  Curriculum: 'curriculum',
+  Grade: 'grade report',
+  Tuition: 'tuition',
+  AcademicDecision: 'academic decision',
+  Diligence: 'diligence',
+  ProfessorSchedule: 'teaching schedule',
+  AdvisortClassList: 'look up a student',
 };
 
 // The home tab shows this week's classes below its notifications; the shell joins the two features.
@@ -133,6 +164,8 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   };
   return (
     <Tabs.Navigator
+      // its screens are told their own options, not the stack's for the tabs
+      screenLayout={withGivenOptions}
       screenOptions={{
         headerTitleAlign: 'center',
         tabBarActiveTintColor: palette.primary,
@@ -157,9 +190,17 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
 
 export function MainStack() {
   const t = useT();
+  const palette = useTheme();
   const back = t('go back');
+  const optionsOf = (name: StackScreen) => {
+    const title = FRAME_TITLES[name];
+    return title === undefined
+      ? STACK_OPTIONS[name]
+      : { ...STACK_OPTIONS[name], ...frameHeader(palette, t(title)) };
+  };
   return (
     <Main.Navigator
+      screenLayout={withGivenOptions}
       screenOptions={{
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
@@ -173,7 +214,7 @@ export function MainStack() {
           key={name}
           name={name}
           getComponent={screens[name]}
-          options={STACK_OPTIONS[name]}
+          options={optionsOf(name)}
         />
       ))}
     </Main.Navigator>

@@ -1,11 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useLayoutEffect } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
-import { themed, useTheme } from '../core/theme';
+import { type Palette, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 import { DecorativeImage } from './status';
@@ -26,6 +26,28 @@ const TALL_BAND = 1066 / 1024;
 const SHORT_BAND = 385 / 1024;
 const EDGE_ASPECT = 180 / 1242; // height over width of the band's edge picture
 
+/** The header options of a screen drawn in this frame: see-through over the band, titled. */
+export function frameHeader(palette: Palette, title?: string): Readonly<Record<string, unknown>> {
+  return {
+    headerTransparent: true,
+    headerTintColor: palette.onBand,
+    ...(title ? { title: AppUtils.capitalize(title) } : {}),
+  };
+}
+
+// The options a screen's navigator gives it, when it says them (see `withGivenOptions`).
+const GivenOptions = createContext<Readonly<Record<string, unknown>> | undefined>(undefined);
+
+/**
+ * A navigator's `screenLayout`: tells each screen the options it is drawn with, so that one
+ * the navigator already gives its frame's header (`frameHeader`) does not set it again, which
+ * draws the navigator and the header twice on opening.
+ */
+export function withGivenOptions({ options, children }: { options: object; children: ReactNode }) {
+  const given = options as Readonly<Record<string, unknown>>;
+  return <GivenOptions.Provider value={given}>{children}</GivenOptions.Provider>;
+}
+
 /** The frame of every signed-in screen: a transparent header over a primary-colour band. */
 export default function Screen({ navigation, title, bgType = 'default', children }: ScreenProps) {
   const headerHeight = useHeaderHeight();
@@ -33,15 +55,14 @@ export default function Screen({ navigation, title, bgType = 'default', children
   const t = useT();
   const palette = useTheme();
   const colours = useColours();
+  const given = useContext(GivenOptions);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTransparent: true,
-      headerTintColor: palette.onBand,
-      ...(title ? { title: AppUtils.capitalize(title) } : {}),
-    });
+    const wanted = frameHeader(palette, title);
+    if (given && Object.entries(wanted).every(([name, value]) => given[name] === value)) return;
+    navigation.setOptions(wanted);
     // set again for another palette, and when the title changes: a switch of language retitles
     // screens already built
-  }, [navigation, title, palette]);
+  }, [navigation, title, palette, given]);
   const width = AppUtils.getScreenWidth();
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;

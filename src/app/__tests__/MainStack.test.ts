@@ -14,6 +14,18 @@ jest.mock('../../tuition/Tuition', () => {
   return { __esModule: true, default: () => null };
 });
 
+// the replies asked ahead are not this test's business
+jest.mock('../../records/grade/opening', () => ({
+  gradeOpening: { shown: () => evaluated.push('grade replies asked') },
+}));
+jest.mock('../../records/examSchedule/opening', () => ({
+  examOpening: { shown: () => evaluated.push('exam replies asked') },
+}));
+
+beforeEach(() => {
+  evaluated.length = 0;
+});
+
 describe('the signed-in navigator', () => {
   it('loads without running the screens behind it', () => {
     jest.isolateModules(() => {
@@ -21,5 +33,23 @@ describe('the signed-in navigator', () => {
       require('../MainStack');
     });
     expect(evaluated).toEqual([]);
+  });
+
+  it('runs the screen of a menu cell once the cell is shown, after asking for its replies', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load in isolation */
+      require('../MainStack');
+      const { openingOf } = require('../../core/openings');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      openingOf('Grade').shown({});
+      expect(evaluated).toEqual(['grade replies asked', 'grade report']);
+      openingOf('ExamSchedule').shown({});
+      expect(evaluated).toEqual([
+        'grade replies asked',
+        'grade report',
+        'exam replies asked',
+        'exam schedule',
+      ]);
+    });
   });
 });

@@ -35,3 +35,10 @@ export const LIST_WINDOW = {
   maxToRenderPerBatch: 10,
   windowSize: 15,
 } as const;
+
+/**
+ * The window of a list that may run to thousands of rows (a grade report): three screens of
+ * rows ahead of the one shown and three behind. Each row drawn is more to lay out and to go
+ * through at every step of a scroll, and such a list is scrolled to be read.
+ */
+export const LONG_LIST_WINDOW = 7;

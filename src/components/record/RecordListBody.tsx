@@ -50,6 +50,8 @@ export interface RecordListBodyProps<T> {
    * shows; the others join once it has been painted. Every row is drawn at once otherwise.
    */
   firstRows?: number;
+  /** How many screens of rows are kept drawn, the one shown in the middle; 15 by default. */
+  windowSize?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -74,6 +76,7 @@ export function RecordListBody<T>({
   footerSpace = 0,
   fill = true,
   firstRows,
+  windowSize = LIST_WINDOW.windowSize,
   style,
 }: RecordListBodyProps<T>) {
   const language = useLanguage();
@@ -104,6 +107,7 @@ export function RecordListBody<T>({
     ),
     extraData: redraw,
     ...LIST_WINDOW,
+    windowSize,
     ItemSeparatorComponent: table ? null : RowSeparator,
     ListHeaderComponent: header ? <>{header}</> : null,
     ListEmptyComponent: table ? null : (

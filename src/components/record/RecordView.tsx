@@ -54,6 +54,8 @@ export interface RecordViewProps<T> {
   footerSpace?: number;
   /** The rows of the list's first drawing, when fewer than all; see `RecordListBody`. */
   firstRows?: number;
+  /** How many screens of rows the list keeps drawn; see `RecordListBody`. */
+  windowSize?: number;
   /** What the rows draw from besides their record; a change redraws them. */
   extraData?: unknown;
   /** The card's style instead of the usual one (room above it for the pill). */
@@ -82,6 +84,7 @@ export default function RecordView<T>({
   fill = true,
   footerSpace,
   firstRows,
+  windowSize,
   extraData,
   cardStyle,
   listStyle,
@@ -109,6 +112,7 @@ export default function RecordView<T>({
         fill={fill}
         footerSpace={footerSpace}
         firstRows={firstRows}
+        windowSize={windowSize}
         renderItem={(record, index) => renderRow(record, () => popup.open(record), index)}
       />
       {detail ? (

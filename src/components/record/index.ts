@@ -9,6 +9,7 @@ export {
   useRunOnSelect,
   useSelectionRecords,
 } from './hooks';
+export { LONG_LIST_WINDOW } from './MemoCell';
 export {
   RecordListBody,
   type RecordListBodyProps,

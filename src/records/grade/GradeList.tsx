@@ -5,6 +5,7 @@ import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import {
   DetailRows,
   LabelValue,
+  LONG_LIST_WINDOW,
   RecordRow,
   RecordView,
   useDetailPopup,
@@ -96,6 +97,7 @@ function GradeList({ studentId }: GradeListProps) {
       listHeader={<GradeSummary summary={summary} remaining={remaining} planKeptAt={plan.keptAt} />}
       popup={popup}
       firstRows={FIRST_ROWS}
+      windowSize={LONG_LIST_WINDOW}
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {
         const outcome = outcomeOf(tapped.Result);
