@@ -145,8 +145,12 @@ function Shell() {
         <AppContext.Provider value={session}>
           {navigator}
           {/* both wait for the first screen: the banner's chunk is fetched, the worker registered */}
-          {navigator ? <InternetStatusPopUp.Component /> : null}
-          {navigator ? <UpdateOffer /> : null}
+          {navigator ? (
+            <>
+              <InternetStatusPopUp.Component />
+              <UpdateOffer />
+            </>
+          ) : null}
         </AppContext.Provider>
       </NavigationContainer>
       <AlertHost />
