@@ -18,6 +18,16 @@ const isOffice365Library = (name) =>
 // ...and the app's own part of it: the role choice, the only way into the rest of that sign-in
 const OFFICE_365_PANEL = path.join(__dirname, 'src', 'auth', 'Roles.tsx');
 
+// react-native-web's style compiler takes its DOM styles from a wrapper that draws "System"
+// text in the system's UI font first (see the wrapper for why)
+const STYLE_COMPILER = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler');
+const TEXT_FONT = path.join(__dirname, 'src', 'core', 'platform', 'textFont.ts');
+
+const isCompilersDomStyle = (context, moduleName, platform) =>
+  platform === 'web' &&
+  moduleName === './createReactDOMStyle' &&
+  path.dirname(context.originModulePath).endsWith(STYLE_COMPILER);
+
 /** The app's own source files, by absolute path (Metro matches a block list by the whole path). */
 function appSources() {
   const files = [path.join(__dirname, 'index.ts')];
@@ -51,16 +61,18 @@ function makeConfig(env = process.env) {
       inlineRequires: platform !== 'web' && { blockList: ownModules },
     },
   });
-  if (!resolveSettings(env).AUTH_365_ENABLE) {
-    const resolveOnward = config.resolver.resolveRequest;
-    config.resolver.resolveRequest = (context, moduleName, platform) => {
-      if (isOffice365Library(moduleName)) return { type: 'empty' };
-      const found = (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
-      return found.type === 'sourceFile' && found.filePath === OFFICE_365_PANEL
-        ? { type: 'empty' }
-        : found;
-    };
-  }
+  const office365 = resolveSettings(env).AUTH_365_ENABLE;
+  const resolveOnward = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (isCompilersDomStyle(context, moduleName, platform)) {
+      return { type: 'sourceFile', filePath: TEXT_FONT };
+    }
+    if (!office365 && isOffice365Library(moduleName)) return { type: 'empty' };
+    const found = (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+    return !office365 && found.type === 'sourceFile' && found.filePath === OFFICE_365_PANEL
+      ? { type: 'empty' }
+      : found;
+  };
   return config;
 }
 

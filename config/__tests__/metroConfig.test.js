@@ -21,14 +21,19 @@ const FILES = {
 };
 const fileOf = (name) => FILES[name] ?? `/found/${name}`;
 
-/** What the bundler is given for `name` from a module of the app, on Android. */
-function resolved(env, name) {
+/** What the bundler is given for `name` from a module of the app (or `from`), on Android. */
+function resolved(
+  env,
+  name,
+  { platform = 'android', from = path.join(ROOT, 'src/app/App.tsx') } = {},
+) {
   const { resolveRequest } = makeConfig(env).resolver;
   const context = {
+    originModulePath: from,
     resolveRequest: (_, moduleName) => ({ type: 'sourceFile', filePath: fileOf(moduleName) }),
   };
   return resolveRequest
-    ? resolveRequest(context, name, 'android')
+    ? resolveRequest(context, name, platform)
     : context.resolveRequest(context, name);
 }
 
@@ -68,6 +73,36 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
 
   it('follows the deployment file when the environment says nothing: off there', () => {
     expect(resolved({}, 'expo-auth-session')).toEqual({ type: 'empty' });
+  });
+});
+
+describe("the web's text font", () => {
+  const COMPILER = path.join(
+    ROOT,
+    'node_modules/react-native-web/dist/exports/StyleSheet/compiler',
+  );
+  const WRAPPER = {
+    type: 'sourceFile',
+    filePath: path.join(ROOT, 'src/core/platform/textFont.ts'),
+  };
+
+  it.each([{ AUTH_365_ENABLE: 'false' }, OFFICE_ON])(
+    "the style compiler's DOM styles come from the app's wrapper on the web (%o)",
+    (env) => {
+      const from = path.join(COMPILER, 'index.js');
+      expect(resolved(env, './createReactDOMStyle', { platform: 'web', from })).toEqual(WRAPPER);
+    },
+  );
+
+  it.each([
+    ['web', path.join(ROOT, 'src/core/platform/textFont.ts')],
+    ['web', path.join(ROOT, 'node_modules/other-library/compiler/index.js')],
+    ['android', path.join(COMPILER, 'index.js')],
+  ])('on %s, from %s, the name is left to the bundler', (platform, from) => {
+    expect(resolved({}, './createReactDOMStyle', { platform, from })).toEqual({
+      type: 'sourceFile',
+      filePath: fileOf('./createReactDOMStyle'),
+    });
   });
 });
 

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, setUpApp } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
 const app = setUpApp();
 
@@ -150,6 +150,55 @@ describe('the appearance', () => {
           expected,
         );
       });
+    }
+  });
+});
+
+/** The fonts the browser drew a visible text's letters in, by family. */
+async function fontsOf(context, page, text) {
+  const marked = await page.evaluate((shown) => {
+    const node = Array.from(document.querySelectorAll('[dir="auto"]')).find(
+      (candidate) => candidate.textContent === shown && candidate.checkVisibility(),
+    );
+    node?.setAttribute('data-fonts-of', '');
+    return node !== undefined;
+  }, text);
+  assert.ok(marked, `"${text}" is not on the screen`);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-fonts-of]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return [...new Set(fonts.map((font) => font.familyName))];
+  } finally {
+    await page.evaluate(() =>
+      document.querySelector('[data-fonts-of]')?.removeAttribute('data-fonts-of'),
+    );
+    await cdp.detach();
+  }
+}
+
+// a font without the Vietnamese letters would have them drawn in another, word by word
+describe('Vietnamese words are drawn in one typeface', () => {
+  it('on the login screen', async () => {
+    const { context, page } = await app.newPage();
+    await page.getByText('Đăng Nhập Với Account').waitFor();
+    const fonts = await fontsOf(context, page, 'Đăng Nhập Với Account');
+    assert.equal(fonts.length, 1, `drawn in ${fonts.join(' and ')}`);
+  });
+
+  it('in the grade report’s summary', async () => {
+    const { context, page } = await app.signedIn();
+    await openFeature(page, 'Bảng Điểm');
+    await page.getByText('Xếp loại (ước tính)').waitFor();
+    for (const text of ['Xếp loại (ước tính)', 'Điểm hệ 10']) {
+      const fonts = await fontsOf(context, page, text);
+      assert.equal(fonts.length, 1, `"${text}" drawn in ${fonts.join(' and ')}`);
     }
   });
 });
