@@ -8,7 +8,8 @@ import { createElement, useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterPaint, later } from '../components/later';
+import { later } from '../components/later';
+import { afterPaint } from '../core/afterPaint';
 import { AlertHost } from '../core/dialog/alert';
 import type { MainStackParamList } from '../core/navigation';
 import { AppContext, chooseNavigator, useAppState } from '../core/session';

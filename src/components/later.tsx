@@ -44,15 +44,3 @@ export function later<P extends object>(
 
   return { Component, preload };
 }
-
-/** Runs `task` after the frame now being drawn has been painted. */
-export function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

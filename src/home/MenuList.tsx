@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { afterPaint } from '../components/later';
 import { useCommonStyles } from '../components/styles';
+import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
 import type { PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
 import { type Session, useSession } from '../core/session';
@@ -183,13 +184,17 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     // A reply in before the view opened was asked for the session as it was then: the view
     // asks again behind it, so a session ended since is noticed as on any opening. Only a reply
     // that differs is drawn again; a failure leaves the rows shown (a 401 ends the session).
+    // It leaves once the view is painted: the opening does not wait for it.
     if (warm !== undefined && inAlready && outcome.kind === 'data') {
-      const shown = JSON.stringify(outcome.data);
-      void ask().then((again) => {
-        if (!mounted.current || !newest() || again.kind !== 'data') return;
-        if (JSON.stringify(again.data) === shown) return;
-        setData(again.data as T);
-        setKeptAt(again.keptAt);
+      afterPaint(() => {
+        if (!mounted.current) return;
+        const shown = JSON.stringify(outcome.data);
+        void ask().then((again) => {
+          if (!mounted.current || !newest() || again.kind !== 'data') return;
+          if (JSON.stringify(again.data) === shown) return;
+          setData(again.data as T);
+          setKeptAt(again.keptAt);
+        });
       });
     }
     if (mounted.current) {

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterPaint } from '../../core/afterPaint';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useLanguage } from '../../i18n/i18n';
-import { afterPaint } from '../later';
 import PullToRefresh from '../PullToRefresh';
 import { ListEmpty } from '../status';
 import { commonStyles, useCommonStyles } from '../styles';

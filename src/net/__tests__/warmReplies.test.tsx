@@ -57,7 +57,22 @@ describe('a reply asked for ahead of its view', () => {
       await view.result.current[3]();
     });
     expect(view.result.current[0]).toEqual(COURSES);
-    expect(asked()).toEqual([MARKS, MARKS]);
+    // the view's own request leaves once it is painted
+    await waitFor(() => expect(asked()).toEqual([MARKS, MARKS]));
+    expect(view.result.current[0]).toEqual(COURSES);
+  });
+
+  it('asks the service again only once the view is painted: not at all for one closed before', async () => {
+    await askAhead(LIST, sessionFor({ user: ANNA }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const view = openView({ ...LIST, lazyExecute: true });
+    await act(async () => {
+      await view.result.current[3]();
+    });
+    expect(asked()).toEqual([MARKS]);
+    view.unmount();
+    act(() => jest.runAllTimers());
+    expect(asked()).toEqual([MARKS]);
   });
 
   it('gives way to what the service says when the view asks again', async () => {
@@ -105,7 +120,7 @@ describe('a reply asked for ahead of its view', () => {
     expect(view.result.current.data).toEqual(COURSES);
     await act(async () => undefined);
     expect(view.result.current.data).toEqual(COURSES);
-    expect(asked()).toEqual([MARKS, MARKS]);
+    await waitFor(() => expect(asked()).toEqual([MARKS, MARKS]));
   });
 
   it('is waited for by a view opened while it is on the way, with no second request', async () => {
@@ -126,8 +141,8 @@ describe('a reply asked for ahead of its view', () => {
       await view.result.current[3]();
       await view.result.current[3]();
     });
-    // the first run's own request behind the reply asked ahead, then the refresh's
-    expect(asked()).toEqual([MARKS, MARKS, MARKS]);
+    // the refresh's request, and the first run's own behind the reply asked ahead
+    await waitFor(() => expect(asked()).toEqual([MARKS, MARKS, MARKS]));
   });
 
   it('is asked for once however often the menu asks within the time it stays good', async () => {
