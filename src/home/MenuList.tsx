@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonStyles } from '../components/styles';
@@ -10,7 +10,7 @@ import { openingOf } from '../core/openings';
 import { isKnownRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { themed } from '../core/theme';
-import { useT } from '../i18n/i18n';
+import { translate, useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
 
 export interface MenuListProps {
@@ -39,23 +39,62 @@ export default function MenuList({ navigate, shown = true }: MenuListProps) {
     });
   }, [shown, targets, session]);
   // a cell of a feature this app lacks says so rather than doing nothing, which reads as broken
-  const open = (target: MenuTarget | undefined) => {
-    if (isKnownRoute(target)) navigate(target);
-    else AppUtils.showMessage('', t('feature not in app'));
-  };
+  const open = useCallback(
+    (target: MenuTarget | undefined) => {
+      if (isKnownRoute(target)) navigate(target);
+      else AppUtils.showMessage('', translate('common', 'feature not in app'));
+    },
+    [navigate],
+  );
   // a finger down is a tap's start: the view's requests leave before it is lifted
-  const pressIn = (target: MenuTarget | undefined) => {
-    if (isKnownRoute(target)) openingOf(target)?.pressed?.(session);
-  };
+  const pressIn = useCallback(
+    (target: MenuTarget | undefined) => {
+      if (isKnownRoute(target)) openingOf(target)?.pressed?.(session);
+    },
+    [session],
+  );
+  return <MenuGrid rows={rows} onOpen={open} onPressIn={pressIn} />;
+}
+
+/**
+ * The grid itself, drawn again only when its cells change: the menu redraws as it loses the
+ * focus, while the screen a cell opens is being built.
+ */
+const MenuGrid = memo(
+  function MenuGrid({ rows, onOpen, onPressIn }: { rows: MenuRow[] } & CellActions) {
+    return (
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item, index }) => (
+          <Row row={item} first={index === 0} onOpen={onOpen} onPressIn={onPressIn} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
+  },
+  (before, after) =>
+    before.onOpen === after.onOpen &&
+    before.onPressIn === after.onPressIn &&
+    sameCells(before.rows, after.rows),
+);
+
+const sameCell = (one: MenuCell, other: MenuCell) =>
+  one.id === other.id &&
+  one.title === other.title &&
+  one.target === other.target &&
+  one.icon === other.icon;
+
+/** Rows of the same cells, in the same places: the grid they draw is the same. */
+export function sameCells(one: readonly MenuRow[], other: readonly MenuRow[]): boolean {
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.id}
-      renderItem={({ item, index }) => (
-        <Row row={item} first={index === 0} onOpen={open} onPressIn={pressIn} />
-      )}
-      contentContainerStyle={styles.list}
-    />
+    one.length === other.length &&
+    one.every(
+      (row, at) =>
+        row.id === other[at].id &&
+        row.cells.length === other[at].cells.length &&
+        row.cells.every((cell, place) => sameCell(cell, other[at].cells[place])),
+    )
   );
 }
 

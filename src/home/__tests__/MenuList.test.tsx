@@ -5,7 +5,8 @@ import { showAlert } from '../../core/dialog/alert';
 import { setOpenings } from '../../core/openings';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
-import MenuList from '../MenuList';
+import { buildMenuRows } from '../menu';
+import MenuList, { sameCells } from '../MenuList';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -149,5 +150,22 @@ describe('the views the cells open, asking ahead', () => {
     // a cell of a feature not in the app has nothing to ask
     fireEvent(screen.getByRole('button', { name: 'Khảo Sát' }), 'pressIn');
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('whether the grid must be drawn again', () => {
+  const t = (key: string) => `«${key}»`;
+  const english = (key: string) => `«${key}» (en)`;
+  const rowsFor = (names: string[], translate = t, isStudent = true) =>
+    buildMenuRows(isStudent, names.map(permit), translate);
+  const BOTH = ['STUDENT_SCHEDULE', 'STUDENT_EXAM_SCHEDULE'];
+
+  it.each([
+    ['rows built again alike', rowsFor(BOTH), true],
+    ['another language', rowsFor(BOTH, english), false],
+    ['one feature fewer', rowsFor(['STUDENT_SCHEDULE']), false],
+    ['the other role', rowsFor(BOTH, t, false), false],
+  ])('%s: the same grid: %s', (_case, rows, same) => {
+    expect(sameCells(rowsFor(BOTH), rows)).toBe(same);
   });
 });
