@@ -197,25 +197,35 @@ async function gradeRun(browser, { url, server, count, distance }) {
       () => server.control.requests().some((request) => request.pathname === marksPath),
       'the grade report sent no marks request',
     );
-    const drawn = (await waitForMark(page, 'grade', 'a grade row')).grade;
+    const { grade: drawn, gradeSeen } = await waitForMark(page, 'grade', 'a grade row');
     await page.waitForTimeout(SETTLE_MS);
-    const seen = await page.evaluate((route) => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(route))
-        .pop();
-      return {
-        reply: reply && { responseEnd: reply.responseEnd, bytes: reply.encodedBodySize },
-        longTasks: window.__bench.longTasks,
-        longTasksUnsupported: !!window.__bench.longTasksUnsupported,
-      };
-    }, marksPath);
+    // the reply drawn is the last one asked for before the list was seen, and in by then: the
+    // view asks again once it is painted
+    const seen = await page.evaluate(
+      ({ route, asked, by }) => {
+        const reply = performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              entry.name.includes(route) && entry.startTime <= asked && entry.responseEnd <= by,
+          )
+          .pop();
+        return {
+          reply: reply && { responseEnd: reply.responseEnd, bytes: reply.encodedBodySize },
+          tapped: window.__bench.lastTap,
+          longTasks: window.__bench.longTasks,
+          longTasksUnsupported: !!window.__bench.longTasksUnsupported,
+        };
+      },
+      { route: marksPath, asked: gradeSeen, by: drawn },
+    );
     if (!seen.reply) throw new Error('no resource timing for the marks reply');
-    const { responseEnd } = seen.reply;
+    // a reply asked ahead may be in before the tap: the list is drawn from the later of the two
+    const from = Math.max(seen.reply.responseEnd, seen.tapped ?? -Infinity);
     return {
-      drawnMs: drawn - responseEnd,
+      drawnMs: drawn - from,
       replyBytes: seen.reply.bytes,
-      toDrawn: taskFigures(overlapping(seen.longTasks, responseEnd, drawn)),
+      toDrawn: taskFigures(overlapping(seen.longTasks, from, drawn)),
       afterDrawn: taskFigures(overlapping(seen.longTasks, drawn, drawn + SETTLE_MS)),
       longTasksUnsupported: seen.longTasksUnsupported,
       scroll: await scrollOver(context, page, distance),
