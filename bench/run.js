@@ -2,10 +2,10 @@
 // libraries, the grade report with a long reply against a short one, and two menu cells tapped
 // to their first row; and the two apps' Android exports (see native.js). Prints a table, then one
 // JSON line. Reports only: it asserts nothing.
-// Settings: BENCH_PORT (18190; the floor is served on the next port), BENCH_RUNS (7 at least),
-// BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_BASELINE=1 to set the app against an
-// earlier build of it as well (made first with `node bench/build.js baseline`, served on
-// BENCH_BASELINE_PORT, the port after the floor's unless set).
+// Settings: BENCH_PORT (18190; the floor is served on the next port), BENCH_RUNS (11 by
+// default, 7 at least), BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_BASELINE=1 to set
+// the app against an earlier build of it as well (made first with `node bench/build.js
+// baseline`, served on BENCH_BASELINE_PORT, the port after the floor's unless set).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -30,7 +30,8 @@ const { absolute, figure, figureTable, median, round } = require('./report');
 const PORT = Number(process.env.BENCH_PORT || 18190);
 const FLOOR_PORT = PORT + 1;
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT || PORT + 2);
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+// a shared machine moves single runs by tens of milliseconds: eleven keep the medians steadier
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 11);
 const HOST = '127.0.0.1';
 const ORIGINS = {
   app: `http://${HOST}:${PORT}`,
