@@ -81,7 +81,10 @@ export function takeEarlyStart(): Promise<Start> | undefined {
   return start;
 }
 
-/** The run's first start, begun by whoever asks for it first (the web page's entry, else the shell). */
+/**
+ * The run's first start, begun by whoever asks for it first: the web page's entry, else the
+ * shell.
+ */
 export function firstStart(): Promise<Start> {
   first ??= beginEarly();
   return first;

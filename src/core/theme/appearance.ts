@@ -7,7 +7,10 @@ export type Appearance = 'system' | 'light' | 'dark';
 
 export const APPEARANCES: readonly Appearance[] = ['system', 'light', 'dark'];
 
-/** Kept per device, as the plain text of the choice; the web page's own script reads it too, before the app runs. */
+/**
+ * Kept per device, as the plain text of the choice; the web page's own script reads it too,
+ * before the app runs.
+ */
 export const APPEARANCE_KEY = 'appearance';
 
 /** A stored text as a choice: anything but "light" or "dark" follows the system. */
