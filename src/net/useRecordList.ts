@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import type { ServiceRecord } from '../core/types';
-import { asRecords } from './records';
+import { recordsOfReply } from './records';
 import useFetch, { type FetchOptions, type FetchPair } from './useFetch';
 
 /** A record loader's four items: the records (none until a reply), error text, busy, run. */
@@ -22,7 +22,7 @@ export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
 ): RecordLoader<T> {
   const loader = useFetch<unknown>({ emptyListIsData: true, ...options });
   const [data, error, busy, run] = loader;
-  const records = useMemo(() => asRecords<T>(data), [data]);
+  const records = useMemo(() => recordsOfReply<T>(data), [data]);
   const list: RecordLoader<T> = [records, error, busy, run];
   if (loader.keptAt !== undefined) list.keptAt = loader.keptAt;
   if (loader.offline) list.offline = true;

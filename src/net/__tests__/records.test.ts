@@ -1,4 +1,4 @@
-import { fieldText, valueText } from '../records';
+import { fieldText, recordsOfReply, valueText } from '../records';
 
 const loop: Record<string, unknown> = {};
 loop.self = loop;
@@ -45,5 +45,24 @@ describe('a field of a record as text', () => {
   ])('%s', (_, record, asJson, asNone) => {
     expect(fieldText(record, 'Title')).toBe(asJson);
     expect(fieldText(record, 'Title', { objects: 'none' })).toBe(asNone);
+  });
+});
+
+describe('the records of a delivered reply', () => {
+  it('are the same list each time for the same reply, another for another reply', () => {
+    const reply = [{ ID: 1 }, null, 'x', { ID: 2 }];
+    const records = recordsOfReply(reply);
+    expect(records).toEqual([{ ID: 1 }, { ID: 2 }]);
+    expect(recordsOfReply(reply)).toBe(records);
+    expect(recordsOfReply([{ ID: 1 }, { ID: 2 }])).not.toBe(records);
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['an object', { ID: 1 }],
+    ['a text', '[]'],
+  ])('are none for %s', (_, reply) => {
+    expect(recordsOfReply(reply)).toEqual([]);
   });
 });

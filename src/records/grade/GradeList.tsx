@@ -17,21 +17,20 @@ import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { asRecords, fieldText } from '../../net/records';
+import { fieldText, recordsOfReply } from '../../net/records';
 import { routes } from '../../net/routes';
-import { planProgress } from '../../net/studyProgress';
 import { useProgrammeReply } from '../../net/useProgrammeReply';
+import { remainingCredits, reportFigures } from './figures';
 import {
   type AssessmentRow,
   assessmentRows,
   type GradeRecord,
-  gradeSections,
   markOrResult,
   outcomeColor,
   outcomeOf,
 } from './grade';
 import GradeSummary from './GradeSummary';
-import { summarize, withTermAverages } from './summary';
+import { withTermAverages } from './summary';
 import { useGrade, useGradeDetail } from './useGrade';
 
 const GRADE_ICON = require('../../assets/ic_menu_st_6.png');
@@ -58,13 +57,12 @@ function GradeList({ studentId }: GradeListProps) {
   const plan = useProgrammeReply(
     AppUtils.isEmptyObject(programme) ? undefined : routes.studyPlan(programmeId, studentId),
   );
-  const remaining = useMemo(() => {
-    const planned = asRecords(plan.data);
-    return planned.length === 0 ? undefined : planProgress(planned, load.records).remaining;
-  }, [plan.data, load.records]);
+  const remaining = useMemo(
+    () => remainingCredits(recordsOfReply(plan.data), load.records),
+    [plan.data, load.records],
+  );
   const termAverage = t('term average');
-  const terms = useMemo(() => gradeSections(load.records), [load.records]);
-  const summary = useMemo(() => summarize(terms), [terms]);
+  const { terms, summary } = useMemo(() => reportFigures(load.records), [load.records]);
   const sections = useMemo(
     () => withTermAverages(terms, termAverage, summary.terms),
     [terms, termAverage, summary],

@@ -1,9 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { forgetWarm } from '../../../net/warmReplies';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { calendarReply, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { givenCustomer, renderScreen, sessionFor } from '../../../test/render';
 import Grade from '../GradeScreen';
+import { gradeOpening } from '../opening';
+import { summarize } from '../summary';
+
+// counted, to tell where the report's figures are worked out
+jest.mock('../summary', () => {
+  const actual = jest.requireActual('../summary');
+  return { ...actual, summarize: jest.fn(actual.summarize) };
+});
 
 const course = (
   YearStudy: string,
@@ -60,7 +69,9 @@ const detailCalls = (calls: { url: string }[]) =>
 beforeEach(() => {
   stubLayout();
   givenCustomer();
+  jest.mocked(summarize).mockClear();
 });
+afterEach(() => forgetWarm());
 
 describe('the grade report', () => {
   it('lists the first programme’s courses in sections of ascending text key', async () => {
@@ -195,5 +206,18 @@ describe('the grade report', () => {
         'mobile/professor/studentmarkdetail?studyunit=marketing%20c%C4%83n%20b%E1%BA%A3n_01&studentId=SV1',
       ],
     );
+  });
+
+  it('opened on the replies asked ahead, draws at once from the figures worked out as they came in', async () => {
+    const { calls } = serve({ studyplan: { body: [] } });
+    gradeOpening.pressed?.(sessionFor({ user: STUDENT }));
+    await waitFor(() => expect(summarize).toHaveBeenCalledTimes(1));
+    renderScreen(Grade, { user: STUDENT });
+    // in the first drawing, with no wait on any reply
+    expect(screen.getByText('Marketing Căn Bản')).toBeTruthy();
+    expect(screen.getByTestId('grade-summary')).toBeTruthy();
+    expect(summarize).toHaveBeenCalledTimes(1);
+    // once painted, the view asks again behind what it drew
+    await waitFor(() => expect(calls.filter((call) => call.url.includes('marks'))).toHaveLength(2));
   });
 });
