@@ -32,7 +32,6 @@ function buildWeb(outDir = 'dist', env = {}) {
   const page = path.join(where, 'index.html');
   const palettes = readPalettes();
   const html = withEarlyScripts(withAppearance(fs.readFileSync(page, 'utf8'), palettes));
-  withCompileHints(path.join(where, '_expo', 'static', 'js', 'web'), scriptSources(html));
   const policy = contentPolicy(settings, [appearanceScript(palettes)]);
   fs.writeFileSync(page, withContentPolicy(html, policy));
   // icons, manifest and service worker; workbox-build is asynchronous, this build is not
@@ -111,35 +110,6 @@ function withEarlyScripts(html) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The script files the page loads itself, by name. */
-function scriptSources(html) {
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/gi)].map((tag) => path.basename(tag[1]));
-}
-
-/**
- * Marks the scripts loaded later (the signed-in screens, asked for on the first touch) for
- * compiling whole as they stream in, on the browser's background thread: left to compile each
- * function on its first call, a screen's first opening compiles a few hundred of them on the main
- * thread. The page's own scripts stay lazy, their compiling would hold the first paint. A map
- * beside a script moves one line down with it.
- */
-function withCompileHints(dir, pageScripts) {
-  for (const name of fs.readdirSync(dir)) {
-    if (!name.endsWith('.js') || pageScripts.includes(name)) continue;
-    const file = path.join(dir, name);
-    const text = fs.readFileSync(file, 'utf8');
-    if (text.startsWith(COMPILE_HINT)) continue;
-    fs.writeFileSync(file, COMPILE_HINT + text);
-    const mapFile = `${file}.map`;
-    if (fs.existsSync(mapFile)) {
-      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-    }
-  }
-}
-
 /** The http origins among the build's own service addresses (https ones are allowed anyway). */
 function plainOrigins(settings) {
   const names = ['CENTER_BASE_URL', 'EBILL_PAY_URL'];
@@ -204,7 +174,6 @@ module.exports = {
   contentPolicy,
   readPalettes,
   withAppearance,
-  withCompileHints,
   withContentPolicy,
   withEarlyScripts,
 };
