@@ -57,12 +57,10 @@ function GradeList({ studentId }: GradeListProps) {
   const plan = useProgrammeReply(
     AppUtils.isEmptyObject(programme) ? undefined : routes.studyPlan(programmeId, studentId),
   );
-  const remaining = useMemo(
-    () => remainingCredits(recordsOfReply(plan.data), load.records),
-    [plan.data, load.records],
-  );
+  // both kept per reply: a drawing looks them up
+  const remaining = remainingCredits(recordsOfReply(plan.data), load.records);
   const termAverage = t('term average');
-  const { terms, summary } = useMemo(() => reportFigures(load.records), [load.records]);
+  const { terms, summary } = reportFigures(load.records);
   const sections = useMemo(
     () => withTermAverages(terms, termAverage, summary.terms),
     [terms, termAverage, summary],
