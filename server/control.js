@@ -16,6 +16,7 @@ function validate(fault) {
     throw new Error(`fault.kind must be one of ${KINDS.join(', ')}`);
   }
   if (fault.kind === 'delay' && !(fault.ms >= 0)) throw new Error('delay needs ms');
+  if (fault.ms !== undefined && !(fault.ms >= 0)) throw new Error('ms must be a time to wait');
   if (fault.kind === 'status' && !(fault.code >= 100 && fault.code <= 599)) {
     throw new Error('status needs a code between 100 and 599');
   }
@@ -60,8 +61,12 @@ function createControl({ store }) {
     });
   }
 
-  /** Produces the reply for a request under `fault`; `normal()` gives the fault-free reply. */
+  /**
+   * Produces the reply for a request under `fault`; `normal()` gives the fault-free reply. Any
+   * fault may take `ms` first, so that a test sees the app busy with a bad reply on its way.
+   */
   async function applyFault(fault, normal, huge) {
+    if (fault.kind !== 'delay' && fault.ms > 0) await sleep(fault.ms);
     switch (fault.kind) {
       case 'html200':
         return html(ERROR_PAGE);

@@ -134,6 +134,25 @@ async function scrollToLast(page, lastRow, what) {
   return height;
 }
 
+/**
+ * Taps a row of a long list at its end. Under load the list may still be drawing rows around it
+ * when the finger comes down and redraw the very row being tapped: a person then scrolls to it
+ * again and taps again, and so does this.
+ */
+async function tapLast(page, lastRow, what) {
+  await eventually(
+    async () => {
+      await scrollToLast(page, lastRow, what);
+      return lastRow.click({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+    },
+    `${what}, tapped`,
+    LONG_LIST_MS,
+  );
+}
+
 describe('the app-center', () => {
   for (const [what, fault] of BROKEN) {
     it(`answering ${what} with nothing stored gives the "Error" alert on the splash`, async () => {
@@ -225,10 +244,13 @@ describe('a record view’s list (the grade report)', () => {
       ['a failure envelope', { kind: 'json', body: { Success: false, Message: 'Lỗi' } }],
     ];
     for (const [what, fault] of faults) {
-      app.server.control.setFault(MARKS, fault);
+      // the bad reply takes a moment, so that the pull is seen busy: the view's own second ask
+      // at its opening may reach the service at any time and is never busy
+      app.server.control.setFault(MARKS, { ...fault, ms: 500 });
       const asked = requestsTo(MARKS).length;
       await pullToRefresh(page, gradeRows(page).first());
-      await eventually(() => requestsTo(MARKS).length === asked + 1, `the refresh (${what})`);
+      await page.getByRole('progressbar').waitFor();
+      await eventually(() => requestsTo(MARKS).length > asked, `the refresh (${what})`);
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
       assert.deepEqual(await firstRows(), shown, `the rows stay after ${what}`);
       await expectNoDialog(page);
@@ -278,7 +300,7 @@ describe('a record view’s list (the grade report)', () => {
       'An Toàn Thông Tin (173)',
       'no row follows it',
     );
-    await last.click();
+    await tapLast(page, last, 'the last record in view');
     await page.getByRole('dialog', { name: 'An toàn thông tin (173)' }).waitFor();
     await expectIntact(opened, opened.stored);
   });

@@ -68,13 +68,20 @@ describe('faults', () => {
     expect(() => res.json()).toThrow();
   });
 
-  it('delay sends the normal reply after the given time', async () => {
+  it.each([
+    ['delay sends the normal reply', { kind: 'delay', ms: 150 }, (text, whole) => text === whole],
+    [
+      'another fault given ms sends its own reply',
+      { kind: 'html200', ms: 150 },
+      (text) => text.startsWith('<!DOCTYPE html>'),
+    ],
+  ])('%s after the given time', async (_, fault, expected) => {
     const whole = (await client.api(MARKS, token)).text;
-    server.control.setFault('mobile/student/marks', { kind: 'delay', ms: 150 });
+    server.control.setFault('mobile/student/marks', fault);
     const started = Date.now();
     const res = await client.api(MARKS, token);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(res.text).toBe(whole);
+    expect(expected(res.text, whole)).toBe(true);
   });
 
   it('silent never answers, while other routes do', async () => {
@@ -152,8 +159,11 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
-  it('rejects an unknown fault kind', () => {
-    expect(() => server.control.setFault('x', { kind: 'teapot' })).toThrow();
+  it.each([
+    ['an unknown fault kind', { kind: 'teapot' }],
+    ['a wait that is no time', { kind: 'empty', ms: 'soon' }],
+  ])('rejects %s', (_, fault) => {
+    expect(() => server.control.setFault('x', fault)).toThrow();
   });
 });
 
