@@ -63,8 +63,9 @@ const cachedPaths = (page) =>
     return paths;
   });
 
+// the page's own script tag: a chunk on its way in has a tag of its own, earlier in the page
 const firstScript = (page) =>
-  page.evaluate(() => new URL(document.querySelector('script[src]').src).pathname);
+  page.evaluate(() => new URL(document.querySelector('script[src][defer]').src).pathname);
 
 /**
  * Deploys the next build into the export: the page's first script changed (it sets
