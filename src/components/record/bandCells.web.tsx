@@ -1,5 +1,20 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef } from 'react';
-import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  UIManager,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { bandPositions, type RecordSection } from './sections';
 
@@ -11,7 +26,48 @@ import { bandPositions, type RecordSection } from './sections';
  * under the cell before its pinning view.
  */
 
-const Bands = createContext<ReadonlySet<number>>(new Set());
+interface Watched {
+  /** The position the cell last reported. */
+  y: number | undefined;
+  /** Where the cell stands now. */
+  standing: () => number | undefined;
+  report: () => void;
+}
+
+interface Cells {
+  bands: ReadonlySet<number>;
+  /** Reports a cell again whenever it has moved as the content changed size; gives the undo. */
+  watch: (node: HTMLElement, container: HTMLElement, cell: Watched) => () => void;
+}
+
+const CellsContext = createContext<Cells>({ bands: new Set(), watch: () => () => undefined });
+
+/** Watches the content of one list: one observer, every mounted cell. */
+function useWatch(): Cells['watch'] {
+  const cells = useRef(new Map<HTMLElement, Watched>());
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+  return useCallback((node, container, cell) => {
+    if (typeof ResizeObserver === 'undefined') return () => undefined;
+    observer.current ??= new ResizeObserver(() => {
+      for (const watched of cells.current.values()) {
+        const y = watched.standing();
+        if (y !== undefined && y !== watched.y) watched.report();
+      }
+    });
+    cells.current.set(node, cell);
+    observer.current.observe(container);
+    return () => {
+      cells.current.delete(node);
+    };
+  }, []);
+}
 
 export function BandCells({
   sections,
@@ -21,7 +77,9 @@ export function BandCells({
   children: ReactNode;
 }) {
   const bands = useMemo(() => bandPositions(sections), [sections]);
-  return <Bands.Provider value={bands}>{children}</Bands.Provider>;
+  const watch = useWatch();
+  const cells = useMemo(() => ({ bands, watch }), [bands, watch]);
+  return <CellsContext.Provider value={cells}>{children}</CellsContext.Provider>;
 }
 
 interface CellProps {
@@ -39,25 +97,52 @@ function standingOffset(node: HTMLElement | null): number | undefined {
   return before.offsetTop + before.offsetHeight;
 }
 
+const layoutEvent = (x: number, y: number, width: number, height: number) =>
+  ({ nativeEvent: { layout: { x, y, width, height } }, timeStamp: Date.now() }) as never;
+
 function BandCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
-  const band = useContext(Bands).has(index);
+  const { bands, watch } = useContext(CellsContext);
+  const band = bands.has(index);
   const box = useRef<View>(null);
-  const measured = useCallback(
-    (event: LayoutChangeEvent) => {
-      const y = standingOffset(box.current as unknown as HTMLElement | null);
-      const { layout } = event.nativeEvent;
-      onLayout?.(
-        y === undefined
-          ? event
-          : { ...event, nativeEvent: { ...event.nativeEvent, layout: { ...layout, y } } },
-      );
-    },
-    [onLayout],
-  );
+  const latest = useRef({ band, onLayout });
+  useLayoutEffect(() => {
+    latest.current = { band, onLayout };
+  });
+  const reported = useRef<number | undefined>(undefined);
+  const measured = useCallback((event: LayoutChangeEvent) => {
+    const { band: isBand, onLayout: report } = latest.current;
+    const y = isBand ? standingOffset(box.current as unknown as HTMLElement | null) : undefined;
+    const { layout } = event.nativeEvent;
+    reported.current = y ?? layout.y;
+    report?.(
+      y === undefined
+        ? event
+        : { ...event, nativeEvent: { ...event.nativeEvent, layout: { ...layout, y } } },
+    );
+  }, []);
+
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    // a band's cell stands in its pinning view, whose parent holds the list's cells
+    const container = band ? node?.parentElement?.parentElement : node?.parentElement;
+    if (!node || !container) return undefined;
+    return watch(node, container, {
+      get y() {
+        return reported.current;
+      },
+      standing: () => (band ? standingOffset(node) : node.offsetTop),
+      // measured as the web measures a view for its layout event, where it stands in its parent
+      report: () =>
+        UIManager.measure(node as never, (x, y, width, height) =>
+          measured(layoutEvent(x, y, width, height)),
+        ),
+    });
+  }, [band, watch, measured]);
+
   // the web's views take focus handlers that the phones' types do not name
   const focus = { onFocusCapture } as object;
   return (
-    <View ref={box} style={style} {...focus} onLayout={band && onLayout ? measured : onLayout}>
+    <View ref={box} style={style} {...focus} onLayout={onLayout ? measured : undefined}>
       {children}
     </View>
   );
