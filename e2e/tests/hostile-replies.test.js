@@ -135,22 +135,27 @@ async function scrollToLast(page, lastRow, what) {
 }
 
 /**
- * Taps a row of a long list at its end. Under load the list may still be drawing rows around it
- * when the finger comes down and redraw the very row being tapped: a person then scrolls to it
- * again and taps again, and so does this.
+ * Scrolls a long list to its end and taps its last row there, once the row is in view with no
+ * row drawn after it; gives the list's height. Under load the list may still be drawing rows
+ * around the end when the finger comes down, redraw the very row being tapped or draw rows from
+ * further up for a moment: a person then scrolls to the end again and taps again, and so does
+ * this. A row drawn after the last one never lets it through.
  */
-async function tapLast(page, lastRow, what) {
+async function tapLastAtEnd(page, rows, lastRow, lastHeading) {
+  let height = 0;
   await eventually(
     async () => {
-      await scrollToLast(page, lastRow, what);
+      height = await scrollToLast(page, lastRow, 'the last record in view');
+      if ((await headingsOf(rows)).at(-1) !== lastHeading) return false;
       return lastRow.click({ timeout: 3000 }).then(
         () => true,
         () => false,
       );
     },
-    `${what}, tapped`,
+    `the last record tapped at the list's end, no row after it`,
     LONG_LIST_MS,
   );
+  return height;
 }
 
 describe('the app-center', () => {
@@ -293,14 +298,8 @@ describe('a record view’s list (the grade report)', () => {
     await gradeRows(page).first().waitFor();
     // the stand-in numbers each repeat of its records; this one ends the latest term
     const last = gradeRows(page).filter({ hasText: 'An Toàn Thông Tin (173)' });
-    const height = await scrollToLast(page, last, 'the last record in view');
+    const height = await tapLastAtEnd(page, gradeRows(page), last, 'An Toàn Thông Tin (173)');
     assert.ok(height > 100000, `the list is as long as its records (${height} px)`);
-    assert.equal(
-      (await headingsOf(gradeRows(page))).at(-1),
-      'An Toàn Thông Tin (173)',
-      'no row follows it',
-    );
-    await tapLast(page, last, 'the last record in view');
     await page.getByRole('dialog', { name: 'An toàn thông tin (173)' }).waitFor();
     await expectIntact(opened, opened.stored);
   });
