@@ -19,11 +19,16 @@ import {
 import { bandPositions, type RecordSection } from './sections';
 
 /**
- * The cells of a sectioned list on the web. A pinned band is drawn inside a pinning view of its
- * own, so it measures itself at the top of that view, at 0, and not where it stands in the list;
- * the list, which places its windows by its cells' positions, then draws ever new windows around
- * the wrong place as a long list is scrolled. Here a band's cell reports where it stands: just
- * under the cell before its pinning view.
+ * The cells of a sectioned list on the web. The list places its windows by its cells' positions,
+ * and two kinds of cell reported the wrong one:
+ * - A pinned band is drawn inside a pinning view of its own, so it measured itself at the top of
+ *   that view, at 0, and the list drew ever new windows around the wrong place as a long list
+ *   was scrolled. A band's cell reports where it stands: just under the cell before its pinning
+ *   view.
+ * - The web reports a layout only when a view changes size, so a cell moved by a change above
+ *   it kept its old place; the space standing for the rows above the window was sized from it,
+ *   and at a long report's end the rows jumped back and forth by thousands of pixels. Whenever
+ *   the list's content changes size, the cells that moved report their new place.
  */
 
 interface Watched {
