@@ -31,25 +31,20 @@ import { bandPositions, type RecordSection } from './sections';
  *   the list's content changes size, the cells that moved report their new place.
  */
 
-interface Watched {
-  /** The position the cell last reported. */
-  y: number | undefined;
-  /** Where the cell stands now. */
-  standing: () => number | undefined;
-  report: () => void;
-}
-
 interface Cells {
   bands: ReadonlySet<number>;
-  /** Reports a cell again whenever it has moved as the content changed size; gives the undo. */
-  watch: (node: HTMLElement, container: HTMLElement, cell: Watched) => () => void;
+  /**
+   * Calls a cell's `recheck` whenever the content of its `container` changes size, for it to
+   * report again if it has moved; gives the undo.
+   */
+  watch: (node: HTMLElement, container: HTMLElement, recheck: () => void) => () => void;
 }
 
 const CellsContext = createContext<Cells>({ bands: new Set(), watch: () => () => undefined });
 
 /** Watches the content of one list: one observer, every mounted cell. */
 function useWatch(): Cells['watch'] {
-  const cells = useRef(new Map<HTMLElement, Watched>());
+  const cells = useRef(new Map<HTMLElement, () => void>());
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(
     () => () => {
@@ -58,15 +53,12 @@ function useWatch(): Cells['watch'] {
     },
     [],
   );
-  return useCallback((node, container, cell) => {
+  return useCallback((node, container, recheck) => {
     if (typeof ResizeObserver === 'undefined') return () => undefined;
     observer.current ??= new ResizeObserver(() => {
-      for (const watched of cells.current.values()) {
-        const y = watched.standing();
-        if (y !== undefined && y !== watched.y) watched.report();
-      }
+      for (const again of cells.current.values()) again();
     });
-    cells.current.set(node, cell);
+    cells.current.set(node, recheck);
     observer.current.observe(container);
     return () => {
       cells.current.delete(node);
@@ -131,16 +123,13 @@ function BandCell({ index, style, onLayout, onFocusCapture, children }: CellProp
     // a band's cell stands in its pinning view, whose parent holds the list's cells
     const container = band ? node?.parentElement?.parentElement : node?.parentElement;
     if (!node || !container) return undefined;
-    return watch(node, container, {
-      get y() {
-        return reported.current;
-      },
-      standing: () => (band ? standingOffset(node) : node.offsetTop),
+    return watch(node, container, () => {
+      const y = band ? standingOffset(node) : node.offsetTop;
+      if (y === undefined || y === reported.current) return;
       // measured as the web measures a view for its layout event, where it stands in its parent
-      report: () =>
-        UIManager.measure(node as never, (x, y, width, height) =>
-          measured(layoutEvent(x, y, width, height)),
-        ),
+      UIManager.measure(node as never, (x, measuredY, width, height) =>
+        measured(layoutEvent(x, measuredY, width, height)),
+      );
     });
   }, [band, watch, measured]);
 
