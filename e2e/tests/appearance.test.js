@@ -123,6 +123,73 @@ describe('the appearance', () => {
     assert.equal(await style(picture, 'opacity'), '1');
   });
 
+  describe('the tab bar’s icons are drawn in their tab’s colour, the menu’s pictures in theirs', () => {
+    /** The colours of the pixels a screenshot of `box` shows, decoded on a blank page. */
+    async function pixelsOf(page, box) {
+      const shot = await page.screenshot({ clip: box });
+      const blank = await page.context().newPage();
+      try {
+        return await blank.evaluate(async (png) => {
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${png}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const drawing = canvas.getContext('2d');
+          drawing.drawImage(picture, 0, 0);
+          const { data } = drawing.getImageData(0, 0, canvas.width, canvas.height);
+          const seen = [];
+          for (let at = 0; at < data.length; at += 4)
+            seen.push([data[at], data[at + 1], data[at + 2]]);
+          return seen;
+        }, shot.toString('base64'));
+      } finally {
+        await blank.close();
+      }
+    }
+
+    const rgb = (css) => css.match(/\d+/g).slice(0, 3).map(Number);
+    const near = (pixel, colour) => pixel.every((value, at) => Math.abs(value - colour[at]) <= 12);
+
+    /** The tab's label colour, and how many pixels of its icon, above the label, are in it. */
+    async function tabIcon(page, name) {
+      const tab = page.getByRole('tab', { name, exact: true });
+      const label = tab.getByText(name, { exact: true });
+      const colour = rgb(await label.evaluate((node) => getComputedStyle(node).color));
+      const [whole, text] = [await tab.boundingBox(), await label.boundingBox()];
+      const box = { x: whole.x, y: whole.y, width: whole.width, height: text.y - whole.y };
+      const pixels = await pixelsOf(page, box);
+      return { colour, inColour: pixels.filter((pixel) => near(pixel, colour)).length };
+    }
+
+    for (const colorScheme of ['light', 'dark']) {
+      it(`in the ${colorScheme} palette`, async () => {
+        const { page } = await app.signedIn(undefined, undefined, { colorScheme });
+        await page.getByRole('tab', { name: 'Chức Năng', exact: true }).click();
+        await page.getByText('Bảng Điểm', { exact: true }).first().waitFor();
+
+        const chosen = await tabIcon(page, 'Chức Năng');
+        const other = await tabIcon(page, 'Trang Chủ');
+        assert.notDeepEqual(chosen.colour, other.colour);
+        // a 25-unit icon's strokes: far more than a stray pixel at the edge, far fewer than its
+        // whole square filled in
+        for (const [which, icon] of [
+          ['the chosen tab', chosen],
+          ['another tab', other],
+        ]) {
+          assert.ok(icon.inColour > 40 && icon.inColour < 400, `${which}: ${icon.inColour} pixels`);
+        }
+
+        // the cell's picture sits above its label: it shows more than the cell's ground
+        const label = await page.getByText('Bảng Điểm', { exact: true }).first().boundingBox();
+        const above = { x: label.x, y: label.y - 60, width: label.width, height: 50 };
+        const colours = new Set((await pixelsOf(page, above)).map(String));
+        assert.ok(colours.size > 20, `the grade report's picture: ${colours.size} colours`);
+      });
+    }
+  });
+
   // the app's script never arrives: what shows is the page's own head at work
   describe('before the app runs, the page’s ground is', () => {
     for (const [scheme, stored, expected] of [

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import DecorativeImage from '../components/status/DecorativeImage';
 import { useCommonStyles } from '../components/styles';
 import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
@@ -107,12 +108,10 @@ function Row({ row, first, onOpen, onPressIn }: { row: MenuRow; first: boolean }
   const colours = useColours();
   return (
     <View style={[styles.row, first && styles.firstRow]}>
-      <Image
+      <DecorativeImage
         source={require('../assets/img_row_background.png')}
         style={[styles.rowBackground, colours.rowBackground]}
         resizeMode="stretch"
-        accessible={false}
-        aria-hidden
       />
       {row.cells.map((cell) => (
         <Cell key={cell.id} cell={cell} onOpen={onOpen} onPressIn={onPressIn} />
@@ -133,7 +132,7 @@ function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
+      <DecorativeImage source={cell.icon} style={styles.icon} />
       <Text style={[common.compomentBodyText, styles.label]} numberOfLines={2}>
         {label}
       </Text>
