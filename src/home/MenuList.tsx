@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import DecorativeImage from '../components/status/DecorativeImage';
 import { useCommonStyles } from '../components/styles';
@@ -64,14 +64,12 @@ export default function MenuList({ navigate, shown = true }: MenuListProps) {
 const MenuGrid = memo(
   function MenuGrid({ rows, onOpen, onPressIn }: { rows: MenuRow[] } & CellActions) {
     return (
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.id}
-        renderItem={({ item, index }) => (
-          <Row row={item} first={index === 0} onOpen={onOpen} onPressIn={onPressIn} />
-        )}
-        contentContainerStyle={styles.list}
-      />
+      // a few rows at most: a plain scroll view, without a list's measuring of every row
+      <ScrollView contentContainerStyle={styles.list}>
+        {rows.map((row, index) => (
+          <Row key={row.id} row={row} first={index === 0} onOpen={onOpen} onPressIn={onPressIn} />
+        ))}
+      </ScrollView>
     );
   },
   (before, after) =>
