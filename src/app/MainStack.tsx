@@ -7,12 +7,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
 import { frameHeader, withGivenOptions } from '../components/Screen';
-import DecorativeImage from '../components/status/DecorativeImage';
 import AppUtils from '../core/AppUtils';
 import type {
   MainScreenProps,
@@ -154,9 +153,11 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
       tabBarLabel: caption,
       tabBarAccessibilityLabel: caption,
       tabBarIcon: ({ color }: { color: string }) => (
-        <DecorativeImage
+        <Image
           source={TAB_ICONS[name]}
           style={{ width: normalize(25), height: normalize(25), tintColor: color }}
+          resizeMode="contain"
+          aria-hidden
         />
       ),
     };

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
-import DecorativeImage from './status/DecorativeImage';
 import { commonStylesOf } from './styles';
 
 export interface WidgetHeaderProps {
@@ -40,12 +39,12 @@ export default function WidgetHeader({
   const styles = useStyles();
   const embedded = children !== undefined && children !== null && children !== false;
   const pinnedIcon = imageSource ? (
-    <DecorativeImage source={imageSource} style={styles.pinnedIcon} />
+    <Image source={imageSource} style={styles.pinnedIcon} resizeMode="contain" aria-hidden />
   ) : null;
   const body = embedded ? (
     <View style={styles.row}>
       {iconLeft && imageSource ? (
-        <DecorativeImage source={imageSource} style={styles.leftIcon} />
+        <Image source={imageSource} style={styles.leftIcon} resizeMode="contain" aria-hidden />
       ) : null}
       <View style={[styles.embedded, !iconLeft && styles.besidePinnedIcon]}>{children}</View>
       {!iconLeft ? pinnedIcon : null}

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import DecorativeImage from '../components/status/DecorativeImage';
 import { useCommonStyles } from '../components/styles';
 import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
@@ -106,10 +105,12 @@ function Row({ row, first, onOpen, onPressIn }: { row: MenuRow; first: boolean }
   const colours = useColours();
   return (
     <View style={[styles.row, first && styles.firstRow]}>
-      <DecorativeImage
+      <Image
         source={require('../assets/img_row_background.png')}
         style={[styles.rowBackground, colours.rowBackground]}
         resizeMode="stretch"
+        accessible={false}
+        aria-hidden
       />
       {row.cells.map((cell) => (
         <Cell key={cell.id} cell={cell} onOpen={onOpen} onPressIn={onPressIn} />
@@ -130,7 +131,7 @@ function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <DecorativeImage source={cell.icon} style={styles.icon} />
+      <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
       <Text style={[common.compomentBodyText, styles.label]} numberOfLines={2}>
         {label}
       </Text>
