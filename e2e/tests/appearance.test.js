@@ -169,23 +169,30 @@ describe('the appearance', () => {
         await page.getByRole('tab', { name: 'Chức Năng', exact: true }).click();
         await page.getByText('Bảng Điểm', { exact: true }).first().waitFor();
 
-        const chosen = await tabIcon(page, 'Chức Năng');
-        const other = await tabIcon(page, 'Trang Chủ');
-        assert.notDeepEqual(chosen.colour, other.colour);
         // a 25-unit icon's strokes: far more than a stray pixel at the edge, far fewer than its
-        // whole square filled in
-        for (const [which, icon] of [
-          ['the chosen tab', chosen],
-          ['another tab', other],
-        ]) {
-          assert.ok(icon.inColour > 40 && icon.inColour < 400, `${which}: ${icon.inColour} pixels`);
-        }
+        // whole square filled in; the pictures may still be on their way
+        const strokes = (icon) => icon.inColour > 40 && icon.inColour < 400;
+        await eventually(
+          async () => strokes(await tabIcon(page, 'Chức Năng')),
+          'the chosen tab’s icon',
+        );
+        await eventually(
+          async () => strokes(await tabIcon(page, 'Trang Chủ')),
+          'another tab’s icon',
+        );
+        const [chosen, other] = [
+          await tabIcon(page, 'Chức Năng'),
+          await tabIcon(page, 'Trang Chủ'),
+        ];
+        assert.notDeepEqual(chosen.colour, other.colour);
 
         // the cell's picture sits above its label: it shows more than the cell's ground
         const label = await page.getByText('Bảng Điểm', { exact: true }).first().boundingBox();
         const above = { x: label.x, y: label.y - 60, width: label.width, height: 50 };
-        const colours = new Set((await pixelsOf(page, above)).map(String));
-        assert.ok(colours.size > 20, `the grade report's picture: ${colours.size} colours`);
+        await eventually(
+          async () => new Set((await pixelsOf(page, above)).map(String)).size > 20,
+          'the grade report’s picture on the menu',
+        );
       });
     }
   });
