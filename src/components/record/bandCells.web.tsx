@@ -124,8 +124,6 @@ function BandCell({ index, style, onLayout, onFocusCapture, children }: CellProp
     const container = band ? node?.parentElement?.parentElement : node?.parentElement;
     if (!node || !container) return undefined;
     return watch(node, container, () => {
-      // a cell not yet reported has its first layout event on the way, which tells where it is
-      if (reported.current === undefined) return;
       const y = band ? standingOffset(node) : node.offsetTop;
       if (y === undefined || y === reported.current) return;
       // measured as the web measures a view for its layout event, where it stands in its parent
