@@ -171,19 +171,12 @@ describe('the appearance', () => {
 
         // a 25-unit icon's strokes: far more than a stray pixel at the edge, far fewer than its
         // whole square filled in; the pictures may still be on their way
-        const strokes = (icon) => icon.inColour > 40 && icon.inColour < 400;
-        await eventually(
-          async () => strokes(await tabIcon(page, 'Chức Năng')),
-          'the chosen tab’s icon',
-        );
-        await eventually(
-          async () => strokes(await tabIcon(page, 'Trang Chủ')),
-          'another tab’s icon',
-        );
-        const [chosen, other] = [
-          await tabIcon(page, 'Chức Năng'),
-          await tabIcon(page, 'Trang Chủ'),
-        ];
+        const strokes = (name) => async () => {
+          const icon = await tabIcon(page, name);
+          return icon.inColour > 40 && icon.inColour < 400 && icon;
+        };
+        const chosen = await eventually(strokes('Chức Năng'), 'the chosen tab’s icon');
+        const other = await eventually(strokes('Trang Chủ'), 'another tab’s icon');
         assert.notDeepEqual(chosen.colour, other.colour);
 
         // the cell's picture sits above its label: it shows more than the cell's ground
