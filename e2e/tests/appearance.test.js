@@ -24,6 +24,10 @@ function colours(page, text) {
   }, text);
 }
 
+/** A computed style of the element `locator` finds. */
+const style = (locator, property) =>
+  locator.evaluate((node, name) => getComputedStyle(node)[name], property);
+
 const sameAs = (expected) => (seen) =>
   seen.ground === expected.ground && seen.text === expected.text;
 
@@ -107,8 +111,6 @@ describe('the appearance', () => {
       return frame;
     };
     const guide = await open('Hướng dẫn đăng ký học phần học kỳ 2');
-    const style = (locator, property) =>
-      locator.evaluate((node, name) => getComputedStyle(node)[name], property);
     assert.equal(await style(guide.locator('body'), 'backgroundColor'), 'rgb(26, 37, 48)');
     assert.equal(await style(guide.locator('p').first(), 'color'), DARK.text);
     assert.equal(
@@ -156,7 +158,7 @@ describe('the appearance', () => {
     async function tabIcon(page, name) {
       const tab = page.getByRole('tab', { name, exact: true });
       const label = tab.getByText(name, { exact: true });
-      const colour = rgb(await label.evaluate((node) => getComputedStyle(node).color));
+      const colour = rgb(await style(label, 'color'));
       const [whole, text] = [await tab.boundingBox(), await label.boundingBox()];
       const box = { x: whole.x, y: whole.y, width: whole.width, height: text.y - whole.y };
       const pixels = await pixelsOf(page, box);
