@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
@@ -169,6 +170,17 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     latest.current = { options, session };
   });
   const mounted = useRef(true);
+  // A screen built ahead, hidden, is opened later, maybe much later: what its runs brought
+  // meanwhile is asked for again then, as an opening would. A loader outside a screen is open.
+  const navigation = useContext(NavigationContext);
+  const [builtHidden] = useState(() => navigation?.isFocused() === false);
+  const opened = useRef(!builtHidden);
+  const onOpened = useRef<(() => void) | undefined>(undefined);
+  const whenOpened = useCallback((task: () => void) => {
+    if (opened.current) task();
+    else onOpened.current = task;
+  }, []);
+  const again = useRef<() => Promise<FetchPair<T>>>(undefined);
 
   const run = useCallback(async (): Promise<FetchPair<T>> => {
     const { options: current, session: currentSession } = latest.current;
@@ -185,16 +197,23 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     // asks again behind it, so a session ended since is noticed as on any opening. Only a reply
     // that differs is drawn again; a failure leaves the rows shown (a 401 ends the session).
     // It leaves once the view is painted: the opening does not wait for it.
-    if (warm !== undefined && inAlready && outcome.kind === 'data') {
+    const askBehind = (drawn: unknown) => () =>
       afterPaint(() => {
         if (!mounted.current) return;
-        const shown = JSON.stringify(outcome.data);
-        void ask().then((again) => {
-          if (!mounted.current || !newest() || again.kind !== 'data') return;
-          if (JSON.stringify(again.data) === shown) return;
-          setData(again.data as T);
-          setKeptAt(again.keptAt);
+        const shown = JSON.stringify(drawn);
+        void ask().then((next) => {
+          if (!mounted.current || !newest() || next.kind !== 'data') return;
+          if (JSON.stringify(next.data) === shown) return;
+          setData(next.data as T);
+          setKeptAt(next.keptAt);
         });
+      });
+    if (outcome.kind === 'data' && ((warm !== undefined && inAlready) || !opened.current)) {
+      whenOpened(askBehind(outcome.data));
+    } else if (!opened.current) {
+      // a failure while hidden is tried again in sight
+      whenOpened(() => {
+        if (mounted.current && newest()) void again.current?.();
       });
     }
     if (mounted.current) {
@@ -209,7 +228,22 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
       }
     }
     return outcome.kind === 'data' ? [outcome.data as T, ''] : [undefined, outcome.error];
-  }, []);
+  }, [whenOpened]);
+
+  useLayoutEffect(() => {
+    again.current = run;
+  }, [run]);
+
+  useEffect(() => {
+    if (!builtHidden || !navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (opened.current) return;
+      opened.current = true;
+      const task = onOpened.current;
+      onOpened.current = undefined;
+      task?.();
+    });
+  }, [builtHidden, navigation]);
 
   useEffect(() => {
     mounted.current = true;

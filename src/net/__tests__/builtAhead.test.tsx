@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import AppUtils from '../../core/AppUtils';
+import type { UserRecord } from '../../core/types';
+import { mockFetch, type MockReply } from '../../test/fetchMock';
+import { renderWithProviders } from '../../test/render';
+import useFetch from '../useFetch';
+import { forgetWarm } from '../warmReplies';
+
+// A screen the menu builds ahead, hidden, and opens later: what it shows once opened.
+
+const BASE = 'https://portal.example.edu.vn/api/';
+const ANNA: UserRecord = { Token: 'anna-token', AccountID: 'sv001', AccountType: 'student' };
+const MARKS = 'mobile/student/marks?studyProgram=7480201';
+const FIRST = [{ CurriculumName: 'Nhập môn lập trình' }];
+const LATER = [{ CurriculumName: 'Nhập môn lập trình' }, { CurriculumName: 'Cấu trúc dữ liệu' }];
+
+let replies: MockReply[];
+let calls: ReturnType<typeof mockFetch>['calls'];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  AppUtils.customer = { AppServiceUrl: BASE };
+  AppUtils.user = ANNA;
+  replies = [];
+  ({ calls } = mockFetch(() => replies.shift() ?? { status: 200, body: LATER }));
+});
+
+afterEach(() => forgetWarm());
+
+function Report() {
+  const [records, error] = useFetch<{ CurriculumName: string }[]>({
+    route: MARKS,
+    emptyListIsData: true,
+  });
+  const names = records?.map((record) => record.CurriculumName).join(', ');
+  return <Text testID="report">{names ?? (error || 'nothing yet')}</Text>;
+}
+
+type Routes = { Menu: undefined; Report: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function Menu({
+  navigation,
+}: {
+  navigation: { preload: (name: 'Report') => void; navigate: (name: 'Report') => void };
+}) {
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => navigation.preload('Report')}>
+        <Text>build the report</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Report')}>
+        <Text>open the report</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderMenu() {
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Menu" component={Menu} />
+      <Stack.Screen name="Report" component={Report} />
+    </Stack.Navigator>,
+    { user: ANNA },
+  );
+}
+
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const report = () => screen.getByTestId('report', { includeHiddenElements: true });
+
+describe('a screen built ahead, hidden', () => {
+  it('draws what it brought at once when opened, then what the service says by then', async () => {
+    replies = [{ status: 200, body: FIRST }];
+    renderMenu();
+    tap('build the report');
+    await waitFor(() => expect(report()).toHaveTextContent('Nhập môn lập trình'));
+    expect(calls).toHaveLength(1);
+    tap('open the report');
+    expect(report()).toHaveTextContent('Nhập môn lập trình');
+    await waitFor(() => expect(report()).toHaveTextContent('Nhập môn lập trình, Cấu trúc dữ liệu'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('asks again in sight when what it asked for while hidden failed', async () => {
+    replies = [{ status: 500, statusText: 'Internal Server Error' }];
+    renderMenu();
+    tap('build the report');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await waitFor(() => expect(report()).not.toHaveTextContent('nothing yet'));
+    tap('open the report');
+    await waitFor(() => expect(report()).toHaveTextContent('Nhập môn lập trình, Cấu trúc dữ liệu'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('asks nothing more than its own request when opened without being built ahead', async () => {
+    renderMenu();
+    tap('open the report');
+    await waitFor(() => expect(report()).toHaveTextContent('Nhập môn lập trình, Cấu trúc dữ liệu'));
+    // what waits for the frame to be painted has run
+    await new Promise((done) => setTimeout(done, 50));
+    expect(calls).toHaveLength(1);
+  });
+});
