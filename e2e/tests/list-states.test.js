@@ -26,11 +26,12 @@ describe('an empty list while loading and offline', () => {
     await context.setOffline(true);
     await page.getByRole('tab', { name: 'Chức Năng' }).click();
     await page.getByRole('button', { name: 'Tin Nhắn', exact: true }).click();
-    await page.getByText('Bạn đang ngoại tuyến').waitFor();
+    const offline = page.getByText('Bạn đang ngoại tuyến').filter({ visible: true });
+    await offline.waitFor();
     assert.equal(await page.getByText('Không có dữ liệu').count(), 0);
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
-    await page.getByText('Bạn đang ngoại tuyến').waitFor({ state: 'detached' });
+    await offline.waitFor({ state: 'detached' });
     assert.equal(await page.getByText('Không có dữ liệu').count(), 0);
   });
 

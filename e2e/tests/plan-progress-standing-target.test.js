@@ -61,9 +61,9 @@ async function openFromMenu(cell) {
 async function shownAmong(page, names) {
   const wanted = new Set(names);
   const items = await page.evaluate(() =>
-    [...document.querySelectorAll('[role="heading"], [role="button"]')].map(
-      (node) => node.getAttribute('aria-label') ?? node.textContent,
-    ),
+    [...document.querySelectorAll('[role="heading"], [role="button"]')]
+      .filter((node) => node.checkVisibility())
+      .map((node) => node.getAttribute('aria-label') ?? node.textContent),
   );
   return items.filter((text) => wanted.has(text));
 }

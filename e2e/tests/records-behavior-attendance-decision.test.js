@@ -26,8 +26,9 @@ async function sectionTitles(page) {
   return titles.filter((title) => title.startsWith('('));
 }
 
-/** The texts on screen that match, in the order they are drawn. */
-const textsMatching = (page, pattern) => page.getByText(pattern).allTextContents();
+/** The texts in sight that match, in the order they are drawn. */
+const textsMatching = (page, pattern) =>
+  page.getByText(pattern).filter({ visible: true }).allTextContents();
 
 /**
  * Waits for `read` to give `expected` (long lists draw their later rows a moment after the first
@@ -69,7 +70,7 @@ async function chooseTerm(page, from, to) {
 describe('the behaviour score', () => {
   it('lists every term of the student, the latest first, with no term drop-down', async () => {
     const { page, errors } = await openFromMenu('Điểm Rèn Luyện');
-    await page.getByText('Xuất sắc').waitFor();
+    await page.getByText('Xuất sắc').filter({ visible: true }).waitFor();
     await expectList(
       () => sectionTitles(page),
       ['(2024-2025) - 2', '(2024-2025) - 1', '(2023-2024) - 2', '(2023-2024) - 1'],

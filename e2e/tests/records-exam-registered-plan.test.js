@@ -26,9 +26,9 @@ async function openFromMenu(username, cell) {
 async function shownInOrder(page, expected) {
   const wanted = new Set(expected);
   const items = await page.evaluate(() =>
-    [...document.querySelectorAll('[role="heading"], [role="button"]')].map(
-      (node) => node.getAttribute('aria-label') ?? node.textContent,
-    ),
+    [...document.querySelectorAll('[role="heading"], [role="button"]')]
+      .filter((node) => node.checkVisibility())
+      .map((node) => node.getAttribute('aria-label') ?? node.textContent),
   );
   return items.filter((text) => wanted.has(text));
 }

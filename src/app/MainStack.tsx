@@ -20,7 +20,7 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import normalize from '../core/normalize';
-import { type Opening, setOpenings } from '../core/openings';
+import { setOpenings } from '../core/openings';
 import type { MainRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
@@ -80,21 +80,21 @@ const screens = {
 const getAccount = () => require('./Account').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// what the views the menu opens ask for ahead of being drawn; their screens' modules run then
-// too, once the requests have left, rather than on the tap
-const withScreen = (opening: Opening, screen: () => unknown): Opening => ({
-  ...opening,
-  shown: (session) => {
-    opening.shown?.(session);
-    screen();
-  },
-});
+// the views the menu opens that ask for their replies ahead, and are built ahead, hidden
 setOpenings({
-  Grade: withScreen(gradeOpening, screens.Grade),
-  ExamSchedule: withScreen(examOpening, screens.ExamSchedule),
+  Grade: { ...gradeOpening, drawnAhead: true },
+  ExamSchedule: { ...examOpening, drawnAhead: true },
 });
 
 type StackScreen = keyof typeof screens;
+
+// a lecturer's view of a student's report is a route of its own, never the own report built
+// ahead under the menu
+const studentViewed = ({ params }: { params: object | undefined }) =>
+  params && 'studentId' in params && typeof params.studentId === 'string'
+    ? params.studentId
+    : undefined;
+
 const STACK_OPTIONS: { [Name in StackScreen]?: { headerShown: boolean } } = {
   EBill: { headerShown: false },
 };
@@ -214,6 +214,7 @@ export function MainStack() {
           key={name}
           name={name}
           getComponent={screens[name]}
+          getId={name === 'Grade' ? studentViewed : undefined}
           options={optionsOf(name)}
         />
       ))}

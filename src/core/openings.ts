@@ -8,6 +8,11 @@ import type { Session } from './session';
 export interface Opening {
   shown?: (session: Session) => void;
   pressed?: (session: Session) => void;
+  /**
+   * The view's screen is built, hidden, once the cell has been shown, so that the tap only
+   * reveals it: for the heavy views a student opens most.
+   */
+  drawnAhead?: boolean;
 }
 
 export type Openings = { readonly [Name in MainRoute]?: Opening };

@@ -1,6 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import Screen from '../components/Screen';
 import type {
@@ -10,7 +15,7 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import { useT } from '../i18n/i18n';
-import MenuList from './MenuList';
+import MenuList, { type BuiltAhead } from './MenuList';
 
 export type MenuProps = MainScreenProps<'Menu'> | TabScreenProps<'Menu'>;
 
@@ -20,10 +25,32 @@ export default function Menu({ navigation, route }: MenuProps) {
   // the tab and the route both open the main stack's routes
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const navigate = useCallback((target: PlainRoute) => stack.navigate(target), [stack]);
+  const ahead = useMemo<BuiltAhead>(
+    () => ({
+      build: (target) => stack.preload(target),
+      isBuilt: (target) => isBuilt(stack, target),
+    }),
+    [stack],
+  );
   const focused = useIsFocused();
   return (
     <Screen navigation={navigation} route={route} title={t('features')} bgType="small">
-      <MenuList navigate={navigate} shown={focused} />
+      <MenuList navigate={navigate} ahead={ahead} shown={focused} />
     </Screen>
   );
+}
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
+
+/** Whether the navigator holding `target` (the tab's or the menu route's stack) has it built ahead. */
+function isBuilt(navigation: Navigation | undefined, target: PlainRoute): boolean {
+  for (let at = navigation; at !== undefined; at = at.getParent()) {
+    const state = at.getState();
+    if (state?.routeNames.includes(target)) {
+      return 'preloadedRoutes' in state && Array.isArray(state.preloadedRoutes)
+        ? state.preloadedRoutes.some((route: { name: string }) => route.name === target)
+        : false;
+    }
+  }
+  return false;
 }

@@ -13,14 +13,23 @@ import { themed } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
 
+export interface BuiltAhead {
+  /** Builds the route's screen, hidden. */
+  build: (route: PlainRoute) => void;
+  /** The route's screen is built and not opened since: it holds what it asked for. */
+  isBuilt: (route: PlainRoute) => boolean;
+}
+
 export interface MenuListProps {
   navigate: (route: PlainRoute) => void;
+  /** The navigator's screens built ahead, hidden, of their opening. */
+  ahead?: BuiltAhead;
   /** The grid is on screen: the views its cells open may ask for their replies ahead. */
   shown?: boolean;
 }
 
 /** The grid of the features the deployment permits to the signed-in user's role. */
-export default function MenuList({ navigate, shown = true }: MenuListProps) {
+export default function MenuList({ navigate, ahead, shown = true }: MenuListProps) {
   const session = useSession();
   const t = useT();
   // built at each drawing (a few cells): a switch of language made elsewhere redraws the grid
@@ -33,11 +42,16 @@ export default function MenuList({ navigate, shown = true }: MenuListProps) {
   useEffect(() => {
     if (!shown) return undefined;
     return afterPaint(() => {
-      for (const target of new Set(targets.split(' ').filter(isKnownRoute))) {
-        openingOf(target)?.shown?.(session);
+      for (const target of new Set(targets.split(' ') as MenuTarget[])) {
+        if (!isKnownRoute(target)) continue;
+        const opening = openingOf(target);
+        const built = opening?.drawnAhead === true && ahead !== undefined;
+        if (built && ahead.isBuilt(target)) continue;
+        opening?.shown?.(session);
+        if (built) ahead.build(target);
       }
     });
-  }, [shown, targets, session]);
+  }, [shown, targets, session, ahead]);
   // a cell of a feature this app lacks says so rather than doing nothing, which reads as broken
   const open = useCallback(
     (target: MenuTarget | undefined) => {
@@ -49,9 +63,12 @@ export default function MenuList({ navigate, shown = true }: MenuListProps) {
   // a finger down is a tap's start: the view's requests leave before it is lifted
   const pressIn = useCallback(
     (target: MenuTarget | undefined) => {
-      if (isKnownRoute(target)) openingOf(target)?.pressed?.(session);
+      if (!isKnownRoute(target)) return;
+      const opening = openingOf(target);
+      if (opening?.drawnAhead && ahead?.isBuilt(target)) return;
+      opening?.pressed?.(session);
     },
-    [session],
+    [session, ahead],
   );
   return <MenuGrid rows={rows} onOpen={open} onPressIn={pressIn} />;
 }

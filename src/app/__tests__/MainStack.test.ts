@@ -1,4 +1,4 @@
-// The signed-in navigator runs a screen's module only when the screen is first opened.
+// The signed-in navigator runs a screen's module only when the screen is first drawn.
 const evaluated: string[] = [];
 
 jest.mock('../../records/grade/GradeScreen', () => {
@@ -35,21 +35,19 @@ describe('the signed-in navigator', () => {
     expect(evaluated).toEqual([]);
   });
 
-  it('runs the screen of a menu cell once the cell is shown, after asking for its replies', () => {
+  it('asks for the replies of the menu cells shown, leaving their screens to be built hidden', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load in isolation */
       require('../MainStack');
       const { openingOf } = require('../../core/openings');
       /* eslint-enable @typescript-eslint/no-require-imports */
       openingOf('Grade').shown({});
-      expect(evaluated).toEqual(['grade replies asked', 'grade report']);
       openingOf('ExamSchedule').shown({});
-      expect(evaluated).toEqual([
-        'grade replies asked',
-        'grade report',
-        'exam replies asked',
-        'exam schedule',
-      ]);
+      // the menu builds the screens through the navigator, which runs their modules then
+      expect(evaluated).toEqual(['grade replies asked', 'exam replies asked']);
+      expect(
+        ['Grade', 'ExamSchedule', 'Tuition'].map((name) => openingOf(name)?.drawnAhead),
+      ).toEqual([true, true, undefined]);
     });
   });
 });

@@ -133,11 +133,63 @@ describe('the views the cells open, asking ahead', () => {
     expect([grade.pressed, exams.pressed].map((asked) => asked.mock.calls)).toEqual([[], []]);
   });
 
-  it('ask nothing while the grid is not on screen', () => {
+  // the navigator's screens built ahead, as the menu finds them
+  const navigator = (built: string[] = []) => ({
+    build: jest.fn((route: string) => built.push(route)),
+    isBuilt: (route: string) => built.includes(route),
+  });
+
+  it('have the screens of the views built ahead drawn once their replies are asked', () => {
     jest.useFakeTimers();
-    renderWithProviders(<MenuList navigate={jest.fn()} shown={false} />, { user: STUDENT });
+    const done: string[] = [];
+    grade.shown.mockImplementation(() => done.push('grade asked'));
+    exams.shown.mockImplementation(() => done.push('exams asked'));
+    setOpenings({ Grade: { ...grade, drawnAhead: true }, ExamSchedule: exams });
+    const ahead = navigator();
+    ahead.build.mockImplementation((route) => done.push(`${route} built`));
+    renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} />, { user: STUDENT });
+    expect(ahead.build).not.toHaveBeenCalled();
+    painted();
+    // the exam schedule is not marked to be built ahead: only asked for
+    expect(done).toEqual(['grade asked', 'Grade built', 'exams asked']);
+  });
+
+  it('neither ask for nor build again a view still built, nor ask for it when pressed', () => {
+    jest.useFakeTimers();
+    setOpenings({ Grade: { ...grade, drawnAhead: true }, ExamSchedule: exams });
+    const ahead = navigator(['Grade']);
+    renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} />, { user: STUDENT });
+    painted();
+    fireEvent(screen.getByRole('button', { name: 'Bảng Điểm' }), 'pressIn');
+    expect([grade.shown, grade.pressed, ahead.build].map((call) => call.mock.calls)).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    // the others as before
+    expect(exams.shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('build nothing ahead that the grid does not hold', () => {
+    jest.useFakeTimers();
+    setOpenings({ Grade: { ...grade, drawnAhead: true }, Tuition: { drawnAhead: true } });
+    const ahead = navigator();
+    renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} />, { user: STUDENT });
+    painted();
+    // this student's grid has no tuition cell
+    expect(ahead.build.mock.calls).toEqual([['Grade']]);
+  });
+
+  it('ask and build nothing while the grid is not on screen', () => {
+    jest.useFakeTimers();
+    setOpenings({ Grade: { ...grade, drawnAhead: true }, ExamSchedule: exams });
+    const ahead = navigator();
+    renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} shown={false} />, {
+      user: STUDENT,
+    });
     painted();
     expect([grade.shown, exams.shown].map((asked) => asked.mock.calls)).toEqual([[], []]);
+    expect(ahead.build).not.toHaveBeenCalled();
   });
 
   it('ask when a finger comes down on their cell, before it is lifted', () => {
