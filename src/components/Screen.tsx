@@ -1,10 +1,18 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
+import { type ScreenOpening, ScreenOpeningContext } from '../core/screenOpening';
 import { type Palette, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
@@ -43,9 +51,47 @@ const GivenOptions = createContext<Readonly<Record<string, unknown>> | undefined
  * the navigator already gives its frame's header (`frameHeader`) does not set it again, which
  * draws the navigator and the header twice on opening.
  */
-export function withGivenOptions({ options, children }: { options: object; children: ReactNode }) {
+export function withGivenOptions({ options, navigation, children }: LayoutProps) {
   const given = options as Readonly<Record<string, unknown>>;
-  return <GivenOptions.Provider value={given}>{children}</GivenOptions.Provider>;
+  return (
+    <GivenOptions.Provider value={given}>
+      <Opening navigation={navigation}>{children}</Opening>
+    </GivenOptions.Provider>
+  );
+}
+
+interface ScreenNavigation {
+  isFocused: () => boolean;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}
+
+interface LayoutProps {
+  options: object;
+  navigation: ScreenNavigation;
+  children: ReactNode;
+}
+
+/** Tells what a screen holds whether it has been opened: one built ahead is at its first focus. */
+function Opening({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
+  const [opening] = useState(() => screenOpening(navigation.isFocused()));
+  useEffect(
+    () => (opening.opened() ? undefined : navigation.addListener('focus', opening.open)),
+    [navigation, opening],
+  );
+  return <ScreenOpeningContext.Provider value={opening}>{children}</ScreenOpeningContext.Provider>;
+}
+
+function screenOpening(focused: boolean): ScreenOpening & { open: () => void } {
+  let opened = focused;
+  const waiting: (() => void)[] = [];
+  return {
+    opened: () => opened,
+    whenOpened: (task) => (opened ? task() : void waiting.push(task)),
+    open: () => {
+      opened = true;
+      waiting.splice(0).forEach((task) => task());
+    },
+  };
 }
 
 /** The frame of every signed-in screen: a transparent header over a primary-colour band. */

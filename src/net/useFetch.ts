@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
+import { ScreenOpeningContext } from '../core/screenOpening';
 import { type Session, useSession } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
@@ -164,26 +164,23 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const [keptAt, setKeptAt] = useState<number | undefined>(ahead?.keptAt);
   const [offline, setOffline] = useState(false);
   const runs = useRef(latestGuard());
-  const latest = useRef({ options, session });
+  const opening = useContext(ScreenOpeningContext);
+  const latest = useRef({ options, session, opening });
   // runs see the options of the latest drawing, also when the screen calls them from its own effects
   useLayoutEffect(() => {
-    latest.current = { options, session };
+    latest.current = { options, session, opening };
   });
   const mounted = useRef(true);
-  // A screen built ahead, hidden, is opened later, maybe much later: what its runs brought
-  // meanwhile is asked for again then, as an opening would. A loader outside a screen is open.
-  const navigation = useContext(NavigationContext);
-  const [builtHidden] = useState(() => navigation?.isFocused() === false);
-  const opened = useRef(!builtHidden);
-  const onOpened = useRef<(() => void) | undefined>(undefined);
-  const whenOpened = useCallback((task: () => void) => {
-    if (opened.current) task();
-    else onOpened.current = task;
+  const settle = useCallback((outcome: RunOutcome) => {
+    setOffline(outcome.offline === true);
+    if (outcome.kind === 'data') {
+      setData(outcome.data as T);
+      setKeptAt(outcome.keptAt);
+    } else setError(outcome.error);
   }, []);
-  const again = useRef<() => Promise<FetchPair<T>>>(undefined);
 
   const run = useCallback(async (): Promise<FetchPair<T>> => {
-    const { options: current, session: currentSession } = latest.current;
+    const { options: current, session: currentSession, opening: screen } = latest.current;
     const newest = runs.current.begin();
     // a reply asked ahead and already in draws without a busy moment between
     const inAlready = warmData(current, currentSession.user) !== undefined;
@@ -196,54 +193,33 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     // A reply in before the view opened was asked for the session as it was then: the view
     // asks again behind it, so a session ended since is noticed as on any opening. Only a reply
     // that differs is drawn again; a failure leaves the rows shown (a 401 ends the session).
-    // It leaves once the view is painted: the opening does not wait for it.
-    const askBehind = (drawn: unknown) => () =>
-      afterPaint(() => {
-        if (!mounted.current) return;
-        const shown = JSON.stringify(drawn);
-        void ask().then((next) => {
-          if (!mounted.current || !newest() || next.kind !== 'data') return;
-          if (JSON.stringify(next.data) === shown) return;
-          setData(next.data as T);
-          setKeptAt(next.keptAt);
-        });
-      });
-    if (outcome.kind === 'data' && ((warm !== undefined && inAlready) || !opened.current)) {
-      whenOpened(askBehind(outcome.data));
-    } else if (!opened.current) {
-      // a failure while hidden is tried again in sight
-      whenOpened(() => {
-        if (mounted.current && newest()) void again.current?.();
-      });
+    // It leaves once the view is painted: the opening does not wait for it. A screen built
+    // ahead, hidden, may be opened much later: what it brought meanwhile is asked for again
+    // then, and a failure is tried again in sight.
+    const hidden = !screen.opened();
+    if (hidden || (warm !== undefined && inAlready && outcome.kind === 'data')) {
+      screen.whenOpened(() =>
+        afterPaint(() => {
+          if (!mounted.current) return;
+          const shown = outcome.kind === 'data' ? JSON.stringify(outcome.data) : undefined;
+          void ask().then((again) => {
+            if (!mounted.current || !newest()) return;
+            if (shown === undefined) settle(again);
+            else if (again.kind === 'data' && JSON.stringify(again.data) !== shown) {
+              setData(again.data as T);
+              setKeptAt(again.keptAt);
+            }
+          });
+        }),
+      );
     }
     if (mounted.current) {
       if (busy) setPending((count) => Math.max(0, count - 1));
       // a reply to an older run never replaces what a newer run asked for
-      if (newest()) {
-        setOffline(outcome.offline === true);
-        if (outcome.kind === 'data') {
-          setData(outcome.data as T);
-          setKeptAt(outcome.keptAt);
-        } else setError(outcome.error);
-      }
+      if (newest()) settle(outcome);
     }
     return outcome.kind === 'data' ? [outcome.data as T, ''] : [undefined, outcome.error];
-  }, [whenOpened]);
-
-  useLayoutEffect(() => {
-    again.current = run;
-  }, [run]);
-
-  useEffect(() => {
-    if (!builtHidden || !navigation) return undefined;
-    return navigation.addListener('focus', () => {
-      if (opened.current) return;
-      opened.current = true;
-      const task = onOpened.current;
-      onOpened.current = undefined;
-      task?.();
-    });
-  }, [builtHidden, navigation]);
+  }, [settle]);
 
   useEffect(() => {
     mounted.current = true;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { withGivenOptions } from '../../components/Screen';
 import AppUtils from '../../core/AppUtils';
 import type { UserRecord } from '../../core/types';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
@@ -62,7 +63,8 @@ function Menu({
 
 function renderMenu() {
   renderWithProviders(
-    <Stack.Navigator>
+    // the app's screens tell what they hold whether they have been opened
+    <Stack.Navigator screenLayout={withGivenOptions}>
       <Stack.Screen name="Menu" component={Menu} />
       <Stack.Screen name="Report" component={Report} />
     </Stack.Navigator>,
