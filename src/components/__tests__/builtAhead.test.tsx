@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { withGivenOptions } from '../../components/Screen';
 import AppUtils from '../../core/AppUtils';
 import type { UserRecord } from '../../core/types';
+import useFetch from '../../net/useFetch';
+import { forgetWarm } from '../../net/warmReplies';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
-import useFetch from '../useFetch';
-import { forgetWarm } from '../warmReplies';
+import { withGivenOptions } from '../Screen';
 
 // A screen the menu builds ahead, hidden, and opens later: what it shows once opened.
 
@@ -19,16 +19,16 @@ const MARKS = 'mobile/student/marks?studyProgram=7480201';
 const FIRST = [{ CurriculumName: 'Nhập môn lập trình' }];
 const LATER = [{ CurriculumName: 'Nhập môn lập trình' }, { CurriculumName: 'Cấu trúc dữ liệu' }];
 
-let replies: MockReply[];
-let calls: ReturnType<typeof mockFetch>['calls'];
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   AppUtils.customer = { AppServiceUrl: BASE };
   AppUtils.user = ANNA;
-  replies = [];
-  ({ calls } = mockFetch(() => replies.shift() ?? { status: 200, body: LATER }));
 });
+
+/** The service's replies in turn, the last one from then on; what was asked. */
+function answering(...replies: MockReply[]) {
+  return mockFetch(() => (replies.length > 1 ? replies.shift()! : replies[0])).calls;
+}
 
 afterEach(() => forgetWarm());
 
@@ -77,7 +77,7 @@ const report = () => screen.getByTestId('report', { includeHiddenElements: true 
 
 describe('a screen built ahead, hidden', () => {
   it('draws what it brought at once when opened, then what the service says by then', async () => {
-    replies = [{ status: 200, body: FIRST }];
+    const calls = answering({ status: 200, body: FIRST }, { status: 200, body: LATER });
     renderMenu();
     tap('build the report');
     await waitFor(() => expect(report()).toHaveTextContent('Nhập môn lập trình'));
@@ -89,7 +89,10 @@ describe('a screen built ahead, hidden', () => {
   });
 
   it('asks again in sight when what it asked for while hidden failed', async () => {
-    replies = [{ status: 500, statusText: 'Internal Server Error' }];
+    const calls = answering(
+      { status: 500, statusText: 'Internal Server Error' },
+      { status: 200, body: LATER },
+    );
     renderMenu();
     tap('build the report');
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -100,6 +103,7 @@ describe('a screen built ahead, hidden', () => {
   });
 
   it('asks nothing more than its own request when opened without being built ahead', async () => {
+    const calls = answering({ status: 200, body: LATER });
     renderMenu();
     tap('open the report');
     await waitFor(() => expect(report()).toHaveTextContent('Nhập môn lập trình, Cấu trúc dữ liệu'));
