@@ -47,9 +47,11 @@ function isBuilt(navigation: Navigation | undefined, target: PlainRoute): boolea
   for (let at = navigation; at !== undefined; at = at.getParent()) {
     const state = at.getState();
     if (state?.routeNames.includes(target)) {
-      return 'preloadedRoutes' in state && Array.isArray(state.preloadedRoutes)
-        ? state.preloadedRoutes.some((route: { name: string }) => route.name === target)
-        : false;
+      return (
+        'preloadedRoutes' in state &&
+        Array.isArray(state.preloadedRoutes) &&
+        state.preloadedRoutes.some((route: { name: string }) => route.name === target)
+      );
     }
   }
   return false;

@@ -45,10 +45,10 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
       for (const target of new Set(targets.split(' ') as MenuTarget[])) {
         if (!isKnownRoute(target)) continue;
         const opening = openingOf(target);
-        const built = opening?.drawnAhead === true && ahead !== undefined;
-        if (built && ahead.isBuilt(target)) continue;
+        const buildsAhead = opening?.drawnAhead === true && ahead !== undefined;
+        if (buildsAhead && ahead.isBuilt(target)) continue;
         opening?.shown?.(session);
-        if (built) ahead.build(target);
+        if (buildsAhead) ahead.build(target);
       }
     });
   }, [shown, targets, session, ahead]);
