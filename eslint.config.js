@@ -9,6 +9,7 @@ const globals = require('globals');
 // never each other.
 const SHELL = './src/app';
 const FEATURES = [
+  './src/account',
   './src/auth',
   './src/home',
   './src/records',

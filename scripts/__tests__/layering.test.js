@@ -40,6 +40,7 @@ describe('the layering rules', () => {
     ['the foundation importing the shell', 'coreImportsShell.ts', 'src/core/fixture.ts'],
     ['the request layer importing a feature', 'netImportsFeature.ts', 'src/net/fixture.ts'],
     ['the calendar writer importing a feature', 'netImportsFeature.ts', 'src/calendar/fixture.ts'],
+    ['a feature importing another', 'netImportsFeature.ts', 'src/account/fixture.ts'],
   ])('refuse %s', (_case, fixture, asFile) => {
     expect(brokenStanding(fixture, asFile)).toContain('import/no-restricted-paths');
   });

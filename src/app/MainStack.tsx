@@ -61,7 +61,7 @@ const screens = {
   NotificationDetail: () => require('../home/NotificationDetail').default,
   Message: () => require('../home/Message').default,
   MessageDetail: () => require('../home/MessageDetail').default,
-  StudentInformation: () => require('./StudentInformation').default,
+  StudentInformation: () => require('../account/ProfileScreen').default,
   ClassSchedule: () => require('../records/classSchedule/ClassScheduleScreen').default,
   ExamSchedule: () => require('../records/examSchedule/ExamScheduleScreen').default,
   RegisteredCourse: () => require('../records/registeredCourse/RegisteredCourseScreen').default,
@@ -73,11 +73,11 @@ const screens = {
   AcademicDecision: () => require('../records/academicDecision/AcademicDecisionScreen').default,
   Diligence: () => require('../records/attendance/AttendanceScreen').default,
   ProfessorSchedule: () => require('../records/classSchedule/ProfessorScheduleScreen').default,
-  ProfessorInfo: () => require('./StudentInformation').default,
+  ProfessorInfo: () => require('../account/ProfileScreen').default,
   AdvisortClassList: () => require('../records/studentLookup/StudentLookupScreen').default,
   Settings: () => require('./SettingsScreen').default,
 } satisfies { [Name in Exclude<MainRoute, 'TabStack'>]?: () => ComponentType<never> };
-const getAccount = () => require('./Account').default;
+const getAccount = () => require('./AccountTab').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // the views the menu opens that ask for their replies ahead, and are built ahead, hidden

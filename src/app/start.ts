@@ -5,7 +5,7 @@ import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate } from '../i18n/i18n';
 import { startRoutes } from '../net/startRoutes';
 import { type FetchOptions, type RunOutcome, runRequest } from '../net/useFetch';
-import { acceptedCustomer } from './customerRecord';
+import { acceptedCustomer } from './appCenterRecord';
 
 // How the program starts: the deployment's record from the app-center (else its stored copy), the
 // language and the user restored. Nothing here draws, so the web page's entry can begin it before

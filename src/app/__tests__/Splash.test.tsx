@@ -5,7 +5,7 @@ import { updatedAtText } from '../../components/UpdatedAtLine';
 import AppUtils from '../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
-import { isUsableCustomer } from '../customerRecord';
+import { isUsableCustomer } from '../appCenterRecord';
 import Splash from '../Splash';
 import { beginEarly } from '../start';
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import type { ComponentType } from 'react';
 
+import ProfileScreen from '../../account/ProfileScreen';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
 import AcademicDecision from '../../records/academicDecision/AcademicDecisionScreen';
@@ -15,7 +16,6 @@ import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScr
 import { mockFetch } from '../../test/fetchMock';
 import { calendarReply, resetCalendar, STUDENT } from '../../test/records';
 import { givenCustomer, renderScreen } from '../../test/render';
-import StudentInformation from '../StudentInformation';
 
 const field = fc.constantFrom(
   'YearStudy',
@@ -75,7 +75,7 @@ const SCREENS: [string, ComponentType<object>][] = [
   ['academic decisions', AcademicDecision as ComponentType<object>],
   ['notifications', Notification as ComponentType<object>],
   ['messages', Message as ComponentType<object>],
-  ['personal information', StudentInformation as ComponentType<object>],
+  ['personal information', ProfileScreen as ComponentType<object>],
 ];
 
 beforeEach(() => {

@@ -1,40 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingComponent, NoData } from '../components/status';
 import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
-import { themed } from '../core/theme';
-import { readStudentInformation } from './studentInformation';
-import useStudentInformation from './useStudentInformation';
-
-/** The person's photo in its grey frame; the user picture stands in while there is none. */
-export function StudentPhoto({ url, label }: { url?: string; label: string }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const colours = useColours();
-  const shown = url !== undefined && url !== failedUrl;
-  return (
-    <View style={[styles.frame, colours.frame]}>
-      <Image
-        source={shown ? { uri: url } : require('../assets/ic_user.png')}
-        style={shown ? styles.photo : [styles.placeholder, colours.placeholder]}
-        resizeMode="contain"
-        accessibilityLabel={label}
-        onError={() => setFailedUrl(url)}
-      />
-    </View>
-  );
-}
+import { readProfile } from './profile';
+import ProfilePhoto from './ProfilePhoto';
+import useProfile from './useProfile';
 
 /**
  * The card of the signed-in person. Each failed run is told once, from the drawing that follows
  * it: later redraws raise nothing, and a card that a 401 has closed raises nothing at all.
  */
-export default function StudentInfo() {
-  const [data, , busy, run] = useStudentInformation({ lazyExecute: true });
+export default function ProfileCard() {
+  const [data, , busy, run] = useProfile({ lazyExecute: true });
   const common = useCommonStyles();
-  const person = useMemo(() => readStudentInformation(data), [data]);
+  const person = useMemo(() => readProfile(data), [data]);
   const [failure, setFailure] = useState<{ message: string }>();
   const open = useRef(true);
 
@@ -61,7 +43,7 @@ export default function StudentInfo() {
   else if (person) {
     content = (
       <View style={styles.row}>
-        <StudentPhoto url={person.photoUrl} label={person.name} />
+        <ProfilePhoto url={person.photoUrl} label={person.name} />
         <View style={styles.lines}>
           <Text style={common.compomentHeaderText}>{person.name}</Text>
           <Text style={common.compomentHeaderText}>{person.studentId}</Text>
@@ -89,21 +71,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { width: normalize(200), marginLeft: normalize(20), gap: normalize(10) },
-  frame: {
-    width: normalize(100),
-    height: normalize(100),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: normalize(100), height: normalize(100) },
-  placeholder: { width: normalize(48), height: normalize(48) },
 });
-
-const useColours = themed((c) =>
-  StyleSheet.create({
-    frame: { borderColor: c.dot },
-    placeholder: { tintColor: c.dot },
-  }),
-);

@@ -8,7 +8,7 @@ export interface DetailLine {
 }
 
 /** What the card and the personal information screen show of the student information record. */
-export interface StudentSummary {
+export interface Profile {
   photoUrl?: string;
   name: string;
   studentId: string;
@@ -22,7 +22,7 @@ export interface StudentSummary {
 const text = (value: unknown) => valueText(value, { objects: 'none' });
 
 /** Reads the record whatever the service sent: anything but an object is no record at all. */
-export function readStudentInformation(data: unknown): StudentSummary | undefined {
+export function readProfile(data: unknown): Profile | undefined {
   if (!isRecord(data)) return undefined;
   const photoUrl = text(data.PhotoUrl);
   const birthday = text(data.Birthday);

@@ -1,4 +1,4 @@
-import { readStudentInformation } from '../studentInformation';
+import { readProfile } from '../profile';
 
 const RECORD = {
   PhotoUrl: 'https://portal.example.edu.vn/photos/1.png',
@@ -14,7 +14,7 @@ const RECORD = {
 
 describe('reading the student information record', () => {
   it('takes the fields as delivered', () => {
-    expect(readStudentInformation(RECORD)).toEqual({
+    expect(readProfile(RECORD)).toEqual({
       photoUrl: RECORD.PhotoUrl,
       name: 'Nguyễn Minh Khoa',
       studentId: '2151120001',
@@ -33,15 +33,15 @@ describe('reading the student information record', () => {
     ['empty', ''],
     ['blank', '  '],
   ])('leaves the date of birth out when it is %s', (_, Birthday) => {
-    expect(readStudentInformation({ ...RECORD, Birthday })?.birthday).toBeUndefined();
+    expect(readProfile({ ...RECORD, Birthday })?.birthday).toBeUndefined();
   });
 
   it.each([null, 'text', 42, [RECORD]])('has no record for a reply of %p', (reply) => {
-    expect(readStudentInformation(reply)).toBeUndefined();
+    expect(readProfile(reply)).toBeUndefined();
   });
 
   it('survives fields of the wrong kind', () => {
-    const odd = readStudentInformation({
+    const odd = readProfile({
       StudentName: { first: 'Khoa' },
       PhotoUrl: 7,
       Data: [null, 'Nam', { name: ['x'], value: null }, { name: 'Email' }],
@@ -51,10 +51,10 @@ describe('reading the student information record', () => {
       { key: '2', name: '', value: '' },
       { key: '3', name: 'Email', value: '' },
     ]);
-    expect(readStudentInformation({ Data: { name: 'a' } })?.details).toEqual([]);
+    expect(readProfile({ Data: { name: 'a' } })?.details).toEqual([]);
     // a yes/no answer reads as the rows of the record views read it
-    expect(readStudentInformation({ Data: [{ name: 'Đoàn viên', value: true }] })?.details).toEqual(
-      [{ key: '0', name: 'Đoàn viên', value: 'true' }],
-    );
+    expect(readProfile({ Data: [{ name: 'Đoàn viên', value: true }] })?.details).toEqual([
+      { key: '0', name: 'Đoàn viên', value: 'true' },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { acceptedCustomer } from '../customerRecord';
+import { acceptedCustomer } from '../appCenterRecord';
 
 describe('the app-center’s record', () => {
   it('is taken with an https service address', () => {

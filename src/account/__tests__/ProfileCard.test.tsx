@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { showAlert } from '../../core/dialog/alert';
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
-import StudentInfo from '../StudentInfo';
+import ProfileCard from '../ProfileCard';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
@@ -15,7 +15,7 @@ function Redrawing() {
   const [count, setCount] = useState(0);
   return (
     <>
-      <StudentInfo />
+      <ProfileCard />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`redraw ${count}`}
@@ -38,7 +38,7 @@ describe('the student information card', () => {
     const { calls } = mockFetch(() => ({
       body: { StudentName: 'Trần Thị Thu Hà', StudentID: '2051030002', ClassName: 'D22_QT02' },
     }));
-    renderWithProviders(<StudentInfo />, { user: USER });
+    renderWithProviders(<ProfileCard />, { user: USER });
     expect(await screen.findByText('Trần Thị Thu Hà')).toBeTruthy();
     expect(screen.getByText('2051030002')).toBeTruthy();
     expect(screen.getByText('D22_QT02')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('the student information card', () => {
   it('shows the no-data notice for a reply that is no record, and reloads from it', async () => {
     let reply: unknown = ['not', 'a', 'record'];
     mockFetch(() => ({ body: reply }));
-    renderWithProviders(<StudentInfo />, { user: USER });
+    renderWithProviders(<ProfileCard />, { user: USER });
     const retry = await screen.findByRole('button', { name: 'Không Có Dữ Liệu, Thử Lại' });
     reply = { StudentName: 'Nguyễn Minh Khoa', StudentID: '2151120001', ClassName: 'D21_TH01' };
     fireEvent.press(retry);

@@ -12,8 +12,7 @@ import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import { forgetOwner, ownerOf } from '../net/keptReplies';
-import { endReminders } from '../reminders/reminders';
-import StudentInfo from './StudentInfo';
+import ProfileCard from './ProfileCard';
 
 function HeaderLanguageSwitch() {
   return (
@@ -23,8 +22,13 @@ function HeaderLanguageSwitch() {
   );
 }
 
+export type AccountScreenProps = TabScreenProps<'Account'> & {
+  /** Ends what other features hold for the user signing out; awaited before the session ends. */
+  endWithSession: (owner: string | undefined) => Promise<void>;
+};
+
 /** The Account tab: who is signed in, the language switch, the settings and the sign-out. */
-export default function Account({ navigation, route }: TabScreenProps<'Account'>) {
+export default function AccountScreen({ navigation, route, endWithSession }: AccountScreenProps) {
   const t = useT();
   const { SignOut } = useSession();
 
@@ -37,14 +41,14 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
     await AppUtils.removeUser();
     // after the user is gone, so a late reply cannot be kept again; nothing outlives the session
     await forgetOwner(owner);
-    // no reminder outlives the session either
-    await endReminders(owner);
+    // nor anything another feature holds for the user, such as the reminders
+    await endWithSession(owner);
     SignOut();
   };
 
   return (
     <Screen navigation={navigation} route={route} bgType="small">
-      <StudentInfo />
+      <ProfileCard />
       <SettingsRow label={t('settings')} onPress={() => navigation.navigate('Settings')} />
       <View style={commonStyles.vSpacer} />
       <Button

@@ -10,15 +10,15 @@ import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
-import { StudentPhoto } from './StudentInfo';
-import { readStudentInformation } from './studentInformation';
-import useStudentInformation from './useStudentInformation';
+import { readProfile } from './profile';
+import ProfilePhoto from './ProfilePhoto';
+import useProfile from './useProfile';
 
 /**
  * The personal information screen: the person on the band, every detail below; pull to reload.
  * Lecturers open it too: the service answers its one route for either role.
  */
-export default function StudentInformation({
+export default function ProfileScreen({
   navigation,
   route,
 }: MainScreenProps<'StudentInformation' | 'ProfessorInfo'>) {
@@ -26,14 +26,14 @@ export default function StudentInformation({
   const insets = useSafeAreaInsets();
   const common = useCommonStyles();
   const colours = useColours();
-  const [data, , busy, run] = useStudentInformation();
-  const person = useMemo(() => readStudentInformation(data), [data]);
+  const [data, , busy, run] = useProfile();
+  const person = useMemo(() => readProfile(data), [data]);
   const details = person?.details ?? [];
 
   return (
     <Screen navigation={navigation} route={route} title={t('personal information')}>
       <View style={styles.summary}>
-        <StudentPhoto url={person?.photoUrl} label={person?.name ?? ''} />
+        <ProfilePhoto url={person?.photoUrl} label={person?.name ?? ''} />
         <View style={styles.lines}>
           <Text style={[common.compomentHeaderText, colours.onBand]}>{person?.name}</Text>
           <Text style={[common.compomentBodyText, colours.onBand]}>{person?.studentId}</Text>

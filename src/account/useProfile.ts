@@ -4,6 +4,6 @@ import useFetch from '../net/useFetch';
 const ROUTE = routes.studentInfo();
 
 /** The signed-in person's information record; a lecturer's account asks the same route. */
-export default function useStudentInformation({ lazyExecute = false } = {}) {
+export default function useProfile({ lazyExecute = false } = {}) {
   return useFetch<unknown>({ route: ROUTE, lazyExecute });
 }
