@@ -32,14 +32,14 @@ export function StudentPhoto({ url, label }: { url?: string; label: string }) {
  * it: later redraws raise nothing, and a card that a 401 has closed raises nothing at all.
  */
 export default function StudentInfo() {
-  const [data, , busy, run] = useStudentInformation({ lazyExecute: true });
+  const { data, busy, run } = useStudentInformation({ lazyExecute: true });
   const common = useCommonStyles();
   const person = useMemo(() => readStudentInformation(data), [data]);
   const [failure, setFailure] = useState<{ message: string }>();
   const open = useRef(true);
 
   const load = useCallback(async () => {
-    const [record, error] = await run();
+    const { data: record, error } = await run();
     if (record === undefined && open.current) setFailure({ message: error });
   }, [run]);
 

@@ -26,7 +26,7 @@ export default function StudentInformation({
   const insets = useSafeAreaInsets();
   const common = useCommonStyles();
   const colours = useColours();
-  const [data, , busy, run] = useStudentInformation();
+  const { data, busy, run } = useStudentInformation();
   const person = useMemo(() => readStudentInformation(data), [data]);
   const details = person?.details ?? [];
 
