@@ -14,14 +14,14 @@ import useProfile from './useProfile';
  * it: later redraws raise nothing, and a card that a 401 has closed raises nothing at all.
  */
 export default function ProfileCard() {
-  const [data, , busy, run] = useProfile({ lazyExecute: true });
+  const { data, busy, run } = useProfile({ lazyExecute: true });
   const common = useCommonStyles();
   const person = useMemo(() => readProfile(data), [data]);
   const [failure, setFailure] = useState<{ message: string }>();
   const open = useRef(true);
 
   const load = useCallback(async () => {
-    const [record, error] = await run();
+    const { data: record, error } = await run();
     if (record === undefined && open.current) setFailure({ message: error });
   }, [run]);
 

@@ -26,7 +26,7 @@ export default function ProfileScreen({
   const insets = useSafeAreaInsets();
   const common = useCommonStyles();
   const colours = useColours();
-  const [data, , busy, run] = useProfile();
+  const { data, busy, run } = useProfile();
   const person = useMemo(() => readProfile(data), [data]);
   const details = person?.details ?? [];
 

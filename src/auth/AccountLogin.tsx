@@ -28,7 +28,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
-  const [, , busy, run] = useLogin(username, password);
+  const { busy, run } = useLogin(username, password);
   const width = AppUtils.getScreenWidth() - normalize(30);
   const palette = useTheme();
 

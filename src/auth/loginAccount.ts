@@ -1,7 +1,7 @@
 import AppUtils from '../core/AppUtils';
 import { hasToken } from '../core/session';
 import { isRecord, type UserRecord } from '../core/types';
-import type { FetchPair } from '../net/useFetch';
+import type { FetchResult } from '../net/useFetch';
 
 /** The dialog texts of the account sign-in, in the current language. */
 export interface LoginTexts {
@@ -45,7 +45,7 @@ export const isSignedInRecord = (value: unknown): value is UserRecord =>
 export async function loginAccount(
   username: string,
   password: string,
-  run: () => Promise<FetchPair<unknown>>,
+  run: () => Promise<FetchResult<unknown>>,
   SignIn: (user: UserRecord) => void,
   texts: LoginTexts,
 ): Promise<void> {
@@ -57,7 +57,7 @@ export async function loginAccount(
     AppUtils.showMessage(texts.title, texts.passwordHint);
     return;
   }
-  const [data] = await run().catch((): FetchPair<unknown> => [undefined, '']);
+  const { data } = await run().catch((): FetchResult<unknown> => ({ data: undefined, error: '' }));
   // the service's own error text is not shown: every failure reads the same to the user;
   // a record without a token would be stored yet leave the user on this screen untold
   if (!isSignedInRecord(data)) {

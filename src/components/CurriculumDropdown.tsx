@@ -22,7 +22,7 @@ export function CurriculumDropdown(
   const { width } = useWindowDimensions();
   const pill = width - normalize(40);
   const loader = useCurriculum(studentId);
-  const [programmes, , busy, run] = loader;
+  const { data: programmes, busy, run } = loader;
   const [chosen, setChosen] = useState(0);
   const names = useMemo(
     () => programmes.map((programme) => fieldText(programme, 'Name')),
@@ -42,7 +42,7 @@ export function CurriculumDropdown(
     </WidgetHeader>
   );
   const none = programmes.length === 0;
-  const wait = { loading: none && busy, offline: none && !busy && loader.offline === true };
+  const wait = { loading: none && busy, offline: none && !busy && loader.offline };
   return [programmes[chosen], element, { ...wait, retry: () => void run() }];
 }
 

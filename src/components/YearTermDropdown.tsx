@@ -18,7 +18,7 @@ const HEADER_WIDTH = 320;
 export function YearTermDropdown(
   iconPath: ImageSourcePropType,
 ): [YearTermEntry | undefined, ReactElement, SelectorWait] {
-  const [entries, busy, defaultPosition, run, wait] = useYearTerm();
+  const { data: entries, busy, position: defaultPosition, run, wait } = useYearTerm();
   const [chosen, setChosen] = useResettingState(defaultPosition);
   const names = useMemo(() => entries.map((entry) => entry.name), [entries]);
   const element = (

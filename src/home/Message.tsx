@@ -20,7 +20,7 @@ export default function Message({ navigation, route }: MessageProps) {
   const t = useT();
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const loaded = useMessage();
-  const [messages, , busy, run] = loaded;
+  const { data: messages, busy, run } = loaded;
   const open = useCallback(
     (message: ServiceRecord) =>
       stack.navigate('MessageDetail', {

@@ -18,7 +18,7 @@ export default function Notification({ navigation, route }: NotificationProps) {
   const t = useT();
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const loaded = useNotifications(route.params?.notifications);
-  const [notifications, , busy, run] = loaded;
+  const { data: notifications, busy, run } = loaded;
   const open = useCallback(
     (notification: ServiceRecord) => stack.navigate('NotificationDetail', { notification }),
     [stack],

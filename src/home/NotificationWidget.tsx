@@ -44,7 +44,7 @@ export default function NotificationWidget() {
   const common = useCommonStyles();
   const navigation = useNavigation<HomeNavigation>();
   const loaded = useNotifications();
-  const [notifications, , busy, run] = loaded;
+  const { data: notifications, busy, run } = loaded;
   const pages = useMemo(() => carouselRecords(notifications), [notifications]);
   const count = pages.length;
   const [page, setPage] = useState(0);

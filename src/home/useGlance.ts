@@ -10,15 +10,15 @@ import useRecordList from '../net/useRecordList';
  * (none until a reply, and after a failed one) of each.
  */
 export default function useGlance() {
-  const [entries, , position] = useYearTerm();
+  const { data: entries, position } = useYearTerm();
   const current = entries[position];
   const year = fieldText(current?.year, 'Name');
   const term = fieldText(current?.term, 'Name');
-  const [exams, , , runExams] = useRecordList({
+  const { data: exams, run: runExams } = useRecordList({
     route: routes.examSchedule(year, term),
     lazyExecute: true,
   });
-  const [fees, , , runFees] = useRecordList({
+  const { data: fees, run: runFees } = useRecordList({
     route: routes.tuition(year, term),
     lazyExecute: true,
   });

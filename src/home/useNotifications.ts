@@ -17,10 +17,6 @@ export default function useNotifications(initial?: unknown): RecordLoader<Servic
     route: ROUTE,
     lazyExecute: Array.isArray(initial),
   });
-  const [data, error, busy, run] = loader;
-  const list = useMemo(() => notificationsToShow(data, initial), [data, initial]);
-  const loaded: RecordLoader<ServiceRecord> = [list, error, busy, run];
-  if (loader.keptAt !== undefined) loaded.keptAt = loader.keptAt;
-  if (loader.offline) loaded.offline = true;
-  return loaded;
+  const list = useMemo(() => notificationsToShow(loader.data, initial), [loader.data, initial]);
+  return useMemo(() => ({ ...loader, data: list }), [loader, list]);
 }

@@ -6,9 +6,18 @@ import { translate } from '../i18n/i18n';
 import { currentWeekPosition, labelWeeks, yearTermPosition } from './calendar';
 import { asRecords } from './records';
 import { routes } from './routes';
-import useFetch, { type FetchPair } from './useFetch';
+import useFetch, { type FetchResult } from './useFetch';
 
-export type CalendarRun = () => Promise<FetchPair<unknown>>;
+export type CalendarRun = () => Promise<FetchResult<unknown>>;
+
+/** A calendar list kept for the whole run, and its loader's state. */
+export interface CalendarList<T> {
+  data: T[];
+  busy: boolean;
+  run: CalendarRun;
+  /** Nothing could be reached and there is no list to show. */
+  offline: boolean;
+}
 
 interface Cache<T> {
   get: () => T[];
@@ -43,9 +52,9 @@ function useCachedList<T>(
   route: string,
   cache: Cache<T>,
   derive: (reply: unknown) => T[],
-): [T[], boolean, CalendarRun, boolean] {
+): CalendarList<T> {
   const loader = useFetch<unknown>({ route, lazyExecute: cache.get().length > 0 });
-  const [data, , busy, run] = loader;
+  const { data, busy, run, offline } = loader;
   // derived once per reply: the week labels take the language of the moment they arrive
   const received = useMemo(() => derive(data), [data, derive]);
   useEffect(() => {
@@ -53,30 +62,29 @@ function useCachedList<T>(
   }, [cache, received]);
   const cached = cache.get();
   const list = cached.length > 0 ? cached : received;
-  // offline: nothing could be reached and there is no list to show
-  return [list, busy, run, loader.offline === true && list.length === 0];
+  return { data: list, busy, run, offline: offline && list.length === 0 };
 }
 
 const deriveWeeks = (reply: unknown) => labelWeeks(reply, translate('common', 'week'));
 
-/** The academic years: list, busy, run, offline with none. */
-export function useYearStudy(): [YearRecord[], boolean, CalendarRun, boolean] {
+/** The academic years. */
+export function useYearStudy(): CalendarList<YearRecord> {
   return useCachedList(routes.yearStudies(), yearsCache, asRecords<YearRecord>);
 }
 
-/** The terms: list, busy, run, offline with none. */
-export function useTerm(): [TermRecord[], boolean, CalendarRun, boolean] {
+/** The terms. */
+export function useTerm(): CalendarList<TermRecord> {
   return useCachedList(routes.terms(), termsCache, asRecords<TermRecord>);
 }
 
-/** The teaching weeks, each labelled in `Value`: list, current week position, busy, run. */
-export function useWeek(): [WeekRecord[], number, boolean, CalendarRun] {
-  const [weeks, busy, run] = useCachedList(routes.weeks(), weeksCache, deriveWeeks);
+/** The teaching weeks, each labelled in `Value`, and the current week's position among them. */
+export function useWeek(): CalendarList<WeekRecord> & { current: number } {
+  const weeks = useCachedList(routes.weeks(), weeksCache, deriveWeeks);
   const current =
-    AppUtils.weeks.length > 0 || weeks.length === 0
+    AppUtils.weeks.length > 0 || weeks.data.length === 0
       ? AppUtils.currentWeekIndex
-      : currentWeekPosition(weeks, AppUtils.currentWeekIndex);
-  return [weeks, current, busy, run];
+      : currentWeekPosition(weeks.data, AppUtils.currentWeekIndex);
+  return { ...weeks, current };
 }
 
 /** Where the selector's list stands while it has no entry: still loading, or offline. */
@@ -85,13 +93,22 @@ export interface ListWait {
   offline: boolean;
 }
 
-/**
- * Every year with every term: list, busy (both lists loading), current position, run, and while
- * there is no entry whether a list is still loading or could not be reached.
- */
-export function useYearTerm(): [YearTermEntry[], boolean, number, () => Promise<void>, ListWait] {
-  const [years, yearsBusy, runYears, yearsOffline] = useYearStudy();
-  const [terms, termsBusy, runTerms, termsOffline] = useTerm();
+/** The year-term entries, and the state of the two lists they are made of. */
+export interface YearTermList {
+  data: YearTermEntry[];
+  /** Both lists are loading. */
+  busy: boolean;
+  /** The current entry's position. */
+  position: number;
+  run: () => Promise<void>;
+  /** While there is no entry: whether a list is still loading or could not be reached. */
+  wait: ListWait;
+}
+
+/** Every year with every term, and which entry is the current one. */
+export function useYearTerm(): YearTermList {
+  const { data: years, busy: yearsBusy, run: runYears, offline: yearsOffline } = useYearStudy();
+  const { data: terms, busy: termsBusy, run: runTerms, offline: termsOffline } = useTerm();
   const entries = useMemo(
     () => (years.length > 0 && terms.length > 0 ? AppUtils.getMixingYearTerm(years, terms) : []),
     [years, terms],
@@ -104,5 +121,11 @@ export function useYearTerm(): [YearTermEntry[], boolean, number, () => Promise<
     loading: none && (yearsBusy || termsBusy),
     offline: none && !yearsBusy && !termsBusy && (yearsOffline || termsOffline),
   };
-  return [entries, yearsBusy && termsBusy, yearTermPosition(entries, years, terms), run, wait];
+  return {
+    data: entries,
+    busy: yearsBusy && termsBusy,
+    position: yearTermPosition(entries, years, terms),
+    run,
+    wait,
+  };
 }

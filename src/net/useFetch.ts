@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
@@ -21,17 +29,29 @@ import { keepAhead, takeWarm, warmData } from './warmReplies';
 
 export type { FetchOptions, RunOutcome } from './request';
 
-/** What a finished run gives: the data, or nothing and the error text. */
-export type FetchPair<T> = [T | undefined, string];
-/**
- * `keptAt` is set only while the data shown is the kept copy of an earlier reply,
- * read because the service could not be reached: when that reply arrived.
- */
-export type Loader<T> = [T | undefined, string, boolean, () => Promise<FetchPair<T>>] & {
+/** What a finished run gives: the data, or no data and the error text. */
+export interface FetchResult<T> {
+  data: T | undefined;
+  /** Empty when the run delivered data. */
+  error: string;
+}
+
+/** A request bound to one screen and what it has brought so far. */
+export interface Loader<T> {
+  /** The last data delivered; undefined until a reply. */
+  data: T | undefined;
+  /** The last failure's text; a later delivery leaves it. */
+  error: string;
+  busy: boolean;
+  run: () => Promise<FetchResult<T>>;
+  /**
+   * Set only while the data shown is the kept copy of an earlier reply, read because the
+   * service could not be reached: when that reply arrived.
+   */
   keptAt?: number;
   /** The last run reached nothing (no network, no answer in time) and nothing was kept. */
-  offline?: boolean;
-};
+  offline: boolean;
+}
 
 export interface RequestPlan {
   url: string;
@@ -179,7 +199,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     } else setError(outcome.error);
   }, []);
 
-  const run = useCallback(async (): Promise<FetchPair<T>> => {
+  const run = useCallback(async (): Promise<FetchResult<T>> => {
     const { options: current, session: currentSession, opening: screen } = latest.current;
     const newest = runs.current.begin();
     // a reply asked ahead and already in draws without a busy moment between
@@ -218,7 +238,9 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
       // a reply to an older run never replaces what a newer run asked for
       if (newest()) settle(outcome);
     }
-    return outcome.kind === 'data' ? [outcome.data as T, ''] : [undefined, outcome.error];
+    return outcome.kind === 'data'
+      ? { data: outcome.data as T, error: '' }
+      : { data: undefined, error: outcome.error };
   }, [settle]);
 
   useEffect(() => {
@@ -229,8 +251,11 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     };
   }, [run]);
 
-  const loader: Loader<T> = [data, error, pending > 0, run];
-  if (keptAt !== undefined) loader.keptAt = keptAt;
-  if (offline) loader.offline = true;
-  return loader;
+  const busy = pending > 0;
+  // the same object while nothing in it changes, so it can stand in a dependency list
+  return useMemo(() => {
+    const loader: Loader<T> = { data, error, busy, run, offline };
+    if (keptAt !== undefined) loader.keptAt = keptAt;
+    return loader;
+  }, [data, error, busy, run, keptAt, offline]);
 }

@@ -2,15 +2,12 @@ import { useMemo } from 'react';
 
 import type { ServiceRecord } from '../core/types';
 import { recordsOfReply } from './records';
-import useFetch, { type FetchOptions, type FetchPair } from './useFetch';
+import useFetch, { type FetchOptions, type Loader } from './useFetch';
 
-/** A record loader's four items: the records (none until a reply), error text, busy, run. */
-export type RecordLoader<T> = [T[], string, boolean, () => Promise<FetchPair<unknown>>] & {
-  /** When the kept copy shown arrived; see `Loader`. */
-  keptAt?: number;
-  /** Nothing could be reached and nothing was kept; see `Loader`. */
-  offline?: boolean;
-};
+/** A loader of a list reply: its records in `data`, none until a reply. */
+export interface RecordLoader<T> extends Omit<Loader<unknown>, 'data'> {
+  data: T[];
+}
 
 /**
  * `useFetch` for a list reply: its records, taken once per delivered reply; a reply that is
@@ -21,10 +18,6 @@ export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
   options: FetchOptions,
 ): RecordLoader<T> {
   const loader = useFetch<unknown>({ emptyListIsData: true, ...options });
-  const [data, error, busy, run] = loader;
-  const records = useMemo(() => recordsOfReply<T>(data), [data]);
-  const list: RecordLoader<T> = [records, error, busy, run];
-  if (loader.keptAt !== undefined) list.keptAt = loader.keptAt;
-  if (loader.offline) list.offline = true;
-  return list;
+  const records = useMemo(() => recordsOfReply<T>(loader.data), [loader.data]);
+  return useMemo(() => ({ ...loader, data: records }), [loader, records]);
 }

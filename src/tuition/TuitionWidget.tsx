@@ -52,7 +52,7 @@ export default function TuitionWidget({
   const t = useT();
   const [entry, selector, selectorWait] = YearTermDropdown(TUITION_ICON);
   const loader = useTuition(studentId, entry?.year?.Name, entry?.term?.Name);
-  useTuitionRequests(entry, reload, setReload, loader[3]);
+  useTuitionRequests(entry, reload, setReload, loader.run);
   const load = useSelectionRecords(entry, loader, { runsItself: true, selector: selectorWait });
   const sorted = useMemo(() => tuitionRows(load.records), [load.records]);
   // a reply arrives for the term chosen then: a reply for the same term (a reload after paying)

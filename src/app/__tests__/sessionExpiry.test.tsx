@@ -16,7 +16,7 @@ import { mockFetch } from '../../test/fetchMock';
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 function Probe() {
-  const [data] = useFetch<{ StudentName: string }>({ route: 'mobile/student/info' });
+  const { data } = useFetch<{ StudentName: string }>({ route: 'mobile/student/info' });
   return <Text>{data ? data.StudentName : 'waiting'}</Text>;
 }
 

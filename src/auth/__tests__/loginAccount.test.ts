@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
-import type { FetchPair } from '../../net/useFetch';
+import type { FetchResult } from '../../net/useFetch';
 import { loginAccount, loginBody } from '../loginAccount';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -35,20 +35,20 @@ describe('loginAccount', () => {
     expect(SignIn).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FetchPair<unknown> | 'throws']>([
-    ['an error text', [undefined, 'Tên đăng nhập hoặc mật khẩu không đúng']],
-    ['no error text', [undefined, '']],
-    ['data that is no record', ['ok', '']],
-    ['a list', [[{ Token: 't' }], '']],
-    ['a record without a token', [{ Success: true, Message: 'OK' }, '']],
-    ['a record with an empty token', [{ Token: '', AccountType: 'student' }, '']],
+  it.each<[string, FetchResult<unknown> | 'throws']>([
+    ['an error text', { data: undefined, error: 'Tên đăng nhập hoặc mật khẩu không đúng' }],
+    ['no error text', { data: undefined, error: '' }],
+    ['data that is no record', { data: 'ok', error: '' }],
+    ['a list', { data: [{ Token: 't' }], error: '' }],
+    ['a record without a token', { data: { Success: true, Message: 'OK' }, error: '' }],
+    ['a record with an empty token', { data: { Token: '', AccountType: 'student' }, error: '' }],
     ['a run that throws', 'throws'],
   ])(
     'reads a failure with %s as the one "loginFail" message and stores nothing',
-    async (_, pair) => {
+    async (_, result) => {
       const run = jest.fn(async () => {
-        if (pair === 'throws') throw new Error('boom');
-        return pair;
+        if (result === 'throws') throw new Error('boom');
+        return result;
       });
       const SignIn = jest.fn();
       await loginAccount('sv001', 'wrong', run, SignIn, texts);
@@ -65,7 +65,7 @@ describe('loginAccount', () => {
     const SignIn = jest.fn(() => {
       storedAtSignIn = storedItems.get('user');
     });
-    await loginAccount('sv001', '123456', async () => [user, ''], SignIn, texts);
+    await loginAccount('sv001', '123456', async () => ({ data: user, error: '' }), SignIn, texts);
     expect(SignIn).toHaveBeenCalledWith(user);
     expect(JSON.parse(storedAtSignIn!)).toEqual(user);
     expect(AppUtils.user).toEqual(user);
@@ -73,7 +73,10 @@ describe('loginAccount', () => {
   });
 
   it('sends a password of spaces as typed', async () => {
-    const run = jest.fn(async (): Promise<FetchPair<unknown>> => [undefined, '']);
+    const run = jest.fn(async (): Promise<FetchResult<unknown>> => ({
+      data: undefined,
+      error: '',
+    }));
     await loginAccount(' sv001', ' ', run, jest.fn(), texts);
     expect(run).toHaveBeenCalledTimes(1);
   });

@@ -33,7 +33,7 @@ function answering(...replies: MockReply[]) {
 afterEach(() => forgetWarm());
 
 function Report() {
-  const [records, error] = useFetch<{ CurriculumName: string }[]>({
+  const { data: records, error } = useFetch<{ CurriculumName: string }[]>({
     route: MARKS,
     emptyListIsData: true,
   });

@@ -103,7 +103,7 @@ export function useSelectionRecords<T>(
     selector,
   }: SelectionOptions = {},
 ): SelectionRecords<T> {
-  const [records, , busy, run] = loader;
+  const { data: records, busy, run } = loader;
   useRunOnSelect(runsItself ? null : selected, run);
   const kept = useRecordsOfSelection(selected, records, busy);
   const cleared = useRecordsOfRequest(records, busy);

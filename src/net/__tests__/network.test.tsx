@@ -113,16 +113,16 @@ describe('the latest run wins', () => {
         useFetch<unknown>({ route: routes.tuition('2023-2024', term), lazyExecute: true }),
       { wrapper, initialProps: { term: 'HK1' } },
     );
-    void act(() => void result.current[3]());
+    void act(() => void result.current.run());
     rerender({ term: 'HK2' });
-    void act(() => void result.current[3]());
+    void act(() => void result.current.run());
     await waitFor(() => expect(pending).toHaveLength(2));
     expect(pending.map((call) => call.url.split('term=')[1])).toEqual(['HK1', 'HK2']);
 
     await act(async () => pending[1].answer(200, [{ Fee: 'HK2 fees' }]));
     await act(async () => pending[0].answer(200, [{ Fee: 'HK1 fees' }]));
-    await waitFor(() => expect(result.current[2]).toBe(false));
-    expect(result.current[0]).toEqual([{ Fee: 'HK2 fees' }]);
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(result.current.data).toEqual([{ Fee: 'HK2 fees' }]);
   });
 
   it('an older failure does not put its error over the newer run’s data', async () => {
@@ -131,13 +131,13 @@ describe('the latest run wins', () => {
       () => useFetch<unknown>({ route: routes.markDetail('CS101'), lazyExecute: true }),
       { wrapper },
     );
-    void act(() => void result.current[3]());
-    void act(() => void result.current[3]());
+    void act(() => void result.current.run());
+    void act(() => void result.current.run());
     await waitFor(() => expect(pending).toHaveLength(2));
     await act(async () => pending[1].answer(200, [{ AssignmentName: 'Giữa kỳ' }]));
     await act(async () => pending[0].answer(404));
-    await waitFor(() => expect(result.current[2]).toBe(false));
-    expect([result.current[0], result.current[1]]).toEqual([[{ AssignmentName: 'Giữa kỳ' }], '']);
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(result.current).toMatchObject({ data: [{ AssignmentName: 'Giữa kỳ' }], error: '' });
   });
 });
 
@@ -327,16 +327,36 @@ describe('the offline keep', () => {
     const { result } = renderHook(() => useFetch<unknown>({ route, lazyExecute: true }), {
       wrapper,
     });
-    void act(() => void result.current[3]());
+    void act(() => void result.current.run());
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0].answer(503));
     await waitFor(() => expect(result.current.keptAt).toEqual(expect.any(Number)));
-    expect(result.current[0]).toEqual([{ CurriculumName: 'Giải tích' }]);
+    expect(result.current.data).toEqual([{ CurriculumName: 'Giải tích' }]);
 
-    void act(() => void result.current[3]());
+    void act(() => void result.current.run());
     await waitFor(() => expect(pending).toHaveLength(2));
     await act(async () => pending[1].answer(200, [{ CurriculumName: 'Đại số' }]));
-    await waitFor(() => expect(result.current[0]).toEqual([{ CurriculumName: 'Đại số' }]));
+    await waitFor(() => expect(result.current.data).toEqual([{ CurriculumName: 'Đại số' }]));
     expect(result.current.keptAt).toBeUndefined();
+  });
+
+  it('the loader is offline while nothing could be reached and nothing was kept', async () => {
+    const pending = controlledFetch();
+    const { result } = renderHook(() => useFetch<unknown>({ route, lazyExecute: true }), {
+      wrapper,
+    });
+    expect(result.current.offline).toBe(false);
+    void act(() => void result.current.run());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].fail());
+    await waitFor(() => expect(result.current.offline).toBe(true));
+    expect(result.current).toMatchObject({ data: undefined, busy: false });
+    expect(result.current).not.toHaveProperty('keptAt');
+
+    void act(() => void result.current.run());
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1].answer(200, [{ CurriculumName: 'Đại số' }]));
+    await waitFor(() => expect(result.current.data).toEqual([{ CurriculumName: 'Đại số' }]));
+    expect(result.current.offline).toBe(false);
   });
 });

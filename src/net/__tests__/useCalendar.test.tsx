@@ -60,8 +60,8 @@ describe('useYearTerm', () => {
   it('combines both lists once they arrive and starts on the current entry', async () => {
     answer({ getyearstudies: { body: YEARS }, getterms: { body: TERMS } });
     const { result } = renderHook(() => useYearTerm());
-    await waitFor(() => expect(result.current[0]).toHaveLength(4));
-    const [entries, busy, position] = result.current;
+    await waitFor(() => expect(result.current.data).toHaveLength(4));
+    const { data: entries, busy, position } = result.current;
     expect(busy).toBe(false);
     expect(position).toBe(2);
     expect(entries[position].name).toBe('(2026-2027) - Học kỳ 1');
@@ -72,9 +72,9 @@ describe('useYearTerm', () => {
     answer({ getyearstudies: { body: YEARS }, getterms: () => terms.promise });
     const { result } = renderHook(() => useYearTerm());
     await waitFor(() => expect(AppUtils.years).toHaveLength(2));
-    expect(result.current.slice(0, 3)).toEqual([[], false, 0]);
+    expect(result.current).toMatchObject({ data: [], busy: false, position: 0 });
     await act(async () => terms.resolve({ body: TERMS }));
-    expect(result.current[0]).toHaveLength(4);
+    expect(result.current.data).toHaveLength(4);
   });
 
   it('is busy only while both lists are loading', async () => {
@@ -82,33 +82,33 @@ describe('useYearTerm', () => {
     const terms = deferred();
     answer({ getyearstudies: () => years.promise, getterms: () => terms.promise });
     const { result } = renderHook(() => useYearTerm());
-    await waitFor(() => expect(result.current[1]).toBe(true));
+    await waitFor(() => expect(result.current.busy).toBe(true));
     await act(async () => years.resolve({ body: YEARS }));
-    expect(result.current[1]).toBe(false);
+    expect(result.current.busy).toBe(false);
     await act(async () => terms.resolve({ body: TERMS }));
   });
 
   it('offers a later screen the cached lists at once, without a request', async () => {
     answer({ getyearstudies: { body: YEARS }, getterms: { body: TERMS } });
     const first = renderHook(() => useYearTerm());
-    await waitFor(() => expect(first.result.current[0]).toHaveLength(4));
+    await waitFor(() => expect(first.result.current.data).toHaveLength(4));
     first.unmount();
     const { calls } = answer({});
     const { result } = renderHook(() => useYearTerm());
-    expect(result.current[0]).toHaveLength(4);
-    expect(result.current[2]).toBe(2);
+    expect(result.current.data).toHaveLength(4);
+    expect(result.current.position).toBe(2);
     expect(calls).toHaveLength(0);
   });
 
   it('leaves the lists empty after a failed or empty reply, and its run tries again', async () => {
     answer({ getyearstudies: { body: [] }, getterms: { status: 500, statusText: 'Error' } });
     const { result } = renderHook(() => useYearTerm());
-    await waitFor(() => expect(result.current[1]).toBe(false));
-    expect(result.current[0]).toEqual([]);
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(result.current.data).toEqual([]);
     expect(AppUtils.years).toEqual([]);
     answer({ getyearstudies: { body: YEARS }, getterms: { body: TERMS } });
-    await act(() => result.current[3]());
-    expect(result.current[0]).toHaveLength(4);
+    await act(() => result.current.run());
+    expect(result.current.data).toHaveLength(4);
   });
 });
 
@@ -116,23 +116,23 @@ describe('useWeek', () => {
   it('labels the weeks in the language of the fetch and keeps that label after a switch', async () => {
     answer({ getweeks: { body: WEEKS } });
     const { result, rerender } = renderHook(() => useWeek());
-    await waitFor(() => expect(result.current[0]).toHaveLength(2));
-    expect(result.current[0][0].Value).toBe('Tuần 1 (28/09/2026 - 04/10/2026)');
-    expect(result.current[1]).toBe(1);
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    expect(result.current.data[0].Value).toBe('Tuần 1 (28/09/2026 - 04/10/2026)');
+    expect(result.current.current).toBe(1);
     act(() => setLanguage('en'));
     rerender({});
-    expect(result.current[0][1].Value).toBe('Tuần 2 (05/10/2026 - 11/10/2026)');
+    expect(result.current.data[1].Value).toBe('Tuần 2 (05/10/2026 - 11/10/2026)');
     expect(AppUtils.currentWeekIndex).toBe(1);
   });
 
   it('keeps the cache when a later run brings other weeks', async () => {
     answer({ getweeks: { body: WEEKS } });
     const { result } = renderHook(() => useWeek());
-    await waitFor(() => expect(result.current[0]).toHaveLength(2));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
     const { calls } = answer({ getweeks: { body: [{ ...WEEKS[0], IsCurrentWeek: true }] } });
-    await act(() => result.current[3]());
+    await act(() => result.current.run());
     expect(calls).toHaveLength(1);
-    expect(result.current[0]).toHaveLength(2);
-    expect(result.current[1]).toBe(1);
+    expect(result.current.data).toHaveLength(2);
+    expect(result.current.current).toBe(1);
   });
 });

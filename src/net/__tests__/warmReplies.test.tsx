@@ -52,14 +52,14 @@ describe('a reply asked for ahead of its view', () => {
   it('is drawn by the view opened once it is in, its first run asking again behind it', async () => {
     await askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView({ ...LIST, lazyExecute: true });
-    expect(view.result.current[0]).toEqual(COURSES);
+    expect(view.result.current.data).toEqual(COURSES);
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
-    expect(view.result.current[0]).toEqual(COURSES);
+    expect(view.result.current.data).toEqual(COURSES);
     // the view's own request leaves once it is painted
     await waitFor(() => expect(asked()).toEqual([MARKS, MARKS]));
-    expect(view.result.current[0]).toEqual(COURSES);
+    expect(view.result.current.data).toEqual(COURSES);
   });
 
   it('asks the service again only once the view is painted: not at all for one closed before', async () => {
@@ -67,7 +67,7 @@ describe('a reply asked for ahead of its view', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const view = openView({ ...LIST, lazyExecute: true });
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
     expect(asked()).toEqual([MARKS]);
     view.unmount();
@@ -84,9 +84,9 @@ describe('a reply asked for ahead of its view', () => {
     await askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView({ ...LIST, lazyExecute: true });
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
-    await waitFor(() => expect(view.result.current[0]).toEqual(NEWER));
+    await waitFor(() => expect(view.result.current.data).toEqual(NEWER));
   });
 
   it.each([
@@ -105,12 +105,12 @@ describe('a reply asked for ahead of its view', () => {
       ),
     });
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
     await waitFor(() => expect(asked()).toEqual([MARKS, MARKS]));
     await act(async () => undefined);
-    expect(view.result.current[0]).toEqual(COURSES);
-    expect(view.result.current[1]).toBe('');
+    expect(view.result.current.data).toEqual(COURSES);
+    expect(view.result.current.error).toBe('');
     expect(SignOut).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
@@ -126,11 +126,11 @@ describe('a reply asked for ahead of its view', () => {
   it('is waited for by a view opened while it is on the way, with no second request', async () => {
     const early = askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView(LIST);
-    expect(view.result.current[0]).toBeUndefined();
+    expect(view.result.current.data).toBeUndefined();
     await act(async () => {
       await early;
     });
-    await waitFor(() => expect(view.result.current[0]).toEqual(COURSES));
+    await waitFor(() => expect(view.result.current.data).toEqual(COURSES));
     expect(asked()).toEqual([MARKS]);
   });
 
@@ -138,8 +138,8 @@ describe('a reply asked for ahead of its view', () => {
     await askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView({ ...LIST, lazyExecute: true });
     await act(async () => {
-      await view.result.current[3]();
-      await view.result.current[3]();
+      await view.result.current.run();
+      await view.result.current.run();
     });
     // the refresh's request, and the first run's own behind the reply asked ahead
     await waitFor(() => expect(asked()).toEqual([MARKS, MARKS, MARKS]));
@@ -161,9 +161,9 @@ describe('a reply asked for ahead of its view', () => {
     jest.setSystemTime(1_000_000 + later);
     AppUtils.user = viewer;
     const view = openView({ ...LIST, lazyExecute: true }, viewer);
-    expect(view.result.current[0]).toBeUndefined();
+    expect(view.result.current.data).toBeUndefined();
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
     expect(asked()).toEqual([MARKS, MARKS]);
     expect(calls[1].headers.token).toBe(viewer.Token);
@@ -173,20 +173,20 @@ describe('a reply asked for ahead of its view', () => {
     replies = [{ status: 500, body: null }];
     await askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView({ ...LIST, lazyExecute: true });
-    expect(view.result.current[0]).toBeUndefined();
+    expect(view.result.current.data).toBeUndefined();
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
-    expect(view.result.current[0]).toEqual(COURSES);
+    expect(view.result.current.data).toEqual(COURSES);
     expect(asked()).toEqual([MARKS, MARKS]);
   });
 
   it('is not taken by a request read another way', async () => {
     await askAhead(LIST, sessionFor({ user: ANNA }));
     const view = openView({ route: MARKS, lazyExecute: true, useArray: true });
-    expect(view.result.current[0]).toBeUndefined();
+    expect(view.result.current.data).toBeUndefined();
     await act(async () => {
-      await view.result.current[3]();
+      await view.result.current.run();
     });
     expect(asked()).toEqual([MARKS, MARKS]);
   });

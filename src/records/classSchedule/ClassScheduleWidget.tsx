@@ -46,7 +46,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   const t = useT();
   const language = useLanguage() ?? 'vi';
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const [weeks, currentWeekIndex, weeksBusy, reloadWeeks] = useWeek();
+  const { data: weeks, current: currentWeekIndex, busy: weeksBusy, run: reloadWeeks } = useWeek();
   const [weekIndex, setWeekIndex] = useResettingState(currentWeekIndex);
   const week = weeks[weekIndex];
   // no rows of the previous week remain while a request runs, nor after it fails

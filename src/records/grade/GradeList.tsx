@@ -69,15 +69,15 @@ function GradeList({ studentId }: GradeListProps) {
   const popup = useDetailPopup<GradeRecord>();
   const course = popup.record;
   const courseId = fieldText(course, 'CurriculumID');
-  const [, , detailBusy, runDetail] = useGradeDetail(courseId, studentId);
+  const { busy: detailBusy, run: runDetail } = useGradeDetail(courseId, studentId);
   const [delivered, setDelivered] = useState<{ course: GradeRecord; rows: AssessmentRow[] }>();
 
   // rows belong to the course they were asked for: a newly tapped course starts with none
   useEffect(() => {
     if (!course || courseId === '') return;
     let open = true;
-    void runDetail().then(([reply]) => {
-      if (open && reply !== undefined) setDelivered({ course, rows: assessmentRows(reply) });
+    void runDetail().then(({ data }) => {
+      if (open && data !== undefined) setDelivered({ course, rows: assessmentRows(data) });
     });
     return () => {
       open = false;
