@@ -10,7 +10,7 @@ import { givenCustomer, renderWithProviders } from '../../test/render';
 import { DEFAULT_API_MESSAGE } from '../ApiUtils';
 import Authorization, { type AuthorizationResult } from '../Authorization';
 import { NO_ID_TOKEN } from '../login365';
-import Roles from '../Roles';
+import Office365Panel from '../Office365Panel';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../device', () => ({ deviceName: 'ios', readDeviceNumber: async () => 'vendor-1234' }));
@@ -53,22 +53,22 @@ afterEach(() => {
   log.setSink(previousSink);
 });
 
-function renderRoles() {
-  const setLoginType = jest.fn();
-  const rendered = renderWithProviders(<Roles setLoginType={setLoginType} />);
-  return { ...rendered, setLoginType };
+function renderPanel() {
+  const showPanel = jest.fn();
+  const rendered = renderWithProviders(<Office365Panel showPanel={showPanel} />);
+  return { ...rendered, showPanel };
 }
 
 const pressStudent = () => fireEvent.press(screen.getByRole('button', { name: 'Sinh Viên' }));
 const dialogs = () =>
   (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 
-describe('the role panel', () => {
+describe('the Office 365 panel', () => {
   it('offers the two roles, and goes back on a tap beside them', () => {
-    const { setLoginType } = renderRoles();
+    const { showPanel } = renderPanel();
     expect(screen.getByText('Trở Lại', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Trở Lại' }));
-    expect(setLoginType).toHaveBeenCalledWith(0);
+    expect(showPanel).toHaveBeenCalledWith('choice');
   });
 
   it.each([
@@ -76,14 +76,14 @@ describe('the role panel', () => {
     ['Sinh Viên', 'student'],
   ])('%s authorises as %s', (label, role) => {
     authorization(undefined);
-    const { setLoginType } = renderRoles();
+    const { showPanel } = renderPanel();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(authorizeAs).toHaveBeenCalledWith(role, expect.any(Function));
-    expect(setLoginType).not.toHaveBeenCalled();
+    expect(showPanel).not.toHaveBeenCalled();
   });
 
   it('shows its texts in English after a switch', () => {
-    renderRoles();
+    renderPanel();
     act(() => setLanguage('en'));
     expect(screen.getByRole('button', { name: 'Instructor' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Student' })).toBeTruthy();
@@ -94,7 +94,7 @@ describe('the Office 365 sign-in', () => {
   it('signs the e-mail of the ID token in and hands the stored user to the session', async () => {
     authorization(resultWith(idToken(claims)));
     const { calls } = mockFetch(() => ({ body: USER }));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
     expect(AppUtils.user).toEqual(USER);
@@ -106,7 +106,7 @@ describe('the Office 365 sign-in', () => {
     authorization(resultWith(idToken(claims)));
     let answer: (reply: MockReply) => void = () => undefined;
     mockFetch(() => new Promise<MockReply>((resolve) => (answer = resolve)));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
     await waitFor(() => expect(spinner()).not.toBeNull());
@@ -118,7 +118,7 @@ describe('the Office 365 sign-in', () => {
   it('does nothing when the authorization is cancelled', async () => {
     authorization(undefined);
     const { calls } = mockFetch(() => ({ body: USER }));
-    renderRoles();
+    renderPanel();
     pressStudent();
     await act(async () => undefined);
     expect(calls).toHaveLength(0);
@@ -128,7 +128,7 @@ describe('the Office 365 sign-in', () => {
   it('says the sign-in failed when the authorization fails', async () => {
     authorization(undefined, true);
     const { calls } = mockFetch(() => ({ body: USER }));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
@@ -144,7 +144,7 @@ describe('the Office 365 sign-in', () => {
   ])('says the sign-in failed for %s, and logs why', async (_case, token, reason) => {
     authorization(resultWith(token));
     const { calls } = mockFetch(() => ({ body: USER }));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
@@ -159,7 +159,7 @@ describe('the Office 365 sign-in', () => {
   ])('refuses claims with %s', async (_case, tokenClaims) => {
     authorization(resultWith(idToken(tokenClaims)));
     const { calls } = mockFetch(() => ({ body: USER }));
-    renderRoles();
+    renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
@@ -195,7 +195,7 @@ describe('the Office 365 sign-in', () => {
   ])('shows one dialog for %s and signs nobody in', async (_case, reply, message) => {
     authorization(resultWith(idToken(claims)));
     mockFetch(typeof reply === 'function' ? reply : () => reply);
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', message]]));
     expect(session.SignIn).not.toHaveBeenCalled();
