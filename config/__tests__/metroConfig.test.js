@@ -56,9 +56,12 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
     expect(resolved({ AUTH_365_ENABLE: 'false' }, name)).toEqual({ type: 'empty' });
   });
 
-  it.each([...LIBRARIES, './Office365Panel'])('a build with the sign-in on gets %s itself', (name) => {
-    expect(resolved(OFFICE_ON, name)).toEqual({ type: 'sourceFile', filePath: fileOf(name) });
-  });
+  it.each([...LIBRARIES, './Office365Panel'])(
+    'a build with the sign-in on gets %s itself',
+    (name) => {
+      expect(resolved(OFFICE_ON, name)).toEqual({ type: 'sourceFile', filePath: fileOf(name) });
+    },
+  );
 
   it('a build with the sign-in off gets its panel, the way into the rest, as an empty module', () => {
     expect(resolved({ AUTH_365_ENABLE: 'false' }, './Office365Panel')).toEqual({ type: 'empty' });

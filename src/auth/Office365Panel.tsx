@@ -25,12 +25,7 @@ export default function Office365Panel({ showPanel }: { showPanel: ShowPanel }) 
       role,
       setBusy.true,
       setBusy.false,
-      {
-        title: t('login'),
-        usernameHint: t('usernameHint'),
-        passwordHint: t('passwordHint'),
-        loginFail: t('loginFail'),
-      },
+      { title: t('login'), loginFail: t('loginFail') },
       SignIn,
     );
 

@@ -7,7 +7,6 @@ import { log } from '../../core/log';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
-import { DEFAULT_API_MESSAGE } from '../ApiUtils';
 import Authorization, { type AuthorizationResult } from '../Authorization';
 import { NO_ID_TOKEN } from '../login365';
 import Office365Panel from '../Office365Panel';
@@ -165,41 +164,45 @@ describe('the Office 365 sign-in', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it.each<[string, MockReply | (() => never), string]>([
+  const TOLD = {
+    vi: { student: 'Sinh Viên', dialog: ['Đăng nhập', 'Đăng nhập không thành công'] },
+    en: { student: 'Student', dialog: ['Login', 'Login unsuccessful'] },
+  };
+  const REPLIES: [string, MockReply | (() => never)][] = [
     [
       'a refusal with the service’s message',
       { body: { Success: false, Message: 'Chữ ký không hợp lệ' } },
-      'Chữ ký không hợp lệ',
     ],
     [
       'an HTTP 500 with a JSON body',
       { status: 500, statusText: 'Internal Server Error', body: { Message: 'x' } },
-      'Internal Server Error',
     ],
-    [
-      'an HTTP error without a reason',
-      { status: 502, statusText: '' },
-      'Đăng nhập không thành công',
-    ],
-    ['JSON null', { body: null }, DEFAULT_API_MESSAGE],
-    ['a lone Message', { body: { Message: 'x' } }, DEFAULT_API_MESSAGE],
-    ['a reply that is no record', { body: '"just text"' }, DEFAULT_API_MESSAGE],
-    ['a record without a token', { body: { Success: true, Token: '' } }, DEFAULT_API_MESSAGE],
+    ['an HTTP error without a reason', { status: 502, statusText: '' }],
+    ['JSON null', { body: null }],
+    ['a lone Message', { body: { Message: 'x' } }],
+    ['a reply that is no record', { body: '"just text"' }],
+    ['a record without a token', { body: { Success: true, Token: '' } }],
     [
       'a network failure',
       () => {
         throw new TypeError('Network request failed');
       },
-      'Đăng nhập không thành công',
     ],
-  ])('shows one dialog for %s and signs nobody in', async (_case, reply, message) => {
+  ];
+  it.each(
+    REPLIES.flatMap(([name, reply]) =>
+      (['vi', 'en'] as const).map((language) => [language, name, reply] as const),
+    ),
+  )('in %s, shows the one failure for %s and signs nobody in', async (language, _case, reply) => {
+    act(() => setLanguage(language));
     authorization(resultWith(idToken(claims)));
     mockFetch(typeof reply === 'function' ? reply : () => reply);
     const { session } = renderPanel();
-    pressStudent();
-    await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', message]]));
+    const { student, dialog } = TOLD[language];
+    fireEvent.press(screen.getByRole('button', { name: student }));
+    await waitFor(() => expect(dialogs()).toEqual([dialog]));
     expect(session.SignIn).not.toHaveBeenCalled();
     expect(AppUtils.user).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Sinh Viên' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: student })).toBeTruthy();
   });
 });
