@@ -15,8 +15,8 @@ const OFFICE_365_LIBRARIES = ['expo-auth-session', 'expo-linking', 'expo-web-bro
 const isOffice365Library = (name) =>
   OFFICE_365_LIBRARIES.some((library) => name === library || name.startsWith(`${library}/`));
 
-// ...and the app's own part of it: the role choice, the only way into the rest of that sign-in
-const OFFICE_365_PANEL = path.join(__dirname, 'src', 'auth', 'Roles.tsx');
+// ...and the app's own part of it: its panel, the only way into the rest of that sign-in
+const OFFICE_365_PANEL = path.join(__dirname, 'src', 'auth', 'Office365Panel.tsx');
 
 // react-native-web's style compiler takes its DOM styles from a wrapper that draws "System"
 // text in the system's UI font first (see the wrapper for why)

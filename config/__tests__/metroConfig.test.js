@@ -16,8 +16,8 @@ const OFFICE_ON = {
 const ROOT = path.join(__dirname, '..', '..');
 // where the app's own modules lie, as the bundler finds them from the login screen
 const FILES = {
-  './Roles': path.join(ROOT, 'src/auth/Roles.tsx'),
-  './LoginTypes': path.join(ROOT, 'src/auth/LoginTypes.tsx'),
+  './Office365Panel': path.join(ROOT, 'src/auth/Office365Panel.tsx'),
+  './MethodChoice': path.join(ROOT, 'src/auth/MethodChoice.tsx'),
 };
 const fileOf = (name) => FILES[name] ?? `/found/${name}`;
 
@@ -48,7 +48,7 @@ const OTHERS = [
   'expo-crypto',
   'react-native',
   'expo-linking-extra',
-  './LoginTypes',
+  './MethodChoice',
 ];
 
 describe('the Office 365 sign-in’s libraries in the bundle', () => {
@@ -56,12 +56,15 @@ describe('the Office 365 sign-in’s libraries in the bundle', () => {
     expect(resolved({ AUTH_365_ENABLE: 'false' }, name)).toEqual({ type: 'empty' });
   });
 
-  it.each([...LIBRARIES, './Roles'])('a build with the sign-in on gets %s itself', (name) => {
-    expect(resolved(OFFICE_ON, name)).toEqual({ type: 'sourceFile', filePath: fileOf(name) });
-  });
+  it.each([...LIBRARIES, './Office365Panel'])(
+    'a build with the sign-in on gets %s itself',
+    (name) => {
+      expect(resolved(OFFICE_ON, name)).toEqual({ type: 'sourceFile', filePath: fileOf(name) });
+    },
+  );
 
-  it('a build with the sign-in off gets its role choice, the way into the rest, as an empty module', () => {
-    expect(resolved({ AUTH_365_ENABLE: 'false' }, './Roles')).toEqual({ type: 'empty' });
+  it('a build with the sign-in off gets its panel, the way into the rest, as an empty module', () => {
+    expect(resolved({ AUTH_365_ENABLE: 'false' }, './Office365Panel')).toEqual({ type: 'empty' });
   });
 
   it.each(OTHERS)('a build with the sign-in off still gets %s itself', (name) => {

@@ -89,11 +89,11 @@ describe('the alt build', () => {
 describe('the alt build against a service with another secret', () => {
   const app = setUpApp({ variant: 'alt', serverOptions: { secret: 'another-secret16' } });
 
-  test('a wrong secret at the academic service shows its message and keeps the role panel', async () => {
+  test('a refusal at the academic service reads as a failed sign-in and keeps the role panel', async () => {
     const { page } = await app.newPage();
     await signInWithOffice365(page, 'Sinh Viên', STUDENT);
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Chữ ký không hợp lệ').waitFor();
+    await dialog.getByText('Đăng nhập không thành công').waitFor();
     assert.equal(await dialog.getByText('Đăng nhập', { exact: true }).count(), 1);
     await dialog.getByRole('button', { name: 'Đóng' }).click();
     await page.getByRole('button', { name: 'Sinh Viên', exact: true }).waitFor();

@@ -6,42 +6,34 @@ import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';
 import { themed } from '../core/theme';
 import LanguageSwitch from '../i18n/LanguageSwitch';
-import AccountLogin from './AccountLogin';
+import AccountForm from './AccountForm';
 import { Footer, Header, Logo, Motto, Name } from './Branding';
 import KeyboardRoom from './KeyboardRoom';
-import LoginTypes from './LoginTypes';
+import MethodChoice from './MethodChoice';
+import type { ShowPanel, SignInPanel } from './signInPanel';
 
 // The Office 365 sign-in and its libraries load only in deployments that offer it.
-const Roles = lazy(() => import('./Roles'));
-if (AUTH_365_ENABLE) void import('./Roles');
+const Office365Panel = lazy(() => import('./Office365Panel'));
+if (AUTH_365_ENABLE) void import('./Office365Panel');
 
-/** Which panel the middle of the screen shows: 0 the choice, 1 the account form, 2 the roles. */
-function Panel({
-  loginType,
-  setLoginType,
-}: {
-  loginType: number;
-  setLoginType: (type: number) => void;
-}) {
-  switch (loginType) {
-    case 0:
-      return <LoginTypes setLoginType={setLoginType} />;
-    case 1:
-      return <AccountLogin setLoginType={setLoginType} />;
-    case 2:
+function Panel({ panel, showPanel }: { panel: SignInPanel; showPanel: ShowPanel }) {
+  switch (panel) {
+    case 'choice':
+      return <MethodChoice showPanel={showPanel} />;
+    case 'account':
+      return <AccountForm showPanel={showPanel} />;
+    case 'office365':
       return (
         <Suspense fallback={null}>
-          <Roles setLoginType={setLoginType} />
+          <Office365Panel showPanel={showPanel} />
         </Suspense>
       );
-    default:
-      return null;
   }
 }
 
 /** The signed-out screen: the deployment's branding and the chosen sign-in panel. */
 export default function Login() {
-  const [loginType, setLoginType] = useStateAnimated(0);
+  const [panel, showPanel] = useStateAnimated<SignInPanel>('choice');
   const colours = useColours();
   return (
     <View style={[styles.screen, colours.screen]} testID="login" role="main">
@@ -54,11 +46,11 @@ export default function Login() {
           <Name />
           <Motto />
           <View style={styles.panel}>
-            <Panel loginType={loginType} setLoginType={setLoginType} />
+            <Panel panel={panel} showPanel={showPanel} />
           </View>
         </ScrollView>
       </KeyboardRoom>
-      {loginType === 0 ? (
+      {panel === 'choice' ? (
         <View style={styles.languageSwitch} pointerEvents="box-none">
           <LanguageSwitch />
         </View>

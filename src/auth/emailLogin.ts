@@ -1,3 +1,15 @@
+import AppUtils from '../core/AppUtils';
+import { log } from '../core/log';
+import { AUTH_MD5 } from '../core/settings';
+import type { RunOutcome } from '../net/request';
+import { startRoutes } from '../net/startRoutes';
+import { runRequest } from '../net/useFetch';
+import { deviceName, readDeviceNumber } from './device';
+import { md5Hex } from './signature';
+
+const CODE_LENGTH = 20;
+const ROUTE = startRoutes.login();
+
 /** The e-mail sign-in request's body; its fields go out in this order. */
 export interface EmailLoginBody {
   authen_type: 'email';
@@ -29,4 +41,26 @@ export function localDateText(date: Date): string {
 /** The text whose digest signs the one-time code: code, "%", date, then the shared secret. */
 export function signedText(code: string, dateText: string, secret: string): string {
   return `${code}%${dateText}${secret}`;
+}
+
+/**
+ * Signs in at the academic service with an e-mail and a fresh code signed with the secret. It
+ * goes out as every request does, without a token: nothing is kept, and a 401 ends no session.
+ */
+export async function loginByEmail(email: string): Promise<RunOutcome> {
+  let body: EmailLoginBody;
+  try {
+    if (AUTH_MD5 === '') throw new Error('no signing secret in this build');
+    const code = AppUtils.getRandomString(CODE_LENGTH);
+    const verify = await md5Hex(signedText(code, localDateText(new Date()), AUTH_MD5));
+    body = emailLoginBody(deviceName, await readDeviceNumber(), email, code, verify);
+  } catch (error) {
+    log.warn('e-mail sign-in not sent', error instanceof Error ? error.message : 'error');
+    return { kind: 'error', error: '', unauthorized: false };
+  }
+  return runRequest(
+    { route: ROUTE, method: 'POST', tokenRequired: false, params: body },
+    undefined,
+    () => undefined,
+  );
 }

@@ -1,52 +1,49 @@
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
 import type { UserRecord } from '../core/types';
-import ApiUtils from './ApiUtils';
-import Authorization, { type Role } from './Authorization';
-import { isSignedInRecord, type LoginTexts } from './loginAccount';
+import Authorization, { type AuthorizationResult, type Role } from './Authorization';
+import { loginByEmail } from './emailLogin';
+import { finishSignIn, type SignInTexts } from './signInReply';
 
 export const NO_ID_TOKEN = 'Đăng nhập không thành công!\nerror 102';
+
+/** The browser's authorization for the role: its result, or none and whether it failed. */
+const authorize = (role: Role) =>
+  new Promise<{ result: AuthorizationResult | undefined; failed: boolean }>((done) => {
+    void Authorization.signInAsync(role, (result, failed) => done({ result, failed }));
+  });
 
 /**
  * Signs in through Office 365: the provider proves who the user is, then the academic service
  * signs in the e-mail that the ID token names. A cancel shows nothing; any failure says so.
  */
-export function login365(
+export async function login365(
   role: Role,
   busy: () => void,
   notBusy: () => void,
-  texts: LoginTexts,
+  texts: SignInTexts,
   SignIn: (user: UserRecord) => void,
 ): Promise<void> {
-  return new Promise((finished) => {
-    void Authorization.signInAsync(role, (result, failed) => {
-      // a window the user closed says nothing; every failure tells the user
-      if (!result) {
-        if (failed) AppUtils.showMessage(texts.title, texts.loginFail);
-        return finished();
-      }
-      const claims = result.idToken ? Authorization.verifiedClaims(result) : undefined;
-      if (!claims) {
-        log.warn(NO_ID_TOKEN);
-        AppUtils.showMessage(texts.title, texts.loginFail);
-        return finished();
-      }
-      const upn = claims.upn;
-      if (typeof upn !== 'string' || upn === '') {
-        AppUtils.showMessage(texts.title, texts.loginFail);
-        return finished();
-      }
-      busy();
-      void ApiUtils.loginByEmail(upn, async (data, message) => {
-        notBusy();
-        if (isSignedInRecord(data)) {
-          await AppUtils.saveUser(data);
-          SignIn(data);
-        } else {
-          AppUtils.showMessage(texts.title, message || texts.loginFail);
-        }
-        finished();
-      });
-    });
-  });
+  const fail = () => AppUtils.showMessage(texts.title, texts.loginFail);
+  const { result, failed } = await authorize(role);
+  // a window the user closed says nothing; every failure tells the user
+  if (!result) {
+    if (failed) fail();
+    return;
+  }
+  const claims = result.idToken ? Authorization.verifiedClaims(result) : undefined;
+  if (!claims) {
+    log.warn(NO_ID_TOKEN);
+    fail();
+    return;
+  }
+  const upn = claims.upn;
+  if (typeof upn !== 'string' || upn === '') {
+    fail();
+    return;
+  }
+  busy();
+  const outcome = await loginByEmail(upn);
+  notBusy();
+  await finishSignIn(outcome.kind === 'data' ? outcome.data : undefined, SignIn, texts);
 }

@@ -1,18 +1,14 @@
 import AppUtils from '../core/AppUtils';
-import { hasToken } from '../core/session';
-import { isRecord, type UserRecord } from '../core/types';
+import type { UserRecord } from '../core/types';
 import type { FetchResult } from '../net/useFetch';
+import { finishSignIn, type SignInTexts } from './signInReply';
 
 /** The dialog texts of the account sign-in, in the current language. */
-export interface LoginTexts {
-  /** Title of every dialog (key "login"). */
-  title: string;
+export interface LoginTexts extends SignInTexts {
   /** The user name is empty ("usernameHint"). */
   usernameHint: string;
   /** The password is empty ("passwordHint"). */
   passwordHint: string;
-  /** Any failure of the request ("loginFail"). */
-  loginFail: string;
 }
 
 /** The account sign-in request's body; its fields go out in this order. */
@@ -34,10 +30,6 @@ export function loginBody(
   return { authen_type: 'password', device, devicenumber, devicetoken: '1', username, password };
 }
 
-/** A sign-in reply that can be signed in: a record holding a non-empty `Token`. */
-export const isSignedInRecord = (value: unknown): value is UserRecord =>
-  isRecord<UserRecord>(value) && hasToken(value);
-
 /**
  * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs
  * the request and saves the user record before handing it to the session.
@@ -58,12 +50,5 @@ export async function loginAccount(
     return;
   }
   const { data } = await run().catch((): FetchResult<unknown> => ({ data: undefined, error: '' }));
-  // the service's own error text is not shown: every failure reads the same to the user;
-  // a record without a token would be stored yet leave the user on this screen untold
-  if (!isSignedInRecord(data)) {
-    AppUtils.showMessage(texts.title, texts.loginFail);
-    return;
-  }
-  await AppUtils.saveUser(data);
-  SignIn(data);
+  await finishSignIn(data, SignIn, texts);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import AccountLogin from '../../auth/AccountLogin';
+import AccountForm from '../../auth/AccountForm';
 import { LabelValue, RecordRow, SectionHeader } from '../../components/record';
 import { DetailRow } from '../../components/status';
 import { renderWithProviders } from '../render';
@@ -38,7 +38,7 @@ function textLimits(tree: Node | Node[] | null): string[] {
 
 describe('texts that follow the system text size', () => {
   it('are never cut in the login form', () => {
-    const { toJSON } = renderWithProviders(<AccountLogin setLoginType={jest.fn()} />);
+    const { toJSON } = renderWithProviders(<AccountForm showPanel={jest.fn()} />);
     expect(textLimits(toJSON())).toEqual([]);
   });
 

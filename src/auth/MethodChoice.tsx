@@ -6,9 +6,10 @@ import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';
 import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
+import type { ShowPanel } from './signInPanel';
 
 /** The choice of sign-in method; Office 365 only where the deployment offers it. */
-export default function LoginTypes({ setLoginType }: { setLoginType: (type: number) => void }) {
+export default function MethodChoice({ showPanel }: { showPanel: ShowPanel }) {
   const t = useT('authentication');
   const palette = useTheme();
   return (
@@ -20,7 +21,7 @@ export default function LoginTypes({ setLoginType }: { setLoginType: (type: numb
         color={palette.compliment}
         labelColor={palette.onBand}
         shadow
-        onPress={() => setLoginType(1)}
+        onPress={() => showPanel('account')}
       />
       {AUTH_365_ENABLE ? (
         <Button
@@ -30,7 +31,7 @@ export default function LoginTypes({ setLoginType }: { setLoginType: (type: numb
           color={palette.office}
           labelColor={palette.onBand}
           shadow
-          onPress={() => setLoginType(2)}
+          onPress={() => showPanel('office365')}
           style={styles.second}
         />
       ) : null}

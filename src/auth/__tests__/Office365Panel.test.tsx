@@ -7,10 +7,9 @@ import { log } from '../../core/log';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
-import { DEFAULT_API_MESSAGE } from '../ApiUtils';
 import Authorization, { type AuthorizationResult } from '../Authorization';
 import { NO_ID_TOKEN } from '../login365';
-import Roles from '../Roles';
+import Office365Panel from '../Office365Panel';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../device', () => ({ deviceName: 'ios', readDeviceNumber: async () => 'vendor-1234' }));
@@ -53,22 +52,22 @@ afterEach(() => {
   log.setSink(previousSink);
 });
 
-function renderRoles() {
-  const setLoginType = jest.fn();
-  const rendered = renderWithProviders(<Roles setLoginType={setLoginType} />);
-  return { ...rendered, setLoginType };
+function renderPanel() {
+  const showPanel = jest.fn();
+  const rendered = renderWithProviders(<Office365Panel showPanel={showPanel} />);
+  return { ...rendered, showPanel };
 }
 
 const pressStudent = () => fireEvent.press(screen.getByRole('button', { name: 'Sinh Viên' }));
 const dialogs = () =>
   (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 
-describe('the role panel', () => {
+describe('the Office 365 panel', () => {
   it('offers the two roles, and goes back on a tap beside them', () => {
-    const { setLoginType } = renderRoles();
+    const { showPanel } = renderPanel();
     expect(screen.getByText('Trở Lại', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Trở Lại' }));
-    expect(setLoginType).toHaveBeenCalledWith(0);
+    expect(showPanel).toHaveBeenCalledWith('choice');
   });
 
   it.each([
@@ -76,14 +75,14 @@ describe('the role panel', () => {
     ['Sinh Viên', 'student'],
   ])('%s authorises as %s', (label, role) => {
     authorization(undefined);
-    const { setLoginType } = renderRoles();
+    const { showPanel } = renderPanel();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(authorizeAs).toHaveBeenCalledWith(role, expect.any(Function));
-    expect(setLoginType).not.toHaveBeenCalled();
+    expect(showPanel).not.toHaveBeenCalled();
   });
 
   it('shows its texts in English after a switch', () => {
-    renderRoles();
+    renderPanel();
     act(() => setLanguage('en'));
     expect(screen.getByRole('button', { name: 'Instructor' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Student' })).toBeTruthy();
@@ -94,7 +93,7 @@ describe('the Office 365 sign-in', () => {
   it('signs the e-mail of the ID token in and hands the stored user to the session', async () => {
     authorization(resultWith(idToken(claims)));
     const { calls } = mockFetch(() => ({ body: USER }));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
     expect(AppUtils.user).toEqual(USER);
@@ -106,7 +105,7 @@ describe('the Office 365 sign-in', () => {
     authorization(resultWith(idToken(claims)));
     let answer: (reply: MockReply) => void = () => undefined;
     mockFetch(() => new Promise<MockReply>((resolve) => (answer = resolve)));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
     await waitFor(() => expect(spinner()).not.toBeNull());
@@ -118,7 +117,7 @@ describe('the Office 365 sign-in', () => {
   it('does nothing when the authorization is cancelled', async () => {
     authorization(undefined);
     const { calls } = mockFetch(() => ({ body: USER }));
-    renderRoles();
+    renderPanel();
     pressStudent();
     await act(async () => undefined);
     expect(calls).toHaveLength(0);
@@ -128,7 +127,7 @@ describe('the Office 365 sign-in', () => {
   it('says the sign-in failed when the authorization fails', async () => {
     authorization(undefined, true);
     const { calls } = mockFetch(() => ({ body: USER }));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
@@ -144,7 +143,7 @@ describe('the Office 365 sign-in', () => {
   ])('says the sign-in failed for %s, and logs why', async (_case, token, reason) => {
     authorization(resultWith(token));
     const { calls } = mockFetch(() => ({ body: USER }));
-    const { session } = renderRoles();
+    const { session } = renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
@@ -159,47 +158,51 @@ describe('the Office 365 sign-in', () => {
   ])('refuses claims with %s', async (_case, tokenClaims) => {
     authorization(resultWith(idToken(tokenClaims)));
     const { calls } = mockFetch(() => ({ body: USER }));
-    renderRoles();
+    renderPanel();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
   });
 
-  it.each<[string, MockReply | (() => never), string]>([
+  const TOLD = {
+    vi: { student: 'Sinh Viên', dialog: ['Đăng nhập', 'Đăng nhập không thành công'] },
+    en: { student: 'Student', dialog: ['Login', 'Login unsuccessful'] },
+  };
+  const REPLIES: [string, MockReply | (() => never)][] = [
     [
       'a refusal with the service’s message',
       { body: { Success: false, Message: 'Chữ ký không hợp lệ' } },
-      'Chữ ký không hợp lệ',
     ],
     [
       'an HTTP 500 with a JSON body',
       { status: 500, statusText: 'Internal Server Error', body: { Message: 'x' } },
-      'Internal Server Error',
     ],
-    [
-      'an HTTP error without a reason',
-      { status: 502, statusText: '' },
-      'Đăng nhập không thành công',
-    ],
-    ['JSON null', { body: null }, DEFAULT_API_MESSAGE],
-    ['a lone Message', { body: { Message: 'x' } }, DEFAULT_API_MESSAGE],
-    ['a reply that is no record', { body: '"just text"' }, DEFAULT_API_MESSAGE],
-    ['a record without a token', { body: { Success: true, Token: '' } }, DEFAULT_API_MESSAGE],
+    ['an HTTP error without a reason', { status: 502, statusText: '' }],
+    ['JSON null', { body: null }],
+    ['a lone Message', { body: { Message: 'x' } }],
+    ['a reply that is no record', { body: '"just text"' }],
+    ['a record without a token', { body: { Success: true, Token: '' } }],
     [
       'a network failure',
       () => {
         throw new TypeError('Network request failed');
       },
-      'Đăng nhập không thành công',
     ],
-  ])('shows one dialog for %s and signs nobody in', async (_case, reply, message) => {
+  ];
+  it.each(
+    REPLIES.flatMap(([name, reply]) =>
+      (['vi', 'en'] as const).map((language) => [language, name, reply] as const),
+    ),
+  )('in %s, shows the one failure for %s and signs nobody in', async (language, _case, reply) => {
+    act(() => setLanguage(language));
     authorization(resultWith(idToken(claims)));
     mockFetch(typeof reply === 'function' ? reply : () => reply);
-    const { session } = renderRoles();
-    pressStudent();
-    await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', message]]));
+    const { session } = renderPanel();
+    const { student, dialog } = TOLD[language];
+    fireEvent.press(screen.getByRole('button', { name: student }));
+    await waitFor(() => expect(dialogs()).toEqual([dialog]));
     expect(session.SignIn).not.toHaveBeenCalled();
     expect(AppUtils.user).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Sinh Viên' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: student })).toBeTruthy();
   });
 });

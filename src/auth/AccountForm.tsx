@@ -18,10 +18,11 @@ import { useSession } from '../core/session';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
+import type { ShowPanel } from './signInPanel';
 import useLogin from './useLogin';
 
 /** The user name and password form; its texts start empty each time it is shown. */
-export default function AccountLogin({ setLoginType }: { setLoginType: (type: number) => void }) {
+export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
   const t = useT('authentication');
   const { SignIn } = useSession();
   const [username, setUsername] = useState('');
@@ -43,7 +44,7 @@ export default function AccountLogin({ setLoginType }: { setLoginType: (type: nu
   const back = () => {
     setUsername('');
     setPassword('');
-    setLoginType(0);
+    showPanel('choice');
   };
 
   return (

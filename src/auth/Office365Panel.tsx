@@ -10,9 +10,10 @@ import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
 import { login365 } from './login365';
+import type { ShowPanel } from './signInPanel';
 
-/** The role choice of the Office 365 sign-in; a tap beside the two roles goes back. */
-export default function Roles({ setLoginType }: { setLoginType: (type: number) => void }) {
+/** The Office 365 sign-in: the choice of role; a tap beside the two roles goes back. */
+export default function Office365Panel({ showPanel }: { showPanel: ShowPanel }) {
   const t = useT('authentication');
   const { SignIn } = useSession();
   const [busy, setBusy] = useBoolean(false);
@@ -24,12 +25,7 @@ export default function Roles({ setLoginType }: { setLoginType: (type: number) =
       role,
       setBusy.true,
       setBusy.false,
-      {
-        title: t('login'),
-        usernameHint: t('usernameHint'),
-        passwordHint: t('passwordHint'),
-        loginFail: t('loginFail'),
-      },
+      { title: t('login'), loginFail: t('loginFail') },
       SignIn,
     );
 
@@ -40,7 +36,7 @@ export default function Roles({ setLoginType }: { setLoginType: (type: number) =
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={back}
-        onPress={() => setLoginType(0)}
+        onPress={() => showPanel('choice')}
       />
       <View style={styles.roles} pointerEvents="box-none">
         <RoleButton
