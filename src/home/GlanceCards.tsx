@@ -10,7 +10,7 @@ import AppUtils from '../core/AppUtils';
 import type { MainStackParamList, PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
-import { useT } from '../i18n/i18n';
+import { template, useT } from '../i18n/i18n';
 import { moneyText, owedTotal } from '../net/fees';
 import { daysAwayText, nextExam } from './glance';
 import useGlance from './useGlance';
@@ -45,7 +45,7 @@ export default function GlanceCards({ now = new Date() }: { now?: Date }) {
             {daysAwayText(exam.days, {
               today: t('exam today'),
               tomorrow: t('exam tomorrow'),
-              inDays: t('exam in days'),
+              inDays: template('common', 'exam in days'),
             })}
           </Text>
         </Card>

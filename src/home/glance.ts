@@ -1,4 +1,5 @@
 import { isRecord, type ServiceRecord } from '../core/types';
+import { fill } from '../i18n/fill';
 import { fieldText } from '../net/records';
 
 /** An exam as the home's card reads it from the exam schedule's reply. */
@@ -64,5 +65,5 @@ export function daysAwayText(
 ): string {
   if (days <= 0) return texts.today;
   if (days === 1) return texts.tomorrow;
-  return texts.inDays.replace('{n}', String(days));
+  return fill(texts.inDays, { n: days });
 }

@@ -4,6 +4,7 @@ import { bundledScreenTexts } from './bundledTexts';
 import { declareLanguage } from './documentLanguage';
 import en, { type EnglishDictionary } from './en';
 import type { EnglishScreenTexts } from './enScreens';
+import { fill, type Value } from './fill';
 import type { Language, Table } from './table';
 import vi from './vi';
 import type viScreens from './viScreens';
@@ -16,11 +17,32 @@ type Vietnamese = Omit<typeof vi, 'common'> & { common: (typeof vi)['common'] & 
 type English = Omit<EnglishDictionary, 'common'> & {
   common: EnglishDictionary['common'] & EnglishScreenTexts;
 };
-/** The keys of one group: those of either dictionary, so a key only one of them has is valid too. */
-export type Key<G extends Group> = keyof Vietnamese[G] | keyof English[G];
 
-/** A look-up function of one group, as `useT` gives it. */
-export type Translate<G extends Group = 'common'> = (key: Key<G>) => string;
+/** The names of a text's `{name}` placeholders. */
+type Placeholders<Text> = Text extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+type NamesOf<G extends Group, K> = K extends keyof Vietnamese[G]
+  ? Placeholders<Vietnamese[G][K]>
+  : never;
+
+/** The keys of one group's texts with placeholders, as the Vietnamese texts have them. */
+export type TemplateKey<G extends Group> = {
+  [K in keyof Vietnamese[G]]: [NamesOf<G, K>] extends [never] ? never : K;
+}[keyof Vietnamese[G]];
+/**
+ * The keys of one group's plain texts: those of either dictionary, so a key only one of them has
+ * is valid too.
+ */
+export type Key<G extends Group> = Exclude<keyof Vietnamese[G] | keyof English[G], TemplateKey<G>>;
+/** The values of a text's placeholders: one for each, no more, no fewer. */
+export type Params<G extends Group, K extends TemplateKey<G>> = Record<NamesOf<G, K>, Value>;
+
+/** A look-up function of one group, as `useT` gives it; a text with placeholders takes values. */
+export type Translate<G extends Group = 'common'> = {
+  (key: Key<G>): string;
+  <K extends TemplateKey<G>>(key: K, params: Params<G, K>): string;
+};
 
 export const LANGUAGES: readonly Language[] = ['vi', 'en'];
 
@@ -64,8 +86,27 @@ export function translateAny(group: Group, key: string): string {
   return lookUp(chosen ?? 'vi', group, key) ?? lookUp('vi', group, key) ?? key;
 }
 
-/** Looks a key up in the current language, then in Vietnamese, else gives the key's own name. */
-export function translate<G extends Group>(group: G, key: Key<G>): string {
+function filledText(group: Group, key: unknown, params?: Readonly<Record<string, Value>>): string {
+  const text = translateAny(group, key as string);
+  return params ? fill(text, params) : text;
+}
+
+/**
+ * Looks a key up in the current language, then in Vietnamese, else gives the key's own name; a
+ * text with placeholders is filled with the values given (see `fill`).
+ */
+export function translate<G extends Group>(group: G, key: Key<G>): string;
+export function translate<G extends Group, K extends TemplateKey<G>>(
+  group: G,
+  key: K,
+  params: Params<G, K>,
+): string;
+export function translate(group: Group, key: unknown, params?: Readonly<Record<string, Value>>) {
+  return filledText(group, key, params);
+}
+
+/** A text with its placeholders left in, for a pure function that fills it later (`fill`). */
+export function template<G extends Group>(group: G, key: TemplateKey<G>): string {
   return translateAny(group, key as string);
 }
 
@@ -96,5 +137,6 @@ export function useLanguage(): Language | null {
 export function useT<G extends Group = 'common'>(group?: G): Translate<G> {
   useLanguage();
   const chosenGroup = (group ?? 'common') as G;
-  return (key: Key<G>) => translate(chosenGroup, key);
+  return (key: unknown, params?: Readonly<Record<string, Value>>) =>
+    filledText(chosenGroup, key, params);
 }

@@ -68,9 +68,7 @@ export async function runBackgroundCheck(): Promise<Posted[]> {
       for (const mark of now === undefined ? [] : newMarks(before, now)) {
         posts.push({
           id: `alert|grade|${mark.course}|${mark.shown}`,
-          title: translate('common', 'new mark alert')
-            .replace('{course}', mark.course)
-            .replace('{mark}', mark.shown),
+          title: translate('common', 'new mark alert', { course: mark.course, mark: mark.shown }),
           body: '',
           view: 'Grade',
         });

@@ -9,6 +9,7 @@ import {
   vietnamInstant,
   weekdayOf,
 } from '../calendar/vietnamTime';
+import { fill } from '../i18n/fill';
 import { asRecords, fieldText } from '../net/records';
 
 /** The choices of the Reminders section, kept per device. */
@@ -117,9 +118,6 @@ export interface ReminderTexts {
   room: string;
 }
 
-const fill = (template: string, course: string, minutes: number) =>
-  template.replace('{course}', course).replace('{minutes}', String(minutes));
-
 function body(occasion: Occasion, texts: ReminderTexts, withDate: boolean): string {
   const when = vietnamClockText(occasion.start);
   return [
@@ -160,14 +158,14 @@ export function planReminders(
       add({
         id: reminderId('exam-eve', exam.course, exam.start),
         at: vietnamInstant(addDays(vietnamDay(exam.start), -1), EVE_MINUTES),
-        title: fill(texts.examEve, exam.name, EXAM_SOON_MINUTES),
+        title: fill(texts.examEve, { course: exam.name }),
         body: body(exam, texts, true),
         view: 'ExamSchedule',
       });
       add({
         id: reminderId('exam-soon', exam.course, exam.start),
         at: new Date(exam.start.getTime() - EXAM_SOON_MINUTES * 60_000),
-        title: fill(texts.examSoon, exam.name, EXAM_SOON_MINUTES),
+        title: fill(texts.examSoon, { course: exam.name, minutes: EXAM_SOON_MINUTES }),
         body: body(exam, texts, false),
         view: 'ExamSchedule',
       });
@@ -180,7 +178,7 @@ export function planReminders(
       add({
         id: reminderId('class', lesson.course, lesson.start),
         at: new Date(lesson.start.getTime() - choices.lead * 60_000),
-        title: fill(texts.classSoon, lesson.name, choices.lead),
+        title: fill(texts.classSoon, { course: lesson.name, minutes: choices.lead }),
         body: body(lesson, texts, false),
         view: 'ClassSchedule',
       });

@@ -3,7 +3,7 @@ import { periodTable } from '../calendar/periods';
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
 import { store } from '../core/platform/store';
-import { translate } from '../i18n/i18n';
+import { template, translate } from '../i18n/i18n';
 import { ownerOf, readKept } from '../net/keptReplies';
 import { readChoices } from './choices';
 import { classOccasions, examOccasions, type Occasion, planReminders } from './plan';
@@ -19,9 +19,9 @@ function serial(work: () => Promise<void>): Promise<void> {
 }
 
 const texts = () => ({
-  examEve: translate('common', 'reminder exam eve'),
-  examSoon: translate('common', 'reminder exam soon'),
-  classSoon: translate('common', 'reminder class soon'),
+  examEve: template('common', 'reminder exam eve'),
+  examSoon: template('common', 'reminder exam soon'),
+  classSoon: template('common', 'reminder class soon'),
   room: translate('common', 'room'),
 });
 

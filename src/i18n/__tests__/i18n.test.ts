@@ -4,7 +4,9 @@ import enStart from '../en';
 import enScreens from '../enScreens';
 import {
   currentLanguage,
+  type Key,
   setLanguage,
+  template,
   type Translate,
   translate,
   translateAny,
@@ -77,6 +79,56 @@ describe('the signed-in screens’ texts, as the web loads them with their chunk
   });
 });
 
+describe('texts with placeholders', () => {
+  afterEach(() => setLanguage('vi'));
+
+  it.each([
+    ['vi', 'còn 6 ngày', 'Đang tải tuần 3/20'],
+    ['en', 'in 6 days', 'Loading week 3/20'],
+  ] as const)('in %s are filled with their values', (language, days, progress) => {
+    setLanguage(language);
+    expect(translate('common', 'exam in days', { n: 6 })).toBe(days);
+    const { result } = renderHook(() => useT());
+    expect(result.current('loading week', { done: 3, total: 20 })).toBe(progress);
+  });
+
+  it('take a course name as it is', () => {
+    expect(translate('common', 'new mark alert', { course: 'C$& {mark}', mark: '8.5' })).toBe(
+      'Điểm mới: C$& {mark} — 8.5',
+    );
+  });
+
+  it('are given unfilled to a function that fills them later', () => {
+    expect(template('common', 'reminder exam soon')).toBe('Thi sau {minutes} phút: {course}');
+  });
+
+  // each line below compiles only while tsc refuses the values, so `tsc --noEmit` proves the check
+  it('take exactly the values their Vietnamese text names', () => {
+    // @ts-expect-error: the values are missing
+    expect(translate('common', 'exam in days')).toBe('còn {n} ngày');
+    // @ts-expect-error: "total" is missing
+    expect(translate('common', 'loading week', { done: 1 })).toBe('Đang tải tuần 1/{total}');
+    // @ts-expect-error: "m" is no placeholder of the text
+    expect(translate('common', 'exam in days', { m: 6 })).toBe('còn {n} ngày');
+    // @ts-expect-error: "total" is one too many
+    expect(translate('common', 'exam in days', { n: 6, total: 2 })).toBe('còn 6 ngày');
+    // @ts-expect-error: a plain text takes no values
+    expect(translate('common', 'home', { n: 1 })).toBe('Trang chủ');
+    // @ts-expect-error: a plain text is no template
+    expect(template('common', 'home')).toBe('Trang chủ');
+  });
+
+  it('name the same placeholders in both languages', () => {
+    const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const [group, table] of Object.entries(vi)) {
+      const english: Record<string, string> = en[group as keyof typeof en];
+      for (const [key, text] of Object.entries(table as Record<string, string>)) {
+        if (key in english) expect([key, names(english[key])]).toEqual([key, names(text)]);
+      }
+    }
+  });
+});
+
 describe('keys checked by the compiler', () => {
   // each line below compiles only while tsc refuses the key, so `tsc --noEmit` proves the check
   it('refuses a mistyped key and a key of another group', () => {
@@ -84,7 +136,7 @@ describe('keys checked by the compiler', () => {
     expect(translate('common', 'hmoe')).toBe('hmoe');
     // @ts-expect-error: "login365" belongs to "authentication"
     expect(translate('common', 'login365')).toBe('login365');
-    const t: Translate<'connection'> = (key) => translate('connection', key);
+    const t: Translate<'connection'> = (key: Key<'connection'>) => translate('connection', key);
     // @ts-expect-error: "home" is no key of "connection"
     expect(t('home')).toBe('home');
   });

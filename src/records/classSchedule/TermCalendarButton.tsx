@@ -70,11 +70,7 @@ export default function TermCalendarButton({
       <View style={styles.row}>
         <ActivityIndicator color={palette.primary} size="small" />
         <Text style={styles.progress} accessibilityLiveRegion="polite">
-          {total > 0
-            ? t('loading week')
-                .replace('{done}', String(Math.min(done + 1, total)))
-                .replace('{total}', String(total))
-            : ''}
+          {total > 0 ? t('loading week', { done: Math.min(done + 1, total), total }) : ''}
         </Text>
         <Pressable
           onPress={() => {

@@ -54,9 +54,7 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
   const answerText = (answer: TargetAnswer) => {
     if (answer.kind === 'reached') return t('target already reached');
     if (answer.kind === 'out of reach') return t('target out of reach');
-    return t('target needs')
-      .replace('{average}', answer.average)
-      .replace('{credits}', String(answer.credits));
+    return t('target needs', { average: answer.average, credits: answer.credits });
   };
 
   return (

@@ -18,12 +18,12 @@ jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-background-task', () => ({ BackgroundTaskResult: { Success: 1, Failed: 2 } }));
 
 const BASE = 'http://127.0.0.1:9/api/';
-const report = (mark: string) => [
+const report = (mark: string, name = 'Cấu trúc dữ liệu') => [
   {
     YearStudy: '2025-2026',
     TermID: 'HK01',
     CurriculumID: 'INT2201',
-    CurriculumName: 'Cấu trúc dữ liệu',
+    CurriculumName: name,
     Mark: mark,
     Result: mark ? 'Đạt' : '',
   },
@@ -91,6 +91,18 @@ describe('the background check', () => {
     replies['mobile/student/articles'] = { body: articles('Lịch nghỉ lễ', 'Lịch thi giữa kỳ') };
     await runBackgroundCheck();
     expect(posted()).toEqual(expected);
+  });
+
+  it.each([
+    ['Lập trình C$&', 'Điểm mới: Lập trình C$& — 8.5'],
+    ['Đồ án $1 $$', 'Điểm mới: Đồ án $1 $$ — 8.5'],
+    ['Đồ án {mark}', 'Điểm mới: Đồ án {mark} — 8.5'],
+  ])('titles a new mark of %j with the course’s name as it is', async (name, title) => {
+    replies['mobile/student/marks?studyProgram=CNTT'] = { body: report('', name) };
+    await runBackgroundCheck();
+    replies['mobile/student/marks?studyProgram=CNTT'] = { body: report('8.5', name) };
+    await runBackgroundCheck();
+    expect(posted()).toEqual([[title, 'Grade']]);
   });
 
   it('asks nothing with both alerts off, nor when no one is signed in', async () => {
