@@ -341,8 +341,10 @@ describe('the offline keep', () => {
   });
 
   it('the loader is offline while nothing could be reached and nothing was kept', async () => {
+    // a route of its own: the previous case's reply may still be on its way to the store
+    const unkept = routes.examSchedule('2023-2024', 'HK2');
     const pending = controlledFetch();
-    const { result } = renderHook(() => useFetch<unknown>({ route, lazyExecute: true }), {
+    const { result } = renderHook(() => useFetch<unknown>({ route: unkept, lazyExecute: true }), {
       wrapper,
     });
     expect(result.current.offline).toBe(false);
