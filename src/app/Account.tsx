@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Button from '../components/Button';
 import Screen from '../components/Screen';
-import { Button } from '../components/status';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';

@@ -3,7 +3,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Button from '../components/status/Button';
+import Button from '../components/Button';
 import { useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
 import type { MainRoute } from '../core/routeNames';

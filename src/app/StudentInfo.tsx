@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingComponent, NoData } from '../components/status';
+import CentredSpinner from '../components/busy/CentredSpinner';
+import CardNoData from '../components/empty/CardNoData';
 import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
@@ -57,7 +58,7 @@ export default function StudentInfo() {
 
   let content;
   // until the first run has answered there is nothing to tell yet
-  if (busy || (data === undefined && failure === undefined)) content = <LoadingComponent />;
+  if (busy || (data === undefined && failure === undefined)) content = <CentredSpinner />;
   else if (person) {
     content = (
       <View style={styles.row}>
@@ -72,7 +73,7 @@ export default function StudentInfo() {
         </View>
       </View>
     );
-  } else content = <NoData reloadable reload={() => void load()} />;
+  } else content = <CardNoData reloadable reload={() => void load()} />;
 
   return <View style={[styles.card, common.shadow, common.surface]}>{content}</View>;
 }

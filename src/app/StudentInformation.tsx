@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import PullToRefreshHint from '../components/empty/PullToRefreshHint';
+import { DetailRow } from '../components/record/DetailPopup';
 import RefreshableList from '../components/RefreshableList';
 import Screen from '../components/Screen';
-import { DetailRow, ListNoData } from '../components/status';
 import { useCommonStyles } from '../components/styles';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
@@ -57,7 +58,7 @@ export default function StudentInformation({
           renderItem={({ item, index }) => (
             <DetailRow label={item.name} value={item.value} last={index === details.length - 1} />
           )}
-          ListEmptyComponent={ListNoData}
+          ListEmptyComponent={PullToRefreshHint}
           refreshing={busy}
           onRefresh={() => void run()}
         />

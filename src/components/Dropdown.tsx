@@ -15,7 +15,7 @@ import normalize from '../core/normalize';
 import { CLOSE_LABEL } from '../core/text';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
-import { LoadingComponent } from './status';
+import CentredSpinner from './busy/CentredSpinner';
 import { useCommonStyles } from './styles';
 import { useResettingState } from './useResettingState';
 
@@ -112,7 +112,7 @@ export default function Dropdown({
   if (loading) {
     content = (
       <View style={styles.busy}>
-        <LoadingComponent color={titleColor} />
+        <CentredSpinner color={titleColor} />
       </View>
     );
   } else if (hasEntries) {

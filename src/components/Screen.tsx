@@ -15,8 +15,8 @@ import normalize from '../core/normalize';
 import { type ScreenOpening, ScreenOpeningContext } from '../core/screenOpening';
 import { type Palette, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
+import DecorativeImage from './DecorativeImage';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
-import { DecorativeImage } from './status';
 
 export interface ScreenProps {
   /** The screen's navigation handle, used to set its header options. */

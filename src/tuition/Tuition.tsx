@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Button from '../components/Button';
 import Screen from '../components/Screen';
-import { Button } from '../components/status';
 import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';

@@ -10,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import CentredSpinner from '../../components/busy/CentredSpinner';
+import Button from '../../components/Button';
 import Screen from '../../components/Screen';
-import { Button, LoadingComponent } from '../../components/status';
 import { useCommonStyles } from '../../components/styles';
 import AppUtils from '../../core/AppUtils';
 import type { MainScreenProps } from '../../core/navigation';
@@ -141,7 +142,7 @@ function LookupOutcome({
   if (state.kind === 'busy') {
     return (
       <View style={styles.busy}>
-        <LoadingComponent />
+        <CentredSpinner />
       </View>
     );
   }

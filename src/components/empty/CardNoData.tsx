@@ -6,14 +6,14 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
 
-export interface NoDataProps {
+export interface CardNoDataProps {
   /** Shows the reload icon and makes the notice pressable. */
   reloadable?: boolean;
   /** Called on each press when reloadable. */
   reload?: () => void;
 }
 
-export default function NoData({ reloadable = false, reload }: NoDataProps) {
+export default function CardNoData({ reloadable = false, reload }: CardNoDataProps) {
   const t = useT();
   const common = useCommonStyles();
   const colours = useColours();

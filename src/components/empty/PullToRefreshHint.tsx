@@ -5,7 +5,7 @@ import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
 
 /** The empty state of a refreshable list: nothing here, pull down to load again. */
-export default function ListNoData() {
+export default function PullToRefreshHint() {
   const t = useT();
   const common = useCommonStyles();
   const colours = useColours();
