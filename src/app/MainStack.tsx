@@ -56,7 +56,7 @@ const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
 // the stack is one line here.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers it */
 const screens = {
-  Menu: () => require('../home/Menu').default,
+  Menu: () => require('../home/MenuScreen').default,
   Notification: () => require('../home/Notification').default,
   NotificationDetail: () => require('../home/NotificationDetail').default,
   Message: () => require('../home/Message').default,
@@ -68,7 +68,7 @@ const screens = {
   BehaviorGrade: () => require('../records/behaviorScore/BehaviorGradeScreen').default,
   Curriculum: () => require('../records/curriculumPlan/CurriculumScreen').default,
   Grade: () => require('../records/grade/GradeScreen').default,
-  Tuition: () => require('../tuition/Tuition').default,
+  Tuition: () => require('../tuition/TuitionScreen').default,
   EBill: () => require('../tuition/EBill').default,
   AcademicDecision: () => require('../records/academicDecision/AcademicDecisionScreen').default,
   Diligence: () => require('../records/attendance/AttendanceScreen').default,

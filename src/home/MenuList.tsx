@@ -11,7 +11,7 @@ import { isKnownRoute } from '../core/routeNames';
 import { useSession } from '../core/session';
 import { themed } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
-import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
+import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menuItems';
 
 export interface BuiltAhead {
   /** Builds the route's screen, hidden. */

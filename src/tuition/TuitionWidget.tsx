@@ -15,7 +15,7 @@ import {
   moneyText,
   owedTotal,
   tuitionRows,
-} from './tuition';
+} from './feeRows';
 import { useTuition } from './useTuition';
 import { useTuitionRequests } from './useTuitionRequests';
 

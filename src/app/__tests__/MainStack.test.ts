@@ -9,7 +9,7 @@ jest.mock('../../records/examSchedule/ExamScheduleScreen', () => {
   evaluated.push('exam schedule');
   return { __esModule: true, default: () => null };
 });
-jest.mock('../../tuition/Tuition', () => {
+jest.mock('../../tuition/TuitionScreen', () => {
   evaluated.push('tuition');
   return { __esModule: true, default: () => null };
 });

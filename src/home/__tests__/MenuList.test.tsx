@@ -5,7 +5,7 @@ import { showAlert } from '../../core/dialog/alert';
 import { setOpenings } from '../../core/openings';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
-import { buildMenuRows } from '../menu';
+import { buildMenuRows } from '../menuItems';
 import MenuList, { sameCells } from '../MenuList';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

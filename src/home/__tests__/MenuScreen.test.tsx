@@ -8,7 +8,7 @@ import AppUtils from '../../core/AppUtils';
 import { setOpenings } from '../../core/openings';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
-import Menu from '../Menu';
+import MenuScreen from '../MenuScreen';
 
 // The menu as the app holds it, a tab under the signed-in stack: the grade report is built
 // ahead, hidden, and the tap only shows it.
@@ -28,7 +28,7 @@ function Report({ navigation }: { navigation: { goBack: () => void } }) {
 }
 
 // the tab's own screen props, as the app's navigator hands them
-const MenuTab = Menu as ComponentType<object>;
+const MenuTab = MenuScreen as ComponentType<object>;
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
