@@ -69,7 +69,7 @@ function SettingsRow({ label, onPress }: { label: string; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={[common.compomentHeaderText, styles.rowLabel]}>{label}</Text>
+      <Text style={[common.headerText, styles.rowLabel]}>{label}</Text>
       <Image
         source={require('../assets/ic_arrow_down.png')}
         style={[styles.chevron, colours.chevron]}

@@ -67,7 +67,7 @@ export function ConnectivityBanner({ reachability }: { reachability: Reachabilit
           style={[styles.icon, reachable ? colours.online : colours.offline]}
           testID={reachable ? 'connected-icon' : 'disconnected-icon'}
         />
-        <Text style={common.compomentBodyText}>
+        <Text style={common.bodyText}>
           {t(reachable ? 'connected internet' : 'disconnected internet')}
         </Text>
       </View>

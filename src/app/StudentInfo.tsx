@@ -64,12 +64,12 @@ export default function StudentInfo() {
       <View style={styles.row}>
         <StudentPhoto url={person.photoUrl} label={person.name} />
         <View style={styles.lines}>
-          <Text style={common.compomentHeaderText}>{person.name}</Text>
-          <Text style={common.compomentHeaderText}>{person.studentId}</Text>
+          <Text style={common.headerText}>{person.name}</Text>
+          <Text style={common.headerText}>{person.studentId}</Text>
           {person.birthday ? (
-            <Text style={common.compomentHeaderText}>{person.birthday}</Text>
+            <Text style={common.headerText}>{person.birthday}</Text>
           ) : null}
-          <Text style={common.compomentHeaderText}>{person.className}</Text>
+          <Text style={common.headerText}>{person.className}</Text>
         </View>
       </View>
     );

@@ -36,12 +36,12 @@ export default function StudentInformation({
       <View style={styles.summary}>
         <StudentPhoto url={person?.photoUrl} label={person?.name ?? ''} />
         <View style={styles.lines}>
-          <Text style={[common.compomentHeaderText, colours.onBand]}>{person?.name}</Text>
-          <Text style={[common.compomentBodyText, colours.onBand]}>{person?.studentId}</Text>
+          <Text style={[common.headerText, colours.onBand]}>{person?.name}</Text>
+          <Text style={[common.bodyText, colours.onBand]}>{person?.studentId}</Text>
           {person?.birthday ? (
-            <Text style={[common.compomentBodyText, colours.onBand]}>{person.birthday}</Text>
+            <Text style={[common.bodyText, colours.onBand]}>{person.birthday}</Text>
           ) : null}
-          <Text style={[common.compomentBodyText, colours.onBand]}>{person?.className}</Text>
+          <Text style={[common.bodyText, colours.onBand]}>{person?.className}</Text>
         </View>
       </View>
       <View

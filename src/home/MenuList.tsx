@@ -149,7 +149,7 @@ function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
       accessibilityLabel={label}
     >
       <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
-      <Text style={[common.compomentBodyText, styles.label]} numberOfLines={2}>
+      <Text style={[common.bodyText, styles.label]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>

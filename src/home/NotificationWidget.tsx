@@ -83,7 +83,7 @@ export default function NotificationWidget() {
           accessibilityRole="button"
           accessibilityLabel={title}
         >
-          <Text style={[common.compomentHeaderText, styles.title]} numberOfLines={4}>
+          <Text style={[common.headerText, styles.title]} numberOfLines={4}>
             {title}
           </Text>
         </Pressable>

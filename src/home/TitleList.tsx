@@ -53,7 +53,7 @@ export default function TitleList({
           accessibilityLabel={title}
         >
           <View style={[styles.pill, common.shadow, common.surface]}>
-            <Text style={common.compomentHeaderText} numberOfLines={2}>
+            <Text style={common.headerText} numberOfLines={2}>
               {title}
             </Text>
           </View>
@@ -75,7 +75,9 @@ export default function TitleList({
       onRefresh={onRefresh}
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={<View style={commonStyles.vSpacer} />}
-      ListEmptyComponent={<ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />}
+      ListEmptyComponent={
+        <ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />
+      }
     />
   );
 }

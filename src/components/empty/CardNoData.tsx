@@ -27,7 +27,7 @@ export default function CardNoData({ reloadable = false, reload }: CardNoDataPro
           aria-hidden
         />
       ) : null}
-      <Text style={[common.compomentHeaderText, colours.text]}>{text}</Text>
+      <Text style={[common.headerText, colours.text]}>{text}</Text>
     </>
   );
   return (

@@ -43,7 +43,7 @@ export default function ListEmptyState({ busy, offline, onRetry }: ListEmptyStat
   const retry = t('retry');
   return (
     <View style={styles.box}>
-      <Text style={[common.compomentHeaderText, styles.text]}>{t('you are offline')}</Text>
+      <Text style={[common.headerText, styles.text]}>{t('you are offline')}</Text>
       <Pressable
         onPress={onRetry}
         style={styles.retry}
@@ -55,7 +55,7 @@ export default function ListEmptyState({ busy, offline, onRetry }: ListEmptyStat
           style={styles.retryIcon}
           aria-hidden
         />
-        <Text style={[common.compomentHeaderText, styles.retryText]}>{retry}</Text>
+        <Text style={[common.headerText, styles.retryText]}>{retry}</Text>
       </Pressable>
     </View>
   );

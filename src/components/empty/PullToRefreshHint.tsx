@@ -11,10 +11,8 @@ export default function PullToRefreshHint() {
   const colours = useColours();
   return (
     <View style={styles.box}>
-      <Text style={[common.compomentHeaderText, styles.text, colours.text]}>{t('no data')}</Text>
-      <Text style={[common.compomentHeaderText, styles.text, colours.text]}>
-        {t('pull to refresh')}
-      </Text>
+      <Text style={[common.headerText, styles.text, colours.text]}>{t('no data')}</Text>
+      <Text style={[common.headerText, styles.text, colours.text]}>{t('pull to refresh')}</Text>
     </View>
   );
 }

@@ -86,8 +86,8 @@ export function DetailRow({
   const common = useCommonStyles();
   return (
     <View style={[common.detailRowCtnr, last && styles.lastRow]}>
-      <Text style={[common.compomentHeaderText, commonStyles.detailLabel]}>{label}</Text>
-      <Text style={[common.compomentBodyText, commonStyles.detailContent]}>{valueText(value)}</Text>
+      <Text style={[common.headerText, commonStyles.detailLabel]}>{label}</Text>
+      <Text style={[common.bodyText, commonStyles.detailContent]}>{valueText(value)}</Text>
     </View>
   );
 }

@@ -158,7 +158,7 @@ export function SectionHeader({ title, note }: { title: string; note?: string })
 }
 
 export function RowSeparator() {
-  return <View style={useCommonStyles().rowSeperator} />;
+  return <View style={useCommonStyles().rowSeparator} />;
 }
 
 export function ListSpacer() {

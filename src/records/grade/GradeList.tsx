@@ -158,7 +158,7 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
       {/* the strip's colour said in words, for those who cannot tell it */}
       {outcome ? (
         <View style={styles.line}>
-          <Text style={[common.compomentBodyText, styles.lineLabel]}>{t('result')}</Text>
+          <Text style={[common.bodyText, styles.lineLabel]}>{t('result')}</Text>
           <Text style={[styles.outcome, { color: wordColour }]}>{t(outcome)}</Text>
         </View>
       ) : null}
