@@ -13,6 +13,7 @@ export interface CardNoDataProps {
   reload?: () => void;
 }
 
+/** "No data" inside a card or a popup's section, which a tap may load again. */
 export default function CardNoData({ reloadable = false, reload }: CardNoDataProps) {
   const t = useT();
   const common = useCommonStyles();
