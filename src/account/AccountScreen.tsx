@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Button from '../components/Button';
 import Screen from '../components/Screen';
-import { Button } from '../components/status';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';
@@ -73,7 +73,7 @@ function SettingsRow({ label, onPress }: { label: string; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={[common.compomentHeaderText, styles.rowLabel]}>{label}</Text>
+      <Text style={[common.headerText, styles.rowLabel]}>{label}</Text>
       <Image
         source={require('../assets/ic_arrow_down.png')}
         style={[styles.chevron, colours.chevron]}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingComponent, NoData } from '../components/status';
+import CentredSpinner from '../components/busy/CentredSpinner';
+import CardNoData from '../components/empty/CardNoData';
 import { useCommonStyles } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
@@ -39,22 +40,22 @@ export default function ProfileCard() {
 
   let content;
   // until the first run has answered there is nothing to tell yet
-  if (busy || (data === undefined && failure === undefined)) content = <LoadingComponent />;
+  if (busy || (data === undefined && failure === undefined)) content = <CentredSpinner />;
   else if (person) {
     content = (
       <View style={styles.row}>
         <ProfilePhoto url={person.photoUrl} label={person.name} />
         <View style={styles.lines}>
-          <Text style={common.compomentHeaderText}>{person.name}</Text>
-          <Text style={common.compomentHeaderText}>{person.studentId}</Text>
+          <Text style={common.headerText}>{person.name}</Text>
+          <Text style={common.headerText}>{person.studentId}</Text>
           {person.birthday ? (
-            <Text style={common.compomentHeaderText}>{person.birthday}</Text>
+            <Text style={common.headerText}>{person.birthday}</Text>
           ) : null}
-          <Text style={common.compomentHeaderText}>{person.className}</Text>
+          <Text style={common.headerText}>{person.className}</Text>
         </View>
       </View>
     );
-  } else content = <NoData reloadable reload={() => void load()} />;
+  } else content = <CardNoData reloadable reload={() => void load()} />;
 
   return <View style={[styles.card, common.shadow, common.surface]}>{content}</View>;
 }

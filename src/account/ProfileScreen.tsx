@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import PullToRefreshHint from '../components/empty/PullToRefreshHint';
+import { DetailRow } from '../components/record/DetailPopup';
 import RefreshableList from '../components/RefreshableList';
 import Screen from '../components/Screen';
-import { DetailRow, ListNoData } from '../components/status';
 import { useCommonStyles } from '../components/styles';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
@@ -35,12 +36,12 @@ export default function ProfileScreen({
       <View style={styles.summary}>
         <ProfilePhoto url={person?.photoUrl} label={person?.name ?? ''} />
         <View style={styles.lines}>
-          <Text style={[common.compomentHeaderText, colours.onBand]}>{person?.name}</Text>
-          <Text style={[common.compomentBodyText, colours.onBand]}>{person?.studentId}</Text>
+          <Text style={[common.headerText, colours.onBand]}>{person?.name}</Text>
+          <Text style={[common.bodyText, colours.onBand]}>{person?.studentId}</Text>
           {person?.birthday ? (
-            <Text style={[common.compomentBodyText, colours.onBand]}>{person.birthday}</Text>
+            <Text style={[common.bodyText, colours.onBand]}>{person.birthday}</Text>
           ) : null}
-          <Text style={[common.compomentBodyText, colours.onBand]}>{person?.className}</Text>
+          <Text style={[common.bodyText, colours.onBand]}>{person?.className}</Text>
         </View>
       </View>
       <View
@@ -57,7 +58,7 @@ export default function ProfileScreen({
           renderItem={({ item, index }) => (
             <DetailRow label={item.name} value={item.value} last={index === details.length - 1} />
           )}
-          ListEmptyComponent={ListNoData}
+          ListEmptyComponent={PullToRefreshHint}
           refreshing={busy}
           onRefresh={() => void run()}
         />

@@ -14,7 +14,7 @@ import { AlertHost } from '../core/dialog/alert';
 import type { MainStackParamList } from '../core/navigation';
 import { AppContext, chooseNavigator, useAppState } from '../core/session';
 import { useTheme } from '../core/theme';
-import { containerDrawn, linking, startState, useOpenedAddress } from './addresses';
+import { containerDrawn, linking, startState, useOpenInitialAddress } from './addresses';
 import { navigationTheme } from './navigationTheme';
 import RootErrorBoundary from './RootErrorBoundary';
 import {
@@ -68,7 +68,7 @@ function Shell() {
   useKeptOwner(state);
   const [prefetch, setPrefetch] = useState(false);
   const MainStack = useSignedIn(prefetch || chosen === 'MainStack');
-  useOpenedAddress(navigation, chosen === 'MainStack' && MainStack !== null);
+  useOpenInitialAddress(navigation, chosen === 'MainStack' && MainStack !== null);
 
   useEffect(() => {
     let open = true;

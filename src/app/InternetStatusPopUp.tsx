@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import DecorativeImage from '../components/status/DecorativeImage';
-import { useStateAnimated } from '../components/status/hooks';
+import DecorativeImage from '../components/DecorativeImage';
 import { useCommonStyles } from '../components/styles';
+import { useStateAnimated } from '../components/useStateAnimated';
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
@@ -67,7 +67,7 @@ export function ConnectivityBanner({ reachability }: { reachability: Reachabilit
           style={[styles.icon, reachable ? colours.online : colours.offline]}
           testID={reachable ? 'connected-icon' : 'disconnected-icon'}
         />
-        <Text style={common.compomentBodyText}>
+        <Text style={common.bodyText}>
           {t(reachable ? 'connected internet' : 'disconnected internet')}
         </Text>
       </View>

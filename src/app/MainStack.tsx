@@ -20,16 +20,16 @@ import type {
   TabScreenProps,
 } from '../core/navigation';
 import normalize from '../core/normalize';
-import { setOpenings } from '../core/openings';
 import type { MainRoute } from '../core/routeNames';
+import { setRoutePrefetches } from '../core/routePrefetch';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
 import Home from '../home/Home';
 import { type Key, useT } from '../i18n/i18n';
 import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
-import { examOpening } from '../records/examSchedule/opening';
-import { gradeOpening } from '../records/grade/opening';
+import { examPrefetch } from '../records/examSchedule/prefetch';
+import { gradePrefetch } from '../records/grade/prefetch';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -56,7 +56,7 @@ const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
 // the stack is one line here.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function is what defers it */
 const screens = {
-  Menu: () => require('../home/Menu').default,
+  Menu: () => require('../home/MenuScreen').default,
   Notification: () => require('../home/Notification').default,
   NotificationDetail: () => require('../home/NotificationDetail').default,
   Message: () => require('../home/Message').default,
@@ -68,7 +68,7 @@ const screens = {
   BehaviorGrade: () => require('../records/behaviorScore/BehaviorGradeScreen').default,
   Curriculum: () => require('../records/curriculumPlan/CurriculumScreen').default,
   Grade: () => require('../records/grade/GradeScreen').default,
-  Tuition: () => require('../tuition/Tuition').default,
+  Tuition: () => require('../tuition/TuitionScreen').default,
   EBill: () => require('../tuition/EBill').default,
   AcademicDecision: () => require('../records/academicDecision/AcademicDecisionScreen').default,
   Diligence: () => require('../records/attendance/AttendanceScreen').default,
@@ -81,9 +81,9 @@ const getAccount = () => require('./AccountTab').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // the views the menu opens that ask for their replies ahead, and are built ahead, hidden
-setOpenings({
-  Grade: { ...gradeOpening, drawnAhead: true },
-  ExamSchedule: { ...examOpening, drawnAhead: true },
+setRoutePrefetches({
+  Grade: { ...gradePrefetch, buildAhead: true },
+  ExamSchedule: { ...examPrefetch, buildAhead: true },
 });
 
 type StackScreen = keyof typeof screens;

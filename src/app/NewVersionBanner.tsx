@@ -3,20 +3,20 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Button from '../components/status/Button';
+import Button from '../components/Button';
 import { useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
 import type { MainRoute } from '../core/routeNames';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
+import { holdsRoute } from './navigationState';
 import { useNewVersion } from './newVersion';
-import { holdsRoute } from './routeOpen';
 
 // a payment under way in the e-bill view must never be reloaded away
 const PAYMENT: MainRoute = 'EBill';
 
-/** Whether the e-bill view is open, followed through the navigation's state. */
-function usePaymentOpen(): boolean {
+/** Whether the e-bill view is in the navigation's state, shown or under the one shown. */
+function usePaymentOnStack(): boolean {
   const container = useContext(NavigationContainerRefContext);
   const subscribe = useCallback(
     (listener: () => void) => container?.addListener('state', listener) ?? (() => undefined),
@@ -38,7 +38,7 @@ export default function NewVersionBanner() {
   const common = useCommonStyles();
   const t = useT('app');
   const { offer, accept } = useNewVersion();
-  const paying = usePaymentOpen();
+  const paying = usePaymentOnStack();
   const insets = useSafeAreaInsets();
   if (offer === 'none' || paying) return null;
   return (

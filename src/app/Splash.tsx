@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import Button from '../components/status/Button';
-import Spinner from '../components/status/Spinner';
+import Spinner from '../components/busy/Spinner';
+import Button from '../components/Button';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { AppContext } from '../core/session';

@@ -1,7 +1,7 @@
 // The phones have no address bar: no screen has an address there.
 export const hasAddressBar = false;
 
-/** The address the app was opened at; none on the phones. */
-export function openedAddress(): string | undefined {
+/** The address the app was started at (a deep link); none on the phones. */
+export function initialAddress(): string | undefined {
   return undefined;
 }

@@ -17,7 +17,7 @@ import {
   TAB_ROUTES,
   type TabRoute,
 } from '../core/routeNames';
-import { hasAddressBar, openedAddress } from './addressBar';
+import { hasAddressBar, initialAddress } from './addressBar';
 
 // Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
 // in the query. Nothing else of a screen's parameters ever does: they hold records (a
@@ -92,8 +92,8 @@ const stateOfPlace = (place: Place, params?: object): PartialState<NavigationSta
     ? { routes: [{ name: 'TabStack', state: { routes: [{ name: place.tab }] } }] }
     : { routes: [{ name: place.screen, params }] }) as PartialState<NavigationState>;
 
-// the address the app was opened at, until the signed-in screens have opened it
-let waiting = openedAddress();
+// the address the app was started at, until the signed-in screens have opened it
+let waiting = initialAddress();
 
 /** The address of the screen in front, made of its name and a lecturer's student only. */
 export function addressOf(state: AnyState): string {
@@ -156,11 +156,11 @@ export const linking: LinkingOptions<MainStackParamList> = {
 export const startState = { routes: [{ name: 'TabStack' }] } as PartialState<NavigationState>;
 
 /**
- * Once the signed-in screens are in, opens the address the app was opened at over the tabs, so
+ * Once the signed-in screens are in, opens the address the app was started at over the tabs, so
  * Back from it comes to the tabs, never out of the app. Opened signed out, it waits for the
  * sign-in.
  */
-export function useOpenedAddress(
+export function useOpenInitialAddress(
   navigation: NavigationContainerRefWithCurrent<MainStackParamList>,
   signedIn: boolean,
 ): void {

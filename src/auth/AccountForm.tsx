@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import Button from '../components/status/Button';
-import DecorativeImage from '../components/status/DecorativeImage';
-import Loading from '../components/status/Loading';
+import BusyOverlay from '../components/busy/BusyOverlay';
+import Button from '../components/Button';
+import DecorativeImage from '../components/DecorativeImage';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
@@ -101,7 +101,7 @@ export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
         onPress={back}
         style={styles.back}
       />
-      <Loading loading={busy} />
+      <BusyOverlay loading={busy} />
     </View>
   );
 }

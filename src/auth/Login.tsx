@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStateAnimated } from '../components/status/hooks';
+import { useStateAnimated } from '../components/useStateAnimated';
 import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';
 import { themed } from '../core/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import Button from '../components/status/Button';
+import Button from '../components/Button';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';

@@ -1,8 +1,8 @@
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import DecorativeImage from '../components/status/DecorativeImage';
-import { useBoolean } from '../components/status/hooks';
-import Loading from '../components/status/Loading';
+import BusyOverlay from '../components/busy/BusyOverlay';
+import DecorativeImage from '../components/DecorativeImage';
+import { useBoolean } from '../components/useBoolean';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
@@ -53,7 +53,7 @@ export default function Office365Panel({ showPanel }: { showPanel: ShowPanel }) 
       <Text style={styles.back} pointerEvents="none" aria-hidden accessible={false}>
         {back}
       </Text>
-      <Loading loading={busy} />
+      <BusyOverlay loading={busy} />
     </View>
   );
 }

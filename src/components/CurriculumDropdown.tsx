@@ -33,7 +33,7 @@ export function CurriculumDropdown(
       <Dropdown
         data={names}
         defaultIndex={0}
-        widthDefaut={pill - EMBEDDED_INSET - PINNED_ICON_ROOM}
+        widthDefault={pill - EMBEDDED_INSET - PINNED_ICON_ROOM}
         enable={programmes.length > 1}
         loading={busy}
         loadData={() => void run()}

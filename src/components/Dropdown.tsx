@@ -15,7 +15,7 @@ import normalize from '../core/normalize';
 import { CLOSE_LABEL } from '../core/text';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
-import { LoadingComponent } from './status';
+import CentredSpinner from './busy/CentredSpinner';
 import { useCommonStyles } from './styles';
 import { useResettingState } from './useResettingState';
 
@@ -37,7 +37,7 @@ export interface DropdownProps {
   /** Background of the opened list; the surface by default. */
   backgroundColor?: string;
   /** When not 0, the fixed width of the closed control and of the opened list. */
-  widthDefaut?: number;
+  widthDefault?: number;
 }
 
 export const ROW_HEIGHT = normalize(39);
@@ -66,7 +66,7 @@ export default function Dropdown({
   loadData,
   titleColor: givenTitleColor,
   backgroundColor: givenBackground,
-  widthDefaut = 0,
+  widthDefault = 0,
 }: DropdownProps) {
   const t = useT();
   const palette = useTheme();
@@ -76,7 +76,7 @@ export default function Dropdown({
   const backgroundColor = givenBackground ?? palette.surface;
   const control = useRef<ViewType>(null);
   const [chosen, setChosen] = useResettingState(defaultIndex);
-  const [listWidth, setListWidth] = useResettingState(widthDefaut);
+  const [listWidth, setListWidth] = useResettingState(widthDefault);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place>({ left: 0, top: 0 });
   const entries = Array.isArray(data) ? data : [];
@@ -90,7 +90,7 @@ export default function Dropdown({
     const node = control.current;
     if (!node) return;
     node.measureInWindow((x, y, width) => {
-      if (widthDefaut === 0) setListWidth(width - normalize(10));
+      if (widthDefault === 0) setListWidth(width - normalize(10));
       setPlace({ left: x + normalize(15) - normalize(5), top: y });
       setOpen(true);
     });
@@ -105,14 +105,14 @@ export default function Dropdown({
   const chosenText = entries[chosen] ? String(entries[chosen]) : EMPTY_TEXT;
   const retryText = AppUtils.capitalize(t('retry'));
   const ignoresPresses = !enable && (hasEntries || loading);
-  const widthStyle = widthDefaut !== 0 ? { width: widthDefaut } : null;
+  const widthStyle = widthDefault !== 0 ? { width: widthDefault } : null;
   const tint = { tintColor: titleColor };
 
   let content;
   if (loading) {
     content = (
       <View style={styles.busy}>
-        <LoadingComponent color={titleColor} />
+        <CentredSpinner color={titleColor} />
       </View>
     );
   } else if (hasEntries) {
@@ -196,7 +196,7 @@ export default function Dropdown({
                   accessibilityLabel={String(item)}
                   aria-selected={index === chosen}
                 >
-                  <Text style={common.compomentBodyText} numberOfLines={1}>
+                  <Text style={common.bodyText} numberOfLines={1}>
                     {String(item)}
                   </Text>
                 </Pressable>

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../core/theme';
+import Spinner from './busy/Spinner';
 import type { PullToRefreshProps } from './PullToRefresh';
-import { Spinner } from './status';
 
 // How far the list must be pulled (or wheeled) past its top before it reloads, in pixels.
 const PULL_DISTANCE = 64;

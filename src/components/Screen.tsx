@@ -12,11 +12,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
-import { type ScreenOpening, ScreenOpeningContext } from '../core/screenOpening';
+import { type ScreenReveal, ScreenRevealContext } from '../core/screenReveal';
 import { type Palette, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
+import DecorativeImage from './DecorativeImage';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
-import { DecorativeImage } from './status';
 
 export interface ScreenProps {
   /** The screen's navigation handle, used to set its header options. */
@@ -55,7 +55,7 @@ export function withGivenOptions({ options, navigation, children }: LayoutProps)
   const given = options as Readonly<Record<string, unknown>>;
   return (
     <GivenOptions.Provider value={given}>
-      <Opening navigation={navigation}>{children}</Opening>
+      <RevealOnFocus navigation={navigation}>{children}</RevealOnFocus>
     </GivenOptions.Provider>
   );
 }
@@ -71,24 +71,30 @@ interface LayoutProps {
   children: ReactNode;
 }
 
-/** Tells what a screen holds whether it has been opened: one built ahead is at its first focus. */
-function Opening({ navigation, children }: { navigation: ScreenNavigation; children: ReactNode }) {
-  const [opening] = useState(() => screenOpening(navigation.isFocused()));
+/** Tells what a screen holds whether it is revealed yet: one built ahead is at its first focus. */
+function RevealOnFocus({
+  navigation,
+  children,
+}: {
+  navigation: ScreenNavigation;
+  children: ReactNode;
+}) {
+  const [reveal] = useState(() => screenReveal(navigation.isFocused()));
   useEffect(
-    () => (opening.opened() ? undefined : navigation.addListener('focus', opening.open)),
-    [navigation, opening],
+    () => (reveal.revealed() ? undefined : navigation.addListener('focus', reveal.show)),
+    [navigation, reveal],
   );
-  return <ScreenOpeningContext.Provider value={opening}>{children}</ScreenOpeningContext.Provider>;
+  return <ScreenRevealContext.Provider value={reveal}>{children}</ScreenRevealContext.Provider>;
 }
 
-function screenOpening(focused: boolean): ScreenOpening & { open: () => void } {
-  let opened = focused;
+function screenReveal(focused: boolean): ScreenReveal & { show: () => void } {
+  let revealed = focused;
   const waiting: (() => void)[] = [];
   return {
-    opened: () => opened,
-    whenOpened: (task) => (opened ? task() : void waiting.push(task)),
-    open: () => {
-      opened = true;
+    revealed: () => revealed,
+    whenRevealed: (task) => (revealed ? task() : void waiting.push(task)),
+    show: () => {
+      revealed = true;
       waiting.splice(0).forEach((task) => task());
     },
   };

@@ -33,9 +33,7 @@ function Failed({ retry }: { retry: () => void }) {
   const colours = useColours();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={[common.compomentHeaderText, styles.text]}>
-        {translate('common', 'errorMessage')}
-      </Text>
+      <Text style={[common.headerText, styles.text]}>{translate('common', 'errorMessage')}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('common', 'retry')}

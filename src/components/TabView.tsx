@@ -38,7 +38,7 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
             onSelect?.(index);
           }}
         >
-          <Text style={common.compomentHeaderText} numberOfLines={1}>
+          <Text style={common.headerText} numberOfLines={1}>
             {caption}
           </Text>
         </Pressable>

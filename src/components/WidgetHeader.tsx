@@ -85,7 +85,7 @@ const useStyles = themed((c) =>
       justifyContent: 'center',
     },
     label: {
-      ...commonStylesOf(c).compomentHeaderText,
+      ...commonStylesOf(c).headerText,
       color: c.onBand,
       fontSize: 17,
       marginLeft: normalize(20),

@@ -21,9 +21,11 @@ const build = (c: Palette) =>
     },
     /** Cards, pills and panels. */
     surface: { backgroundColor: c.surface },
-    compomentHeaderText: { fontSize: normalize(16), fontWeight: '500', color: c.text },
-    compomentBodyText: { fontSize: normalize(16), fontWeight: '400', color: c.text },
-    rowSeperator: {
+    /** Titles and labels: of cards, rows, notices. */
+    headerText: { fontSize: normalize(16), fontWeight: '500', color: c.text },
+    /** Values and running text. */
+    bodyText: { fontSize: normalize(16), fontWeight: '400', color: c.text },
+    rowSeparator: {
       height: 1,
       backgroundColor: c.border,
       marginHorizontal: normalize(25),

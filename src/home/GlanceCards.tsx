@@ -37,11 +37,11 @@ export default function GlanceCards({ now = new Date() }: { now?: Date }) {
     <>
       {exam ? (
         <Card title={t('next exam')} icon={EXAM_ICON} onPress={() => open('ExamSchedule')}>
-          <Text style={[common.compomentHeaderText, styles.lead]}>{exam.course}</Text>
-          <Text style={common.compomentBodyText}>
+          <Text style={[common.headerText, styles.lead]}>{exam.course}</Text>
+          <Text style={common.bodyText}>
             {[exam.date, exam.time, `${AppUtils.capitalize(t('room'))} ${exam.room}`].join(' · ')}
           </Text>
-          <Text style={[common.compomentHeaderText, styles.soon]}>
+          <Text style={[common.headerText, styles.soon]}>
             {daysAwayText(exam.days, {
               today: t('exam today'),
               tomorrow: t('exam tomorrow'),
@@ -52,7 +52,7 @@ export default function GlanceCards({ now = new Date() }: { now?: Date }) {
       ) : null}
       {owed > 0 ? (
         <Card title={t('fees to pay')} icon={TUITION_ICON} onPress={() => open('Tuition')}>
-          <Text style={[common.compomentHeaderText, styles.lead]}>{moneyText(owed)}</Text>
+          <Text style={[common.headerText, styles.lead]}>{moneyText(owed)}</Text>
         </Card>
       ) : null}
     </>

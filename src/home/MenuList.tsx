@@ -6,12 +6,12 @@ import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
 import type { PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
-import { openingOf } from '../core/openings';
 import { isKnownRoute } from '../core/routeNames';
+import { routePrefetchOf } from '../core/routePrefetch';
 import { useSession } from '../core/session';
 import { themed } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
-import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menu';
+import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menuItems';
 
 export interface BuiltAhead {
   /** Builds the route's screen, hidden. */
@@ -44,10 +44,10 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
     return afterPaint(() => {
       for (const target of new Set(targets.split(' ') as MenuTarget[])) {
         if (!isKnownRoute(target)) continue;
-        const opening = openingOf(target);
-        const buildsAhead = opening?.drawnAhead === true && ahead !== undefined;
+        const prefetch = routePrefetchOf(target);
+        const buildsAhead = prefetch?.buildAhead === true && ahead !== undefined;
         if (buildsAhead && ahead.isBuilt(target)) continue;
-        opening?.shown?.(session);
+        prefetch?.shown?.(session);
         if (buildsAhead) ahead.build(target);
       }
     });
@@ -64,9 +64,9 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
   const pressIn = useCallback(
     (target: MenuTarget | undefined) => {
       if (!isKnownRoute(target)) return;
-      const opening = openingOf(target);
-      if (opening?.drawnAhead && ahead?.isBuilt(target)) return;
-      opening?.pressed?.(session);
+      const prefetch = routePrefetchOf(target);
+      if (prefetch?.buildAhead && ahead?.isBuilt(target)) return;
+      prefetch?.pressed?.(session);
     },
     [session, ahead],
   );
@@ -149,7 +149,7 @@ function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
       accessibilityLabel={label}
     >
       <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
-      <Text style={[common.compomentBodyText, styles.label]} numberOfLines={2}>
+      <Text style={[common.bodyText, styles.label]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>

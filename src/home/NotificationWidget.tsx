@@ -16,7 +16,8 @@ import {
   View,
 } from 'react-native';
 
-import { ListScrollIndicator, LoadingComponent, NoData } from '../components/status';
+import CentredSpinner from '../components/busy/CentredSpinner';
+import CardNoData from '../components/empty/CardNoData';
 import { useCommonStyles } from '../components/styles';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
@@ -27,6 +28,7 @@ import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
+import PageDots from './PageDots';
 import { useScrollRest } from './scrollRest';
 import useNotifications from './useNotifications';
 
@@ -81,7 +83,7 @@ export default function NotificationWidget() {
           accessibilityRole="button"
           accessibilityLabel={title}
         >
-          <Text style={[common.compomentHeaderText, styles.title]} numberOfLines={4}>
+          <Text style={[common.headerText, styles.title]} numberOfLines={4}>
             {title}
           </Text>
         </Pressable>
@@ -91,7 +93,7 @@ export default function NotificationWidget() {
   );
 
   let body;
-  if (busy) body = <LoadingComponent />;
+  if (busy) body = <CentredSpinner />;
   else if (count > 0)
     body = (
       <>
@@ -107,15 +109,15 @@ export default function NotificationWidget() {
           style={styles.strip}
           {...restProps}
         />
-        <ListScrollIndicator
-          lengh={count}
+        <PageDots
+          count={count}
           currentIndex={Math.min(page, count - 1)}
           horizontal
           style={styles.dots}
         />
       </>
     );
-  else body = <NoData reloadable reload={() => void run()} />;
+  else body = <CardNoData reloadable reload={() => void run()} />;
 
   return (
     <View style={[styles.card, common.shadow, common.surface, { width: pageWidth }]}>

@@ -8,12 +8,13 @@ import {
   View,
 } from 'react-native';
 
+import ListEmptyState from '../components/empty/ListEmptyState';
 import RefreshableList from '../components/RefreshableList';
-import { FloatLogo, ListEmpty } from '../components/status';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
 import type { ServiceRecord } from '../core/types';
 import { fieldText } from '../net/records';
+import LogoBadge from './LogoBadge';
 
 export interface TitleListProps {
   records: ServiceRecord[];
@@ -52,12 +53,12 @@ export default function TitleList({
           accessibilityLabel={title}
         >
           <View style={[styles.pill, common.shadow, common.surface]}>
-            <Text style={common.compomentHeaderText} numberOfLines={2}>
+            <Text style={common.headerText} numberOfLines={2}>
               {title}
             </Text>
           </View>
           <View style={styles.badge}>
-            <FloatLogo source={badge} />
+            <LogoBadge source={badge} />
           </View>
         </Pressable>
       );
@@ -74,7 +75,9 @@ export default function TitleList({
       onRefresh={onRefresh}
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={<View style={commonStyles.vSpacer} />}
-      ListEmptyComponent={<ListEmpty busy={refreshing} offline={offline} onRetry={onRefresh} />}
+      ListEmptyComponent={
+        <ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />
+      }
     />
   );
 }

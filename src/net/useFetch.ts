@@ -11,7 +11,7 @@ import {
 import { afterPaint } from '../core/afterPaint';
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
-import { ScreenOpeningContext } from '../core/screenOpening';
+import { ScreenRevealContext } from '../core/screenReveal';
 import { type Session, useSession } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
@@ -184,11 +184,11 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const [keptAt, setKeptAt] = useState<number | undefined>(ahead?.keptAt);
   const [offline, setOffline] = useState(false);
   const runs = useRef(latestGuard());
-  const opening = useContext(ScreenOpeningContext);
-  const latest = useRef({ options, session, opening });
+  const screen = useContext(ScreenRevealContext);
+  const latest = useRef({ options, session, screen });
   // runs see the options of the latest drawing, also when the screen calls them from its own effects
   useLayoutEffect(() => {
-    latest.current = { options, session, opening };
+    latest.current = { options, session, screen };
   });
   const mounted = useRef(true);
   const settle = useCallback((outcome: RunOutcome) => {
@@ -200,7 +200,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   }, []);
 
   const run = useCallback(async (): Promise<FetchResult<T>> => {
-    const { options: current, session: currentSession, opening: screen } = latest.current;
+    const { options: current, session: currentSession, screen } = latest.current;
     const newest = runs.current.begin();
     // a reply asked ahead and already in draws without a busy moment between
     const inAlready = warmData(current, currentSession.user) !== undefined;
@@ -216,9 +216,9 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     // It leaves once the view is painted: the opening does not wait for it. A screen built
     // ahead, hidden, may be opened much later: what it brought meanwhile is asked for again
     // then, and a failure is tried again in sight.
-    const hidden = !screen.opened();
+    const hidden = !screen.revealed();
     if (hidden || (warm !== undefined && inAlready && outcome.kind === 'data')) {
-      screen.whenOpened(() =>
+      screen.whenRevealed(() =>
         afterPaint(() => {
           if (!mounted.current) return;
           const shown = outcome.kind === 'data' ? JSON.stringify(outcome.data) : undefined;

@@ -64,13 +64,13 @@ export default function RemindersSection() {
 
   return (
     <View style={styles.section} accessibilityRole="none">
-      <Text style={common.compomentHeaderText} accessibilityRole="header">
+      <Text style={common.headerText} accessibilityRole="header">
         {AppUtils.capitalize(t('reminders'))}
       </Text>
       {ROWS.map(([choice, key]) => (
         <View key={choice}>
           <View style={styles.row}>
-            <Text style={[common.compomentBodyText, styles.label]}>{t(key)}</Text>
+            <Text style={[common.bodyText, styles.label]}>{t(key)}</Text>
             <Switch
               value={choices[choice]}
               disabled={asking !== undefined}
@@ -81,9 +81,7 @@ export default function RemindersSection() {
           </View>
           {choice === 'classes' && choices.classes ? (
             <View style={styles.leads} accessibilityRole="radiogroup">
-              <Text style={[common.compomentBodyText, styles.label]}>
-                {t('minutes before class')}
-              </Text>
+              <Text style={[common.bodyText, styles.label]}>{t('minutes before class')}</Text>
               {LEADS.map((lead) => {
                 const selected = choices.lead === lead;
                 const label = `${lead} ${t('minutes short')}`;

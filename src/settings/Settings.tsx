@@ -53,7 +53,7 @@ export default function Settings({ navigation, route, version, children }: Setti
             chosen={language ?? 'vi'}
             onChoose={chooseLanguage}
           />
-          <View style={common.rowSeperator} />
+          <View style={common.rowSeparator} />
           <ChoiceGroup
             title={t('appearance')}
             choices={appearances}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DecorativeImage } from '../components/status';
+import DecorativeImage from '../components/DecorativeImage';
 import { commonStylesOf } from '../components/styles';
 import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';

@@ -15,7 +15,7 @@ import {
   moneyText,
   owedTotal,
   tuitionRows,
-} from './tuition';
+} from './feeRows';
 import { useTuition } from './useTuition';
 import { useTuitionRequests } from './useTuitionRequests';
 
@@ -85,8 +85,8 @@ export default function TuitionWidget({
       listHeader={
         rows.length > 0 ? (
           <View style={styles.total}>
-            <Text style={[common.compomentHeaderText, styles.totalLabel]}>{t('total to pay')}</Text>
-            <Text style={[common.compomentHeaderText, styles.totalAmount]}>{moneyText(owed)}</Text>
+            <Text style={[common.headerText, styles.totalLabel]}>{t('total to pay')}</Text>
+            <Text style={[common.headerText, styles.totalAmount]}>{moneyText(owed)}</Text>
           </View>
         ) : undefined
       }

@@ -1,6 +1,6 @@
 import { routes } from '../net/routes';
 import useRecordList from '../net/useRecordList';
-import type { FeeRecord } from './tuition';
+import type { FeeRecord } from './feeRows';
 
 /** The fees of one year and term; runs when asked. A bare empty list is no reply. */
 export function useTuition(studentId: string | undefined, year: unknown, term: unknown) {

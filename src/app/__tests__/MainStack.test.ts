@@ -9,17 +9,17 @@ jest.mock('../../records/examSchedule/ExamScheduleScreen', () => {
   evaluated.push('exam schedule');
   return { __esModule: true, default: () => null };
 });
-jest.mock('../../tuition/Tuition', () => {
+jest.mock('../../tuition/TuitionScreen', () => {
   evaluated.push('tuition');
   return { __esModule: true, default: () => null };
 });
 
 // the replies asked ahead are not this test's business
-jest.mock('../../records/grade/opening', () => ({
-  gradeOpening: { shown: () => evaluated.push('grade replies asked') },
+jest.mock('../../records/grade/prefetch', () => ({
+  gradePrefetch: { shown: () => evaluated.push('grade replies asked') },
 }));
-jest.mock('../../records/examSchedule/opening', () => ({
-  examOpening: { shown: () => evaluated.push('exam replies asked') },
+jest.mock('../../records/examSchedule/prefetch', () => ({
+  examPrefetch: { shown: () => evaluated.push('exam replies asked') },
 }));
 
 beforeEach(() => {
@@ -39,14 +39,14 @@ describe('the signed-in navigator', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load in isolation */
       require('../MainStack');
-      const { openingOf } = require('../../core/openings');
+      const { routePrefetchOf } = require('../../core/routePrefetch');
       /* eslint-enable @typescript-eslint/no-require-imports */
-      openingOf('Grade').shown({});
-      openingOf('ExamSchedule').shown({});
+      routePrefetchOf('Grade').shown({});
+      routePrefetchOf('ExamSchedule').shown({});
       // the menu builds the screens through the navigator, which runs their modules then
       expect(evaluated).toEqual(['grade replies asked', 'exam replies asked']);
       expect(
-        ['Grade', 'ExamSchedule', 'Tuition'].map((name) => openingOf(name)?.drawnAhead),
+        ['Grade', 'ExamSchedule', 'Tuition'].map((name) => routePrefetchOf(name)?.buildAhead),
       ).toEqual([true, true, undefined]);
     });
   });

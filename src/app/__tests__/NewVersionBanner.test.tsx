@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLanguage } from '../../i18n/i18n';
+import { holdsRoute } from '../navigationState';
 import { page, watchNewVersion } from '../newVersion';
 import NewVersionBanner from '../NewVersionBanner';
-import { holdsRoute } from '../routeOpen';
 
 /** A stand-in for workbox-window's Workbox: its events are fired by the test. */
 class MockWorkbox {

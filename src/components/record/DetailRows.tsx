@@ -1,4 +1,4 @@
-import { DetailRow } from '../status';
+import { DetailRow } from './DetailPopup';
 
 /** A label and the record's value as sent (absent shows empty). */
 export type DetailLine = readonly [label: string, value: unknown];

@@ -13,8 +13,8 @@ import { afterPaint } from '../../core/afterPaint';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useLanguage } from '../../i18n/i18n';
+import ListEmptyState from '../empty/ListEmptyState';
 import PullToRefresh from '../PullToRefresh';
-import { ListEmpty } from '../status';
 import { commonStyles, useCommonStyles } from '../styles';
 import { bandCell, BandCells } from './bandCells';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
@@ -111,7 +111,7 @@ export function RecordListBody<T>({
     ItemSeparatorComponent: table ? null : RowSeparator,
     ListHeaderComponent: header ? <>{header}</> : null,
     ListEmptyComponent: table ? null : (
-      <ListEmpty busy={refreshing} offline={offline} onRetry={onRefresh} />
+      <ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />
     ),
     ListFooterComponent: table ? null : ListSpacer,
     contentContainerStyle: footerSpace > 0 ? { paddingBottom: footerSpace } : undefined,
@@ -158,7 +158,7 @@ export function SectionHeader({ title, note }: { title: string; note?: string })
 }
 
 export function RowSeparator() {
-  return <View style={useCommonStyles().rowSeperator} />;
+  return <View style={useCommonStyles().rowSeparator} />;
 }
 
 export function ListSpacer() {

@@ -61,8 +61,8 @@ export function LabelValue({ label, value }: { label: string; value?: unknown })
   const common = useCommonStyles();
   return (
     <View style={styles.line}>
-      <Text style={[common.compomentBodyText, styles.label]}>{label}</Text>
-      <Text style={[common.compomentHeaderText, styles.value]}>{valueText(value)}</Text>
+      <Text style={[common.bodyText, styles.label]}>{label}</Text>
+      <Text style={[common.headerText, styles.value]}>{valueText(value)}</Text>
     </View>
   );
 }

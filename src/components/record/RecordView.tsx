@@ -3,9 +3,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
-import { DetailPopup } from '../status';
 import { commonStylesOf } from '../styles';
 import UpdatedAtLine from '../UpdatedAtLine';
+import DetailPopup from './DetailPopup';
 import DetailRows, { type DetailLine } from './DetailRows';
 import { type DetailPopupState, type SelectionRecords, useDetailPopup } from './hooks';
 import { RecordListBody } from './RecordListBody';

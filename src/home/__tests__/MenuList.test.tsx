@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
-import { setOpenings } from '../../core/openings';
+import { setRoutePrefetches } from '../../core/routePrefetch';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
-import { buildMenuRows } from '../menu';
+import { buildMenuRows } from '../menuItems';
 import MenuList, { sameCells } from '../MenuList';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -101,14 +101,14 @@ describe('a switch of language', () => {
 
 describe('the views the cells open, asking ahead', () => {
   const STUDENT = { AccountType: 'student', Token: 'anna-token' };
-  const opening = () => ({ shown: jest.fn(), pressed: jest.fn() });
-  let grade: ReturnType<typeof opening>;
-  let exams: ReturnType<typeof opening>;
+  const prefetch = () => ({ shown: jest.fn(), pressed: jest.fn() });
+  let grade: ReturnType<typeof prefetch>;
+  let exams: ReturnType<typeof prefetch>;
 
   beforeEach(() => {
-    grade = opening();
-    exams = opening();
-    setOpenings({ Grade: grade, ExamSchedule: exams });
+    grade = prefetch();
+    exams = prefetch();
+    setRoutePrefetches({ Grade: grade, ExamSchedule: exams });
     AppUtils.permissions = [
       'STUDENT_STUDYUNIT_SCORE',
       'STUDENT_EXAM_SCHEDULE',
@@ -116,7 +116,7 @@ describe('the views the cells open, asking ahead', () => {
     ].map(permit);
   });
 
-  afterEach(() => setOpenings({}));
+  afterEach(() => setRoutePrefetches({}));
 
   afterEach(() => jest.useRealTimers());
 
@@ -144,7 +144,7 @@ describe('the views the cells open, asking ahead', () => {
     const done: string[] = [];
     grade.shown.mockImplementation(() => done.push('grade asked'));
     exams.shown.mockImplementation(() => done.push('exams asked'));
-    setOpenings({ Grade: { ...grade, drawnAhead: true }, ExamSchedule: exams });
+    setRoutePrefetches({ Grade: { ...grade, buildAhead: true }, ExamSchedule: exams });
     const ahead = navigator();
     ahead.build.mockImplementation((route) => done.push(`${route} built`));
     renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} />, { user: STUDENT });
@@ -156,7 +156,7 @@ describe('the views the cells open, asking ahead', () => {
 
   it('neither ask for nor build again a view still built, nor ask for it when pressed', () => {
     jest.useFakeTimers();
-    setOpenings({ Grade: { ...grade, drawnAhead: true }, ExamSchedule: exams });
+    setRoutePrefetches({ Grade: { ...grade, buildAhead: true }, ExamSchedule: exams });
     const ahead = navigator(['Grade']);
     renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} />, { user: STUDENT });
     painted();
@@ -172,7 +172,7 @@ describe('the views the cells open, asking ahead', () => {
 
   it('build nothing ahead that the grid does not hold', () => {
     jest.useFakeTimers();
-    setOpenings({ Grade: { ...grade, drawnAhead: true }, Tuition: { drawnAhead: true } });
+    setRoutePrefetches({ Grade: { ...grade, buildAhead: true }, Tuition: { buildAhead: true } });
     const ahead = navigator();
     renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} />, { user: STUDENT });
     painted();
@@ -182,7 +182,7 @@ describe('the views the cells open, asking ahead', () => {
 
   it('ask and build nothing while the grid is not on screen', () => {
     jest.useFakeTimers();
-    setOpenings({ Grade: { ...grade, drawnAhead: true }, ExamSchedule: exams });
+    setRoutePrefetches({ Grade: { ...grade, buildAhead: true }, ExamSchedule: exams });
     const ahead = navigator();
     renderWithProviders(<MenuList navigate={jest.fn()} ahead={ahead} shown={false} />, {
       user: STUDENT,

@@ -147,11 +147,7 @@ function HeadRow({ labels }: { labels: [string, string, string] }) {
   return (
     <View style={styles.row}>
       {labels.map((label, index) => (
-        <Text
-          key={index}
-          style={[common.compomentHeaderText, COLUMNS[index]]}
-          accessibilityRole="header"
-        >
+        <Text key={index} style={[common.headerText, COLUMNS[index]]} accessibilityRole="header">
           {label}
         </Text>
       ))}
@@ -183,7 +179,7 @@ function PeriodRow({
       accessibilityRole="button"
     >
       {cells.map((text, index) => (
-        <Text key={index} style={[common.compomentBodyText, COLUMNS[index]]}>
+        <Text key={index} style={[common.bodyText, COLUMNS[index]]}>
           {text}
         </Text>
       ))}

@@ -73,16 +73,12 @@ function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
     <RecordRow onPress={onPress} accessibilityLabel={name || AppUtils.capitalize(t('detail'))}>
       <View style={styles.columns}>
         <View style={styles.start}>
-          <Text style={[common.compomentHeaderText, styles.name, colours.name]}>{name}</Text>
-          <Text style={common.compomentBodyText}>{fieldText(exam, 'ExamDate')}</Text>
+          <Text style={[common.headerText, styles.name, colours.name]}>{name}</Text>
+          <Text style={common.bodyText}>{fieldText(exam, 'ExamDate')}</Text>
         </View>
         <View style={styles.end}>
-          <Text style={[common.compomentHeaderText, styles.endText]}>
-            {fieldText(exam, 'ExamRoom')}
-          </Text>
-          <Text style={[common.compomentBodyText, styles.endText]}>
-            {fieldText(exam, 'ExamTime')}
-          </Text>
+          <Text style={[common.headerText, styles.endText]}>{fieldText(exam, 'ExamRoom')}</Text>
+          <Text style={[common.bodyText, styles.endText]}>{fieldText(exam, 'ExamTime')}</Text>
         </View>
       </View>
     </RecordRow>

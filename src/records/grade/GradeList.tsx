@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
+import CardNoData from '../../components/empty/CardNoData';
 import {
   DetailRows,
   LabelValue,
@@ -11,7 +12,6 @@ import {
   useDetailPopup,
   useSelectionRecords,
 } from '../../components/record';
-import { CourseResultIndicator, NoData } from '../../components/status';
 import { useCommonStyles } from '../../components/styles';
 import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
@@ -20,6 +20,7 @@ import { useT } from '../../i18n/i18n';
 import { fieldText, recordsOfReply } from '../../net/records';
 import { routes } from '../../net/routes';
 import { useProgrammeReply } from '../../net/useProgrammeReply';
+import CourseResultBadge from './CourseResultBadge';
 import { remainingCredits, reportFigures } from './figures';
 import {
   type AssessmentRow,
@@ -106,7 +107,7 @@ function GradeList({ studentId }: GradeListProps) {
                 <DetailRows rows={rows.map((row) => [row.title, row.value] as const)} />
               ) : (
                 <View style={styles.noData}>
-                  <NoData />
+                  <CardNoData />
                 </View>
               )}
               <Text
@@ -125,7 +126,7 @@ function GradeList({ studentId }: GradeListProps) {
           ],
           after: (
             <View style={styles.badge}>
-              {outcome ? <CourseResultIndicator passed={outcome === 'passed'} /> : null}
+              {outcome ? <CourseResultBadge passed={outcome === 'passed'} /> : null}
             </View>
           ),
         };
@@ -157,7 +158,7 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
       {/* the strip's colour said in words, for those who cannot tell it */}
       {outcome ? (
         <View style={styles.line}>
-          <Text style={[common.compomentBodyText, styles.lineLabel]}>{t('result')}</Text>
+          <Text style={[common.bodyText, styles.lineLabel]}>{t('result')}</Text>
           <Text style={[styles.outcome, { color: wordColour }]}>{t(outcome)}</Text>
         </View>
       ) : null}

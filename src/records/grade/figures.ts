@@ -1,6 +1,6 @@
 /**
  * The grade report's figures from its records, worked out once per list of records: a report
- * opened on replies asked ahead finds them worked out as the replies came in (see `opening`),
+ * opened on replies asked ahead finds them worked out as the replies came in (see `prefetch`),
  * and its first drawing, inside the tap that opens it, need not go through every course.
  */
 import type { RecordSection } from '../../components/record/sections';

@@ -10,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import CentredSpinner from '../../components/busy/CentredSpinner';
+import Button from '../../components/Button';
 import Screen from '../../components/Screen';
-import { Button, LoadingComponent } from '../../components/status';
 import { useCommonStyles } from '../../components/styles';
 import AppUtils from '../../core/AppUtils';
 import type { MainScreenProps } from '../../core/navigation';
@@ -81,7 +82,7 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
             returnKeyType="search"
             // room for a refused entry to be seen whole; the rule says what is too long
             maxLength={STUDENT_ID_MAX * 2}
-            style={[common.compomentBodyText, styles.field]}
+            style={[common.bodyText, styles.field]}
           />
           {refusal ? (
             <Text role="alert" style={styles.refusal}>
@@ -98,9 +99,7 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
           />
           {recent.length > 0 ? (
             <View style={styles.recent}>
-              <Text style={common.compomentHeaderText}>
-                {AppUtils.capitalize(t('recent look-ups'))}
-              </Text>
+              <Text style={common.headerText}>{AppUtils.capitalize(t('recent look-ups'))}</Text>
               <View style={styles.chips}>
                 {recent.map((id) => (
                   <Pressable
@@ -141,13 +140,13 @@ function LookupOutcome({
   if (state.kind === 'busy') {
     return (
       <View style={styles.busy}>
-        <LoadingComponent />
+        <CentredSpinner />
       </View>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <Text role="alert" style={[common.compomentBodyText, styles.notice]}>
+      <Text role="alert" style={[common.bodyText, styles.notice]}>
         {state.message}
       </Text>
     );
@@ -156,20 +155,20 @@ function LookupOutcome({
     const notFound = t('no student found');
     return (
       <View role="alert" style={styles.noticeBox}>
-        <Text style={[common.compomentHeaderText, styles.notice]}>{notFound}</Text>
+        <Text style={[common.headerText, styles.notice]}>{notFound}</Text>
         {state.message && state.message !== notFound ? (
-          <Text style={[common.compomentBodyText, styles.notice]}>{state.message}</Text>
+          <Text style={[common.bodyText, styles.notice]}>{state.message}</Text>
         ) : null}
       </View>
     );
   }
   return (
     <View style={[styles.card, common.shadow]}>
-      <Text accessibilityRole="header" style={[common.compomentHeaderText, styles.viewed]}>
+      <Text accessibilityRole="header" style={[common.headerText, styles.viewed]}>
         {`${AppUtils.capitalize(t('viewed student'))}: ${state.id}`}
       </Text>
       {state.programmes.map((programme, index) => (
-        <Text key={`${fieldText(programme, 'ID')}-${index}`} style={common.compomentBodyText}>
+        <Text key={`${fieldText(programme, 'ID')}-${index}`} style={common.bodyText}>
           {fieldText(programme, 'Name')}
         </Text>
       ))}
@@ -185,7 +184,7 @@ function LookupOutcome({
               style={styles.record}
             >
               <Image source={icon} style={styles.recordIcon} resizeMode="contain" aria-hidden />
-              <Text style={common.compomentBodyText}>{text}</Text>
+              <Text style={common.bodyText}>{text}</Text>
             </Pressable>
           );
         })}

@@ -5,7 +5,7 @@ import type { ServiceRecord } from '../../core/types';
 import { mixYearTerms } from '../../core/yearTerms';
 import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
 import { nextExam } from '../../home/glance';
-import { buildMenuRows } from '../../home/menu';
+import { buildMenuRows } from '../../home/menuItems';
 import { notificationsToShow } from '../../home/records';
 import { currentWeekPosition, labelWeeks, yearTermPosition } from '../../net/calendar';
 import { owedTotal } from '../../net/fees';
@@ -22,8 +22,8 @@ import { planSections } from '../../records/curriculumPlan/curriculumPlan';
 import { examSections } from '../../records/examSchedule/examSchedule';
 import { assessmentRows, gradeSections, markOrResult, outcomeOf } from '../../records/grade/grade';
 import { latestFirst } from '../../records/registeredCourse/registeredCourse';
+import { feeDetailLines, keepOrder, sortByDebt, tuitionRows } from '../../tuition/feeRows';
 import { paymentAddress, type PaymentStatus, statusAfter } from '../../tuition/payment';
-import { feeDetailLines, keepOrder, sortByDebt, tuitionRows } from '../../tuition/tuition';
 
 // The fields the views read, so that fuzzed records hit them with odd values.
 const FIELDS = [

@@ -8,7 +8,7 @@ import BehaviorGrade from '../../records/behaviorScore/BehaviorGradeScreen';
 import Curriculum from '../../records/curriculumPlan/CurriculumScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
-import Tuition from '../../tuition/Tuition';
+import TuitionScreen from '../../tuition/TuitionScreen';
 import { mockFetch } from '../fetchMock';
 import { calendarReply, fixDate, resetCalendar, settle, stubLayout } from '../records';
 import { givenCustomer, renderScreen } from '../render';
@@ -52,7 +52,7 @@ const SCREENS: [string, ComponentType<any>, string[]][] = [
   ],
   [
     'tuition',
-    Tuition,
+    TuitionScreen,
     ['mobile/professor/viewstudentfee?yearStudy=2025-2026&term=1&studentId=2151120001'],
   ],
 ];

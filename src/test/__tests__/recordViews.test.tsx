@@ -17,7 +17,7 @@ import Curriculum from '../../records/curriculumPlan/CurriculumScreen';
 import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
-import Tuition from '../../tuition/Tuition';
+import TuitionScreen from '../../tuition/TuitionScreen';
 import { mockFetch, type MockReply } from '../fetchMock';
 import {
   calendarReply,
@@ -146,7 +146,7 @@ const VIEWS: [string, View][] = [
   [
     'tuition',
     {
-      screen: Tuition,
+      screen: TuitionScreen,
       route: 'viewstudentfee',
       record: { FeeID: 'HP', FeeName: ROW },
       selector: TERM,

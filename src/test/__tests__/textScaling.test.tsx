@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import AccountForm from '../../auth/AccountForm';
 import { LabelValue, RecordRow, SectionHeader } from '../../components/record';
-import { DetailRow } from '../../components/status';
+import { DetailRow } from '../../components/record/DetailPopup';
 import { renderWithProviders } from '../render';
 
 // The phones scale every text by the system's text size (allowFontScaling is on by default).

@@ -5,7 +5,7 @@ import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { calendarReply, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen, sessionFor } from '../../../test/render';
 import Grade from '../GradeScreen';
-import { gradeOpening } from '../opening';
+import { gradePrefetch } from '../prefetch';
 import { summarize } from '../summary';
 
 // counted, to tell where the report's figures are worked out
@@ -210,7 +210,7 @@ describe('the grade report', () => {
 
   it('opened on the replies asked ahead, draws at once from the figures worked out as they came in', async () => {
     const { calls } = serve({ studyplan: { body: [] } });
-    gradeOpening.pressed?.(sessionFor({ user: STUDENT }));
+    gradePrefetch.pressed?.(sessionFor({ user: STUDENT }));
     await waitFor(() => expect(summarize).toHaveBeenCalledTimes(1));
     renderScreen(Grade, { user: STUDENT });
     // in the first drawing, with no wait on any reply

@@ -7,7 +7,7 @@ import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { calendarReply, LECTURER, pull, resetCalendar } from '../../test/records';
 import { givenCustomer, popupTexts, renderScreen, renderWithProviders } from '../../test/render';
-import Tuition from '../Tuition';
+import TuitionScreen from '../TuitionScreen';
 
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: '2151120001' };
 const FEES = [
@@ -68,7 +68,7 @@ beforeEach(() => {
 describe('the tuition screen', () => {
   it('lists the current term’s fees, largest amount owed first, from one request', async () => {
     const { calls } = serve();
-    renderScreen(Tuition, { user: STUDENT });
+    renderScreen(TuitionScreen, { user: STUDENT });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     const rows = screen
       .getAllByRole('button')
@@ -82,7 +82,7 @@ describe('the tuition screen', () => {
 
   it('shows what was paid and what is owed in the money format, nothing for an absent amount', async () => {
     serve();
-    renderScreen(Tuition, { user: STUDENT });
+    renderScreen(TuitionScreen, { user: STUDENT });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     expect(lineTexts('Học phí học kỳ 1')).toEqual([
       'Học phí học kỳ 1',
@@ -102,7 +102,7 @@ describe('the tuition screen', () => {
 
   it('opens a fee’s detail with its eight lines in order', async () => {
     serve();
-    renderScreen(Tuition, { user: STUDENT });
+    renderScreen(TuitionScreen, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: 'Bảo hiểm y tế sinh viên' }));
     expect(popupTexts()).toEqual([
       'Bảo hiểm y tế sinh viên',
@@ -127,7 +127,7 @@ describe('the tuition screen', () => {
 
   it('uses the lecturer route for a student a lecturer views, and offers no pay button', async () => {
     const { calls } = serve();
-    renderScreen(Tuition, { user: LECTURER, params: { studentId: '2151120001' } });
+    renderScreen(TuitionScreen, { user: LECTURER, params: { studentId: '2151120001' } });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     expect(feeCalls(calls)).toEqual([
       'https://portal.example.edu.vn/api/mobile/professor/viewstudentfee?yearStudy=2025-2026&term=1&studentId=2151120001',
@@ -145,7 +145,7 @@ describe('the tuition screen', () => {
         { FeeName: 'Phí thư viện', ConNo: 150000, PaidAmount: true },
       ],
     }));
-    renderScreen(Tuition, { user: STUDENT });
+    renderScreen(TuitionScreen, { user: STUDENT });
     await screen.findByRole('button', { name: 'Phí thư viện' });
     expect(lineTexts('Phí thư viện')).toEqual([
       'Phí thư viện',
@@ -159,7 +159,7 @@ describe('the tuition screen', () => {
 
   it('shows the total still to pay above the list, in the rows’ money format', async () => {
     serve();
-    renderScreen(Tuition, { user: STUDENT });
+    renderScreen(TuitionScreen, { user: STUDENT });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     expect(screen.getByText('Tổng còn nợ')).toBeTruthy();
     expect(screen.getByText('8.650.000 VNĐ')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('the tuition screen', () => {
   it('shows the empty state, not the rows of before, when a later reply is an empty list', async () => {
     let reply: MockReply = { body: FEES };
     const { calls } = serve(() => reply);
-    renderScreen(Tuition, { user: STUDENT });
+    renderScreen(TuitionScreen, { user: STUDENT });
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     reply = { body: [] };
     await pull();
@@ -193,7 +193,7 @@ describe('the pay button', () => {
   const renderWithPayment = (user: UserRecord) =>
     renderWithProviders(
       <Stack.Navigator>
-        <Stack.Screen name="Tuition" component={Tuition as never} />
+        <Stack.Screen name="Tuition" component={TuitionScreen as never} />
         <Stack.Screen name="EBill" component={PaymentStandIn as never} />
       </Stack.Navigator>,
       { user },

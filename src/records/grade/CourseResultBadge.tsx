@@ -5,7 +5,7 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 
 /** The passed / failed badge, its text wholly in capitals. */
-export default function CourseResultIndicator({ passed }: { passed: boolean }) {
+export default function CourseResultBadge({ passed }: { passed: boolean }) {
   const t = useT();
   const colours = useColours();
   return (

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import normalize from '../../core/normalize';
-import { useTheme } from '../../core/theme';
-import { useCommonStyles } from '../styles';
+import normalize from '../core/normalize';
+import { useTheme } from '../core/theme';
+import { useCommonStyles } from './styles';
 
 export type ButtonSize = 'S' | 'M' | 'L' | 'XL';
 

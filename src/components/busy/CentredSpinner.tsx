@@ -4,7 +4,7 @@ import { useTheme } from '../../core/theme';
 import Spinner from './Spinner';
 
 /** A small busy indicator centred in the space its parent gives it. */
-export default function LoadingComponent({ color }: { color?: string }) {
+export default function CentredSpinner({ color }: { color?: string }) {
   const { primary } = useTheme();
   return (
     <View style={styles.box}>

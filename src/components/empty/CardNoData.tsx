@@ -6,14 +6,15 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
 
-export interface NoDataProps {
+export interface CardNoDataProps {
   /** Shows the reload icon and makes the notice pressable. */
   reloadable?: boolean;
   /** Called on each press when reloadable. */
   reload?: () => void;
 }
 
-export default function NoData({ reloadable = false, reload }: NoDataProps) {
+/** "No data" inside a card or a popup's section, which a tap may load again. */
+export default function CardNoData({ reloadable = false, reload }: CardNoDataProps) {
   const t = useT();
   const common = useCommonStyles();
   const colours = useColours();
@@ -27,7 +28,7 @@ export default function NoData({ reloadable = false, reload }: NoDataProps) {
           aria-hidden
         />
       ) : null}
-      <Text style={[common.compomentHeaderText, colours.text]}>{text}</Text>
+      <Text style={[common.headerText, colours.text]}>{text}</Text>
     </>
   );
   return (

@@ -1,6 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
-
-import { easeNextLayout } from './easeNextLayout';
+import { useMemo, useState } from 'react';
 
 export interface BooleanOperations {
   true: () => void;
@@ -20,14 +18,4 @@ export function useBoolean(initial: boolean): [boolean, BooleanOperations] {
     [],
   );
   return [value, operations];
-}
-
-/** A value whose every change eases the layout in and out. */
-export function useStateAnimated<T>(initial: T): [T, (next: T) => void] {
-  const [value, setValue] = useState(initial);
-  const setAnimated = useCallback((next: T) => {
-    easeNextLayout();
-    setValue(next);
-  }, []);
-  return [value, setAnimated];
 }

@@ -1,5 +1,5 @@
 import AppUtils from '../../core/AppUtils';
-import type { Opening } from '../../core/openings';
+import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
 import { yearTermPosition } from '../../net/calendar';
 import { fieldText } from '../../net/records';
@@ -20,4 +20,4 @@ function askExams(session: Session): void {
   void askAhead({ route, emptyListIsData: true }, session);
 }
 
-export const examOpening: Opening = { shown: askExams, pressed: askExams };
+export const examPrefetch: RoutePrefetch = { shown: askExams, pressed: askExams };

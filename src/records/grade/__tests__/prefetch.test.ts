@@ -2,7 +2,7 @@ import { forgetWarm } from '../../../net/warmReplies';
 import { mockFetch } from '../../../test/fetchMock';
 import { PROGRAMMES, STUDENT } from '../../../test/records';
 import { givenCustomer, sessionFor } from '../../../test/render';
-import { gradeOpening } from '../opening';
+import { gradePrefetch } from '../prefetch';
 
 const asked = (calls: { url: string }[]) => calls.map((call) => call.url.replace(/^.*\/api\//, ''));
 // the replies of the mock come back within the macrotask that follows a request
@@ -16,7 +16,7 @@ describe('the grade report, asked for ahead', () => {
     const { calls } = mockFetch((url) => ({
       body: url.endsWith('studyprograms') ? PROGRAMMES : [],
     }));
-    gradeOpening.pressed?.(sessionFor({ user: STUDENT }));
+    gradePrefetch.pressed?.(sessionFor({ user: STUDENT }));
     expect(asked(calls)).toEqual(['mobile/student/studyprograms']);
     await settle();
     expect(asked(calls)).toEqual([
@@ -31,14 +31,14 @@ describe('the grade report, asked for ahead', () => {
     ['a refusal', { status: 500, body: null }],
   ])('asks nothing more after %s', async (_case, reply) => {
     const { calls } = mockFetch(() => reply);
-    gradeOpening.shown?.(sessionFor({ user: STUDENT }));
+    gradePrefetch.shown?.(sessionFor({ user: STUDENT }));
     await settle();
     expect(asked(calls)).toEqual(['mobile/student/studyprograms']);
   });
 
   it('asks nothing while nobody is signed in', async () => {
     const { calls } = mockFetch(() => ({ body: PROGRAMMES }));
-    gradeOpening.pressed?.(sessionFor({}));
+    gradePrefetch.pressed?.(sessionFor({}));
     await settle();
     expect(calls).toEqual([]);
   });

@@ -5,10 +5,10 @@ import { type ComponentType, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import AppUtils from '../../core/AppUtils';
-import { setOpenings } from '../../core/openings';
+import { setRoutePrefetches } from '../../core/routePrefetch';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
-import Menu from '../Menu';
+import MenuScreen from '../MenuScreen';
 
 // The menu as the app holds it, a tab under the signed-in stack: the grade report is built
 // ahead, hidden, and the tap only shows it.
@@ -28,7 +28,7 @@ function Report({ navigation }: { navigation: { goBack: () => void } }) {
 }
 
 // the tab's own screen props, as the app's navigator hands them
-const MenuTab = Menu as ComponentType<object>;
+const MenuTab = MenuScreen as ComponentType<object>;
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setOpenings({});
+  setRoutePrefetches({});
   AppUtils.permissions = undefined;
   jest.useRealTimers();
 });
@@ -69,7 +69,7 @@ afterEach(() => {
 describe('the menu under the signed-in stack', () => {
   it('builds the report hidden once painted, opens that one on the tap, and builds it anew after', () => {
     const asked = jest.fn();
-    setOpenings({ Grade: { shown: asked, pressed: asked, drawnAhead: true } });
+    setRoutePrefetches({ Grade: { shown: asked, pressed: asked, buildAhead: true } });
     renderApp();
     expect(mounts).toEqual([]);
     painted();

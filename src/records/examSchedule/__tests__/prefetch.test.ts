@@ -3,7 +3,7 @@ import { forgetWarm } from '../../../net/warmReplies';
 import { mockFetch } from '../../../test/fetchMock';
 import { resetCalendar, STUDENT, TERMS, YEARS } from '../../../test/records';
 import { givenCustomer, sessionFor } from '../../../test/render';
-import { examOpening } from '../opening';
+import { examPrefetch } from '../prefetch';
 
 const asked = (calls: { url: string }[]) => calls.map((call) => call.url.replace(/^.*\/api\//, ''));
 
@@ -21,7 +21,7 @@ describe('the exam schedule, asked for ahead', () => {
     AppUtils.years = YEARS;
     AppUtils.terms = TERMS;
     const { calls } = mockFetch(() => ({ body: [] }));
-    examOpening.pressed?.(sessionFor({ user: STUDENT }));
+    examPrefetch.pressed?.(sessionFor({ user: STUDENT }));
     expect(asked(calls)).toEqual(['mobile/student/examschedule?yearStudy=2025-2026&term=1']);
   });
 
@@ -32,7 +32,7 @@ describe('the exam schedule, asked for ahead', () => {
     AppUtils.years = years;
     AppUtils.terms = terms;
     const { calls } = mockFetch(() => ({ body: [] }));
-    examOpening.shown?.(sessionFor({ user: STUDENT }));
+    examPrefetch.shown?.(sessionFor({ user: STUDENT }));
     expect(calls).toEqual([]);
   });
 });

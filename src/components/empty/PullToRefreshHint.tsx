@@ -5,16 +5,14 @@ import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
 
 /** The empty state of a refreshable list: nothing here, pull down to load again. */
-export default function ListNoData() {
+export default function PullToRefreshHint() {
   const t = useT();
   const common = useCommonStyles();
   const colours = useColours();
   return (
     <View style={styles.box}>
-      <Text style={[common.compomentHeaderText, styles.text, colours.text]}>{t('no data')}</Text>
-      <Text style={[common.compomentHeaderText, styles.text, colours.text]}>
-        {t('pull to refresh')}
-      </Text>
+      <Text style={[common.headerText, styles.text, colours.text]}>{t('no data')}</Text>
+      <Text style={[common.headerText, styles.text, colours.text]}>{t('pull to refresh')}</Text>
     </View>
   );
 }

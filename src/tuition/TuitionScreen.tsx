@@ -3,19 +3,19 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Button from '../components/Button';
 import Screen from '../components/Screen';
-import { Button } from '../components/status';
 import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
 import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
-import { offersPayment } from './tuition';
+import { offersPayment } from './feeRows';
 import TuitionWidget from './TuitionWidget';
 
 /** The fees of a term; a student may go on to pay them. */
-export default function Tuition({ navigation, route }: MainScreenProps<'Tuition'>) {
+export default function TuitionScreen({ navigation, route }: MainScreenProps<'Tuition'>) {
   const t = useT();
   const { user } = useSession();
   const insets = useSafeAreaInsets();

@@ -8,7 +8,7 @@ import {
   owedTotal,
   sortByDebt,
   tuitionRows,
-} from '../tuition';
+} from '../feeRows';
 
 const fee = (FeeID: string, ConNo: unknown, extra: FeeRecord = {}): FeeRecord => ({
   FeeID,

@@ -1,4 +1,4 @@
-import { buildMenuRows, getMenu } from '../menu';
+import { buildMenuRows, getMenu } from '../menuItems';
 
 // Labels show which cell is where: translated keys come back marked, fixed texts unchanged.
 const t = (key: string) => `«${key}»`;

@@ -17,10 +17,10 @@ import type {
 import { useT } from '../i18n/i18n';
 import MenuList, { type BuiltAhead } from './MenuList';
 
-export type MenuProps = MainScreenProps<'Menu'> | TabScreenProps<'Menu'>;
+export type MenuScreenProps = MainScreenProps<'Menu'> | TabScreenProps<'Menu'>;
 
 /** The feature menu, as the second tab and as a route of its own. */
-export default function Menu({ navigation, route }: MenuProps) {
+export default function MenuScreen({ navigation, route }: MenuScreenProps) {
   const t = useT();
   // the tab and the route both open the main stack's routes
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();

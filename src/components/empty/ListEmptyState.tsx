@@ -4,9 +4,9 @@ import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
-import ListNoData from './ListNoData';
+import PullToRefreshHint from './PullToRefreshHint';
 
-export interface ListEmptyProps {
+export interface ListEmptyStateProps {
   /** A request is on the way: nothing is known yet about the records. */
   busy: boolean;
   /** The last request reached nothing and nothing was kept. */
@@ -21,7 +21,7 @@ const SKELETON_ROWS = 4;
  * What an empty list says: loading rows while a request runs, the offline notice with a retry
  * when nothing could be reached, and "no data" only for a reply that held no record.
  */
-export default function ListEmpty({ busy, offline, onRetry }: ListEmptyProps) {
+export default function ListEmptyState({ busy, offline, onRetry }: ListEmptyStateProps) {
   const styles = useStyles();
   const common = useCommonStyles();
   const t = useT();
@@ -39,11 +39,11 @@ export default function ListEmpty({ busy, offline, onRetry }: ListEmptyProps) {
       </View>
     );
   }
-  if (!offline) return <ListNoData />;
+  if (!offline) return <PullToRefreshHint />;
   const retry = t('retry');
   return (
     <View style={styles.box}>
-      <Text style={[common.compomentHeaderText, styles.text]}>{t('you are offline')}</Text>
+      <Text style={[common.headerText, styles.text]}>{t('you are offline')}</Text>
       <Pressable
         onPress={onRetry}
         style={styles.retry}
@@ -55,7 +55,7 @@ export default function ListEmpty({ busy, offline, onRetry }: ListEmptyProps) {
           style={styles.retryIcon}
           aria-hidden
         />
-        <Text style={[common.compomentHeaderText, styles.retryText]}>{retry}</Text>
+        <Text style={[common.headerText, styles.retryText]}>{retry}</Text>
       </Pressable>
     </View>
   );

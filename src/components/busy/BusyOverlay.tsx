@@ -6,7 +6,7 @@ import { useT } from '../../i18n/i18n';
 import Spinner from './Spinner';
 
 /** The busy overlay: a dimmed layer over the whole screen that takes every touch. */
-export default function Loading({ loading }: { loading: boolean }) {
+export default function BusyOverlay({ loading }: { loading: boolean }) {
   const t = useT();
   const palette = useTheme();
   const colours = useColours();

@@ -1,5 +1,5 @@
 import { afterPaint } from '../../core/afterPaint';
-import type { Opening } from '../../core/openings';
+import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
 import { asRecords, fieldText, recordsOfReply } from '../../net/records';
 import type { RunOutcome } from '../../net/request';
@@ -46,4 +46,4 @@ function askReport(session: Session): void {
   });
 }
 
-export const gradeOpening: Opening = { shown: askReport, pressed: askReport };
+export const gradePrefetch: RoutePrefetch = { shown: askReport, pressed: askReport };

@@ -5,25 +5,25 @@ import type { Session } from './session';
  * What a view asks for before it opens, so that its requests are under way (or in) when it is
  * drawn: once the menu cell leading to it has been shown, and when the cell is pressed.
  */
-export interface Opening {
+export interface RoutePrefetch {
   shown?: (session: Session) => void;
   pressed?: (session: Session) => void;
   /**
    * The view's screen is built, hidden, once the cell has been shown, so that the tap only
    * reveals it: for the heavy views a student opens most.
    */
-  drawnAhead?: boolean;
+  buildAhead?: boolean;
 }
 
-export type Openings = { readonly [Name in MainRoute]?: Opening };
+export type RoutePrefetches = { readonly [Name in MainRoute]?: RoutePrefetch };
 
-let openings: Openings = {};
+let prefetches: RoutePrefetches = {};
 
-/** The views' openings; the shell, which knows the features, gives them. None until then. */
-export function setOpenings(given: Openings): void {
-  openings = given;
+/** The views' prefetches; the shell, which knows the features, gives them. None until then. */
+export function setRoutePrefetches(given: RoutePrefetches): void {
+  prefetches = given;
 }
 
-export function openingOf(route: MainRoute): Opening | undefined {
-  return openings[route];
+export function routePrefetchOf(route: MainRoute): RoutePrefetch | undefined {
+  return prefetches[route];
 }

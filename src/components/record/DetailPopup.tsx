@@ -7,8 +7,8 @@ import normalize from '../../core/normalize';
 import { CLOSE_LABEL } from '../../core/text';
 import { themed } from '../../core/theme';
 import { valueText } from '../../net/records';
+import CentredSpinner from '../busy/CentredSpinner';
 import { commonStyles, useCommonStyles } from '../styles';
-import LoadingComponent from './LoadingComponent';
 
 export interface DetailPopupProps {
   visible: boolean;
@@ -61,7 +61,7 @@ export default function DetailPopup({
           <View style={[styles.body, colours.surface]}>
             {loading ? (
               <View style={styles.busy}>
-                <LoadingComponent />
+                <CentredSpinner />
               </View>
             ) : (
               <ScrollView bounces={false}>{children}</ScrollView>
@@ -86,8 +86,8 @@ export function DetailRow({
   const common = useCommonStyles();
   return (
     <View style={[common.detailRowCtnr, last && styles.lastRow]}>
-      <Text style={[common.compomentHeaderText, commonStyles.detailLabel]}>{label}</Text>
-      <Text style={[common.compomentBodyText, commonStyles.detailContent]}>{valueText(value)}</Text>
+      <Text style={[common.headerText, commonStyles.detailLabel]}>{label}</Text>
+      <Text style={[common.bodyText, commonStyles.detailContent]}>{valueText(value)}</Text>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../core/theme';
+import { useTheme } from '../core/theme';
 
-export interface ListScrollIndicatorProps {
+export interface PageDotsProps {
   /** Number of dots. */
-  lengh: number;
+  count: number;
   /** The marked dot; outside the range no dot is marked. */
   currentIndex: number;
   horizontal?: boolean;
@@ -15,15 +15,15 @@ export interface ListScrollIndicatorProps {
  * Page dots: the current one darker than the others. They only mirror the scroll position
  * of pages that screen readers reach one by one, so they are hidden from them.
  */
-export default function ListScrollIndicator({
-  lengh,
+export default function PageDots({
+  count,
   currentIndex,
   horizontal = false,
   style,
-}: ListScrollIndicatorProps) {
+}: PageDotsProps) {
   const palette = useTheme();
-  const count = Math.max(0, Math.floor(Number(lengh) || 0));
-  if (count === 0) return null;
+  const dots = Math.max(0, Math.floor(Number(count) || 0));
+  if (dots === 0) return null;
   return (
     <View
       style={[{ flexDirection: horizontal ? 'row' : 'column' }, style]}
@@ -31,7 +31,7 @@ export default function ListScrollIndicator({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      {Array.from({ length: count }, (_, index) => (
+      {Array.from({ length: dots }, (_, index) => (
         <View
           key={index}
           testID={index === currentIndex ? 'dot-current' : 'dot'}

@@ -1,16 +1,16 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import normalize from '../../core/normalize';
-import { themed } from '../../core/theme';
+import normalize from '../core/normalize';
+import { themed } from '../core/theme';
 
 /** A round badge: two circles with a picture (the app logo by default) at the centre. */
-export default function FloatLogo({ source }: { source?: ImageSourcePropType }) {
+export default function LogoBadge({ source }: { source?: ImageSourcePropType }) {
   const colours = useColours();
   return (
     <View style={[styles.outer, colours.outer]} aria-hidden>
       <View style={[styles.inner, colours.inner]}>
         <Image
-          source={source ?? require('../../assets/logo.png')}
+          source={source ?? require('../assets/logo.png')}
           style={styles.picture}
           resizeMode="contain"
         />
