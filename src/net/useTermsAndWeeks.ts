@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { yearTermPosition } from '../academic/terms';
+import { currentWeekPosition, labelWeeks } from '../academic/weeks';
 import AppUtils from '../core/AppUtils';
 import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
 import { translate } from '../i18n/i18n';
-import { currentWeekPosition, labelWeeks, yearTermPosition } from './calendar';
 import { asRecords } from './records';
 import { routes } from './routes';
 import useFetch, { type FetchPair } from './useFetch';
 
-export type CalendarRun = () => Promise<FetchPair<unknown>>;
+export type ListRun = () => Promise<FetchPair<unknown>>;
 
 interface Cache<T> {
   get: () => T[];
@@ -36,14 +37,14 @@ const weeksCache: Cache<WeekRecord> = {
 };
 
 /**
- * A calendar list kept for the whole run: the cache when it is filled (the request then runs
+ * A list of years, terms or weeks kept for the whole run: the cache when it is filled (the request then runs
  * only when asked, and its reply changes nothing), else the first non-empty reply, which fills it.
  */
 function useCachedList<T>(
   route: string,
   cache: Cache<T>,
   derive: (reply: unknown) => T[],
-): [T[], boolean, CalendarRun, boolean] {
+): [T[], boolean, ListRun, boolean] {
   const loader = useFetch<unknown>({ route, lazyExecute: cache.get().length > 0 });
   const [data, , busy, run] = loader;
   // derived once per reply: the week labels take the language of the moment they arrive
@@ -60,17 +61,17 @@ function useCachedList<T>(
 const deriveWeeks = (reply: unknown) => labelWeeks(reply, translate('common', 'week'));
 
 /** The academic years: list, busy, run, offline with none. */
-export function useYearStudy(): [YearRecord[], boolean, CalendarRun, boolean] {
+export function useYearStudy(): [YearRecord[], boolean, ListRun, boolean] {
   return useCachedList(routes.yearStudies(), yearsCache, asRecords<YearRecord>);
 }
 
 /** The terms: list, busy, run, offline with none. */
-export function useTerm(): [TermRecord[], boolean, CalendarRun, boolean] {
+export function useTerm(): [TermRecord[], boolean, ListRun, boolean] {
   return useCachedList(routes.terms(), termsCache, asRecords<TermRecord>);
 }
 
 /** The teaching weeks, each labelled in `Value`: list, current week position, busy, run. */
-export function useWeek(): [WeekRecord[], number, boolean, CalendarRun] {
+export function useWeek(): [WeekRecord[], number, boolean, ListRun] {
   const [weeks, busy, run] = useCachedList(routes.weeks(), weeksCache, deriveWeeks);
   const current =
     AppUtils.weeks.length > 0 || weeks.length === 0
