@@ -4,9 +4,10 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 // Imports flow one way: the shell (src/app) on top, then the features, then the shared
-// components, then the request layer and the calendar writer, then the translations' look-up,
-// with the foundation (src/core) at the bottom. A layer imports only those below it; features
-// never each other.
+// components, then the study's rules, the request layer and the calendar writer side by side,
+// then the translations' look-up, with the foundation (src/core) at the bottom. A layer imports
+// only those below it; features never each other, nor the three side by side one another but
+// for the loader of the terms and weeks, which labels the weeks by their rules as they arrive.
 const SHELL = './src/app';
 const FEATURES = [
   './src/account',
@@ -28,7 +29,11 @@ const LOOK_UP = [
 ];
 const LANGUAGE_SWITCH = './src/i18n/LanguageSwitch.tsx';
 const COMPONENTS = ['./src/components', LANGUAGE_SWITCH];
+const ACADEMIC = './src/academic';
 const LOWER_SERVICES = ['./src/net', './src/calendar'];
+const TERMS_AND_WEEKS_LOADER = './src/net/useTermsAndWeeks.ts';
+
+const PURE = "The study's rules are pure: no React, no platform module, nothing stored or asked.";
 
 const zones = (target, from, message) => from.map((path) => ({ target, from: path, message }));
 const shellZone = (target) => ({
@@ -40,25 +45,42 @@ const shellZone = (target) => ({
 const layering = [
   ...zones(
     './src/core',
-    [...FEATURES, ...COMPONENTS, ...LOWER_SERVICES, './src/i18n'],
+    [...FEATURES, ...COMPONENTS, ACADEMIC, ...LOWER_SERVICES, './src/i18n'],
     'The foundation imports nothing above it.',
   ),
   shellZone('./src/core'),
   ...zones(
     LOOK_UP,
-    [...FEATURES, ...COMPONENTS, ...LOWER_SERVICES],
+    [...FEATURES, ...COMPONENTS, ACADEMIC, ...LOWER_SERVICES],
     'The look-up imports only the foundation.',
   ),
   shellZone(LOOK_UP),
+  ...zones(
+    ACADEMIC,
+    [...FEATURES, ...COMPONENTS, ...LOWER_SERVICES],
+    "The study's rules import only the foundation and the look-up's types.",
+  ),
+  shellZone(ACADEMIC),
   ...zones(
     './src/net',
     [...FEATURES, ...COMPONENTS, './src/calendar'],
     'The request layer imports only the foundation and the look-up.',
   ),
+  {
+    target: ['./src/net/!(useTermsAndWeeks.ts)', './src/net/*/**'],
+    from: ACADEMIC,
+    message: 'The request layer applies no study rule: the views above it do.',
+  },
+  {
+    target: TERMS_AND_WEEKS_LOADER,
+    from: ACADEMIC,
+    except: ['./terms.ts', './weeks.ts'],
+    message: 'The loader of the terms and weeks reads only their own rules.',
+  },
   shellZone('./src/net'),
   ...zones(
     './src/calendar',
-    [...FEATURES, ...COMPONENTS, './src/net'],
+    [...FEATURES, ...COMPONENTS, './src/net', ACADEMIC],
     'The calendar writer imports only the foundation and the look-up.',
   ),
   shellZone('./src/calendar'),
@@ -125,6 +147,23 @@ module.exports = [
               importNames: ['Modal'],
               message:
                 'Take it from src/core/dialog/Modal: the web build fetches the modal layer after the first screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/academic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native'].map((name) => ({ name, message: PURE })),
+          patterns: [
+            {
+              group: ['react-*', '@react-native*/*', 'expo', 'expo-*', '@expo/*', '**/platform/*'],
+              message: PURE,
             },
           ],
         },

@@ -20,10 +20,10 @@ function lint(args, input) {
   return JSON.parse(run.stdout).flatMap((result) => result.messages);
 }
 
+const LAYERING = ['import/no-restricted-paths', 'import/no-cycle', 'no-restricted-imports'];
+
 const layeringRules = (messages) =>
-  messages
-    .map((message) => message.ruleId)
-    .filter((rule) => rule === 'import/no-restricted-paths' || rule === 'import/no-cycle');
+  messages.map((message) => message.ruleId).filter((rule) => LAYERING.includes(rule));
 
 /** The layering rules a fixture's text breaks when it stands at `asFile` in the tree. */
 const brokenStanding = (fixture, asFile) =>
@@ -41,12 +41,46 @@ describe('the layering rules', () => {
     ['the request layer importing a feature', 'netImportsFeature.ts', 'src/net/fixture.ts'],
     ['the calendar writer importing a feature', 'netImportsFeature.ts', 'src/calendar/fixture.ts'],
     ['a feature importing another', 'netImportsFeature.ts', 'src/account/fixture.ts'],
+    [
+      'the study’s rules importing the request layer',
+      'academicImportsNet.ts',
+      'src/academic/fixture.ts',
+    ],
+    ['the request layer importing a study rule', 'importsStudyRule.ts', 'src/net/fixture.ts'],
+    ['the request layer importing the weeks’ rules', 'importsWeeksRule.ts', 'src/net/fixture.ts'],
+    [
+      'the calendar writer importing a study rule',
+      'importsStudyRule.ts',
+      'src/calendar/fixture.ts',
+    ],
+    [
+      'the loader of the terms and weeks importing another study rule',
+      'importsStudyRule.ts',
+      'src/net/useTermsAndWeeks.ts',
+    ],
   ])('refuse %s', (_case, fixture, asFile) => {
     expect(brokenStanding(fixture, asFile)).toContain('import/no-restricted-paths');
   });
 
-  it('let a feature import the request layer below it', () => {
-    expect(brokenStanding('featureImportsNet.ts', 'src/records/grade/fixture.ts')).toEqual([]);
+  it.each([
+    ['React', 'academicImportsReact.ts'],
+    ['React Native', 'academicImportsReactNative.ts'],
+    ['the store', 'academicImportsStore.ts'],
+  ])('refuse the study’s rules importing %s', (_case, fixture) => {
+    expect(brokenStanding(fixture, 'src/academic/fixture.ts')).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['a feature', 'the request layer', 'featureImportsNet.ts', 'src/records/grade/fixture.ts'],
+    ['a feature', 'the study’s rules', 'importsStudyRule.ts', 'src/home/fixture.ts'],
+    [
+      'the loader of the terms and weeks',
+      'the weeks’ rules',
+      'importsWeeksRule.ts',
+      'src/net/useTermsAndWeeks.ts',
+    ],
+  ])('let %s import %s', (_importer, _imported, fixture, asFile) => {
+    expect(brokenStanding(fixture, asFile)).toEqual([]);
   });
 
   it('refuse two modules that import each other', () => {

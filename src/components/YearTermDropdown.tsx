@@ -2,7 +2,7 @@ import { type ReactElement, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { YearTermEntry } from '../core/types';
-import { useYearTerm } from '../net/useCalendar';
+import { useYearTerm } from '../net/useTermsAndWeeks';
 import Dropdown from './Dropdown';
 import type { SelectorWait } from './record/hooks';
 import { useResettingState } from './useResettingState';

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, owedTotal } from '../academic/fees';
 import { recordStyles } from '../components/record';
 import { useCommonStyles } from '../components/styles';
 import WidgetHeader from '../components/WidgetHeader';
@@ -11,7 +12,6 @@ import type { MainStackParamList, PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { template, useT } from '../i18n/i18n';
-import { moneyText, owedTotal } from '../net/fees';
 import { daysAwayText, nextExam } from './glance';
 import useGlance from './useGlance';
 

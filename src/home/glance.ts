@@ -1,3 +1,4 @@
+import { isHeld } from '../academic/exams';
 import { isRecord, type ServiceRecord } from '../core/types';
 import { fill } from '../i18n/fill';
 import { fieldText } from '../net/records';
@@ -39,7 +40,7 @@ export function nextExam(reply: unknown, now: Date): UpcomingExam | undefined {
   const today = localDayNumber(now);
   let best: { exam: ServiceRecord; day: number; time: string } | undefined;
   for (const exam of reply) {
-    if (!isRecord(exam) || exam.IsFinish === true) continue;
+    if (!isRecord(exam) || isHeld(exam)) continue;
     const day = dayNumber(fieldText(exam, 'ExamDate'));
     if (day === undefined || day < today) continue;
     // "07:30" against "13:30": the service writes hours with two digits

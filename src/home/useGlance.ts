@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { fieldText } from '../net/records';
 import { routes } from '../net/routes';
-import { useYearTerm } from '../net/useCalendar';
 import useRecordList from '../net/useRecordList';
+import { useYearTerm } from '../net/useTermsAndWeeks';
 
 /**
  * The current term's exam schedule and fees, asked for as their own views ask: the records

@@ -1,4 +1,5 @@
 /** What is new since the kept replies: pure, so the background check posts each thing once. */
+import { markOrResult } from '../academic/progress';
 import { asRecords, fieldText } from '../net/records';
 
 const text = (record: object, field: string) => fieldText(record, field).trim();
@@ -58,7 +59,7 @@ export function newMarks(previous: unknown, current: unknown): NewMark[] {
     told.add(key);
     marks.push({
       course: text(record, 'CurriculumName') || text(record, 'CurriculumID'),
-      shown: mark || result,
+      shown: markOrResult(record),
     });
   }
   return marks;

@@ -1,14 +1,14 @@
 /** Which reminders the kept schedules call for: pure, so a rebuild is a comparison of two lists. */
-import { classInstants, type PeriodTable } from '../calendar/periods';
+import { examStart, isHeld } from '../academic/exams';
+import { classInstants, type PeriodTable } from '../academic/periods';
 import {
   addDays,
-  examStartAt,
   vietnamClockText,
   vietnamDateText,
   vietnamDay,
   vietnamInstant,
   weekdayOf,
-} from '../calendar/vietnamTime';
+} from '../academic/vietnamTime';
 import { fill } from '../i18n/fill';
 import { asRecords, fieldText } from '../net/records';
 
@@ -74,9 +74,8 @@ const trimmed = (record: object, field: string) => fieldText(record, field).trim
 export function examOccasions(reply: unknown): Occasion[] {
   const occasions: Occasion[] = [];
   for (const exam of asRecords(reply)) {
-    // only the service's own true marks an exam as held
-    if (exam.IsFinish === true) continue;
-    const start = examStartAt(exam.ExamDate, exam.ExamTime);
+    if (isHeld(exam)) continue;
+    const start = examStart(exam.ExamDate, exam.ExamTime);
     const name = trimmed(exam, 'CurriculumName');
     const course = trimmed(exam, 'StudyUnitID') || name;
     if (!start || course === '') continue;

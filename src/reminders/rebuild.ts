@@ -1,5 +1,5 @@
 /** Brings the phone's reminders to what the kept schedules and the choices call for. */
-import { periodTable } from '../calendar/periods';
+import { periodTable } from '../academic/periods';
 import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
 import { store } from '../core/platform/store';

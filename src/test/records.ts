@@ -40,8 +40,11 @@ export const WEEKS = [
   week(2, '13/10/2025', '19/10/2025', true),
 ];
 
-/** The calendar's replies by route ending, or undefined for any other route. */
-export function calendarReply(url: string): MockReply | undefined {
+/**
+ * The replies of the record views' selectors (years, terms, weeks, programmes) by route ending;
+ * undefined for any other route.
+ */
+export function selectorReply(url: string): MockReply | undefined {
   if (url.endsWith('getyearstudies')) return { body: YEARS };
   if (url.endsWith('getterms')) return { body: TERMS };
   if (url.endsWith('getweeks')) return { body: WEEKS };
@@ -71,8 +74,8 @@ export function fixDate(now: Date = TODAY) {
   });
 }
 
-/** Forgets the calendar lists kept for the run, so each test asks for them again. */
-export function resetCalendar() {
+/** Forgets the year, term and week lists kept for the run, so each test asks for them again. */
+export function resetTermsAndWeeks() {
   AppUtils.years = [];
   AppUtils.terms = [];
   AppUtils.yearterm = [];

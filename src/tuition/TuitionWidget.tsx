@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, owedTotal } from '../academic/fees';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../components/record';
 import { useCommonStyles } from '../components/styles';
 import { YearTermDropdown } from '../components/YearTermDropdown';
@@ -8,14 +9,7 @@ import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
-import {
-  feeDetailLines,
-  type FeeRow,
-  keepOrder,
-  moneyText,
-  owedTotal,
-  tuitionRows,
-} from './feeRows';
+import { feeDetailLines, type FeeRow, keepOrder, tuitionRows } from './feeRows';
 import { useTuition } from './useTuition';
 import { useTuitionRequests } from './useTuitionRequests';
 

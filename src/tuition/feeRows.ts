@@ -1,8 +1,8 @@
+import { debtOf, moneyText } from '../academic/fees';
 import AppUtils from '../core/AppUtils';
 import { EBILL_ENABLE } from '../core/settings';
 import type { ServiceRecord, UserRecord } from '../core/types';
 import type { Translate } from '../i18n/i18n';
-import { debtOf, moneyText } from '../net/fees';
 import { fieldText } from '../net/records';
 
 /** One fee of a term, as the academic service sends it; amounts are in dong. */
@@ -23,9 +23,6 @@ export interface FeeRow {
   key: string;
   fee: FeeRecord;
 }
-
-// the home's fee card reads the same amounts, from below both
-export { debtOf, moneyText, owedTotal } from '../net/fees';
 
 /**
  * The fees, largest amount owed first; equal amounts keep the reply's order. Fees whose

@@ -14,7 +14,7 @@ import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import { mockFetch } from '../../test/fetchMock';
-import { calendarReply, resetCalendar, STUDENT } from '../../test/records';
+import { resetTermsAndWeeks, selectorReply, STUDENT } from '../../test/records';
 import { givenCustomer, renderScreen } from '../../test/render';
 
 const field = fc.constantFrom(
@@ -80,7 +80,7 @@ const SCREENS: [string, ComponentType<object>][] = [
 
 beforeEach(() => {
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -94,8 +94,8 @@ describe.each(SCREENS)('the %s screen on hostile replies', (_, Screen) => {
         const route = url.split('?')[0].split('/').pop() ?? '';
         // a single-record route gets a record whose list fields are hostile
         if (route === 'info') return { body: { StudentName: list[0], Data: list } };
-        // a valid calendar and programme list, so that every view gets as far as its records
-        return calendarReply(url) ?? { body: list };
+        // valid years, terms, weeks and programmes, so that every view gets as far as its records
+        return selectorReply(url) ?? { body: list };
       });
       renderScreen(Screen, { user: STUDENT });
       await waitFor(() =>

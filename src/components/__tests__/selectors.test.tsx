@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mockFetch } from '../../test/fetchMock';
-import { resetCalendar, stubLayout } from '../../test/records';
+import { resetTermsAndWeeks, stubLayout } from '../../test/records';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import { CurriculumDropdown } from '../CurriculumDropdown';
 import { YearTermDropdown } from '../YearTermDropdown';
@@ -40,7 +40,7 @@ function CurriculumProbe({ studentId }: { studentId?: string }) {
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
 });
 
 describe('YearTermDropdown', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { calendarReply, LECTURER, resetCalendar, STUDENT, TODAY } from '../../test/records';
+import { LECTURER, resetTermsAndWeeks, selectorReply, STUDENT, TODAY } from '../../test/records';
 import { givenCustomer, renderScreen } from '../../test/render';
 import GlanceCards from '../GlanceCards';
 import Home from '../Home';
@@ -39,8 +39,8 @@ const PAID = FEES.map((fee) => ({ ...fee, ConNo: 0 }));
 
 function serve(exams: MockReply, fees: MockReply) {
   return mockFetch((url) => {
-    const calendar = calendarReply(url);
-    if (calendar) return calendar;
+    const selector = selectorReply(url);
+    if (selector) return selector;
     if (url.includes('examschedule')) return exams;
     if (url.includes('viewstudentfee')) return fees;
     return { body: [] };
@@ -53,7 +53,7 @@ const FEE_CARD = /^Học Phí Còn Nợ/;
 
 beforeEach(() => {
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
 });
 

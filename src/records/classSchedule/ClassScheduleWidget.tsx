@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { weekLabel } from '../../academic/weeks';
 import Dropdown from '../../components/Dropdown';
 import {
   recordStyles,
@@ -20,9 +21,8 @@ import normalize from '../../core/normalize';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useLanguage, useT } from '../../i18n/i18n';
-import { weekLabel } from '../../net/calendar';
 import { fieldText } from '../../net/records';
-import { useWeek } from '../../net/useCalendar';
+import { useWeek } from '../../net/useTermsAndWeeks';
 import {
   dayTabOf,
   distributeByDay,

@@ -1,6 +1,6 @@
 /** "Add the term to calendar": every week of the term read, then one event per class written. */
+import { periodTable } from '../../academic/periods';
 import type { WriteOutcome } from '../../calendar/event';
-import { periodTable } from '../../calendar/periods';
 import { writeEvents } from '../../calendar/writeEvents';
 import { APP_NAME } from '../../core/settings';
 import type { UserRecord, WeekRecord } from '../../core/types';

@@ -1,7 +1,7 @@
 /** The whole term's classes as calendar events: pure, for the phones and the web. */
+import { classInstants, type PeriodTable } from '../../academic/periods';
+import { vietnamClockText, vietnamDateText } from '../../academic/vietnamTime';
 import type { CalendarEvent } from '../../calendar/event';
-import { classInstants, type PeriodTable } from '../../calendar/periods';
-import { vietnamClockText, vietnamDateText } from '../../calendar/vietnamTime';
 import type { WeekRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
 

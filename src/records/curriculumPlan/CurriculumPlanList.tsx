@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type CourseProgress, planProgress } from '../../academic/progress';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import AppUtils from '../../core/AppUtils';
@@ -9,7 +10,6 @@ import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { asRecords, fieldText } from '../../net/records';
 import { routes } from '../../net/routes';
-import { type CourseProgress, planProgress } from '../../net/studyProgress';
 import { useProgrammeReply } from '../../net/useProgrammeReply';
 import {
   filteredSections,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PlanProgress } from '../../academic/progress';
 import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import type { PlanProgress } from '../../net/studyProgress';
 import type { PlanFilter } from './curriculumPlan';
 
 const FILTERS: readonly [PlanFilter, 'filter all' | 'filter not passed' | 'filter not taken'][] = [

@@ -1,7 +1,7 @@
+import type { PlanProgress } from '../../academic/progress';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
-import type { PlanProgress } from '../../net/studyProgress';
 
 export interface StudyPlanRecord extends ServiceRecord {
   YearStudy?: unknown;

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { isHeld } from '../../academic/exams';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { addExams } from './addExams';
-import { isFinished } from './examSchedule';
 
 /** "Add to calendar" for the selected term's exams to come; hidden when none is to come. */
 export default function AddToCalendarButton({ exams }: { exams: unknown }) {
@@ -15,7 +15,7 @@ export default function AddToCalendarButton({ exams }: { exams: unknown }) {
   const [busy, setBusy] = useState(false);
   const colours = useColours();
   const upcoming = useMemo(
-    () => Array.isArray(exams) && exams.some((exam) => exam && !isFinished(exam)),
+    () => Array.isArray(exams) && exams.some((exam) => exam && !isHeld(exam)),
     [exams],
   );
   if (!upcoming) return null;

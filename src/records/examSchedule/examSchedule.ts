@@ -1,3 +1,4 @@
+import { isHeld } from '../../academic/exams';
 import type { RecordSection } from '../../components/record/sections';
 import AppUtils from '../../core/AppUtils';
 import type { ServiceRecord } from '../../core/types';
@@ -16,9 +17,6 @@ export interface ExamRecord extends ServiceRecord {
   IsFinish?: unknown;
 }
 
-/** Only the service's own `true` marks an exam as held; no date is compared on the device. */
-export const isFinished = (exam: ExamRecord) => exam.IsFinish === true;
-
 /**
  * Always two sections, exams to come first, then those held, each in the reply's order.
  * The titles are the translated texts, capitalised word by word.
@@ -30,8 +28,7 @@ export function examSections(
 ): RecordSection<ExamRecord>[] {
   const ongoing: ExamRecord[] = [];
   const finished: ExamRecord[] = [];
-  for (const exam of asRecords<ExamRecord>(reply))
-    (isFinished(exam) ? finished : ongoing).push(exam);
+  for (const exam of asRecords<ExamRecord>(reply)) (isHeld(exam) ? finished : ongoing).push(exam);
   return [
     { title: AppUtils.capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
     { title: AppUtils.capitalize(finishedTitle), key: 'finished', data: finished },

@@ -1,7 +1,7 @@
+import { yearTermPosition } from '../../academic/terms';
 import AppUtils from '../../core/AppUtils';
 import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
-import { yearTermPosition } from '../../net/calendar';
 import { fieldText } from '../../net/records';
 import { routes } from '../../net/routes';
 import { askAhead } from '../../net/useFetch';

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { markOrResult, outcomeOf } from '../../academic/progress';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import CardNoData from '../../components/empty/CardNoData';
 import {
@@ -22,14 +23,7 @@ import { routes } from '../../net/routes';
 import { useProgrammeReply } from '../../net/useProgrammeReply';
 import CourseResultBadge from './CourseResultBadge';
 import { remainingCredits, reportFigures } from './figures';
-import {
-  type AssessmentRow,
-  assessmentRows,
-  type GradeRecord,
-  markOrResult,
-  outcomeColor,
-  outcomeOf,
-} from './grade';
+import { type AssessmentRow, assessmentRows, type GradeRecord, outcomeColor } from './grade';
 import GradeSummary from './GradeSummary';
 import { withTermAverages } from './summary';
 import { useGrade, useGradeDetail } from './useGrade';

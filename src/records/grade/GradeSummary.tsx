@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { standingKey, standingOf } from '../../academic/standing';
 import { useCommonStyles } from '../../components/styles';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { standingOf } from '../../net/studyProgress';
-import { standingKey } from './standing';
 import { chartPoints, type GradeSummary as GradeSummaryFigures } from './summary';
 import TargetCalculator from './TargetCalculator';
 import TermAverageChart from './TermAverageChart';

@@ -1,21 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatAverage, readNumber } from '../../academic/progress';
+import { type Standing, standingKey, STANDINGS } from '../../academic/standing';
+import { type AverageSums, neededFor, type TargetAnswer } from '../../academic/target';
 import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import {
-  type AverageSums,
-  formatAverage,
-  neededFor,
-  readNumber,
-  type Standing,
-  STANDINGS,
-  type TargetAnswer,
-} from '../../net/studyProgress';
-import { standingKey } from './standing';
 
 // the standings one may aim for: the lowest asks for nothing
 const TARGETS = STANDINGS.filter(({ from }) => from > 0);

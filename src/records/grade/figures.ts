@@ -3,8 +3,8 @@
  * opened on replies asked ahead finds them worked out as the replies came in (see `prefetch`),
  * and its first drawing, inside the tap that opens it, need not go through every course.
  */
+import { type CourseFields, planProgress } from '../../academic/progress';
 import type { RecordSection } from '../../components/record/sections';
-import { type CourseFields, planProgress } from '../../net/studyProgress';
 import { type GradeRecord, gradeSections } from './grade';
 import { type GradeSummary, summarize } from './summary';
 

@@ -1,8 +1,8 @@
+import type { Outcome } from '../../academic/progress';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import type { Palette } from '../../core/theme';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText, valueText } from '../../net/records';
-import type { Outcome } from '../../net/studyProgress';
+import { asRecords, fieldText } from '../../net/records';
 
 export interface GradeRecord extends ServiceRecord {
   YearStudy?: unknown;
@@ -40,22 +40,11 @@ export function gradeSections(records: readonly GradeRecord[]): RecordSection<Gr
   return sortedSections(records, gradeKey, gradeTitle, 'ascending');
 }
 
-export { type Outcome, outcomeOf } from '../../net/studyProgress';
-
 /** The colour of a row's outcome strip in a palette; none without an outcome. */
 export function outcomeColor(outcome: Outcome, palette: Palette): string | undefined {
   if (outcome === 'passed') return palette.passed;
   if (outcome === 'failed') return palette.failed;
   return undefined;
-}
-
-/**
- * What a row shows as its mark: the mark on the 10-point scale, else the result as the service
- * words it ("Đạt", "Miễn"), so a course graded without a mark does not look ungraded.
- */
-export function markOrResult(record: GradeRecord): string {
-  const mark = fieldText(record, 'Mark').trim();
-  return mark !== '' ? mark : valueText(record.Result).trim();
 }
 
 export interface AssessmentRow {

@@ -1,17 +1,15 @@
 /** Averages and credits computed on the device from the grade report's own records. */
-import type { RecordSection } from '../../components/record/sections';
-import { fieldText, isRecord } from '../../net/records';
 import {
-  type AverageSums,
   creditOf,
   formatAverage,
   outcomeOf,
   passedOnce,
   readNumber,
-} from '../../net/studyProgress';
+} from '../../academic/progress';
+import type { AverageSums } from '../../academic/target';
+import type { RecordSection } from '../../components/record/sections';
+import { fieldText, isRecord } from '../../net/records';
 import type { GradeRecord } from './grade';
-
-export { formatAverage, readNumber } from '../../net/studyProgress';
 
 const SCALES = { mark10: ['Mark', 10], mark4: ['Mark4', 4] } as const;
 type Scale = keyof typeof SCALES;

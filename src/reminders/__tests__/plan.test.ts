@@ -1,4 +1,4 @@
-import { parsePeriodTable } from '../../calendar/periods';
+import { parsePeriodTable } from '../../academic/periods';
 import {
   classOccasions,
   examOccasions,

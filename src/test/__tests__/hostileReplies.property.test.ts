@@ -1,5 +1,9 @@
 import fc from 'fast-check';
 
+import { owedTotal } from '../../academic/fees';
+import { markOrResult, outcomeOf } from '../../academic/progress';
+import { yearTermPosition } from '../../academic/terms';
+import { currentWeekPosition, labelWeeks } from '../../academic/weeks';
 import { sortByTextKey, sortedSections } from '../../components/record/sections';
 import type { ServiceRecord } from '../../core/types';
 import { mixYearTerms } from '../../core/yearTerms';
@@ -7,8 +11,6 @@ import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
 import { nextExam } from '../../home/glance';
 import { buildMenuRows } from '../../home/menuItems';
 import { notificationsToShow } from '../../home/records';
-import { currentWeekPosition, labelWeeks, yearTermPosition } from '../../net/calendar';
-import { owedTotal } from '../../net/fees';
 import { asRecords } from '../../net/records';
 import { decisionSections } from '../../records/academicDecision/academicDecision';
 import { distributeAbsences } from '../../records/attendance/attendance';
@@ -20,7 +22,7 @@ import {
 } from '../../records/classSchedule/classSchedule';
 import { planSections } from '../../records/curriculumPlan/curriculumPlan';
 import { examSections } from '../../records/examSchedule/examSchedule';
-import { assessmentRows, gradeSections, markOrResult, outcomeOf } from '../../records/grade/grade';
+import { assessmentRows, gradeSections } from '../../records/grade/grade';
 import { latestFirst } from '../../records/registeredCourse/registeredCourse';
 import { feeDetailLines, keepOrder, sortByDebt, tuitionRows } from '../../tuition/feeRows';
 import { paymentAddress, type PaymentStatus, statusAfter } from '../../tuition/payment';

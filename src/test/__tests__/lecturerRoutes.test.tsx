@@ -10,12 +10,12 @@ import Grade from '../../records/grade/GradeScreen';
 import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import TuitionScreen from '../../tuition/TuitionScreen';
 import { mockFetch } from '../fetchMock';
-import { calendarReply, fixDate, resetCalendar, settle, stubLayout } from '../records';
+import { fixDate, resetTermsAndWeeks, selectorReply, settle, stubLayout } from '../records';
 import { givenCustomer, renderScreen } from '../render';
 
 const BASE = 'https://portal.example.edu.vn/api/';
 const LECTURER = { Token: 't', AccountType: 'teacher', AccountID: 'GV0001' };
-const CALENDAR = /getyearstudies|getterms|getweeks/;
+const TERMS_AND_WEEKS = /getyearstudies|getterms|getweeks/;
 
 const SCREENS: [string, ComponentType<any>, string[]][] = [
   [
@@ -63,16 +63,18 @@ afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   stubLayout();
   givenCustomer(BASE);
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
   await AsyncStorage.clear();
 });
 
 describe.each(SCREENS)('the %s given a student', (_, Screen, expected) => {
   it('asks the lecturer routes for that student, and names the student on the screen', async () => {
-    const { calls } = mockFetch((url) => calendarReply(url) ?? { body: [] });
+    const { calls } = mockFetch((url) => selectorReply(url) ?? { body: [] });
     const records = () =>
-      calls.map((call) => call.url.slice(BASE.length)).filter((route) => !CALENDAR.test(route));
+      calls
+        .map((call) => call.url.slice(BASE.length))
+        .filter((route) => !TERMS_AND_WEEKS.test(route));
     renderScreen(Screen, { user: LECTURER, params: { studentId: '2151120001' } });
     await waitFor(() => expect(records()).toHaveLength(expected.length));
     await settle();
@@ -82,7 +84,7 @@ describe.each(SCREENS)('the %s given a student', (_, Screen, expected) => {
 });
 
 it('names no student on a student’s own records', async () => {
-  const { calls } = mockFetch((url) => calendarReply(url) ?? { body: [] });
+  const { calls } = mockFetch((url) => selectorReply(url) ?? { body: [] });
   renderScreen(Grade, { user: { Token: 't', AccountType: 'student' } });
   await waitFor(() => expect(calls.some((call) => call.url.includes('student/marks'))).toBe(true));
   await settle();

@@ -20,11 +20,11 @@ import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScr
 import TuitionScreen from '../../tuition/TuitionScreen';
 import { mockFetch, type MockReply } from '../fetchMock';
 import {
-  calendarReply,
   fixDate,
   pull,
   refreshing,
-  resetCalendar,
+  resetTermsAndWeeks,
+  selectorReply,
   settle,
   stubLayout,
 } from '../records';
@@ -162,15 +162,15 @@ const WITH_SELECTOR = VIEWS.filter(([, view]) => view.selector !== undefined);
 const WITH_POPUP = VIEWS.filter(([, view]) => view.popup !== undefined);
 
 /**
- * Serves the calendar, and `reply` for the view's records (the view's other requests find none);
- * gives the addresses of the records' requests so far.
+ * Serves the selectors' lists, and `reply` for the view's records (the view's other requests find
+ * none); gives the addresses of the records' requests so far.
  */
 function serve(
   view: View,
   reply: (url: string) => MockReply | Promise<MockReply> = () => ({ body: [view.record] }),
 ) {
   const { calls } = mockFetch(
-    (url) => calendarReply(url) ?? (url.includes(view.route) ? reply(url) : { body: [] }),
+    (url) => selectorReply(url) ?? (url.includes(view.route) ? reply(url) : { body: [] }),
   );
   return () => calls.filter((call) => call.url.includes(view.route)).map((call) => call.url);
 }
@@ -184,7 +184,7 @@ afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
   AppUtils.user = undefined;
   await AsyncStorage.clear();
@@ -313,7 +313,7 @@ function serveSelector(view: View, reply: (url: string) => MockReply | Promise<M
   const { calls } = mockFetch((url) =>
     SELECTOR_LIST.test(url)
       ? reply(url)
-      : (calendarReply(url) ?? (url.includes(view.route) ? { body: [view.record] } : { body: [] })),
+      : (selectorReply(url) ?? (url.includes(view.route) ? { body: [view.record] } : { body: [] })),
   );
   return () => calls.filter((call) => SELECTOR_LIST.test(call.url)).length;
 }
@@ -323,7 +323,7 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     let answer: () => void = () => undefined;
     const asked = serveSelector(
       view,
-      (url) => new Promise((resolve) => (answer = () => resolve(calendarReply(url)!))),
+      (url) => new Promise((resolve) => (answer = () => resolve(selectorReply(url)!))),
     );
     open(view);
     await waitFor(() => expect(asked()).toBe(1));
@@ -336,7 +336,7 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
   it('says it is offline when its selector’s list cannot be reached, and its retry asks again', async () => {
     let offline = true;
     const asked = serveSelector(view, (url) =>
-      offline ? Promise.reject(new TypeError('Network request failed')) : calendarReply(url)!,
+      offline ? Promise.reject(new TypeError('Network request failed')) : selectorReply(url)!,
     );
     open(view);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();

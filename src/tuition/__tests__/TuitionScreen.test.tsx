@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { UserRecord } from '../../core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { calendarReply, LECTURER, pull, resetCalendar } from '../../test/records';
+import { LECTURER, pull, resetTermsAndWeeks, selectorReply } from '../../test/records';
 import { givenCustomer, popupTexts, renderScreen, renderWithProviders } from '../../test/render';
 import TuitionScreen from '../TuitionScreen';
 
@@ -47,7 +47,7 @@ const FEES = [
 const FEE_NAMES = ['Học phí học kỳ 1', 'Phí thực hành phòng máy', 'Bảo hiểm y tế sinh viên'];
 
 function serve(fees: () => MockReply = () => ({ body: FEES })) {
-  return mockFetch((url) => calendarReply(url) ?? fees());
+  return mockFetch((url) => selectorReply(url) ?? fees());
 }
 
 const feeCalls = (calls: { url: string }[]) =>
@@ -61,7 +61,7 @@ const lineTexts = (name: string) =>
 
 beforeEach(() => {
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
 });
 

@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, resetCalendar, settle, stubLayout, STUDENT } from '../../../test/records';
+import {
+  resetTermsAndWeeks,
+  selectorReply,
+  settle,
+  stubLayout,
+  STUDENT,
+} from '../../../test/records';
 import { detailPopup, givenCustomer, renderScreen } from '../../../test/render';
 import Diligence from '../AttendanceScreen';
 import AttendanceWidget from '../AttendanceWidget';
@@ -28,8 +34,8 @@ const CURRENT_TERM = [
 
 function serve(byTerm: Record<string, unknown>) {
   return mockFetch((url) => {
-    const calendar = calendarReply(url);
-    if (calendar) return calendar;
+    const selector = selectorReply(url);
+    if (selector) return selector;
     const term = /yearStudy=([^&]*)&termId=(.*)$/.exec(url)?.slice(1).join('/') ?? '';
     return { body: byTerm[term] ?? [] };
   });
@@ -49,7 +55,7 @@ const rowNames = () =>
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
 });
 
@@ -151,7 +157,7 @@ describe('odd replies', () => {
     ],
     ['a huge list', Array.from({ length: 3000 }, (_, i) => absence(`Kỳ ${i}`, i % 2, (i + 1) % 2))],
   ])('never break the widget or its popup: %s', async (_, body) => {
-    const { calls } = mockFetch((url) => calendarReply(url) ?? { body });
+    const { calls } = mockFetch((url) => selectorReply(url) ?? { body });
     renderScreen(() => <AttendanceWidget />, { user: STUDENT });
     await waitFor(() => expect(attendanceCalls(calls)).toHaveLength(1));
     await settle();

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import {
-  calendarReply,
   LECTURER,
-  resetCalendar,
+  resetTermsAndWeeks,
   sectionTitles,
+  selectorReply,
   settle,
   stubLayout,
   STUDENT,
@@ -24,8 +24,8 @@ const score = (YearStudy: string, TermID: string, BehaviorScoreRank: string, Las
 
 function serve(scores: (url: string) => MockReply) {
   return mockFetch((url) => {
-    const calendar = calendarReply(url);
-    if (calendar) return calendar;
+    const selector = selectorReply(url);
+    if (selector) return selector;
     return scores(url);
   });
 }
@@ -36,7 +36,7 @@ const scoreCalls = (calls: { url: string }[]) =>
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { fixDate, LECTURER, resetCalendar, stubLayout, STUDENT } from '../../../test/records';
+import { fixDate, LECTURER, resetTermsAndWeeks, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
@@ -55,7 +55,7 @@ afterAll(() => jest.useRealTimers());
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
 });
 

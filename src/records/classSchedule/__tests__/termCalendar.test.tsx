@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
+import { periodTable } from '../../../academic/periods';
 import { icsCalendar } from '../../../calendar/ics';
-import { periodTable } from '../../../calendar/periods';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
-import { fixDate, LECTURER, resetCalendar, stubLayout, STUDENT } from '../../../test/records';
+import { fixDate, LECTURER, resetTermsAndWeeks, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import { inBatches, termEvents, termWeeks } from '../termCalendar';
@@ -190,7 +190,7 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
   beforeEach(async () => {
     stubLayout();
     givenCustomer();
-    resetCalendar();
+    resetTermsAndWeeks();
     setLanguage('vi');
     alert.mockClear();
     mocked.__events.clear();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import {
-  calendarReply,
   LECTURER,
-  resetCalendar,
+  resetTermsAndWeeks,
   sectionTitles,
+  selectorReply,
   stubLayout,
   STUDENT,
 } from '../../../test/records';
@@ -35,7 +35,7 @@ const TERM_ONE = [
 
 function serve(exams: (term: string) => unknown) {
   return mockFetch(
-    (url) => calendarReply(url) ?? { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') },
+    (url) => selectorReply(url) ?? { body: exams(/term=([^&]*)/.exec(url)?.[1] ?? '') },
   );
 }
 
@@ -48,7 +48,7 @@ const rowNames = () =>
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
 });
 afterEach(() => act(() => setLanguage('vi')));
 

@@ -4,7 +4,7 @@ import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
+import { selectorReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ExamSchedule from '../ExamScheduleScreen';
 
@@ -55,7 +55,7 @@ beforeEach(async () => {
   mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' });
   await AsyncStorage.clear();
   exams = EXAMS;
-  mockFetch((url) => calendarReply(url) ?? { body: exams });
+  mockFetch((url) => selectorReply(url) ?? { body: exams });
 });
 
 async function tapAdd() {

@@ -1,7 +1,7 @@
 import AppUtils from '../../../core/AppUtils';
 import { forgetWarm } from '../../../net/warmReplies';
 import { mockFetch } from '../../../test/fetchMock';
-import { resetCalendar, STUDENT, TERMS, YEARS } from '../../../test/records';
+import { resetTermsAndWeeks, STUDENT, TERMS, YEARS } from '../../../test/records';
 import { givenCustomer, sessionFor } from '../../../test/render';
 import { examPrefetch } from '../prefetch';
 
@@ -9,11 +9,11 @@ const asked = (calls: { url: string }[]) => calls.map((call) => call.url.replace
 
 beforeEach(() => {
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
 });
 afterEach(() => {
   forgetWarm();
-  resetCalendar();
+  resetTermsAndWeeks();
 });
 
 describe('the exam schedule, asked for ahead', () => {

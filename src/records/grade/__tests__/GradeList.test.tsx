@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { forgetWarm } from '../../../net/warmReplies';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { calendarReply, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
+import { LECTURER, sectionTitles, selectorReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen, sessionFor } from '../../../test/render';
 import Grade from '../GradeScreen';
 import { gradePrefetch } from '../prefetch';
@@ -53,7 +53,7 @@ function serve(overrides: Record<string, MockReply> = {}) {
   return mockFetch((url) => {
     const route = Object.keys(overrides).find((key) => url.includes(key));
     if (route) return overrides[route];
-    const programmes = calendarReply(url);
+    const programmes = selectorReply(url);
     if (programmes) return programmes;
     const program = /studyProgram=([^&]+)/.exec(url)?.[1];
     if (program) return { body: GRADES[program] ?? [] };

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { calendarReply, stubLayout, STUDENT } from '../../../test/records';
+import { selectorReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import Grade from '../GradeScreen';
 
@@ -38,7 +38,7 @@ const GRADES: Record<string, unknown[]> = {
 
 function serve() {
   return mockFetch((url) => {
-    const programmes = calendarReply(url);
+    const programmes = selectorReply(url);
     if (programmes) return programmes;
     const program = /studyProgram=([^&]+)/.exec(url)?.[1];
     if (program) return { body: GRADES[program] ?? [] };
@@ -129,7 +129,7 @@ describe('the standing and the target calculator', () => {
 
   function serveWithPlan(plan: { body?: unknown; status?: number; statusText?: string }) {
     return mockFetch((url) => {
-      const programmes = calendarReply(url);
+      const programmes = selectorReply(url);
       if (programmes) return programmes;
       if (url.includes('studyplan')) return plan;
       const program = /studyProgram=([^&]+)/.exec(url)?.[1];

@@ -1,5 +1,6 @@
+import { outcomeOf } from '../../../academic/progress';
 import { dark, light } from '../../../core/theme/palettes';
-import { assessmentRows, gradeSections, markOrResult, outcomeColor, outcomeOf } from '../grade';
+import { assessmentRows, gradeSections, outcomeColor } from '../grade';
 
 const grade = (YearStudy: unknown, TermID: unknown, Semester: unknown, CurriculumName: string) => ({
   YearStudy,
@@ -66,21 +67,6 @@ describe('the outcome of a course', () => {
 
   it('reads a decomposed "Đạt" as passed', () => {
     expect(outcomeOf('Đạt'.normalize('NFD'))).toBe('passed');
-  });
-});
-
-describe('the mark a row shows', () => {
-  it.each([
-    [{ Mark: '7.8', Result: 'Đạt' }, '7.8'],
-    [{ Mark: 4.3, Result: 'Không đạt' }, '4.3'],
-    [{ Mark: '', Result: 'Đạt' }, 'Đạt'],
-    [{ Mark: ' ', Result: ' Miễn ' }, 'Miễn'],
-    [{ Result: 'Miễn' }, 'Miễn'],
-    [{ Mark: '', Result: '' }, ''],
-    [{ Mark: null, Result: null }, ''],
-    [{}, ''],
-  ])('of %j is %p', (record, shown) => {
-    expect(markOrResult(record)).toBe(shown);
   });
 });
 

@@ -1,13 +1,6 @@
 import type { GradeRecord } from '../grade';
 import { gradeSections } from '../grade';
-import {
-  barHeight,
-  chartPoints,
-  formatAverage,
-  readNumber,
-  summarize,
-  withTermAverages,
-} from '../summary';
+import { barHeight, chartPoints, summarize, withTermAverages } from '../summary';
 
 const course = (
   TermID: string,
@@ -128,35 +121,6 @@ describe('the chart and the section notes', () => {
       gradeSections([{ ...course('1', 'x', 3, '7', '3', 'Đạt'), YearStudy: 'Năm 3' }]),
     ).terms;
     expect(term.label).toBe('1 · Năm 3');
-  });
-});
-
-describe('reading the service’s numbers', () => {
-  it.each([
-    [7.5, 7.5],
-    ['7.5', 7.5],
-    ['7,5', 7.5],
-    [' 8 ', 8],
-    ['0', 0],
-    ['', undefined],
-    ['-1', undefined],
-    ['7.5.1', undefined],
-    ['B+', undefined],
-    [Number.NaN, undefined],
-    [null, undefined],
-    [true, undefined],
-  ])('%p reads as %p', (value, expected) => {
-    expect(readNumber(value)).toBe(expected);
-  });
-
-  it.each([
-    [7.625, '7.63'],
-    [7, '7.00'],
-    [6.185, '6.19'],
-    [20.5 / 7, '2.93'],
-    [undefined, undefined],
-  ])('%p is shown as %p', (value, expected) => {
-    expect(formatAverage(value)).toBe(expected);
   });
 });
 

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
 import {
-  calendarReply,
   LECTURER,
   pull,
   refreshing,
-  resetCalendar,
+  resetTermsAndWeeks,
+  selectorReply,
   stubLayout,
   STUDENT,
 } from '../../../test/records';
@@ -32,7 +32,7 @@ const REPLY = [
 ];
 
 function serve(courses: () => unknown) {
-  return mockFetch((url) => calendarReply(url) ?? { body: courses() });
+  return mockFetch((url) => selectorReply(url) ?? { body: courses() });
 }
 
 const courseCalls = (calls: { url: string }[]) =>
@@ -48,7 +48,7 @@ const rowNames = () =>
 beforeEach(() => {
   stubLayout();
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
 });
 
 describe('the registered courses', () => {

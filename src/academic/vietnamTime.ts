@@ -5,7 +5,7 @@ export const VIETNAM_OFFSET_MINUTES = 7 * 60;
 const OFFSET_MS = VIETNAM_OFFSET_MINUTES * 60_000;
 const DAY_MS = 24 * 60 * 60_000;
 
-/** A day of the calendar; month 1–12. */
+/** A date: its year, month (1–12) and day. */
 export interface Day {
   year: number;
   month: number;
@@ -17,7 +17,7 @@ const text = (value: unknown) =>
 
 function realDay(year: number, month: number, day: number): Day | undefined {
   const date = new Date(Date.UTC(year, month - 1, day));
-  // 31/02 would roll over into March: only a real day of the calendar counts
+  // 31/02 would roll over into March: only a date that exists counts
   return date.getUTCFullYear() === year &&
     date.getUTCMonth() === month - 1 &&
     date.getUTCDate() === day
@@ -63,16 +63,6 @@ export function vietnamDay(instant: Date): Day {
 /** 1 = Monday … 7 = Sunday. */
 export function weekdayOf(day: Day): number {
   return ((new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay() + 6) % 7) + 1;
-}
-
-/**
- * An exam's date and time ("20/10/2025", "07:30") as the instant they name; undefined if
- * unreadable. The exam schedule writes its dates one way only: an ISO date there is a fault.
- */
-export function examStartAt(date: unknown, time: unknown): Date | undefined {
-  const day = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text(date)) ? parseDay(date) : undefined;
-  const clock = parseClock(time);
-  return day && clock !== undefined ? vietnamInstant(day, clock) : undefined;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

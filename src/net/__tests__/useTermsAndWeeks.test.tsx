@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import AppUtils from '../../core/AppUtils';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { resetCalendar } from '../../test/records';
+import { resetTermsAndWeeks } from '../../test/records';
 import { givenCustomer } from '../../test/render';
-import { useWeek, useYearTerm } from '../useCalendar';
+import { useWeek, useYearTerm } from '../useTermsAndWeeks';
 
 const YEARS = [
   { Name: '2025-2026', IsCurrentYear: false },
@@ -52,7 +52,7 @@ const deferred = () => {
 
 beforeEach(() => {
   givenCustomer();
-  resetCalendar();
+  resetTermsAndWeeks();
   setLanguage('vi');
 });
 

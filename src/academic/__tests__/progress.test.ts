@@ -1,11 +1,12 @@
 import {
   type Attempt,
   type CourseFields,
-  neededFor,
+  formatAverage,
+  markOrResult,
   passedOnce,
   planProgress,
-  standingOf,
-} from '../studyProgress';
+  readNumber,
+} from '../progress';
 
 const planned = (CurriculumID: string, CurriculumName: string, Credit?: unknown) => ({
   CurriculumID,
@@ -176,69 +177,46 @@ describe('a course passed more than once', () => {
   });
 });
 
-describe('the standing of a 4-point average', () => {
+describe('reading the service’s numbers', () => {
   it.each([
-    ['4.00', 'excellent'],
-    ['3.60', 'excellent'],
-    ['3.59', 'very good'],
-    ['3.20', 'very good'],
-    ['3.19', 'good'],
-    ['2.50', 'good'],
-    ['2.49', 'average'],
-    ['2.00', 'average'],
-    ['1.99', 'weak'],
-    ['1.00', 'weak'],
-    ['0.99', 'poor'],
-    ['0.00', 'poor'],
+    [7.5, 7.5],
+    ['7.5', 7.5],
+    ['7,5', 7.5],
+    [' 8 ', 8],
+    ['0', 0],
+    ['', undefined],
+    ['-1', undefined],
+    ['7.5.1', undefined],
+    ['B+', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [7.625, '7.63'],
+    [7, '7.00'],
+    [6.185, '6.19'],
+    [20.5 / 7, '2.93'],
     [undefined, undefined],
-  ])('%p is %p', (average, standing) => {
-    expect(standingOf(average)).toBe(standing);
+  ])('%p is shown as %p', (value, expected) => {
+    expect(formatAverage(value)).toBe(expected);
   });
 });
 
-describe('what a target needs', () => {
+describe('the mark a course shows, else its result', () => {
   it.each([
-    // (3.20 × (54 + 49) − 160.5) ÷ 49 = 169.1 ÷ 49 = 3.451
-    [
-      'a middle case',
-      3.2,
-      { weighted: 160.5, credits: 54 },
-      49,
-      { kind: 'needs', average: '3.45', credits: 49 },
-    ],
-    // (3.0 × 20 − 20) ÷ 10 = 4.00: the best mark everywhere still reaches it
-    [
-      'exactly 4',
-      3.0,
-      { weighted: 20, credits: 10 },
-      10,
-      { kind: 'needs', average: '4.00', credits: 10 },
-    ],
-    // (3.6 × 20 − 20) ÷ 10 = 5.20
-    ['more than 4', 3.6, { weighted: 20, credits: 10 }, 10, { kind: 'out of reach' }],
-    // (2.0 × 20 − 40) ÷ 10 = 0
-    ['nothing more', 2.0, { weighted: 40, credits: 10 }, 10, { kind: 'reached' }],
-    // (1.0 × 30 − 39) ÷ 20 < 0
-    ['less than nothing', 1.0, { weighted: 39, credits: 10 }, 20, { kind: 'reached' }],
-    // no average yet: the target itself over all 30
-    [
-      'no average yet',
-      2.5,
-      { weighted: 0, credits: 0 },
-      30,
-      { kind: 'needs', average: '2.50', credits: 30 },
-    ],
-    // nothing remaining: 32.5 ÷ 10 = 3.25 meets 3.20, 31 ÷ 10 = 3.10 does not
-    ['nothing remaining, met', 3.2, { weighted: 32.5, credits: 10 }, 0, { kind: 'reached' }],
-    ['nothing remaining, not met', 3.2, { weighted: 31, credits: 10 }, 0, { kind: 'out of reach' }],
-    [
-      'nothing remaining, no average',
-      2.0,
-      { weighted: 0, credits: 0 },
-      0,
-      { kind: 'out of reach' },
-    ],
-  ])('%s', (_, target, sums, remaining, answer) => {
-    expect(neededFor(target, sums, remaining)).toEqual(answer);
+    [{ Mark: '7.8', Result: 'Đạt' }, '7.8'],
+    [{ Mark: 4.3, Result: 'Không đạt' }, '4.3'],
+    [{ Mark: '', Result: 'Đạt' }, 'Đạt'],
+    [{ Mark: ' ', Result: ' Miễn ' }, 'Miễn'],
+    [{ Result: 'Miễn' }, 'Miễn'],
+    [{ Mark: '', Result: '' }, ''],
+    [{ Mark: null, Result: null }, ''],
+    [{}, ''],
+  ])('of %j is %p', (record, shown) => {
+    expect(markOrResult(record)).toBe(shown);
   });
 });

@@ -1,20 +1,8 @@
-import type { WeekRecord, YearTermEntry } from '../core/types';
-import { fieldText, isRecord } from './records';
+/** The university's teaching weeks: their labels and which one is current. */
+import { fieldText } from '../core/recordText';
+import { isRecord, type WeekRecord } from '../core/types';
 
 const isTrue = (flag: unknown) => flag === true;
-
-/**
- * Where a year-term choice starts: the first current entry (-1 when none is current),
- * or 0 while either list is still missing.
- */
-export function yearTermPosition(
-  entries: YearTermEntry[],
-  years: readonly unknown[],
-  terms: readonly unknown[],
-): number {
-  if (years.length === 0 || terms.length === 0) return 0;
-  return entries.findIndex((entry) => entry.isCurrent);
-}
 
 /** "Tuần 5 (13/10/2025 - 19/10/2025)": the week word, the shown number and both dates as sent. */
 export function weekLabel(week: WeekRecord, weekWord: string): string {

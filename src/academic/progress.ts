@@ -1,10 +1,10 @@
 /**
  * How far a student is through a programme, derived from its two replies (the curriculum plan and
- * the grade report): which plan courses are passed, the credits, the standing of the cumulative
- * average and what a target needs. Pure: the grade report and the plan view both call it.
+ * the grade report): a course's outcome and mark, which plan courses are passed, the credits.
+ * The grade report and the plan view both call it.
  */
-import type { ServiceRecord } from '../core/types';
-import { isRecord, valueText } from './records';
+import { valueText } from '../core/recordText';
+import { isRecord, type ServiceRecord } from '../core/types';
 
 /**
  * A number the service sent as a number or as text ("7.5", " 8 ", "7,5" with a decimal comma);
@@ -50,6 +50,15 @@ export interface Attempt extends CourseFields {
   Mark?: unknown;
   Mark4?: unknown;
   Result?: unknown;
+}
+
+/**
+ * What a course shows as its mark: the mark as sent, else the result as the service words it
+ * ("Đạt", "Miễn"), so a course graded without a mark does not look ungraded.
+ */
+export function markOrResult(attempt: Attempt): string {
+  const mark = valueText(attempt.Mark).trim();
+  return mark !== '' ? mark : valueText(attempt.Result).trim();
 }
 
 /** A positive credit; anything else (absent, text that is no number, 0) is none. */
@@ -215,54 +224,4 @@ export function planProgress(
   result.passedCredits = roundCredits(result.passedCredits);
   result.remaining = Math.max(0, roundCredits(result.credits - result.passedCredits));
   return result;
-}
-
-export type Standing = 'excellent' | 'very good' | 'good' | 'average' | 'weak' | 'poor';
-
-/** The standings on the 4-point scale, best first, each with its lower bound. */
-export const STANDINGS: readonly { standing: Standing; from: number }[] = [
-  { standing: 'excellent', from: 3.6 },
-  { standing: 'very good', from: 3.2 },
-  { standing: 'good', from: 2.5 },
-  { standing: 'average', from: 2.0 },
-  { standing: 'weak', from: 1.0 },
-  { standing: 'poor', from: 0 },
-];
-
-/** The standing of a 4-point average as shown ("3.59"); none without one. */
-export function standingOf(shown: string | undefined): Standing | undefined {
-  const average = readNumber(shown);
-  if (average === undefined || average > 4) return undefined;
-  return STANDINGS.find(({ from }) => average >= from)?.standing;
-}
-
-/** The cumulative 4-point average's sums: Σ(mark × credit) and Σ credit. */
-export interface AverageSums {
-  weighted: number;
-  credits: number;
-}
-
-export type TargetAnswer =
-  | { kind: 'reached' }
-  | { kind: 'out of reach' }
-  | { kind: 'needs'; average: string; credits: number };
-
-// keeps a sum's binary noise (4.000000001) from deciding
-const NOISE = 1e-9;
-
-/**
- * The 4-point average the credits still to pass need for the cumulative average to reach the
- * target: (target × (earned + remaining) − current × earned) ÷ remaining.
- */
-export function neededFor(target: number, sums: AverageSums, remaining: number): TargetAnswer {
-  if (remaining <= 0) {
-    const current = sums.credits > 0 ? sums.weighted / sums.credits : undefined;
-    return current !== undefined && current >= target - NOISE
-      ? { kind: 'reached' }
-      : { kind: 'out of reach' };
-  }
-  const needed = (target * (sums.credits + remaining) - sums.weighted) / remaining;
-  if (needed <= NOISE) return { kind: 'reached' };
-  if (needed > 4 + NOISE) return { kind: 'out of reach' };
-  return { kind: 'needs', average: formatAverage(needed)!, credits: remaining };
 }

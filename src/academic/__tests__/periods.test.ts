@@ -1,5 +1,4 @@
 import { classDay, classInstants, classSpan, parsePeriodTable, periodTable } from '../periods';
-import { examStartAt, parseDay } from '../vietnamTime';
 
 const hm = (span: { start: number; end: number } | undefined) =>
   span &&
@@ -98,29 +97,5 @@ describe('a class’s instants are Vietnam’s, wherever the phone is', () => {
     const instants = classInstants(record, '20/10/2025', periodTable());
     expect(instants?.start.toISOString()).toBe(start);
     expect(instants?.end.toISOString()).toBe(end);
-  });
-});
-
-describe('an exam’s start', () => {
-  it.each([
-    ['20/10/2025', '07:30', '2025-10-20T00:30:00.000Z'],
-    ['20/10/2025', '13h30', '2025-10-20T06:30:00.000Z'],
-    ['01/11/2025', '0:15', '2025-10-31T17:15:00.000Z'],
-  ])('%s at %s', (date, time, expected) => {
-    expect(examStartAt(date, time)?.toISOString()).toBe(expected);
-  });
-
-  it.each([
-    ['29/02/2025', '07:30'],
-    ['20/10/2025', '25:00'],
-    ['20/10/2025', ''],
-    [null, '07:30'],
-    ['2025-10-20', '07:30'],
-  ])('none for %s at %s', (date, time) => {
-    expect(examStartAt(date, time)).toBeUndefined();
-  });
-
-  it('reads no day out of a plain number', () => {
-    expect(parseDay(20251020)).toBeUndefined();
   });
 });

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { yearTermPosition } from '../academic/terms';
+import { currentWeekPosition, labelWeeks } from '../academic/weeks';
 import AppUtils from '../core/AppUtils';
 import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
 import { translate } from '../i18n/i18n';
-import { currentWeekPosition, labelWeeks, yearTermPosition } from './calendar';
 import { asRecords } from './records';
 import { routes } from './routes';
 import useFetch, { type FetchResult } from './useFetch';
 
-export type CalendarRun = () => Promise<FetchResult<unknown>>;
+export type ListRun = () => Promise<FetchResult<unknown>>;
 
-/** A calendar list kept for the whole run, and its loader's state. */
-export interface CalendarList<T> {
+/** A list kept for the whole run, and its loader's state. */
+export interface CachedList<T> {
   data: T[];
   busy: boolean;
-  run: CalendarRun;
+  run: ListRun;
   /** Nothing could be reached and there is no list to show. */
   offline: boolean;
 }
@@ -45,14 +46,14 @@ const weeksCache: Cache<WeekRecord> = {
 };
 
 /**
- * A calendar list kept for the whole run: the cache when it is filled (the request then runs
+ * A list of years, terms or weeks kept for the whole run: the cache when it is filled (the request then runs
  * only when asked, and its reply changes nothing), else the first non-empty reply, which fills it.
  */
 function useCachedList<T>(
   route: string,
   cache: Cache<T>,
   derive: (reply: unknown) => T[],
-): CalendarList<T> {
+): CachedList<T> {
   const loader = useFetch<unknown>({ route, lazyExecute: cache.get().length > 0 });
   const { data, busy, run, offline } = loader;
   // derived once per reply: the week labels take the language of the moment they arrive
@@ -68,17 +69,17 @@ function useCachedList<T>(
 const deriveWeeks = (reply: unknown) => labelWeeks(reply, translate('common', 'week'));
 
 /** The academic years. */
-export function useYearStudy(): CalendarList<YearRecord> {
+export function useYearStudy(): CachedList<YearRecord> {
   return useCachedList(routes.yearStudies(), yearsCache, asRecords<YearRecord>);
 }
 
 /** The terms. */
-export function useTerm(): CalendarList<TermRecord> {
+export function useTerm(): CachedList<TermRecord> {
   return useCachedList(routes.terms(), termsCache, asRecords<TermRecord>);
 }
 
 /** The teaching weeks, each labelled in `Value`, and the current week's position among them. */
-export function useWeek(): CalendarList<WeekRecord> & { current: number } {
+export function useWeek(): CachedList<WeekRecord> & { current: number } {
   const weeks = useCachedList(routes.weeks(), weeksCache, deriveWeeks);
   const current =
     AppUtils.weeks.length > 0 || weeks.data.length === 0

@@ -1,0 +1,3 @@
+import { asRecords } from '../net/records';
+
+export default asRecords;

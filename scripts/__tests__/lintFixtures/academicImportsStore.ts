@@ -1,0 +1,3 @@
+import { store } from '../core/platform/store';
+
+export default store;

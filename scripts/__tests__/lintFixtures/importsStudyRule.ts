@@ -1,0 +1,3 @@
+import { standingOf } from '../academic/standing';
+
+export default standingOf;

@@ -1,0 +1,3 @@
+import { weekLabel } from '../academic/weeks';
+
+export default weekLabel;
