@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Screen from '../components/Screen';
 import { Button } from '../components/status';
 import { commonStyles, useCommonStyles } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
@@ -26,20 +26,19 @@ function HeaderLanguageSwitch() {
 /** The Account tab: who is signed in, the language switch, the settings and the sign-out. */
 export default function Account({ navigation, route }: TabScreenProps<'Account'>) {
   const t = useT();
-  const { SignOut } = useSession();
+  const session = useSession();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: HeaderLanguageSwitch });
   }, [navigation]);
 
   const signOut = async () => {
-    const owner = ownerOf(AppUtils.user);
-    await AppUtils.removeUser();
+    const owner = ownerOf(session.user);
+    await session.signOut();
     // after the user is gone, so a late reply cannot be kept again; nothing outlives the session
     await forgetOwner(owner);
     // no reminder outlives the session either
     await endReminders(owner);
-    SignOut();
   };
 
   return (
@@ -50,7 +49,7 @@ export default function Account({ navigation, route }: TabScreenProps<'Account'>
       <Button
         size="L"
         width={normalize(250)}
-        label={AppUtils.capitalize(t('signout'))}
+        label={capitalize(t('signout'))}
         onPress={() => void signOut()}
         style={styles.signOut}
       />

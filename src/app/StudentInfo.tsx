@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { showMessage } from '../components/messageDialog';
 import { LoadingComponent, NoData } from '../components/status';
 import { useCommonStyles } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { readStudentInformation } from './studentInformation';
@@ -52,7 +52,7 @@ export default function StudentInfo() {
   }, [load]);
 
   useEffect(() => {
-    if (failure) AppUtils.showMessage('', failure.message);
+    if (failure) showMessage({ message: failure.message });
   }, [failure]);
 
   let content;

@@ -1,6 +1,8 @@
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
+import { randomBytes } from '../core/platform/randomBytes';
 import { AUTH_MD5 } from '../core/settings';
+import { deployment } from '../core/storedRecords';
+import { randomString } from '../core/text';
 import { judgeEnvelope } from '../net/envelope';
 import { routes } from '../net/routes';
 import { fetchWithin } from '../net/timeLimit';
@@ -81,12 +83,12 @@ export default class ApiUtils {
 
   /** Signs in at the academic service with an e-mail and a fresh code signed with the secret. */
   static async loginByEmail(email: string, callback: ApiCallback): Promise<void> {
-    const base = AppUtils.customer?.AppServiceUrl;
+    const base = deployment.customer?.AppServiceUrl;
     let body;
     try {
       if (typeof base !== 'string' || base === '') throw new Error('no academic service address');
       if (AUTH_MD5 === '') throw new Error('no signing secret in this build');
-      const code = AppUtils.getRandomString(CODE_LENGTH);
+      const code = randomString(CODE_LENGTH, randomBytes);
       const verify = await md5Hex(signedText(code, localDateText(new Date()), AUTH_MD5));
       body = emailLoginBody(deviceName, await readDeviceNumber(), email, code, verify);
     } catch (error) {

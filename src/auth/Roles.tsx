@@ -3,9 +3,9 @@ import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'rea
 import DecorativeImage from '../components/status/DecorativeImage';
 import { useBoolean } from '../components/status/hooks';
 import Loading from '../components/status/Loading';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
@@ -14,12 +14,12 @@ import { login365 } from './login365';
 /** The role choice of the Office 365 sign-in; a tap beside the two roles goes back. */
 export default function Roles({ setLoginType }: { setLoginType: (type: number) => void }) {
   const t = useT('authentication');
-  const { SignIn } = useSession();
+  const { signIn } = useSession();
   const [busy, setBusy] = useBoolean(false);
-  const back = AppUtils.capitalize(t('back'));
+  const back = capitalize(t('back'));
   const styles = useStyles();
 
-  const signIn = (role: Role) =>
+  const signInAs = (role: Role) =>
     void login365(
       role,
       setBusy.true,
@@ -30,7 +30,7 @@ export default function Roles({ setLoginType }: { setLoginType: (type: number) =
         passwordHint: t('passwordHint'),
         loginFail: t('loginFail'),
       },
-      SignIn,
+      signIn,
     );
 
   return (
@@ -45,13 +45,13 @@ export default function Roles({ setLoginType }: { setLoginType: (type: number) =
       <View style={styles.roles} pointerEvents="box-none">
         <RoleButton
           icon={require('../assets/ic_teacher.png')}
-          label={AppUtils.capitalize(t('instructor'))}
-          onPress={() => signIn('teacher')}
+          label={capitalize(t('instructor'))}
+          onPress={() => signInAs('teacher')}
         />
         <RoleButton
           icon={require('../assets/ic_student.png')}
-          label={AppUtils.capitalize(t('student'))}
-          onPress={() => signIn('student')}
+          label={capitalize(t('student'))}
+          onPress={() => signInAs('student')}
         />
       </View>
       <Text style={styles.back} pointerEvents="none" aria-hidden accessible={false}>

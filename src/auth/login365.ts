@@ -1,4 +1,4 @@
-import AppUtils from '../core/AppUtils';
+import { showMessage } from '../components/messageDialog';
 import { log } from '../core/log';
 import type { UserRecord } from '../core/types';
 import ApiUtils from './ApiUtils';
@@ -16,34 +16,33 @@ export function login365(
   busy: () => void,
   notBusy: () => void,
   texts: LoginTexts,
-  SignIn: (user: UserRecord) => void,
+  signIn: (user: UserRecord) => Promise<void>,
 ): Promise<void> {
   return new Promise((finished) => {
     void Authorization.signInAsync(role, (result, failed) => {
       // a window the user closed says nothing; every failure tells the user
       if (!result) {
-        if (failed) AppUtils.showMessage(texts.title, texts.loginFail);
+        if (failed) showMessage({ title: texts.title, message: texts.loginFail });
         return finished();
       }
       const claims = result.idToken ? Authorization.verifiedClaims(result) : undefined;
       if (!claims) {
         log.warn(NO_ID_TOKEN);
-        AppUtils.showMessage(texts.title, texts.loginFail);
+        showMessage({ title: texts.title, message: texts.loginFail });
         return finished();
       }
       const upn = claims.upn;
       if (typeof upn !== 'string' || upn === '') {
-        AppUtils.showMessage(texts.title, texts.loginFail);
+        showMessage({ title: texts.title, message: texts.loginFail });
         return finished();
       }
       busy();
       void ApiUtils.loginByEmail(upn, async (data, message) => {
         notBusy();
         if (isSignedInRecord(data)) {
-          await AppUtils.saveUser(data);
-          SignIn(data);
+          await signIn(data);
         } else {
-          AppUtils.showMessage(texts.title, message || texts.loginFail);
+          showMessage({ title: texts.title, message: message || texts.loginFail });
         }
         finished();
       });

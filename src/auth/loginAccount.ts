@@ -1,5 +1,5 @@
-import AppUtils from '../core/AppUtils';
-import { hasToken } from '../core/session';
+import { showMessage } from '../components/messageDialog';
+import { hasToken } from '../core/sessionStore';
 import { isRecord, type UserRecord } from '../core/types';
 import type { FetchPair } from '../net/useFetch';
 
@@ -40,30 +40,29 @@ export const isSignedInRecord = (value: unknown): value is UserRecord =>
 
 /**
  * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs
- * the request and saves the user record before handing it to the session.
+ * the request and hands the user record to the session, which keeps it for the next start.
  */
 export async function loginAccount(
   username: string,
   password: string,
   run: () => Promise<FetchPair<unknown>>,
-  SignIn: (user: UserRecord) => void,
+  signIn: (user: UserRecord) => Promise<void>,
   texts: LoginTexts,
 ): Promise<void> {
   if (username.length === 0) {
-    AppUtils.showMessage(texts.title, texts.usernameHint);
+    showMessage({ title: texts.title, message: texts.usernameHint });
     return;
   }
   if (password.length === 0) {
-    AppUtils.showMessage(texts.title, texts.passwordHint);
+    showMessage({ title: texts.title, message: texts.passwordHint });
     return;
   }
   const [data] = await run().catch((): FetchPair<unknown> => [undefined, '']);
   // the service's own error text is not shown: every failure reads the same to the user;
   // a record without a token would be stored yet leave the user on this screen untold
   if (!isSignedInRecord(data)) {
-    AppUtils.showMessage(texts.title, texts.loginFail);
+    showMessage({ title: texts.title, message: texts.loginFail });
     return;
   }
-  await AppUtils.saveUser(data);
-  SignIn(data);
+  await signIn(data);
 }

@@ -1,4 +1,4 @@
-import AppUtils from '../core/AppUtils';
+import { formatCurrency } from '../core/text';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
@@ -28,5 +28,5 @@ export function owedTotal(fees: readonly unknown[] | null | undefined): number {
 export function moneyText(amount: unknown): string {
   if (typeof amount === 'number' && !Number.isFinite(amount)) return '';
   if (typeof amount !== 'number' && typeof amount !== 'string') return '';
-  return AppUtils.formatCurrency(amount) ?? '';
+  return formatCurrency(amount) ?? '';
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import AppUtils from '../core/AppUtils';
+import { academicCalendarCache, mixedYearTerms } from '../core/academicCalendarCache';
 import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { currentWeekPosition, labelWeeks, yearTermPosition } from './calendar';
@@ -16,22 +16,25 @@ interface Cache<T> {
 }
 
 const yearsCache: Cache<YearRecord> = {
-  get: () => AppUtils.years,
+  get: () => academicCalendarCache.years,
   set: (list) => {
-    AppUtils.years = list;
+    academicCalendarCache.years = list;
   },
 };
 const termsCache: Cache<TermRecord> = {
-  get: () => AppUtils.terms,
+  get: () => academicCalendarCache.terms,
   set: (list) => {
-    AppUtils.terms = list;
+    academicCalendarCache.terms = list;
   },
 };
 const weeksCache: Cache<WeekRecord> = {
-  get: () => AppUtils.weeks,
+  get: () => academicCalendarCache.weeks,
   set: (list) => {
-    AppUtils.currentWeekIndex = currentWeekPosition(list, AppUtils.currentWeekIndex);
-    AppUtils.weeks = list;
+    academicCalendarCache.currentWeekIndex = currentWeekPosition(
+      list,
+      academicCalendarCache.currentWeekIndex,
+    );
+    academicCalendarCache.weeks = list;
   },
 };
 
@@ -73,9 +76,9 @@ export function useTerm(): [TermRecord[], boolean, CalendarRun, boolean] {
 export function useWeek(): [WeekRecord[], number, boolean, CalendarRun] {
   const [weeks, busy, run] = useCachedList(routes.weeks(), weeksCache, deriveWeeks);
   const current =
-    AppUtils.weeks.length > 0 || weeks.length === 0
-      ? AppUtils.currentWeekIndex
-      : currentWeekPosition(weeks, AppUtils.currentWeekIndex);
+    academicCalendarCache.weeks.length > 0 || weeks.length === 0
+      ? academicCalendarCache.currentWeekIndex
+      : currentWeekPosition(weeks, academicCalendarCache.currentWeekIndex);
   return [weeks, current, busy, run];
 }
 
@@ -93,7 +96,7 @@ export function useYearTerm(): [YearTermEntry[], boolean, number, () => Promise<
   const [years, yearsBusy, runYears, yearsOffline] = useYearStudy();
   const [terms, termsBusy, runTerms, termsOffline] = useTerm();
   const entries = useMemo(
-    () => (years.length > 0 && terms.length > 0 ? AppUtils.getMixingYearTerm(years, terms) : []),
+    () => (years.length > 0 && terms.length > 0 ? mixedYearTerms(years, terms) : []),
     [years, terms],
   );
   const run = useCallback(async () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import AppUtils from '../core/AppUtils';
+import { academicCalendarCache } from '../core/academicCalendarCache';
 import type { MockReply } from './fetchMock';
 
 /** A signed-in student and lecturer; with no account id, none of their replies is kept. */
@@ -73,11 +73,11 @@ export function fixDate(now: Date = TODAY) {
 
 /** Forgets the calendar lists kept for the run, so each test asks for them again. */
 export function resetCalendar() {
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
-  AppUtils.weeks = [];
-  AppUtils.currentWeekIndex = 0;
+  academicCalendarCache.years = [];
+  academicCalendarCache.terms = [];
+  academicCalendarCache.yearTerms = [];
+  academicCalendarCache.weeks = [];
+  academicCalendarCache.currentWeekIndex = 0;
 }
 
 const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../core/AppUtils';
+import {
+  currentUser,
+  readRecentStudents,
+  readStoredUser,
+  saveRecentStudents,
+  saveUser,
+} from '../../core/sessionStore';
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderScreen } from '../../test/render';
 import Account from '../Account';
@@ -17,12 +23,12 @@ beforeEach(async () => {
 
 it('signs out and takes the lecturer’s recent look-ups and the stored user with it', async () => {
   mockFetch(() => ({ body: { StudentName: 'TS. Trần Quang Vinh', StudentID: 'GV0001' } }));
-  await AppUtils.saveUser(LECTURER);
-  await AppUtils.saveRecentStudents('GV0001', ['2151120001', '2051030002']);
-  const SignOut = jest.fn();
-  renderScreen(Account, { user: LECTURER, session: { SignOut } });
+  await saveUser(LECTURER);
+  await saveRecentStudents('GV0001', ['2151120001', '2051030002']);
+  const { session } = renderScreen(Account, { user: LECTURER });
   fireEvent.press(await screen.findByRole('button', { name: 'Đăng Xuất' }));
-  await waitFor(() => expect(SignOut).toHaveBeenCalledTimes(1));
-  expect(await AppUtils.readRecentStudents('GV0001')).toEqual([]);
-  expect(await AppUtils.getUser()).toBeUndefined();
+  await waitFor(() => expect(session.signOut).toHaveBeenCalledTimes(1));
+  expect(currentUser()).toBeUndefined();
+  expect(await readRecentStudents('GV0001')).toEqual([]);
+  expect(await readStoredUser()).toBeUndefined();
 });

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import AppUtils from '../../core/AppUtils';
 import { log } from '../../core/log';
 import { AUTH_MD5 } from '../../core/settings';
+import { deployment } from '../../core/storedRecords';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { givenCustomer } from '../../test/render';
+import { givenCustomer, givenUser } from '../../test/render';
 import ApiUtils, { DEFAULT_API_MESSAGE } from '../ApiUtils';
 
 jest.mock('../device', () => ({ deviceName: 'ios', readDeviceNumber: async () => 'vendor-1234' }));
@@ -109,7 +109,7 @@ describe('requestApi', () => {
   });
 
   it('sends exactly the given headers, and a body only when there is one', async () => {
-    AppUtils.user = { Token: 'stale-token' };
+    givenUser({ Token: 'stale-token' });
     const { calls } = mockFetch(() => ({ body: {} }));
     await ApiUtils.requestApi(BASE, 'GET', 'a', undefined, { Accept: 'x' }, jest.fn());
     await ApiUtils.requestApi(BASE, 'POST', 'b', { n: 1 }, {}, jest.fn());
@@ -119,7 +119,7 @@ describe('requestApi', () => {
         { url: `${BASE}b`, method: 'POST', headers: {}, body: '{"n":1}' },
       ],
     );
-    AppUtils.user = undefined;
+    givenUser(undefined);
   });
 
   it('calls the action once even when the action itself throws', async () => {
@@ -185,7 +185,7 @@ describe('loginByEmail', () => {
   });
 
   it('sends nothing while the academic service is unknown', async () => {
-    AppUtils.customer = undefined;
+    deployment.customer = undefined;
     const { calls } = mockFetch(() => ({ body: {} }));
     const callback = jest.fn();
     await ApiUtils.loginByEmail('sv001@student.example.edu.vn', callback);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
+import { currentUser } from '../../core/sessionStore';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { givenCustomer, renderWithProviders } from '../../test/render';
+import { givenCustomer, givenUser, renderWithProviders } from '../../test/render';
 import { DEFAULT_API_MESSAGE } from '../ApiUtils';
 import Authorization, { type AuthorizationResult } from '../Authorization';
 import { NO_ID_TOKEN } from '../login365';
@@ -42,7 +42,7 @@ let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   act(() => setLanguage('vi'));
   givenCustomer();
-  AppUtils.user = undefined;
+  givenUser(undefined);
   (showAlert as jest.Mock).mockClear();
   authorizeAs = jest.spyOn(Authorization, 'signInAsync');
   logged = [];
@@ -96,8 +96,8 @@ describe('the Office 365 sign-in', () => {
     const { calls } = mockFetch(() => ({ body: USER }));
     const { session } = renderRoles();
     pressStudent();
-    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
-    expect(AppUtils.user).toEqual(USER);
+    await waitFor(() => expect(session.signIn).toHaveBeenCalledWith(USER));
+    await waitFor(() => expect(currentUser()).toEqual(USER));
     expect(JSON.parse(calls[0].body!).email).toBe('sv001@student.example.edu.vn');
     expect(dialogs()).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('the Office 365 sign-in', () => {
     const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
     await waitFor(() => expect(spinner()).not.toBeNull());
     await act(async () => answer({ body: USER }));
-    await waitFor(() => expect(session.SignIn).toHaveBeenCalled());
+    await waitFor(() => expect(session.signIn).toHaveBeenCalled());
     expect(spinner()).toBeNull();
   });
 
@@ -132,7 +132,7 @@ describe('the Office 365 sign-in', () => {
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
-    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('the Office 365 sign-in', () => {
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
-    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
     expect(logged.map((parts) => parts[0])).toEqual([...reason, NO_ID_TOKEN]);
   });
 
@@ -198,8 +198,8 @@ describe('the Office 365 sign-in', () => {
     const { session } = renderRoles();
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', message]]));
-    expect(session.SignIn).not.toHaveBeenCalled();
-    expect(AppUtils.user).toBeUndefined();
+    expect(session.signIn).not.toHaveBeenCalled();
+    expect(currentUser()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Sinh Viên' })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../core/AppUtils';
+import { academicCalendarCache } from '../../core/academicCalendarCache';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { resetCalendar } from '../../test/records';
@@ -71,7 +71,7 @@ describe('useYearTerm', () => {
     const terms = deferred();
     answer({ getyearstudies: { body: YEARS }, getterms: () => terms.promise });
     const { result } = renderHook(() => useYearTerm());
-    await waitFor(() => expect(AppUtils.years).toHaveLength(2));
+    await waitFor(() => expect(academicCalendarCache.years).toHaveLength(2));
     expect(result.current.slice(0, 3)).toEqual([[], false, 0]);
     await act(async () => terms.resolve({ body: TERMS }));
     expect(result.current[0]).toHaveLength(4);
@@ -105,7 +105,7 @@ describe('useYearTerm', () => {
     const { result } = renderHook(() => useYearTerm());
     await waitFor(() => expect(result.current[1]).toBe(false));
     expect(result.current[0]).toEqual([]);
-    expect(AppUtils.years).toEqual([]);
+    expect(academicCalendarCache.years).toEqual([]);
     answer({ getyearstudies: { body: YEARS }, getterms: { body: TERMS } });
     await act(() => result.current[3]());
     expect(result.current[0]).toHaveLength(4);
@@ -122,7 +122,7 @@ describe('useWeek', () => {
     act(() => setLanguage('en'));
     rerender({});
     expect(result.current[0][1].Value).toBe('Tuần 2 (05/10/2026 - 11/10/2026)');
-    expect(AppUtils.currentWeekIndex).toBe(1);
+    expect(academicCalendarCache.currentWeekIndex).toBe(1);
   });
 
   it('keeps the cache when a later run brings other weeks', async () => {

@@ -1,5 +1,5 @@
 import type { RecordSection } from '../../components/record/sections';
-import AppUtils from '../../core/AppUtils';
+import { capitalize } from '../../core/text';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords } from '../../net/records';
 
@@ -33,7 +33,7 @@ export function examSections(
   for (const exam of asRecords<ExamRecord>(reply))
     (isFinished(exam) ? finished : ongoing).push(exam);
   return [
-    { title: AppUtils.capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
-    { title: AppUtils.capitalize(finishedTitle), key: 'finished', data: finished },
+    { title: capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
+    { title: capitalize(finishedTitle), key: 'finished', data: finished },
   ];
 }

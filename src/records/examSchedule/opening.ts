@@ -1,4 +1,4 @@
-import AppUtils from '../../core/AppUtils';
+import { academicCalendarCache, mixedYearTerms } from '../../core/academicCalendarCache';
 import type { Opening } from '../../core/openings';
 import type { Session } from '../../core/session';
 import { yearTermPosition } from '../../net/calendar';
@@ -11,9 +11,9 @@ import { askAhead } from '../../net/useFetch';
  * known (the home screen's schedule asks for them); nothing before.
  */
 function askExams(session: Session): void {
-  const { years, terms } = AppUtils;
+  const { years, terms } = academicCalendarCache;
   if (years.length === 0 || terms.length === 0) return;
-  const entries = AppUtils.getMixingYearTerm(years, terms);
+  const entries = mixedYearTerms(years, terms);
   const entry = entries[yearTermPosition(entries, years, terms)];
   if (entry === undefined) return;
   const route = routes.examSchedule(fieldText(entry.year, 'Name'), fieldText(entry.term, 'Name'));
