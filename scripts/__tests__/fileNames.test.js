@@ -56,8 +56,7 @@ describe('a folder’s names', () => {
     expect(casePairsUnder(SRC)).toEqual([]);
   });
 
-  // enabled once AppUtils/ApiUtils are gone
-  it.skip('in src name no grab-bag of helpers', () => {
+  it('in src name no grab-bag of helpers', () => {
     const grabBags = folders(SRC).flatMap((folder) =>
       folder.names
         .filter((name) => /utils$/i.test(stemOf(name)))

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Button from '../components/Button';
 import Screen from '../components/Screen';
 import { commonStyles, useCommonStyles } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
@@ -30,20 +30,19 @@ export type AccountScreenProps = TabScreenProps<'Account'> & {
 /** The Account tab: who is signed in, the language switch, the settings and the sign-out. */
 export default function AccountScreen({ navigation, route, endWithSession }: AccountScreenProps) {
   const t = useT();
-  const { SignOut } = useSession();
+  const session = useSession();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: HeaderLanguageSwitch });
   }, [navigation]);
 
   const signOut = async () => {
-    const owner = ownerOf(AppUtils.user);
-    await AppUtils.removeUser();
+    const owner = ownerOf(session.user);
+    await session.signOut();
     // after the user is gone, so a late reply cannot be kept again; nothing outlives the session
     await forgetOwner(owner);
     // nor anything another feature holds for the user, such as the reminders
     await endWithSession(owner);
-    SignOut();
   };
 
   return (
@@ -54,7 +53,7 @@ export default function AccountScreen({ navigation, route, endWithSession }: Acc
       <Button
         size="L"
         width={normalize(250)}
-        label={AppUtils.capitalize(t('signout'))}
+        label={capitalize(t('signout'))}
         onPress={() => void signOut()}
         style={styles.signOut}
       />

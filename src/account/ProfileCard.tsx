@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import CentredSpinner from '../components/busy/CentredSpinner';
 import CardNoData from '../components/empty/CardNoData';
+import { showMessage } from '../components/messageDialog';
 import { useCommonStyles } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { readProfile } from './profile';
 import ProfilePhoto from './ProfilePhoto';
@@ -35,7 +35,7 @@ export default function ProfileCard() {
   }, [load]);
 
   useEffect(() => {
-    if (failure) AppUtils.showMessage('', failure.message);
+    if (failure) showMessage({ message: failure.message });
   }, [failure]);
 
   let content;

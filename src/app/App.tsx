@@ -12,7 +12,8 @@ import { later } from '../components/later';
 import { afterPaint } from '../core/afterPaint';
 import { AlertHost } from '../core/dialog/alert';
 import type { MainStackParamList } from '../core/navigation';
-import { AppContext, chooseNavigator, useAppState } from '../core/session';
+import { chooseNavigator, useSessionState } from '../core/session';
+import { initialize } from '../core/sessionStore';
 import { useTheme } from '../core/theme';
 import { containerDrawn, linking, startState, useOpenInitialAddress } from './addresses';
 import { navigationTheme } from './navigationTheme';
@@ -58,11 +59,11 @@ export default function App() {
 }
 
 /**
- * Owns the session and shows the navigator it calls for, the banner above it. The signed-in
+ * Shows the navigator the session calls for, the banner above it. The signed-in
  * navigator comes in a chunk of its own; until it is in, the screen before stays.
  */
 function Shell() {
-  const { state, session } = useAppState();
+  const state = useSessionState();
   const palette = useTheme();
   const chosen = chooseNavigator(state);
   useKeptOwner(state);
@@ -100,7 +101,6 @@ function Shell() {
 
   // nothing is drawn while the start begun early may still end soon: done, the shell goes on
   // with it (unless the splash, drawn meanwhile, took it); else the splash shows and takes it
-  const { Initialize } = session;
   const [splashDue, setSplashDue] = useState(false);
   useEffect(() => {
     if (splashDue) return undefined;
@@ -111,13 +111,13 @@ function Shell() {
     let open = true;
     void earlyStart.then((start) => {
       if (!open) return;
-      if (start.kind === 'ready' && takeEarlyStart() === earlyStart) Initialize(start.user);
+      if (start.kind === 'ready' && takeEarlyStart() === earlyStart) initialize(start.user);
       else setSplashDue(true);
     });
     return () => {
       open = false;
     };
-  }, [Initialize]);
+  }, []);
 
   // until the chunk is in, the screen before stays: the login screen or, for a stored sign-in,
   // the splash (left mounted, so it does not start over; drawn only to wait, once the start is
@@ -143,16 +143,14 @@ function Shell() {
         onReady={containerDrawn}
         theme={navigationTheme(palette)}
       >
-        <AppContext.Provider value={session}>
-          {navigator}
-          {/* both wait for the first screen: the banner's chunk is fetched, the worker registered */}
-          {navigator ? (
-            <>
-              <InternetStatusPopUp.Component />
-              <UpdateOffer />
-            </>
-          ) : null}
-        </AppContext.Provider>
+        {navigator}
+        {/* both wait for the first screen: the banner's chunk is fetched, the worker registered */}
+        {navigator ? (
+          <>
+            <InternetStatusPopUp.Component />
+            <UpdateOffer />
+          </>
+        ) : null}
       </NavigationContainer>
       <AlertHost />
       <StatusBarStyle />

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
 import { frameHeader, withGivenOptions } from '../components/Screen';
-import AppUtils from '../core/AppUtils';
 import type {
   MainScreenProps,
   MainStackParamList,
@@ -23,6 +22,7 @@ import normalize from '../core/normalize';
 import type { MainRoute } from '../core/routeNames';
 import { setRoutePrefetches } from '../core/routePrefetch';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { useTheme } from '../core/theme';
 import Home from '../home/Home';
 import { type Key, useT } from '../i18n/i18n';
@@ -136,18 +136,18 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
   const palette = useTheme();
   const insets = useSafeAreaInsets();
-  const { SignOut } = useSession();
+  const { signOut } = useSession();
   // the phones' reminders, for as long as someone is signed in: a tap opens its view
   useEffect(
     () =>
       startReminders(
         (view) => navigation.navigate(view),
-        () => expireSession(SignOut),
+        () => expireSession(signOut),
       ),
-    [navigation, SignOut],
+    [navigation, signOut],
   );
   const tab = (name: keyof TabParamList) => {
-    const caption = AppUtils.capitalize(t(TAB_KEYS[name]));
+    const caption = capitalize(t(TAB_KEYS[name]));
     return {
       title: caption,
       tabBarLabel: caption,

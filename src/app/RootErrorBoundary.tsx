@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
+import { restartSession } from '../core/sessionStore';
 import { themed } from '../core/theme';
 import { translate } from '../i18n/i18n';
 
@@ -26,7 +27,11 @@ export default class RootErrorBoundary extends Component<{ children?: ReactNode 
     log.error('the app failed to draw', error instanceof Error ? error : String(error));
   }
 
-  private startAgain = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+  private startAgain = () => {
+    // the session starts over with the tree, so the splash runs again
+    restartSession();
+    this.setState(({ round }) => ({ failed: false, round: round + 1 }));
+  };
 
   render() {
     if (!this.state.failed) {

@@ -1,18 +1,18 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Spinner from '../components/busy/Spinner';
 import Button from '../components/Button';
-import AppUtils from '../core/AppUtils';
+import { showMessage } from '../components/messageDialog';
 import normalize from '../core/normalize';
-import { AppContext } from '../core/session';
+import { useSession } from '../core/session';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { startAgain, takeEarlyStart } from './start';
 
 /**
  * The start screen: learns the deployment and restores language and user (taking over the start
- * begun early, if still untaken), then reports Initialize; on an error it shows it with a button
+ * begun early, if still untaken), then reports `initialize`; on an error it shows it with a button
  * to ask again. `starts` false only shows it, for a start already done (the signed-in screens
  * still loading).
  */
@@ -20,7 +20,7 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
   const t = useT();
   const palette = useTheme();
   const colours = useColours();
-  const { Initialize } = useContext(AppContext);
+  const { initialize } = useSession();
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   // read once: a start under way goes on when the shell turns to the screens it leads to
@@ -32,16 +32,16 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
     void (takeEarlyStart() ?? startAgain()).then((start) => {
       if (!open) return;
       if (start.kind === 'ready') {
-        Initialize(start.user);
+        initialize(start.user);
         return;
       }
-      AppUtils.showMessage('Error', start.text);
+      showMessage({ title: 'Error', message: start.text });
       setFailure(start.text);
     });
     return () => {
       open = false;
     };
-  }, [Initialize, attempt, startsHere]);
+  }, [initialize, attempt, startsHere]);
 
   return (
     <View style={[styles.screen, colours.screen]} testID="splash">

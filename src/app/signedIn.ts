@@ -1,10 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { StoreKeys } from '../core/AppUtils';
 import { loadOnce } from '../core/loadOnce';
-import { userVault } from '../core/platform/userVault';
-import { hasToken } from '../core/session';
-import type { UserRecord } from '../core/types';
+import { hasToken, readStoredUser } from '../core/sessionStore';
 
 // The signed-in screens are a chunk of their own, so the start-up script draws the login screen
 // without them. A signed-out start downloads the chunk once the login screen has been painted and
@@ -34,14 +31,9 @@ const signedInChunk = loadOnce<ComponentType>(() =>
 
 export const loadSignedIn = signedInChunk.load;
 
-/** Whether a sign-in with a token is stored, read without touching the program's user. */
+/** Whether a sign-in with a token is stored, read without signing it in. */
 export async function hasStoredSignIn(): Promise<boolean> {
-  try {
-    const text = await userVault.read(StoreKeys.user);
-    return text !== null && hasToken(JSON.parse(text) as UserRecord | null);
-  } catch {
-    return false;
-  }
+  return hasToken(await readStoredUser());
 }
 
 /**

@@ -1,6 +1,14 @@
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
+import { readStoredUser } from '../core/sessionStore';
 import { APP_ID, CENTER_BASE_URL } from '../core/settings';
+import {
+  deployment,
+  readLanguage,
+  readStoredCustomer,
+  readStoredPermissions,
+  saveCustomer,
+  savePermissions,
+} from '../core/storedRecords';
 import type { CustomerRecord, Permission, UserRecord } from '../core/types';
 import { isLanguage, setLanguage, translate } from '../i18n/i18n';
 import { startRoutes } from '../net/startRoutes';
@@ -24,10 +32,10 @@ export type Start =
 
 /** Makes the deployment's record the program's and settles the permission list. */
 export async function applyCustomer(record: CustomerRecord): Promise<void> {
-  AppUtils.customer = record;
+  deployment.customer = record;
   const forms = Array.isArray(record.Forms) ? (record.Forms as Permission[]) : undefined;
-  if (forms) void AppUtils.savePermissions(forms);
-  if (!forms || forms.length === 0) AppUtils.permissions = await AppUtils.getPermissions();
+  if (forms) void savePermissions(forms);
+  if (!forms || forms.length === 0) deployment.permissions = await readStoredPermissions();
 }
 
 // no session yet: a 401 from the app-center ends none (it carries no token)
@@ -39,18 +47,18 @@ const askCenter = () => runRequest(CUSTOMER_REQUEST, undefined, () => undefined)
  * network, that the first start needs it.
  */
 async function begin(ask: () => Promise<RunOutcome>): Promise<Start> {
-  const language = AppUtils.readLanguage().then((code) => {
+  const language = readLanguage().then((code) => {
     if (isLanguage(code)) setLanguage(code);
   });
   const outcome = await ask();
   const data = outcome.kind === 'data' ? outcome.data : undefined;
   const error = outcome.kind === 'error' ? outcome.error : '';
   let record = acceptedCustomer(data);
-  if (record) void AppUtils.saveCustomer(record);
+  if (record) void saveCustomer(record);
   // a record naming no usable service counts as a failed request: the stored copy stays
   const refused = !error && data !== undefined && !record;
   if (refused) log.warn('app-center record refused: no usable service address');
-  record ??= acceptedCustomer(await AppUtils.getStoredCustomer());
+  record ??= acceptedCustomer(await readStoredCustomer());
   await language;
   if (!record) {
     if (outcome.offline) return { kind: 'failed', text: translate('app', 'needs network') };
@@ -60,7 +68,7 @@ async function begin(ask: () => Promise<RunOutcome>): Promise<Start> {
     };
   }
   await applyCustomer(record);
-  return { kind: 'ready', user: await AppUtils.getUser() };
+  return { kind: 'ready', user: await readStoredUser() };
 }
 
 // The first start begins as the script runs (see `firstStart`); whoever takes it first, the shell

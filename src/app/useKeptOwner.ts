@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { hasToken, type SessionState } from '../core/session';
+import { hasToken, type SessionState } from '../core/sessionStore';
 import { keepOnlyOwner } from '../net/keptLater';
 import { ownerOf } from '../net/keptOwner';
 

@@ -1,5 +1,6 @@
 import { type Ref, useRef, useState } from 'react';
 import {
+  Dimensions,
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
@@ -12,9 +13,9 @@ import {
 import BusyOverlay from '../components/busy/BusyOverlay';
 import Button from '../components/Button';
 import DecorativeImage from '../components/DecorativeImage';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
@@ -24,17 +25,17 @@ import useLogin from './useLogin';
 /** The user name and password form; its texts start empty each time it is shown. */
 export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
   const t = useT('authentication');
-  const { SignIn } = useSession();
+  const { signIn } = useSession();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const { busy, run } = useLogin(username, password);
-  const width = AppUtils.getScreenWidth() - normalize(30);
+  const width = Dimensions.get('window').width - normalize(30);
   const palette = useTheme();
 
   const login = () =>
-    void loginAccount(username, password, run, SignIn, {
+    void loginAccount(username, password, run, signIn, {
       title: t('login'),
       usernameHint: t('usernameHint'),
       passwordHint: t('passwordHint'),
@@ -86,7 +87,7 @@ export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
       <Button
         size="L"
         width={width}
-        label={AppUtils.capitalize(t('login'))}
+        label={capitalize(t('login'))}
         color={palette.onBand}
         labelColor={palette.band}
         onPress={login}
@@ -95,7 +96,7 @@ export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
       <Button
         size="M"
         width={width}
-        label={AppUtils.capitalize(t('back'))}
+        label={capitalize(t('back'))}
         color={palette.clear}
         labelColor={palette.onBand}
         onPress={back}

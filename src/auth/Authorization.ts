@@ -1,14 +1,15 @@
 import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
+import { randomBytes } from '../core/platform/randomBytes';
 import {
   AUTH_CLIENT_ID,
   AUTH_REDIRECT_URL,
   AUTH_STUDENT_URL,
   AUTH_TEACHER_URL,
 } from '../core/settings';
+import { randomString } from '../core/text';
 import {
   base64DecodeStringUrlSafe,
   checkIdTokenClaims,
@@ -70,7 +71,7 @@ function discover(issuer: string): Promise<AuthSession.DiscoveryDocument> {
 
 async function authorize(config: AuthorizationConfig): Promise<AuthorizationResult | undefined> {
   const discovery = await discover(config.issuer);
-  const nonce = AppUtils.getRandomString(NONCE_LENGTH);
+  const nonce = randomString(NONCE_LENGTH, randomBytes);
   const request = await AuthSession.loadAsync(
     {
       clientId: config.clientId,

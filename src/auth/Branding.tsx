@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
+import { deployment } from '../core/storedRecords';
 import { themed } from '../core/theme';
 import { appVersion } from './appVersion';
 
@@ -13,10 +13,10 @@ const picture = (address: unknown) =>
 
 /** The banner across the top, half the screen width high, cropped to fill. */
 export function Header() {
-  const width = AppUtils.getScreenWidth();
+  const width = Dimensions.get('window').width;
   return (
     <Image
-      source={picture(AppUtils.customer?.Link3)}
+      source={picture(deployment.customer?.Link3)}
       style={{ width, height: normalize(width / 2) }}
       resizeMode="cover"
       accessible={false}
@@ -29,10 +29,10 @@ export function Header() {
 export function Logo() {
   return (
     <Image
-      source={picture(AppUtils.customer?.LogoUrl)}
+      source={picture(deployment.customer?.LogoUrl)}
       style={styles.logo}
       resizeMode="contain"
-      accessibilityLabel={AppUtils.customer?.CustomerName ?? 'Logo'}
+      accessibilityLabel={deployment.customer?.CustomerName ?? 'Logo'}
     />
   );
 }
@@ -41,14 +41,14 @@ export function Name() {
   const colours = useColours();
   return (
     <Text style={[styles.name, colours.onBand]} role="heading">
-      {upper(AppUtils.customer?.CustomerName)}
+      {upper(deployment.customer?.CustomerName)}
     </Text>
   );
 }
 
 export function Motto() {
   const colours = useColours();
-  return <Text style={[styles.motto, colours.onBand]}>{upper(AppUtils.customer?.Note)}</Text>;
+  return <Text style={[styles.motto, colours.onBand]}>{upper(deployment.customer?.Note)}</Text>;
 }
 
 export function Footer() {
@@ -57,7 +57,7 @@ export function Footer() {
     <View style={styles.footer}>
       <Image
         source={require('../assets/img_footer.png')}
-        style={[{ width: AppUtils.getScreenWidth(), height: normalize(60) }, colours.wave]}
+        style={[{ width: Dimensions.get('window').width, height: normalize(60) }, colours.wave]}
         resizeMode="stretch"
         accessible={false}
         aria-hidden

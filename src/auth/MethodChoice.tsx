@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import Button from '../components/Button';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { AUTH_365_ENABLE } from '../core/settings';
+import { capitalize } from '../core/text';
 import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { ShowPanel } from './signInPanel';
@@ -17,7 +17,7 @@ export default function MethodChoice({ showPanel }: { showPanel: ShowPanel }) {
       <Button
         size="L"
         width={normalize(300)}
-        label={AppUtils.capitalize(t('loginAccount'))}
+        label={capitalize(t('loginAccount'))}
         color={palette.compliment}
         labelColor={palette.onBand}
         shadow
@@ -27,7 +27,7 @@ export default function MethodChoice({ showPanel }: { showPanel: ShowPanel }) {
         <Button
           size="L"
           width={normalize(300)}
-          label={AppUtils.capitalize(t('login365'))}
+          label={capitalize(t('login365'))}
           color={palette.office}
           labelColor={palette.onBand}
           shadow

@@ -3,9 +3,9 @@ import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'rea
 import BusyOverlay from '../components/busy/BusyOverlay';
 import DecorativeImage from '../components/DecorativeImage';
 import { useBoolean } from '../components/useBoolean';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { Role } from './Authorization';
@@ -15,18 +15,18 @@ import type { ShowPanel } from './signInPanel';
 /** The Office 365 sign-in: the choice of role; a tap beside the two roles goes back. */
 export default function Office365Panel({ showPanel }: { showPanel: ShowPanel }) {
   const t = useT('authentication');
-  const { SignIn } = useSession();
+  const { signIn } = useSession();
   const [busy, setBusy] = useBoolean(false);
-  const back = AppUtils.capitalize(t('back'));
+  const back = capitalize(t('back'));
   const styles = useStyles();
 
-  const signIn = (role: Role) =>
+  const signInAs = (role: Role) =>
     void login365(
       role,
       setBusy.true,
       setBusy.false,
       { title: t('login'), loginFail: t('loginFail') },
-      SignIn,
+      signIn,
     );
 
   return (
@@ -41,13 +41,13 @@ export default function Office365Panel({ showPanel }: { showPanel: ShowPanel }) 
       <View style={styles.roles} pointerEvents="box-none">
         <RoleButton
           icon={require('../assets/ic_teacher.png')}
-          label={AppUtils.capitalize(t('instructor'))}
-          onPress={() => signIn('teacher')}
+          label={capitalize(t('instructor'))}
+          onPress={() => signInAs('teacher')}
         />
         <RoleButton
           icon={require('../assets/ic_student.png')}
-          label={AppUtils.capitalize(t('student'))}
-          onPress={() => signIn('student')}
+          label={capitalize(t('student'))}
+          onPress={() => signInAs('student')}
         />
       </View>
       <Text style={styles.back} pointerEvents="none" aria-hidden accessible={false}>

@@ -1,6 +1,7 @@
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
+import { randomBytes } from '../core/platform/randomBytes';
 import { AUTH_MD5 } from '../core/settings';
+import { randomString } from '../core/text';
 import type { RunOutcome } from '../net/request';
 import { startRoutes } from '../net/startRoutes';
 import { runRequest } from '../net/useFetch';
@@ -51,7 +52,7 @@ export async function loginByEmail(email: string): Promise<RunOutcome> {
   let body: EmailLoginBody;
   try {
     if (AUTH_MD5 === '') throw new Error('no signing secret in this build');
-    const code = AppUtils.getRandomString(CODE_LENGTH);
+    const code = randomString(CODE_LENGTH, randomBytes);
     const verify = await md5Hex(signedText(code, localDateText(new Date()), AUTH_MD5));
     body = emailLoginBody(deviceName, await readDeviceNumber(), email, code, verify);
   } catch (error) {

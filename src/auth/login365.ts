@@ -1,4 +1,4 @@
-import AppUtils from '../core/AppUtils';
+import { showMessage } from '../components/messageDialog';
 import { log } from '../core/log';
 import type { UserRecord } from '../core/types';
 import Authorization, { type AuthorizationResult, type Role } from './Authorization';
@@ -22,9 +22,9 @@ export async function login365(
   busy: () => void,
   notBusy: () => void,
   texts: SignInTexts,
-  SignIn: (user: UserRecord) => void,
+  signIn: (user: UserRecord) => Promise<void>,
 ): Promise<void> {
-  const fail = () => AppUtils.showMessage(texts.title, texts.loginFail);
+  const fail = () => showMessage({ title: texts.title, message: texts.loginFail });
   const { result, failed } = await authorize(role);
   // a window the user closed says nothing; every failure tells the user
   if (!result) {
@@ -45,5 +45,5 @@ export async function login365(
   busy();
   const outcome = await loginByEmail(upn);
   notBusy();
-  await finishSignIn(outcome.kind === 'data' ? outcome.data : undefined, SignIn, texts);
+  await finishSignIn(outcome.kind === 'data' ? outcome.data : undefined, signIn, texts);
 }

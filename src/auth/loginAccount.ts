@@ -1,4 +1,4 @@
-import AppUtils from '../core/AppUtils';
+import { showMessage } from '../components/messageDialog';
 import type { UserRecord } from '../core/types';
 import type { FetchResult } from '../net/useFetch';
 import { finishSignIn, type SignInTexts } from './signInReply';
@@ -32,23 +32,23 @@ export function loginBody(
 
 /**
  * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs
- * the request and saves the user record before handing it to the session.
+ * the request and hands the user record to the session, which keeps it for the next start.
  */
 export async function loginAccount(
   username: string,
   password: string,
   run: () => Promise<FetchResult<unknown>>,
-  SignIn: (user: UserRecord) => void,
+  signIn: (user: UserRecord) => Promise<void>,
   texts: LoginTexts,
 ): Promise<void> {
   if (username.length === 0) {
-    AppUtils.showMessage(texts.title, texts.usernameHint);
+    showMessage({ title: texts.title, message: texts.usernameHint });
     return;
   }
   if (password.length === 0) {
-    AppUtils.showMessage(texts.title, texts.passwordHint);
+    showMessage({ title: texts.title, message: texts.passwordHint });
     return;
   }
   const { data } = await run().catch((): FetchResult<unknown> => ({ data: undefined, error: '' }));
-  await finishSignIn(data, SignIn, texts);
+  await finishSignIn(data, signIn, texts);
 }

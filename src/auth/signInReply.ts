@@ -1,5 +1,5 @@
-import AppUtils from '../core/AppUtils';
-import { hasToken } from '../core/session';
+import { showMessage } from '../components/messageDialog';
+import { hasToken } from '../core/sessionStore';
 import { isRecord, type UserRecord } from '../core/types';
 
 /** The texts every sign-in ends with, in the reader's language. */
@@ -16,20 +16,19 @@ export const isSignedInRecord = (value: unknown): value is UserRecord =>
 
 /**
  * Ends a sign-in, by account or by Office 365, on the data its request brought: a user record is
- * saved before it is handed to the session; anything else is told as the one failure.
+ * handed to the session, which saves it before signing in; anything else is told as the one failure.
  */
 export async function finishSignIn(
   data: unknown,
-  SignIn: (user: UserRecord) => void,
+  signIn: (user: UserRecord) => Promise<void>,
   texts: SignInTexts,
 ): Promise<void> {
   // the service's own error text and the HTTP reason are not shown: they are not in the reader's
   // language, and every failure reads the same; a record without a token would be stored yet
   // leave the user on this screen untold
   if (!isSignedInRecord(data)) {
-    AppUtils.showMessage(texts.title, texts.loginFail);
+    showMessage({ title: texts.title, message: texts.loginFail });
     return;
   }
-  await AppUtils.saveUser(data);
-  SignIn(data);
+  await signIn(data);
 }

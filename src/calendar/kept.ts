@@ -1,5 +1,5 @@
 /** What the app wrote into a calendar before, per event key, so a later write updates it. */
-import AppUtils from '../core/AppUtils';
+import { readStored, writeStored } from '../core/storedRecords';
 import { type CalendarEvent, eventStamp } from './event';
 
 export interface KeptEvent {
@@ -39,13 +39,13 @@ export async function readKeptEvents(
   calendarName: string,
   formerKey?: string,
 ): Promise<KeptEvents> {
-  const kept = await AppUtils.readStored(storeKey(calendarName));
+  const kept = await readStored(storeKey(calendarName));
   if (kept !== undefined || !formerKey) return readEntries(kept);
-  return readEntries(await AppUtils.readStored(formerKey));
+  return readEntries(await readStored(formerKey));
 }
 
 export const saveKeptEvents = (calendarName: string, entries: KeptEvents): Promise<void> =>
-  AppUtils.writeStored(storeKey(calendarName), entries);
+  writeStored(storeKey(calendarName), entries);
 
 /** The entries after writing the events to a file: a changed event's revision rises by one. */
 export function revised(kept: KeptEvents, events: readonly CalendarEvent[]): KeptEvents {

@@ -9,10 +9,9 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import AppUtils from '../core/AppUtils';
 import { Modal } from '../core/dialog/Modal';
 import normalize from '../core/normalize';
-import { CLOSE_LABEL } from '../core/text';
+import { capitalize , CLOSE_LABEL } from '../core/text';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import CentredSpinner from './busy/CentredSpinner';
@@ -103,7 +102,7 @@ export default function Dropdown({
   };
 
   const chosenText = entries[chosen] ? String(entries[chosen]) : EMPTY_TEXT;
-  const retryText = AppUtils.capitalize(t('retry'));
+  const retryText = capitalize(t('retry'));
   const ignoresPresses = !enable && (hasEntries || loading);
   const widthStyle = widthDefault !== 0 ? { width: widthDefault } : null;
   const tint = { tintColor: titleColor };

@@ -8,11 +8,11 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
 import { type ScreenReveal, ScreenRevealContext } from '../core/screenReveal';
+import { capitalize } from '../core/text';
 import { type Palette, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import DecorativeImage from './DecorativeImage';
@@ -39,7 +39,7 @@ export function frameHeader(palette: Palette, title?: string): Readonly<Record<s
   return {
     headerTransparent: true,
     headerTintColor: palette.onBand,
-    ...(title ? { title: AppUtils.capitalize(title) } : {}),
+    ...(title ? { title: capitalize(title) } : {}),
   };
 }
 
@@ -115,7 +115,7 @@ export default function Screen({ navigation, title, bgType = 'default', children
     // set again for another palette, and when the title changes: a switch of language retitles
     // screens already built
   }, [navigation, title, palette, given]);
-  const width = AppUtils.getScreenWidth();
+  const width = Dimensions.get('window').width;
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;
   return (
@@ -128,7 +128,7 @@ export default function Screen({ navigation, title, bgType = 'default', children
       <View style={[styles.content, { paddingTop: headerHeight }]} role="main">
         {viewed ? (
           <Text style={styles.viewed} testID="viewed-student">
-            {`${AppUtils.capitalize(t('viewed student'))}: ${viewed}`}
+            {`${capitalize(t('viewed student'))}: ${viewed}`}
           </Text>
         ) : null}
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>

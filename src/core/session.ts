@@ -1,38 +1,18 @@
-import { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
+import {
+  currentUser,
+  hasToken,
+  initialize,
+  type SessionState,
+  sessionState,
+  signIn,
+  signOut,
+  subscribeSession,
+} from './sessionStore';
 import type { UserRecord } from './types';
 
-export interface SessionState {
-  isInitializing: boolean;
-  user: UserRecord | undefined;
-}
-
-export type SessionAction =
-  | { type: 'INITIALIZED'; user?: UserRecord | null }
-  | { type: 'SIGN_IN'; user: UserRecord }
-  | { type: 'SIGN_OUT' };
-
-export const initialSession: SessionState = { isInitializing: true, user: undefined };
-
-export function sessionReducer(state: SessionState, action: SessionAction | { type: string }) {
-  switch (action.type) {
-    case 'INITIALIZED':
-      return {
-        isInitializing: false,
-        user: (action as { user?: UserRecord | null }).user ?? undefined,
-      };
-    case 'SIGN_IN':
-      return { ...state, user: (action as { user: UserRecord }).user ?? undefined };
-    case 'SIGN_OUT':
-      return { isInitializing: true, user: undefined };
-    default:
-      return state;
-  }
-}
-
-export function hasToken(user: UserRecord | null | undefined): boolean {
-  return typeof user?.Token === 'string' && user.Token.length > 0;
-}
+// The screens' view of the session store: drawn again whenever who is signed in changes.
 
 export type Navigator = 'InitStack' | 'AuthStack' | 'MainStack';
 
@@ -41,35 +21,35 @@ export function chooseNavigator(state: SessionState): Navigator {
   return hasToken(state.user) ? 'MainStack' : 'AuthStack';
 }
 
-export interface Session {
-  user: UserRecord | undefined;
-  Initialize: (user?: UserRecord | null) => void;
-  SignIn: (user: UserRecord) => void;
-  SignOut: () => void;
+export interface SessionOperations {
+  initialize: (user?: UserRecord | null) => void;
+  signIn: (user: UserRecord) => Promise<void>;
+  signOut: () => Promise<void>;
 }
 
-const noop = () => undefined;
-export const AppContext = createContext<Session>({
-  user: undefined,
-  Initialize: noop,
-  SignIn: noop,
-  SignOut: noop,
-});
+export interface Session extends SessionOperations {
+  user: UserRecord | undefined;
+}
 
-export const useSession = () => useContext(AppContext);
+/** The operations the screens call: the session store's own, unless a test hands in others. */
+export const SessionContext = createContext<SessionOperations>({ initialize, signIn, signOut });
 
-/** The session state with its three operations, whose identity holds for the whole run. */
-export function useAppState() {
-  const [state, dispatch] = useReducer(sessionReducer, initialSession);
-  const Initialize = useCallback(
-    (user?: UserRecord | null) => dispatch({ type: 'INITIALIZED', user }),
-    [],
+/** The whole session state, for the shell that picks the navigator. */
+export function useSessionState(): SessionState {
+  return useSyncExternalStore(subscribeSession, sessionState);
+}
+
+/** Who is signed in, with the operations that change it. */
+export function useSession(): Session {
+  const user = useSyncExternalStore(subscribeSession, currentUser);
+  const operations = useContext(SessionContext);
+  return useMemo(
+    () => ({
+      initialize: operations.initialize,
+      signIn: operations.signIn,
+      signOut: operations.signOut,
+      user,
+    }),
+    [operations, user],
   );
-  const SignIn = useCallback((user: UserRecord) => dispatch({ type: 'SIGN_IN', user }), []);
-  const SignOut = useCallback(() => dispatch({ type: 'SIGN_OUT' }), []);
-  const session = useMemo<Session>(
-    () => ({ user: state.user, Initialize, SignIn, SignOut }),
-    [state.user, Initialize, SignIn, SignOut],
-  );
-  return { state, session };
 }

@@ -7,9 +7,9 @@ import { moneyText, owedTotal } from '../academic/fees';
 import { recordStyles } from '../components/record';
 import { useCommonStyles } from '../components/styles';
 import WidgetHeader from '../components/WidgetHeader';
-import AppUtils from '../core/AppUtils';
 import type { MainStackParamList, PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { template, useT } from '../i18n/i18n';
 import { daysAwayText, nextExam } from './glance';
@@ -39,7 +39,7 @@ export default function GlanceCards({ now = new Date() }: { now?: Date }) {
         <Card title={t('next exam')} icon={EXAM_ICON} onPress={() => open('ExamSchedule')}>
           <Text style={[common.headerText, styles.lead]}>{exam.course}</Text>
           <Text style={common.bodyText}>
-            {[exam.date, exam.time, `${AppUtils.capitalize(t('room'))} ${exam.room}`].join(' · ')}
+            {[exam.date, exam.time, `${capitalize(t('room'))} ${exam.room}`].join(' · ')}
           </Text>
           <Text style={[common.headerText, styles.soon]}>
             {daysAwayText(exam.days, {
@@ -78,7 +78,7 @@ function Card({
       accessibilityRole="button"
       style={[recordStyles.card, styles.card]}
     >
-      <WidgetHeader label={AppUtils.capitalize(title)} imageSource={icon} />
+      <WidgetHeader label={capitalize(title)} imageSource={icon} />
       <View style={styles.body}>{children}</View>
     </Pressable>
   );

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import Screen from '../components/Screen';
-import AppUtils from '../core/AppUtils';
 import type { TabScreenProps } from '../core/navigation';
 import { useSession } from '../core/session';
+import { isStudent } from '../core/sessionStore';
 import GlanceCards from './GlanceCards';
 import NotificationWidget from './NotificationWidget';
 
@@ -24,7 +24,7 @@ export default function Home({ navigation, route, children }: HomeProps) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <NotificationWidget />
         {children}
-        {AppUtils.isStudent(user) ? <GlanceCards /> : null}
+        {isStudent(user) ? <GlanceCards /> : null}
       </ScrollView>
     </Screen>
   );

@@ -1,14 +1,17 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showMessage } from '../components/messageDialog';
 import { useCommonStyles } from '../components/styles';
 import { afterPaint } from '../core/afterPaint';
-import AppUtils from '../core/AppUtils';
 import type { PlainRoute } from '../core/navigation';
 import normalize from '../core/normalize';
 import { isKnownRoute } from '../core/routeNames';
 import { routePrefetchOf } from '../core/routePrefetch';
 import { useSession } from '../core/session';
+import { isStudent } from '../core/sessionStore';
+import { deployment } from '../core/storedRecords';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menuItems';
@@ -33,7 +36,7 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
   const session = useSession();
   const t = useT();
   // built at each drawing (a few cells): a switch of language made elsewhere redraws the grid
-  const rows = buildMenuRows(AppUtils.isStudent(session.user), AppUtils.permissions, t);
+  const rows = buildMenuRows(isStudent(session.user), deployment.permissions, t);
   const targets = rows
     .flatMap((row) => row.cells.map((cell) => cell.target))
     .filter(isKnownRoute)
@@ -56,7 +59,7 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
   const open = useCallback(
     (target: MenuTarget | undefined) => {
       if (isKnownRoute(target)) navigate(target);
-      else AppUtils.showMessage('', translate('common', 'feature not in app'));
+      else showMessage({ message: translate('common', 'feature not in app') });
     },
     [navigate],
   );
@@ -139,7 +142,7 @@ function Row({ row, first, onOpen, onPressIn }: { row: MenuRow; first: boolean }
 function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
   const common = useCommonStyles();
   if (!cell.icon && !cell.title) return <View style={styles.cell} />;
-  const label = AppUtils.capitalize(cell.title);
+  const label = capitalize(cell.title);
   return (
     <Pressable
       style={styles.cell}
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignSelf: 'center',
-    width: AppUtils.getScreenWidth() - normalize(40),
+    width: Dimensions.get('window').width - normalize(40),
     height: normalize(148),
     marginBottom: normalize(12),
   },

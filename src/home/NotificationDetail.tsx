@@ -1,6 +1,6 @@
 import Screen from '../components/Screen';
-import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
+import { capitalize } from '../core/text';
 import { useT } from '../i18n/i18n';
 import ContentPanel from './ContentPanel';
 
@@ -12,7 +12,7 @@ export default function NotificationDetail({ navigation, route }: NotificationDe
   const title = `${t('notification')} ${t('detail')}`;
   return (
     <Screen navigation={navigation} route={route} title={title}>
-      <ContentPanel body={route.params?.notification?.Content} label={AppUtils.capitalize(title)} />
+      <ContentPanel body={route.params?.notification?.Content} label={capitalize(title)} />
     </Screen>
   );
 }

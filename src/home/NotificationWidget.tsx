@@ -21,9 +21,9 @@ import CardNoData from '../components/empty/CardNoData';
 import { useCommonStyles } from '../components/styles';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
-import AppUtils from '../core/AppUtils';
 import type { MainStackParamList, TabParamList } from '../core/navigation';
 import normalize from '../core/normalize';
+import { capitalize } from '../core/text';
 import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
@@ -122,7 +122,7 @@ export default function NotificationWidget() {
   return (
     <View style={[styles.card, common.shadow, common.surface, { width: pageWidth }]}>
       <WidgetHeader
-        label={AppUtils.capitalize(t('new notification'))}
+        label={capitalize(t('new notification'))}
         imageSource={BELL}
         onPress={() => navigation.navigate('Notification', { notifications })}
       />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
+import { saveLanguage } from '../core/storedRecords';
 import { themed } from '../core/theme';
 import { type Language, setLanguage, useLanguage } from './i18n';
 
@@ -22,7 +22,7 @@ export default function LanguageSwitch() {
   const colours = useColours();
   const choose = (code: Language) => {
     setLanguage(code);
-    void AppUtils.saveLanguage(code);
+    void saveLanguage(code);
   };
   return (
     <View

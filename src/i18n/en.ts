@@ -32,6 +32,7 @@ const en: EnglishDictionary = {
     teacher: 'Teacher',
     student: 'Student',
     errorMessage: 'Something went wrong, please try again',
+    messageFallback: 'Something went wrong, please try again!',
     week: 'Week',
     retry: 'Retry',
     'try again': 'Try again',

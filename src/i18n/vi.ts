@@ -21,6 +21,7 @@ const vi = {
     teacher: 'Giảng viên',
     student: 'Sinh viên',
     errorMessage: 'Có lỗi xảy ra, vui lòng thử lại',
+    messageFallback: 'Có lỗi xảy ra vui lòng thử lại!',
     week: 'Tuần',
     retry: 'Thử lại',
     'try again': 'Thử lại',

@@ -1,5 +1,3 @@
-import AppUtils from '../core/AppUtils';
-
 /** Tells the user the session ended; calls `done` once the user has taken note. */
 export type SessionExpiredNotice = (done: () => void) => void;
 
@@ -24,11 +22,13 @@ export function onSessionExpired(ending: () => void): () => void {
 // Several requests of one screen may all come back 401 together; the user needs one notice.
 let expiring = false;
 
-/** Removes the stored user, ends the signed-in state and tells the user once. */
-export function expireSession(SignOut: () => void): void {
-  void AppUtils.removeUser();
+/**
+ * Signs out, which removes the stored user, ends what goes with the session and tells the user
+ * once.
+ */
+export function expireSession(signOut: () => Promise<void>): void {
+  void signOut();
   endings.forEach((ending) => ending());
-  SignOut();
   if (expiring) return;
   expiring = true;
   notice(() => {

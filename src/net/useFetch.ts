@@ -9,10 +9,11 @@ import {
 } from 'react';
 
 import { afterPaint } from '../core/afterPaint';
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
 import { ScreenRevealContext } from '../core/screenReveal';
 import { type Session, useSession } from '../core/session';
+import { currentUser } from '../core/sessionStore';
+import { deployment } from '../core/storedRecords';
 import type { UserRecord } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { readReply, type Reply } from './envelope';
@@ -63,7 +64,7 @@ export function planRequest(
   options: FetchOptions,
   user: UserRecord | undefined,
 ): RequestPlan | undefined {
-  const base = options.baseUrl ?? AppUtils.customer?.AppServiceUrl;
+  const base = options.baseUrl ?? deployment.customer?.AppServiceUrl;
   if (typeof base !== 'string' || base === '') return undefined;
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if ((options.contentType ?? 'json') === 'json') headers['Content-Type'] = 'application/json';
@@ -113,7 +114,11 @@ function keepOwner(options: FetchOptions, user: UserRecord | undefined) {
   return keeps ? ownerOf(user) : undefined;
 }
 
-/** Runs one request by the envelope rules; never throws. */
+/**
+ * Runs one request by the envelope rules; never throws. `user` is whom it is sent for, as the
+ * caller read the session (none: it carries no token); when the reply comes, the session store
+ * says whether that user is still signed in.
+ */
 export async function runRequest(
   options: FetchOptions,
   user: UserRecord | undefined,
@@ -132,7 +137,7 @@ export async function runRequest(
   const outcome: RunOutcome = offline ? { ...read, offline: true } : read;
   const sentToken = plan.init.headers.token;
   // the user may have signed out (or in as someone else) while the request ran
-  const stillSignedIn = endsSession(sentToken, AppUtils.user?.Token);
+  const stillSignedIn = endsSession(sentToken, currentUser()?.Token);
   if (outcome.kind === 'error' && outcome.unauthorized) {
     if (stillSignedIn) {
       const gone = ownerOf(user);
@@ -163,10 +168,10 @@ export async function runRequest(
  */
 export function askAhead(
   options: FetchOptions,
-  session: Pick<Session, 'user' | 'SignOut'>,
+  session: Pick<Session, 'user' | 'signOut'>,
 ): Promise<RunOutcome> | undefined {
   return keepAhead(options, session.user, () =>
-    runRequest(options, session.user, () => expireSession(session.SignOut)),
+    runRequest(options, session.user, () => expireSession(session.signOut)),
   );
 }
 
@@ -208,7 +213,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
     const busy = warm === undefined || !inAlready;
     if (mounted.current && busy) setPending((count) => count + 1);
     const ask = () =>
-      runRequest(current, currentSession.user, () => expireSession(currentSession.SignOut));
+      runRequest(current, currentSession.user, () => expireSession(currentSession.signOut));
     const outcome = await (warm ?? ask());
     // A reply in before the view opened was asked for the session as it was then: the view
     // asks again behind it, so a session ended since is noticed as on any opening. Only a reply

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { yearTermPosition } from '../academic/terms';
 import { currentWeekPosition, labelWeeks } from '../academic/weeks';
-import AppUtils from '../core/AppUtils';
+import { mixedYearTerms,termsAndWeeksCache } from '../core/termsAndWeeksCache';
 import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { asRecords } from './records';
@@ -26,22 +26,25 @@ interface Cache<T> {
 }
 
 const yearsCache: Cache<YearRecord> = {
-  get: () => AppUtils.years,
+  get: () => termsAndWeeksCache.years,
   set: (list) => {
-    AppUtils.years = list;
+    termsAndWeeksCache.years = list;
   },
 };
 const termsCache: Cache<TermRecord> = {
-  get: () => AppUtils.terms,
+  get: () => termsAndWeeksCache.terms,
   set: (list) => {
-    AppUtils.terms = list;
+    termsAndWeeksCache.terms = list;
   },
 };
 const weeksCache: Cache<WeekRecord> = {
-  get: () => AppUtils.weeks,
+  get: () => termsAndWeeksCache.weeks,
   set: (list) => {
-    AppUtils.currentWeekIndex = currentWeekPosition(list, AppUtils.currentWeekIndex);
-    AppUtils.weeks = list;
+    termsAndWeeksCache.currentWeekIndex = currentWeekPosition(
+      list,
+      termsAndWeeksCache.currentWeekIndex,
+    );
+    termsAndWeeksCache.weeks = list;
   },
 };
 
@@ -82,9 +85,9 @@ export function useTerm(): CachedList<TermRecord> {
 export function useWeek(): CachedList<WeekRecord> & { current: number } {
   const weeks = useCachedList(routes.weeks(), weeksCache, deriveWeeks);
   const current =
-    AppUtils.weeks.length > 0 || weeks.data.length === 0
-      ? AppUtils.currentWeekIndex
-      : currentWeekPosition(weeks.data, AppUtils.currentWeekIndex);
+    termsAndWeeksCache.weeks.length > 0 || weeks.data.length === 0
+      ? termsAndWeeksCache.currentWeekIndex
+      : currentWeekPosition(weeks.data, termsAndWeeksCache.currentWeekIndex);
   return { ...weeks, current };
 }
 
@@ -111,7 +114,7 @@ export function useYearTerm(): YearTermList {
   const { data: years, busy: yearsBusy, run: runYears, offline: yearsOffline } = useYearStudy();
   const { data: terms, busy: termsBusy, run: runTerms, offline: termsOffline } = useTerm();
   const entries = useMemo(
-    () => (years.length > 0 && terms.length > 0 ? AppUtils.getMixingYearTerm(years, terms) : []),
+    () => (years.length > 0 && terms.length > 0 ? mixedYearTerms(years, terms) : []),
     [years, terms],
   );
   const run = useCallback(async () => {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useCommonStyles } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import { showAlert } from '../core/dialog/alert';
 import normalize from '../core/normalize';
+import { capitalize } from '../core/text';
 import { themed, useTheme } from '../core/theme';
 import { type Key, useT } from '../i18n/i18n';
 import { onChoices, readChoices, saveChoices } from './choices';
@@ -53,9 +53,7 @@ export default function RemindersSection() {
       const granted = await askNotificationPermission();
       setAsking(undefined);
       if (!granted) {
-        showAlert(AppUtils.capitalize(t('reminders')), t('notifications refused'), [
-          { text: t('close') },
-        ]);
+        showAlert(capitalize(t('reminders')), t('notifications refused'), [{ text: t('close') }]);
         return;
       }
     }
@@ -65,7 +63,7 @@ export default function RemindersSection() {
   return (
     <View style={styles.section} accessibilityRole="none">
       <Text style={common.headerText} accessibilityRole="header">
-        {AppUtils.capitalize(t('reminders'))}
+        {capitalize(t('reminders'))}
       </Text>
       {ROWS.map(([choice, key]) => (
         <View key={choice}>

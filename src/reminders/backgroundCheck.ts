@@ -5,8 +5,8 @@
  */
 import '../i18n/screenTexts';
 
-import AppUtils from '../core/AppUtils';
-import { hasToken } from '../core/session';
+import { hasToken, isStudent, restoreUser } from '../core/sessionStore';
+import { deployment, readLanguage, readStoredCustomer } from '../core/storedRecords';
 import { isLanguage, setLanguage, translate } from '../i18n/i18n';
 import { keepReply, ownerOf, readKept } from '../net/keptReplies';
 import { asRecords, fieldText } from '../net/records';
@@ -29,11 +29,11 @@ export interface Posted {
 export async function runBackgroundCheck(): Promise<Posted[]> {
   const choices = await readChoices();
   if (!choices.grades && !choices.notifications) return [];
-  const user = AppUtils.user ?? (await AppUtils.getUser());
+  const user = await restoreUser();
   const owner = ownerOf(user);
   if (!user || !hasToken(user) || !owner) return [];
-  AppUtils.customer ??= await AppUtils.getStoredCustomer();
-  const language = await AppUtils.readLanguage().catch(() => null);
+  deployment.customer ??= await readStoredCustomer();
+  const language = await readLanguage().catch(() => null);
   if (isLanguage(language)) setLanguage(language);
 
   let expired = false;
@@ -61,7 +61,7 @@ export async function runBackgroundCheck(): Promise<Posted[]> {
       });
     }
   }
-  if (choices.grades && !expired && AppUtils.isStudent(user)) {
+  if (choices.grades && !expired && isStudent(user)) {
     const route = (await readSources(owner)).marks ?? (await firstProgrammeMarks(read));
     if (route) {
       const { before, now } = await read(route);

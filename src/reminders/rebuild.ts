@@ -1,8 +1,8 @@
 /** Brings the phone's reminders to what the kept schedules and the choices call for. */
 import { periodTable } from '../academic/periods';
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
 import { store } from '../core/platform/store';
+import { currentUser } from '../core/sessionStore';
 import { template, translate } from '../i18n/i18n';
 import { ownerOf, readKept } from '../net/keptReplies';
 import { readChoices } from './choices';
@@ -42,7 +42,7 @@ export function rebuildReminders() {
 }
 
 async function rebuildNow(): Promise<void> {
-  const owner = ownerOf(AppUtils.user);
+  const owner = ownerOf(currentUser());
   const choices = await readChoices();
   if (!owner || (!choices.exams && !choices.classes)) {
     await cancelReminders();
@@ -58,14 +58,14 @@ async function rebuildNow(): Promise<void> {
     classes.push(...classOccasions(await replyOf(owner, route), begin, periodTable()));
   }
   // the user may have signed out meanwhile
-  if (ownerOf(AppUtils.user) !== owner) return;
+  if (ownerOf(currentUser()) !== owner) return;
   await applyPlan(planReminders({ exams, classes }, choices, texts(), new Date()));
 }
 
 /** A fresh reply of the signed-in user: a schedule read again rebuilds the reminders. */
 export function noteReply(route: string, data: unknown): Promise<void> {
   return serial(async () => {
-    const owner = ownerOf(AppUtils.user);
+    const owner = ownerOf(currentUser());
     if (!owner) return;
     const kind = await noteSource(owner, route);
     if (kind !== 'exams' && kind !== 'classes') return;
@@ -77,7 +77,7 @@ export function noteReply(route: string, data: unknown): Promise<void> {
 const EXPIRED_KEY = 'reminders:expired';
 
 /** Sign-out or a 401: every reminder the app scheduled is cancelled, the routes noted forgotten. */
-export function endReminders(owner = ownerOf(AppUtils.user)): Promise<void> {
+export function endReminders(owner = ownerOf(currentUser())): Promise<void> {
   return serial(async () => {
     await cancelReminders();
     fresh.clear();

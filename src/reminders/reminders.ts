@@ -5,8 +5,8 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import AppUtils from '../core/AppUtils';
 import { log } from '../core/log';
+import { currentUser } from '../core/sessionStore';
 import { ownerOf } from '../net/keptReplies';
 import { onReplyRead } from '../net/replyEvents';
 import { onSessionExpired } from '../net/sessionExpiry';
@@ -56,7 +56,7 @@ export function startReminders(open: (view: ReminderView) => void, expire: () =>
     }),
   });
   // the user is gone by the time a 401 is heard: whose reminders end is known now
-  const owner = ownerOf(AppUtils.user);
+  const owner = ownerOf(currentUser());
   const stops = [
     onReplyRead((route, data) => void noteReply(route, data)),
     onSessionExpired(() => void endReminders(owner)),

@@ -2,8 +2,8 @@
  * Which kept replies the reminders are made from: the exam schedules and class weeks the user
  * has read, and the grade report last shown, noted per user as their replies arrive.
  */
-import AppUtils from '../core/AppUtils';
 import { store } from '../core/platform/store';
+import { termsAndWeeksCache } from '../core/termsAndWeeksCache';
 import { fieldText } from '../net/records';
 import { routes } from '../net/routes';
 
@@ -62,7 +62,7 @@ const query = (route: string, name: string) =>
 
 /** The `BeginDate` of the week a class schedule route asks for, from the week list read. */
 function weekBegin(route: string): string {
-  const week = AppUtils.weeks.find(
+  const week = termsAndWeeksCache.weeks.find(
     (entry) =>
       fieldText(entry, 'Week') === query(route, 'week') &&
       fieldText(entry, 'YearStudy') === query(route, 'yearStudy') &&

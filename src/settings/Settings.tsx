@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Screen from '../components/Screen';
 import { useCommonStyles } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
+import { saveLanguage } from '../core/storedRecords';
 import { type Appearance, chooseAppearance, themed, useAppearance } from '../core/theme';
 import { type Language, setLanguage, useLanguage, useT } from '../i18n/i18n';
 import ChoiceGroup, { type Choice } from './ChoiceGroup';
@@ -40,7 +40,7 @@ export default function Settings({ navigation, route, version, children }: Setti
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const chooseLanguage = (code: Language) => {
     setLanguage(code);
-    void AppUtils.saveLanguage(code);
+    void saveLanguage(code);
   };
   return (
     <Screen navigation={navigation} route={route} bgType="small">

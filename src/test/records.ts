@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import AppUtils from '../core/AppUtils';
+import { termsAndWeeksCache } from '../core/termsAndWeeksCache';
 import type { MockReply } from './fetchMock';
 
 /** A signed-in student and lecturer; with no account id, none of their replies is kept. */
@@ -76,11 +76,11 @@ export function fixDate(now: Date = TODAY) {
 
 /** Forgets the year, term and week lists kept for the run, so each test asks for them again. */
 export function resetTermsAndWeeks() {
-  AppUtils.years = [];
-  AppUtils.terms = [];
-  AppUtils.yearterm = [];
-  AppUtils.weeks = [];
-  AppUtils.currentWeekIndex = 0;
+  termsAndWeeksCache.years = [];
+  termsAndWeeksCache.terms = [];
+  termsAndWeeksCache.yearTerms = [];
+  termsAndWeeksCache.weeks = [];
+  termsAndWeeksCache.currentWeekIndex = 0;
 }
 
 const { measureInWindow } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')

@@ -4,8 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppUtils from '../core/AppUtils';
-import { AppContext, type Session } from '../core/session';
+import { type Session, SessionContext } from '../core/session';
+import { initialize, signIn, signOut } from '../core/sessionStore';
+import { deployment } from '../core/storedRecords';
 import type { UserRecord } from '../core/types';
 
 const metrics = {
@@ -14,29 +15,36 @@ const metrics = {
 };
 
 export interface RenderOptions {
-  /** The signed-in user the session hands out. */
+  /** The signed-in user: given, the session store holds it before the drawing. */
   user?: UserRecord;
-  /** Session operations to watch; the others do nothing. */
+  /** Session operations to replace; the others are the store's own, watched. */
   session?: Partial<Session>;
 }
 
+/** A session for `user`; its operations do what the app's do, and can be watched. */
 export function sessionFor(options: RenderOptions = {}): Session {
   return {
     user: options.user,
-    Initialize: jest.fn(),
-    SignIn: jest.fn(),
-    SignOut: jest.fn(),
+    initialize: jest.fn(initialize),
+    signIn: jest.fn(signIn),
+    signOut: jest.fn(signOut),
     ...options.session,
   };
+}
+
+/** Puts `user` where the app looks for who is signed in; undefined: nobody. */
+export function givenUser(user: UserRecord | undefined) {
+  initialize(user);
 }
 
 /** Renders an element inside the app's providers, without a navigator. */
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   const session = sessionFor(options);
+  if (options.user !== undefined) givenUser(options.user);
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
-        <AppContext.Provider value={session}>{ui}</AppContext.Provider>
+        <SessionContext.Provider value={session}>{ui}</SessionContext.Provider>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
@@ -75,7 +83,7 @@ export function renderScreen(
 
 /** Puts the academic service's address where the loaders look for it. */
 export function givenCustomer(url = 'https://portal.example.edu.vn/api/') {
-  AppUtils.customer = { AppServiceUrl: url };
+  deployment.customer = { AppServiceUrl: url };
 }
 
 /** The open detail popup's surface, which holds its title and rows. */

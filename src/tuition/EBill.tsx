@@ -3,12 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showMessage } from '../components/messageDialog';
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
-import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
 import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../core/settings';
+import { capitalize } from '../core/text';
 import { themed, useScheme } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
 import {
@@ -47,7 +48,10 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
   // a page that names nobody is never opened; the user learns why
   useEffect(() => {
     if (!address) {
-      AppUtils.showMessage(translate('common', 'warning'), translate('common', 'no payer account'));
+      showMessage({
+        title: translate('common', 'warning'),
+        message: translate('common', 'no payer account'),
+      });
     }
   }, [address]);
 
@@ -60,11 +64,11 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
     setStatus((previous) => statusAfter(url, previous, EBILL_PAY_URL));
   }, []);
   const onError = useCallback(
-    (description: string) => AppUtils.showMessage('Error', description),
+    (description: string) => showMessage({ title: 'Error', message: description }),
     [],
   );
 
-  const title = pageTitle || (address ? t('processing') : AppUtils.capitalize(t('pay')));
+  const title = pageTitle || (address ? t('processing') : capitalize(t('pay')));
   return (
     <View style={[styles.screen, colours.screen, { paddingBottom: insets.bottom }]}>
       {/* the bar lies over this screen's own header, of the surface's colour */}

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DecorativeImage from '../components/DecorativeImage';
 import { commonStylesOf } from '../components/styles';
-import AppUtils from '../core/AppUtils';
 import normalize from '../core/normalize';
+import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import type { PaymentStatus } from './payment';
@@ -44,7 +44,7 @@ function SuccessPanel({ onRedirect }: { onRedirect: () => void }) {
   const t = useT();
   const styles = useStyles();
   const left = useCountDownTimer(REDIRECT_SECONDS, onRedirect);
-  const tuition = AppUtils.capitalize(t('tuition'));
+  const tuition = capitalize(t('tuition'));
   return (
     <Panel icon={SUCCESS_ICON}>
       <Text style={styles.heading}>{t('payment successful')}</Text>

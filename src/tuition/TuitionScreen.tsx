@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Button from '../components/Button';
 import Screen from '../components/Screen';
-import AppUtils from '../core/AppUtils';
 import type { MainScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
+import { capitalize } from '../core/text';
 import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { offersPayment } from './feeRows';
@@ -40,8 +40,8 @@ export default function TuitionScreen({ navigation, route }: MainScreenProps<'Tu
           <Button
             size="M"
             color={palette.passed}
-            width={AppUtils.getScreenWidth() - normalize(40)}
-            label={AppUtils.capitalize(t('pay'))}
+            width={Dimensions.get('window').width - normalize(40)}
+            label={capitalize(t('pay'))}
             onPress={() => navigation.navigate('EBill')}
           />
         </View>

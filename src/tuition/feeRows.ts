@@ -1,5 +1,5 @@
 import { debtOf, moneyText } from '../academic/fees';
-import AppUtils from '../core/AppUtils';
+import { isStudent } from '../core/sessionStore';
 import { EBILL_ENABLE } from '../core/settings';
 import type { ServiceRecord, UserRecord } from '../core/types';
 import type { Translate } from '../i18n/i18n';
@@ -83,5 +83,5 @@ export function offersPayment(
   user: UserRecord | null | undefined,
   enabled = EBILL_ENABLE,
 ): boolean {
-  return enabled === true && AppUtils.isStudent(user);
+  return enabled === true && isStudent(user);
 }

@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import AppUtils from '../core/AppUtils';
+import { showMessage } from '../components/messageDialog';
 import { type Key, translate } from '../i18n/i18n';
 
 export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -31,19 +31,25 @@ export function useLeaveGuard(navigation: GuardedNavigation, ask: boolean): void
         event.preventDefault();
         if (open.current) return;
         open.current = true;
-        AppUtils.showConfirmCancelMessage(
-          text('warning'),
-          text('on close progress message'),
-          text('no'),
-          text('confirm'),
-          () => {
-            open.current = false;
-          },
-          () => {
-            open.current = false;
-            navigation.dispatch(event.data.action);
-          },
-        );
+        showMessage({
+          title: text('warning'),
+          message: text('on close progress message'),
+          buttons: [
+            {
+              text: text('no'),
+              onPress: () => {
+                open.current = false;
+              },
+            },
+            {
+              text: text('confirm'),
+              onPress: () => {
+                open.current = false;
+                navigation.dispatch(event.data.action);
+              },
+            },
+          ],
+        });
       }),
     [navigation],
   );

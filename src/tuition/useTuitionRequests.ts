@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import AppUtils from '../core/AppUtils';
-
 /**
  * Requests the fees when a new entry is chosen, and again when the screen raises its reload
  * flag while an entry is chosen; one request serves both when they come together.
@@ -14,7 +12,7 @@ export function useTuitionRequests(
 ): void {
   const requested = useRef<object | undefined>(undefined);
   useEffect(() => {
-    if (AppUtils.isEmptyObject(entry)) return;
+    if (!entry || Object.keys(entry).length === 0) return;
     if (entry === requested.current && !reload) return;
     requested.current = entry;
     void run();

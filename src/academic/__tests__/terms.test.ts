@@ -1,4 +1,4 @@
-import AppUtils from '../../core/AppUtils';
+import { mixedYearTerms } from '../../core/termsAndWeeksCache';
 import type { TermRecord, YearRecord } from '../../core/types';
 import { resetTermsAndWeeks } from '../../test/records';
 import { yearTermPosition } from '../terms';
@@ -13,11 +13,11 @@ const terms: TermRecord[] = [
   { Name: '3', Value: 'Học kỳ hè', IsCurrentTerm: false },
 ];
 
-describe('getMixingYearTerm', () => {
+describe('mixedYearTerms', () => {
   beforeEach(() => resetTermsAndWeeks());
 
   it('makes one entry per year and term, the first year’s terms first, in the order received', () => {
-    const entries = AppUtils.getMixingYearTerm(years, terms);
+    const entries = mixedYearTerms(years, terms);
     expect(entries.map((entry) => entry.name)).toEqual([
       '(2025-2026) - Học kỳ 1',
       '(2025-2026) - Học kỳ 2',
@@ -31,14 +31,12 @@ describe('getMixingYearTerm', () => {
   });
 
   it('keeps the first list for the rest of the run, whatever it is given later', () => {
-    const first = AppUtils.getMixingYearTerm(years, terms);
-    expect(AppUtils.getMixingYearTerm([{ Name: 'other' }], [{ Name: 'x', Value: 'y' }])).toBe(
-      first,
-    );
+    const first = mixedYearTerms(years, terms);
+    expect(mixedYearTerms([{ Name: 'other' }], [{ Name: 'x', Value: 'y' }])).toBe(first);
   });
 
   it('counts only the value true as current', () => {
-    const entries = AppUtils.getMixingYearTerm(
+    const entries = mixedYearTerms(
       [
         { Name: 'a', IsCurrentYear: 1 },
         { Name: 'b', IsCurrentYear: 'true' },

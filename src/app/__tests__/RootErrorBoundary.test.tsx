@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '../../core/log';
+import { initialize, sessionState } from '../../core/sessionStore';
 import RootErrorBoundary from '../RootErrorBoundary';
 
 let faulty = true;
@@ -26,6 +27,7 @@ describe('the root error boundary', () => {
   });
 
   it('shows its screen on a drawing fault and starts the app again on a tap', () => {
+    initialize({ Token: 't' });
     faulty = true;
     render(
       <RootErrorBoundary>
@@ -44,5 +46,7 @@ describe('the root error boundary', () => {
     expect(screen.getByText('Đăng Nhập Với Account')).toBeTruthy();
     expect(screen.queryByText('Có lỗi xảy ra, vui lòng thử lại')).toBeNull();
     expect(drawn.mock.calls.length).toBeGreaterThan(before);
+    // from the splash, which reads the stored sign-in anew
+    expect(sessionState()).toEqual({ isInitializing: true, user: undefined });
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { updatedAtText } from '../../components/UpdatedAtLine';
-import AppUtils from '../../core/AppUtils';
+import { deployment } from '../../core/storedRecords';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/render';
 import { isUsableCustomer } from '../appCenterRecord';
@@ -13,7 +13,7 @@ const GOOD = { AppServiceUrl: 'https://portal.example.edu.vn/api/', CustomerName
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  AppUtils.customer = undefined;
+  deployment.customer = undefined;
 });
 
 describe('the app-center record the app runs on', () => {
@@ -35,8 +35,8 @@ describe('the splash', () => {
     await AsyncStorage.setItem('customer', JSON.stringify(GOOD));
     mockFetch(() => ({ body: { AppServiceUrl: null, Forms: null } }));
     const { session } = renderWithProviders(<Splash />);
-    await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
-    expect(AppUtils.customer).toEqual(GOOD);
+    await waitFor(() => expect(session.initialize).toHaveBeenCalled());
+    expect(deployment.customer).toEqual(GOOD);
     expect(JSON.parse((await AsyncStorage.getItem('customer'))!)).toEqual(GOOD);
   });
 
@@ -45,11 +45,11 @@ describe('the splash', () => {
     const { calls } = mockFetch(() => reply);
     const { session } = renderWithProviders(<Splash />);
     await screen.findByText('Service Unavailable');
-    expect(session.Initialize).not.toHaveBeenCalled();
+    expect(session.initialize).not.toHaveBeenCalled();
 
     reply = { body: GOOD };
     fireEvent.press(screen.getByText('Thử lại'));
-    await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
+    await waitFor(() => expect(session.initialize).toHaveBeenCalled());
     expect(calls).toHaveLength(2);
     expect(screen.queryByText('Service Unavailable')).toBeNull();
   });
@@ -62,8 +62,8 @@ describe('a start with no network', () => {
     await AsyncStorage.setItem('customer', JSON.stringify(GOOD));
     mockFetch(offline);
     const { session } = renderWithProviders(<Splash />);
-    await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
-    expect(AppUtils.customer).toEqual(GOOD);
+    await waitFor(() => expect(session.initialize).toHaveBeenCalled());
+    expect(deployment.customer).toEqual(GOOD);
   });
 
   it.each([
@@ -77,11 +77,11 @@ describe('a start with no network', () => {
       const { calls } = mockFetch(() => (online ? { body: GOOD } : offline()));
       const { session } = renderWithProviders(<Splash />);
       await screen.findByText(text);
-      expect(session.Initialize).not.toHaveBeenCalled();
+      expect(session.initialize).not.toHaveBeenCalled();
 
       online = true;
       fireEvent.press(screen.getByText(retry));
-      await waitFor(() => expect(session.Initialize).toHaveBeenCalled());
+      await waitFor(() => expect(session.initialize).toHaveBeenCalled());
       expect(calls).toHaveLength(2);
     },
   );
@@ -92,13 +92,13 @@ describe('the start begun as the script starts', () => {
     const { calls } = mockFetch(() => ({ body: GOOD }));
     void beginEarly();
     const first = renderWithProviders(<Splash />);
-    await waitFor(() => expect(first.session.Initialize).toHaveBeenCalled());
-    expect(AppUtils.customer).toEqual(GOOD);
+    await waitFor(() => expect(first.session.initialize).toHaveBeenCalled());
+    expect(deployment.customer).toEqual(GOOD);
     expect(calls).toHaveLength(1);
     first.unmount();
 
     const again = renderWithProviders(<Splash />);
-    await waitFor(() => expect(again.session.Initialize).toHaveBeenCalled());
+    await waitFor(() => expect(again.session.initialize).toHaveBeenCalled());
     expect(calls).toHaveLength(2);
   });
 
@@ -108,7 +108,7 @@ describe('the start begun as the script starts', () => {
     expect(screen.getByLabelText('Logo')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls).toHaveLength(0);
-    expect(session.Initialize).not.toHaveBeenCalled();
+    expect(session.initialize).not.toHaveBeenCalled();
   });
 });
 

@@ -3,12 +3,13 @@ import '../sessionExpiredNotice';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
-import { AppContext, chooseNavigator, useAppState } from '../../core/session';
+import { chooseNavigator, useSession, useSessionState } from '../../core/session';
+import { currentUser, readStoredUser, restartSession, saveUser } from '../../core/sessionStore';
+import { deployment } from '../../core/storedRecords';
 import { setLanguage } from '../../i18n/i18n';
 import useFetch from '../../net/useFetch';
 import { mockFetch } from '../../test/fetchMock';
@@ -21,25 +22,24 @@ function Probe() {
 }
 
 function Harness({ requests = 1 }: { requests?: number }) {
-  const { state, session } = useAppState();
-  const navigator = chooseNavigator(state);
+  const navigator = chooseNavigator(useSessionState());
   return (
-    <AppContext.Provider value={session}>
+    <>
       <Text>{navigator}</Text>
       {navigator === 'MainStack'
         ? Array.from({ length: requests }, (_, index) => <Probe key={index} />)
         : null}
       {navigator === 'InitStack' ? <Starter /> : null}
-    </AppContext.Provider>
+    </>
   );
 }
 
 // Stands in for the splash: restores the stored user once.
 function Starter() {
-  const { Initialize } = useContext(AppContext);
+  const { initialize } = useSession();
   useEffect(() => {
-    void AppUtils.getUser().then((user) => Initialize(user));
-  }, [Initialize]);
+    void readStoredUser().then((user) => initialize(user));
+  }, [initialize]);
   return null;
 }
 
@@ -49,11 +49,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
   (showAlert as jest.Mock).mockClear();
-  AppUtils.customer = { AppServiceUrl: 'https://portal.example.edu.vn/api/' };
+  // each test starts the app anew
+  restartSession();
+  deployment.customer = { AppServiceUrl: 'https://portal.example.edu.vn/api/' };
 });
 
 async function signedInThen401() {
-  await AppUtils.saveUser({ Token: 'old-token', AccountType: 'student' });
+  await saveUser({ Token: 'old-token', AccountType: 'student' });
   const { calls } = mockFetch(() => ({ status: 401, statusText: 'Unauthorized' }));
   render(<Harness />);
   await waitFor(() => expect(showAlert).toHaveBeenCalled());
@@ -68,7 +70,7 @@ describe('a 401 from the academic service', () => {
   });
 
   it('alerts once when several requests come back 401 together', async () => {
-    await AppUtils.saveUser({ Token: 'old-token' });
+    await saveUser({ Token: 'old-token' });
     const { calls } = mockFetch(() => ({ status: 401, statusText: 'Unauthorized' }));
     render(<Harness requests={3} />);
     await waitFor(() => expect(screen.getByText('AuthStack')).toBeTruthy());
@@ -80,7 +82,7 @@ describe('a 401 from the academic service', () => {
     const calls = await signedInThen401();
     expect(calls[0].headers.token).toBe('old-token');
     expect(secureItems.has('user')).toBe(false);
-    expect(AppUtils.user).toBeUndefined();
+    expect(currentUser()).toBeUndefined();
     await waitFor(() => expect(screen.getByText('AuthStack')).toBeTruthy());
     const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
     expect([title, message, buttons[0].text]).toEqual([

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import type { SessionState } from '../../core/session';
+import type { SessionState } from '../../core/sessionStore';
 import * as kept from '../../net/keptReplies';
 import { useKeptOwner } from '../useKeptOwner';
 

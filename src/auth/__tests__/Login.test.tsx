@@ -46,7 +46,7 @@ describe('the login screen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Tên tài khoản'), 'sv001');
     fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), '123456');
     fireEvent.press(screen.getByRole('button', { name: 'Đăng Nhập' }));
-    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
+    await waitFor(() => expect(session.signIn).toHaveBeenCalledWith(USER));
     expect(calls).toHaveLength(1);
     const [call] = calls;
     expect([call.method, call.url]).toEqual([
@@ -69,7 +69,7 @@ describe('the login screen', () => {
     fireEvent.changeText(password, '123456');
     expect(password.props.returnKeyType).toBe('go');
     fireEvent(password, 'submitEditing');
-    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
+    await waitFor(() => expect(session.signIn).toHaveBeenCalledWith(USER));
     expect(calls).toHaveLength(1);
     expect(JSON.parse(calls[0].body as string).password).toBe('123456');
   });
@@ -120,7 +120,7 @@ describe('the login screen', () => {
       'Đăng nhập',
       'Đăng nhập không thành công',
     ]);
-    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('sv001')).toBeTruthy();
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
+import { currentUser } from '../../core/sessionStore';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { givenCustomer, renderWithProviders } from '../../test/render';
+import { givenCustomer, givenUser, renderWithProviders } from '../../test/render';
 import Authorization, { type AuthorizationResult } from '../Authorization';
 import { NO_ID_TOKEN } from '../login365';
 import Office365Panel from '../Office365Panel';
@@ -41,7 +41,7 @@ let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   act(() => setLanguage('vi'));
   givenCustomer();
-  AppUtils.user = undefined;
+  givenUser(undefined);
   (showAlert as jest.Mock).mockClear();
   authorizeAs = jest.spyOn(Authorization, 'signInAsync');
   logged = [];
@@ -95,8 +95,8 @@ describe('the Office 365 sign-in', () => {
     const { calls } = mockFetch(() => ({ body: USER }));
     const { session } = renderPanel();
     pressStudent();
-    await waitFor(() => expect(session.SignIn).toHaveBeenCalledWith(USER));
-    expect(AppUtils.user).toEqual(USER);
+    await waitFor(() => expect(session.signIn).toHaveBeenCalledWith(USER));
+    await waitFor(() => expect(currentUser()).toEqual(USER));
     expect(JSON.parse(calls[0].body!).email).toBe('sv001@student.example.edu.vn');
     expect(dialogs()).toEqual([]);
   });
@@ -110,7 +110,7 @@ describe('the Office 365 sign-in', () => {
     const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
     await waitFor(() => expect(spinner()).not.toBeNull());
     await act(async () => answer({ body: USER }));
-    await waitFor(() => expect(session.SignIn).toHaveBeenCalled());
+    await waitFor(() => expect(session.signIn).toHaveBeenCalled());
     expect(spinner()).toBeNull();
   });
 
@@ -131,7 +131,7 @@ describe('the Office 365 sign-in', () => {
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
-    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('the Office 365 sign-in', () => {
     pressStudent();
     await waitFor(() => expect(dialogs()).toEqual([['Đăng nhập', 'Đăng nhập không thành công']]));
     expect(calls).toHaveLength(0);
-    expect(session.SignIn).not.toHaveBeenCalled();
+    expect(session.signIn).not.toHaveBeenCalled();
     expect(logged.map((parts) => parts[0])).toEqual([...reason, NO_ID_TOKEN]);
   });
 
@@ -201,8 +201,8 @@ describe('the Office 365 sign-in', () => {
     const { student, dialog } = TOLD[language];
     fireEvent.press(screen.getByRole('button', { name: student }));
     await waitFor(() => expect(dialogs()).toEqual([dialog]));
-    expect(session.SignIn).not.toHaveBeenCalled();
-    expect(AppUtils.user).toBeUndefined();
+    expect(session.signIn).not.toHaveBeenCalled();
+    expect(currentUser()).toBeUndefined();
     expect(screen.getByRole('button', { name: student })).toBeTruthy();
   });
 });

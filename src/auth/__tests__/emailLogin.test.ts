@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
+import { currentUser, signIn } from '../../core/sessionStore';
 import { AUTH_MD5 } from '../../core/settings';
+import { deployment } from '../../core/storedRecords';
 import { type Language, setLanguage, translate } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { givenCustomer } from '../../test/render';
+import { givenCustomer, givenUser } from '../../test/render';
 import Authorization from '../Authorization';
 import { loginByEmail } from '../emailLogin';
 import { login365 } from '../login365';
@@ -24,7 +25,7 @@ let logged: unknown[][];
 let previousSink: ReturnType<typeof log.setSink>;
 beforeEach(() => {
   givenCustomer(BASE);
-  AppUtils.user = undefined;
+  givenUser(undefined);
   (showAlert as jest.Mock).mockClear();
   logged = [];
   previousSink = log.setSink((_level, parts) => logged.push(parts));
@@ -48,14 +49,14 @@ async function signInAs(language: Language, reply: MockReply | (() => never)) {
     );
   jest.spyOn(Authorization, 'verifiedClaims').mockReturnValue({ upn: EMAIL });
   const { calls } = mockFetch(typeof reply === 'function' ? reply : () => reply);
-  const [busy, notBusy, SignIn] = [jest.fn(), jest.fn(), jest.fn()];
+  const [busy, notBusy, watchedSignIn] = [jest.fn(), jest.fn(), jest.fn(signIn)];
   // the texts the panel hands over, looked up as it does
   const texts = {
     title: translate('authentication', 'login'),
     loginFail: translate('authentication', 'loginFail'),
   };
-  await login365('student', busy, notBusy, texts, SignIn);
-  return { calls, busy, notBusy, SignIn };
+  await login365('student', busy, notBusy, texts, watchedSignIn);
+  return { calls, busy, notBusy, signIn: watchedSignIn };
 }
 
 describe('what the reader is told of the e-mail sign-in’s reply', () => {
@@ -97,10 +98,10 @@ describe('what the reader is told of the e-mail sign-in’s reply', () => {
       (['vi', 'en'] as const).map((language) => [language, name, reply] as const),
     ),
   )('in %s, reads the one failure for %s and signs nobody in', async (language, _, reply) => {
-    const { SignIn, busy, notBusy } = await signInAs(language, reply);
+    const { signIn: watched, busy, notBusy } = await signInAs(language, reply);
     expect(dialogs()).toEqual([TOLD[language]]);
-    expect(SignIn).not.toHaveBeenCalled();
-    expect(AppUtils.user).toBeUndefined();
+    expect(watched).not.toHaveBeenCalled();
+    expect(currentUser()).toBeUndefined();
     expect([busy.mock.calls.length, notBusy.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -108,9 +109,9 @@ describe('what the reader is told of the e-mail sign-in’s reply', () => {
     ['a user record', { Success: true, Token: 't' }],
     ['Success as the text "1"', { Success: '1', Token: 't' }],
   ])('signs %s in and tells nothing', async (_, user) => {
-    const { SignIn } = await signInAs('vi', { body: user });
-    expect(SignIn).toHaveBeenCalledWith(user);
-    expect(AppUtils.user).toEqual(user);
+    const { signIn: watched } = await signInAs('vi', { body: user });
+    expect(watched).toHaveBeenCalledWith(user);
+    expect(currentUser()).toEqual(user);
     expect(dialogs()).toEqual([]);
   });
 
@@ -169,13 +170,13 @@ describe('loginByEmail', () => {
   });
 
   it('sends no token, even with a stale user in memory', async () => {
-    AppUtils.user = { Token: 'stale-token' };
+    givenUser({ Token: 'stale-token' });
     const { call } = await login(new Date(2025, 2, 5));
     expect(call.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
   it('sends nothing while the academic service is unknown', async () => {
-    AppUtils.customer = undefined;
+    deployment.customer = undefined;
     const { calls } = mockFetch(() => ({ body: {} }));
     const outcome = await loginByEmail(EMAIL);
     expect(calls).toHaveLength(0);

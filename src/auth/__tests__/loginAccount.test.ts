@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
+import { currentUser, signIn as sessionSignIn, signOut } from '../../core/sessionStore';
 import type { FetchResult } from '../../net/useFetch';
 import { loginAccount, loginBody } from '../loginAccount';
 
@@ -18,7 +18,7 @@ const shown = () => (showAlert as jest.Mock).mock.calls.map(([title, message]) =
 
 beforeEach(async () => {
   (showAlert as jest.Mock).mockClear();
-  await AppUtils.removeUser();
+  await signOut();
 });
 
 describe('loginAccount', () => {
@@ -28,11 +28,11 @@ describe('loginAccount', () => {
     ['both empty, naming only the user name', '', '', texts.usernameHint],
   ])('refuses %s without a request', async (_, username, password, message) => {
     const run = jest.fn();
-    const SignIn = jest.fn();
-    await loginAccount(username, password, run, SignIn, texts);
+    const signIn = jest.fn();
+    await loginAccount(username, password, run, signIn, texts);
     expect(shown()).toEqual([[texts.title, message]]);
     expect(run).not.toHaveBeenCalled();
-    expect(SignIn).not.toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
   });
 
   it.each<[string, FetchResult<unknown> | 'throws']>([
@@ -50,25 +50,22 @@ describe('loginAccount', () => {
         if (result === 'throws') throw new Error('boom');
         return result;
       });
-      const SignIn = jest.fn();
-      await loginAccount('sv001', 'wrong', run, SignIn, texts);
+      const signIn = jest.fn();
+      await loginAccount('sv001', 'wrong', run, signIn, texts);
       expect(shown()).toEqual([[texts.title, texts.loginFail]]);
-      expect(SignIn).not.toHaveBeenCalled();
+      expect(signIn).not.toHaveBeenCalled();
       expect(storedItems.has('user')).toBe(false);
-      expect(AppUtils.user).toBeUndefined();
+      expect(currentUser()).toBeUndefined();
     },
   );
 
-  it('saves the user record before signing it in', async () => {
+  it('hands the user record to the session, which keeps it and signs it in', async () => {
     const user = { Token: 'abc', AccountType: 'student', FullName: 'Nguyễn Minh Khoa' };
-    let storedAtSignIn: string | undefined;
-    const SignIn = jest.fn(() => {
-      storedAtSignIn = storedItems.get('user');
-    });
-    await loginAccount('sv001', '123456', async () => ({ data: user, error: '' }), SignIn, texts);
-    expect(SignIn).toHaveBeenCalledWith(user);
-    expect(JSON.parse(storedAtSignIn!)).toEqual(user);
-    expect(AppUtils.user).toEqual(user);
+    const watched = jest.fn(sessionSignIn);
+    await loginAccount('sv001', '123456', async () => ({ data: user, error: '' }), watched, texts);
+    expect(watched).toHaveBeenCalledWith(user);
+    expect(JSON.parse(storedItems.get('user')!)).toEqual(user);
+    expect(currentUser()).toEqual(user);
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
+import { deployment } from '../../core/storedRecords';
 import type { UserRecord } from '../../core/types';
 import useFetch from '../../net/useFetch';
 import { forgetWarm } from '../../net/warmReplies';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { renderWithProviders } from '../../test/render';
+import { givenUser, renderWithProviders } from '../../test/render';
 import { withGivenOptions } from '../Screen';
 
 // A screen the menu builds ahead, hidden, and opens later: what it shows once opened.
@@ -21,8 +21,8 @@ const LATER = [{ CurriculumName: 'Nhập môn lập trình' }, { CurriculumName:
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  AppUtils.customer = { AppServiceUrl: BASE };
-  AppUtils.user = ANNA;
+  deployment.customer = { AppServiceUrl: BASE };
+  givenUser(ANNA);
 });
 
 /** The service's replies in turn, the last one from then on; what was asked. */

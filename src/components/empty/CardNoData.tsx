@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
+import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
@@ -18,7 +18,7 @@ export default function CardNoData({ reloadable = false, reload }: CardNoDataPro
   const t = useT();
   const common = useCommonStyles();
   const colours = useColours();
-  const text = AppUtils.capitalize(t('no data'));
+  const text = capitalize(t('no data'));
   const content = (
     <>
       {reloadable ? (
@@ -38,7 +38,7 @@ export default function CardNoData({ reloadable = false, reload }: CardNoDataPro
           style={styles.row}
           onPress={() => reload?.()}
           accessibilityRole="button"
-          accessibilityLabel={`${text}, ${AppUtils.capitalize(t('retry'))}`}
+          accessibilityLabel={`${text}, ${capitalize(t('retry'))}`}
         >
           {content}
         </Pressable>

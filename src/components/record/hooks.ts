@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import AppUtils from '../../core/AppUtils';
 import type { RecordLoader } from '../../net/useRecordList';
+
+/** A selection that picks nothing: none, or a record without a field. */
+const isBlank = (selected: object | null | undefined) =>
+  !selected || Object.keys(selected).length === 0;
 
 /**
  * Runs the loader each time the selection changes to one that is present and not empty,
@@ -9,7 +12,7 @@ import type { RecordLoader } from '../../net/useRecordList';
  */
 export function useRunOnSelect(selected: object | null | undefined, run: () => unknown): void {
   useEffect(() => {
-    if (!AppUtils.isEmptyObject(selected)) void run();
+    if (!isBlank(selected)) void run();
   }, [selected, run]);
 }
 
@@ -107,7 +110,7 @@ export function useSelectionRecords<T>(
   useRunOnSelect(runsItself ? null : selected, run);
   const kept = useRecordsOfSelection(selected, records, busy);
   const cleared = useRecordsOfRequest(records, busy);
-  const present = refreshesUnselected || !AppUtils.isEmptyObject(selected);
+  const present = refreshesUnselected || !isBlank(selected);
   // with nothing to select, the view waits on its selector's list
   const waiting = !present && !refreshesUnselected ? selector : undefined;
   const retrySelector = waiting?.offline ? waiting.retry : undefined;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
 import { setRoutePrefetches } from '../../core/routePrefetch';
+import { deployment } from '../../core/storedRecords';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
 import { buildMenuRows } from '../menuItems';
@@ -25,12 +25,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppUtils.permissions = undefined;
+  deployment.permissions = undefined;
 });
 
 describe('pressing a menu cell', () => {
   it('opens the screens the navigation map holds, and says the others are not in the app', () => {
-    AppUtils.permissions = [
+    deployment.permissions = [
       'STUDENT_SCHEDULE',
       'STUDENT_STUDYUNIT_DISCUSSION',
       'STUDENT_SURVEY',
@@ -51,7 +51,7 @@ describe('pressing a menu cell', () => {
 
   it('says so in English when the language is English', () => {
     setLanguage('en');
-    AppUtils.permissions = [permit('STUDENT_SCHOLARSHIP')];
+    deployment.permissions = [permit('STUDENT_SCHOLARSHIP')];
     renderWithProviders(<MenuList navigate={jest.fn()} />, { user: { AccountType: 'student' } });
     fireEvent.press(screen.getByRole('button', { name: 'Miễn Giảm - Học Bổng' }));
     expect(alerts()).toEqual([['', 'This feature is not in the app yet', [{ text: 'Đóng' }]]]);
@@ -62,7 +62,7 @@ describe('pressing a menu cell', () => {
     ['PROFESSOR_CLASSSTUDENTS', 'Cố Vấn Học Tập', 'AdvisortClassList'],
     ['PROFESSOR_MESSAGES', 'Tin Nhắn', 'Message'],
   ])('opens the lecturer’s %s cell “%s” on the screen %s', (code, label, route) => {
-    AppUtils.permissions = [permit(code)];
+    deployment.permissions = [permit(code)];
     const navigate = jest.fn();
     renderWithProviders(<MenuList navigate={navigate} />, { user: { AccountType: 'teacher' } });
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -71,7 +71,7 @@ describe('pressing a menu cell', () => {
   });
 
   it('opens the lecturer’s personal information, and says the teaching hours are not in the app', () => {
-    AppUtils.permissions = [permit('PROFESSOR_TEACHING_HOURS')];
+    deployment.permissions = [permit('PROFESSOR_TEACHING_HOURS')];
     const navigate = jest.fn();
     renderWithProviders(<MenuList navigate={navigate} />, { user: { AccountType: 'teacher' } });
     const cells = screen.getAllByRole('button');
@@ -88,7 +88,7 @@ describe('pressing a menu cell', () => {
 
 describe('a switch of language', () => {
   it('relabels the cells of a grid already drawn', () => {
-    AppUtils.permissions = ['STUDENT_SCHEDULE', 'STUDENT_TUITION'].map(permit);
+    deployment.permissions = ['STUDENT_SCHEDULE', 'STUDENT_TUITION'].map(permit);
     renderWithProviders(<MenuList navigate={jest.fn()} />, { user: { AccountType: 'student' } });
     const labels = () => screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel);
     expect(labels()).toEqual(['Thời Khoá Biểu', 'Học Phí', 'Tin Nhắn', 'Thông Tin Cá Nhân']);
@@ -109,7 +109,7 @@ describe('the views the cells open, asking ahead', () => {
     grade = prefetch();
     exams = prefetch();
     setRoutePrefetches({ Grade: grade, ExamSchedule: exams });
-    AppUtils.permissions = [
+    deployment.permissions = [
       'STUDENT_STUDYUNIT_SCORE',
       'STUDENT_EXAM_SCHEDULE',
       'STUDENT_SURVEY',

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
 import { setRoutePrefetches } from '../../core/routePrefetch';
+import { deployment } from '../../core/storedRecords';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
 import MenuScreen from '../MenuScreen';
@@ -57,12 +57,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   setLanguage('vi');
   mounts.length = 0;
-  AppUtils.permissions = ['STUDENT_STUDYUNIT_SCORE'].map(permit);
+  deployment.permissions = ['STUDENT_STUDYUNIT_SCORE'].map(permit);
 });
 
 afterEach(() => {
   setRoutePrefetches({});
-  AppUtils.permissions = undefined;
+  deployment.permissions = undefined;
   jest.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import AppUtils from '../../core/AppUtils';
+import { readLanguage } from '../../core/storedRecords';
 import { currentLanguage } from '../i18n';
 import LanguageSwitch from '../LanguageSwitch';
 
@@ -11,15 +11,15 @@ const checked = (name: string) =>
 
 describe('the language switch', () => {
   // first in the file: nothing has been chosen yet in this module registry
-  it('marks Vietnamese from the start and gives English on the first tap of "En"', () => {
-    const save = jest.spyOn(AppUtils, 'saveLanguage');
+  it('marks Vietnamese from the start and gives English on the first tap of "En"', async () => {
     render(<LanguageSwitch />);
     expect(currentLanguage()).toBeNull();
     expect(group('Ngôn ngữ')).toBe('radiogroup');
     expect([checked('Tiếng Việt'), checked('English')]).toEqual([true, false]);
     act(() => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
     expect(currentLanguage()).toBe('en');
-    expect(save).toHaveBeenCalledWith('en');
+    // the next start reads it
+    expect(await readLanguage()).toBe('en');
     expect(group('Language')).toBe('radiogroup');
     expect([checked('Tiếng Việt'), checked('English')]).toEqual([false, true]);
   });

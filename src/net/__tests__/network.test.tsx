@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import AppUtils from '../../core/AppUtils';
-import { AppContext } from '../../core/session';
+import { SessionContext } from '../../core/session';
+import { deployment } from '../../core/storedRecords';
 import type { UserRecord } from '../../core/types';
-import { sessionFor } from '../../test/render';
+import { givenUser, sessionFor } from '../../test/render';
 import { forgetOwner, keepReply, KEPT_PREFIX, readKept } from '../keptReplies';
 import { routes } from '../routes';
 import useFetch, { type FetchOptions, runRequest } from '../useFetch';
@@ -49,8 +49,8 @@ const storedKeys = async () =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  AppUtils.customer = { AppServiceUrl: BASE };
-  AppUtils.user = ANNA;
+  deployment.customer = { AppServiceUrl: BASE };
+  givenUser(ANNA);
 });
 
 afterEach(() => {
@@ -102,7 +102,9 @@ describe('the time limit', () => {
 });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return <AppContext.Provider value={sessionFor({ user: ANNA })}>{children}</AppContext.Provider>;
+  return (
+    <SessionContext.Provider value={sessionFor({ user: ANNA })}>{children}</SessionContext.Provider>
+  );
 }
 
 describe('the latest run wins', () => {
@@ -155,11 +157,11 @@ describe('which 401 ends the session', () => {
     ],
   ])('%s', async (_, sentFor, signedInNow, extra, ends) => {
     const pending = controlledFetch();
-    AppUtils.user = sentFor;
+    givenUser(sentFor);
     const onUnauthorized = jest.fn();
     const result = runRequest({ route: routes.messages(), ...extra }, sentFor, onUnauthorized);
     await waitFor(() => expect(pending).toHaveLength(1));
-    AppUtils.user = signedInNow;
+    givenUser(signedInNow);
     pending[0].answer(401);
     await expect(result).resolves.toMatchObject({ kind: 'error', unauthorized: true });
     expect(onUnauthorized).toHaveBeenCalledTimes(ends ? 1 : 0);
@@ -228,7 +230,7 @@ describe('the offline keep', () => {
 
   it('keeps each user’s replies apart', async () => {
     await keptOnline([{ CurriculumName: 'Giải tích' }]);
-    AppUtils.user = BINH;
+    givenUser(BINH);
     const { pending, result } = await readOnce(BINH);
     pending[0].fail();
     await expect(result).resolves.toEqual({
@@ -241,7 +243,7 @@ describe('the offline keep', () => {
 
   it('a reply that arrives after its user signed out is not kept', async () => {
     const { pending, result } = await readOnce();
-    AppUtils.user = undefined;
+    givenUser(undefined);
     pending[0].answer(200, [{ CurriculumName: 'Giải tích' }]);
     await result;
     await new Promise((resolve) => setTimeout(resolve, 10));

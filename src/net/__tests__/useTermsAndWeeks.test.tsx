@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import AppUtils from '../../core/AppUtils';
+import { termsAndWeeksCache } from '../../core/termsAndWeeksCache';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { resetTermsAndWeeks } from '../../test/records';
@@ -71,7 +71,7 @@ describe('useYearTerm', () => {
     const terms = deferred();
     answer({ getyearstudies: { body: YEARS }, getterms: () => terms.promise });
     const { result } = renderHook(() => useYearTerm());
-    await waitFor(() => expect(AppUtils.years).toHaveLength(2));
+    await waitFor(() => expect(termsAndWeeksCache.years).toHaveLength(2));
     expect(result.current).toMatchObject({ data: [], busy: false, position: 0 });
     await act(async () => terms.resolve({ body: TERMS }));
     expect(result.current.data).toHaveLength(4);
@@ -105,7 +105,7 @@ describe('useYearTerm', () => {
     const { result } = renderHook(() => useYearTerm());
     await waitFor(() => expect(result.current.busy).toBe(false));
     expect(result.current.data).toEqual([]);
-    expect(AppUtils.years).toEqual([]);
+    expect(termsAndWeeksCache.years).toEqual([]);
     answer({ getyearstudies: { body: YEARS }, getterms: { body: TERMS } });
     await act(() => result.current.run());
     expect(result.current.data).toHaveLength(4);
@@ -122,7 +122,7 @@ describe('useWeek', () => {
     act(() => setLanguage('en'));
     rerender({});
     expect(result.current.data[1].Value).toBe('Tuần 2 (05/10/2026 - 11/10/2026)');
-    expect(AppUtils.currentWeekIndex).toBe(1);
+    expect(termsAndWeeksCache.currentWeekIndex).toBe(1);
   });
 
   it('keeps the cache when a later run brings other weeks', async () => {

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import AppUtils from '../../core/AppUtils';
-import { AppContext } from '../../core/session';
+import { SessionContext } from '../../core/session';
+import { deployment } from '../../core/storedRecords';
 import type { UserRecord } from '../../core/types';
 import { mockFetch } from '../../test/fetchMock';
-import { sessionFor } from '../../test/render';
+import { givenUser, sessionFor } from '../../test/render';
 import useFetch, { askAhead, type FetchOptions } from '../useFetch';
 import { useProgrammeReply } from '../useProgrammeReply';
 import { forgetWarm, WARM_FOR_MS } from '../warmReplies';
@@ -23,8 +23,8 @@ let calls: ReturnType<typeof mockFetch>['calls'];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  AppUtils.customer = { AppServiceUrl: BASE };
-  AppUtils.user = ANNA;
+  deployment.customer = { AppServiceUrl: BASE };
+  givenUser(ANNA);
   replies = [];
   // each request takes the next reply handed out; the course list once they run out
   ({ calls } = mockFetch(() => replies.shift() ?? { status: 200, body: COURSES }));
@@ -36,9 +36,10 @@ afterEach(() => {
 });
 
 function withSession(user: UserRecord) {
+  givenUser(user);
   const session = sessionFor({ user });
   return function SignedIn({ children }: { children: ReactNode }) {
-    return <AppContext.Provider value={session}>{children}</AppContext.Provider>;
+    return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
   };
 }
 
@@ -96,12 +97,12 @@ describe('a reply asked for ahead of its view', () => {
     replies = [{ status: 200, body: COURSES }, reply];
     const session = sessionFor({ user: ANNA });
     await askAhead(LIST, session);
-    const SignOut = jest.fn();
+    const signOut = jest.fn(async () => undefined);
     const view = renderHook(() => useFetch({ ...LIST, lazyExecute: true }), {
       wrapper: ({ children }: { children: ReactNode }) => (
-        <AppContext.Provider value={{ ...sessionFor({ user: ANNA }), SignOut }}>
+        <SessionContext.Provider value={sessionFor({ user: ANNA, session: { signOut } })}>
           {children}
-        </AppContext.Provider>
+        </SessionContext.Provider>
       ),
     });
     await act(async () => {
@@ -111,7 +112,7 @@ describe('a reply asked for ahead of its view', () => {
     await act(async () => undefined);
     expect(view.result.current.data).toEqual(COURSES);
     expect(view.result.current.error).toBe('');
-    expect(SignOut).toHaveBeenCalledTimes(ended ? 1 : 0);
+    expect(signOut).toHaveBeenCalledTimes(ended ? 1 : 0);
   });
 
   it('is given at once as the other view’s reply for the programme shown', async () => {
@@ -159,7 +160,7 @@ describe('a reply asked for ahead of its view', () => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
     await askAhead(LIST, sessionFor({ user: ANNA }));
     jest.setSystemTime(1_000_000 + later);
-    AppUtils.user = viewer;
+    givenUser(viewer);
     const view = openView({ ...LIST, lazyExecute: true }, viewer);
     expect(view.result.current.data).toBeUndefined();
     await act(async () => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import WidgetHeader from '../../components/WidgetHeader';
-import AppUtils from '../../core/AppUtils';
+import { capitalize } from '../../core/text';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { type DecisionRecord, decisionRowKey, decisionSections } from './academicDecision';
@@ -24,17 +24,14 @@ export default function AcademicDecisionWidget() {
   return (
     <RecordView
       selector={
-        <WidgetHeader
-          label={AppUtils.capitalize(t('academic decision'))}
-          imageSource={DECISION_ICON}
-        />
+        <WidgetHeader label={capitalize(t('academic decision'))} imageSource={DECISION_ICON} />
       }
       load={load}
       sections={sections}
       keyExtractor={decisionRowKey}
       renderRow={(record, open) => <DecisionRow record={record} onPress={open} />}
       detail={(decision) => ({
-        title: AppUtils.capitalize(t('decision detail')),
+        title: capitalize(t('decision detail')),
         lines: [
           [t('type'), decision.DecisionType],
           [t('content'), decision.Content],

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
-import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
+import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
@@ -28,7 +28,7 @@ export default function AttendanceWidget() {
   // kept here, not in the tab row, so that choosing another term keeps the tab
   const [tab, setTab] = useState(0);
   const kind = ABSENCE_KINDS[tab] ?? ABSENCE_KINDS[0];
-  const captions = ABSENCE_KINDS.map((key) => AppUtils.capitalize(t(key)));
+  const captions = ABSENCE_KINDS.map((key) => capitalize(t(key)));
 
   return (
     <RecordView

@@ -15,9 +15,9 @@ import { useCommonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
 import { useResettingState } from '../../components/useResettingState';
 import WidgetHeader from '../../components/WidgetHeader';
-import AppUtils from '../../core/AppUtils';
 import type { MainStackParamList } from '../../core/navigation';
 import normalize from '../../core/normalize';
+import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useLanguage, useT } from '../../i18n/i18n';
@@ -84,7 +84,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
     <RecordView
       selector={
         <WidgetHeader
-          label={AppUtils.capitalize(t('class schedule'))}
+          label={capitalize(t('class schedule'))}
           imageSource={CALENDAR_ICON}
           onPress={() => navigation.navigate('ClassSchedule')}
         />

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
 import normalize from '../../core/normalize';
 import { useSession } from '../../core/session';
+import { isStudent } from '../../core/sessionStore';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useT } from '../../i18n/i18n';
@@ -48,9 +48,9 @@ export default function TermCalendarButton({
         selected,
         {
           user: session.user,
-          isStudent: AppUtils.isStudent(session.user),
+          isStudent: isStudent(session.user),
           studentId,
-          onUnauthorized: () => expireSession(session.SignOut),
+          onUnauthorized: () => expireSession(session.signOut),
           progress: (done, total) => setProgress([done, total]),
           cancelled: () => cancelled.current,
         },

@@ -1,5 +1,5 @@
-import AppUtils from '../../core/AppUtils';
 import { useSession } from '../../core/session';
+import { isStudent } from '../../core/sessionStore';
 import { routes } from '../../net/routes';
 import useRecordList from '../../net/useRecordList';
 import type { ScheduleRecord } from './classSchedule';
@@ -13,7 +13,7 @@ type Value = string | number | undefined;
 export function useClassSchedule(year: Value, term: Value, week: Value, studentId?: string) {
   const { user } = useSession();
   return useRecordList<ScheduleRecord>({
-    route: routes.classSchedule(AppUtils.isStudent(user), year, term, week, studentId),
+    route: routes.classSchedule(isStudent(user), year, term, week, studentId),
     useArray: true,
     lazyExecute: true,
   });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type CourseProgress, planProgress } from '../../academic/progress';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
-import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
+import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { asRecords, fieldText } from '../../net/records';
@@ -38,7 +38,9 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
   });
   // the grade report of the same programme gives each course its state; without it the plan stays plain
   const grades = useProgrammeReply(
-    AppUtils.isEmptyObject(programme) ? undefined : routes.marks(programmeId, studentId),
+    !programme || Object.keys(programme).length === 0
+      ? undefined
+      : routes.marks(programmeId, studentId),
   );
   const progress = useMemo(
     () =>
@@ -107,7 +109,7 @@ function PlanRow({
     <RecordRow
       heading={name}
       onPress={onPress}
-      accessibilityLabel={name || AppUtils.capitalize(t('detail'))}
+      accessibilityLabel={name || capitalize(t('detail'))}
     >
       <LabelValue label={t('credit')} value={course.Credit} />
       {progress ? <CourseState progress={progress} /> : null}

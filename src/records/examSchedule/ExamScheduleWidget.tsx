@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { useCommonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
-import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
+import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
@@ -70,7 +70,7 @@ function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
   const common = useCommonStyles();
   const colours = useColours();
   return (
-    <RecordRow onPress={onPress} accessibilityLabel={name || AppUtils.capitalize(t('detail'))}>
+    <RecordRow onPress={onPress} accessibilityLabel={name || capitalize(t('detail'))}>
       <View style={styles.columns}>
         <View style={styles.start}>
           <Text style={[common.headerText, styles.name, colours.name]}>{name}</Text>

@@ -1,8 +1,8 @@
 /** The "add to calendar" run behind the exam schedule's button. */
 import type { WriteOutcome } from '../../calendar/event';
 import { writeEvents } from '../../calendar/writeEvents';
-import { StoreKeys } from '../../core/AppUtils';
 import { APP_NAME } from '../../core/settings';
+import { StoreKeys } from '../../core/storedRecords';
 import type { Translate } from '../../i18n/i18n';
 import { examEvents } from './examCalendar';
 

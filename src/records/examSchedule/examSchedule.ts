@@ -1,6 +1,6 @@
 import { isHeld } from '../../academic/exams';
 import type { RecordSection } from '../../components/record/sections';
-import AppUtils from '../../core/AppUtils';
+import { capitalize } from '../../core/text';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords } from '../../net/records';
 
@@ -30,7 +30,7 @@ export function examSections(
   const finished: ExamRecord[] = [];
   for (const exam of asRecords<ExamRecord>(reply)) (isHeld(exam) ? finished : ongoing).push(exam);
   return [
-    { title: AppUtils.capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
-    { title: AppUtils.capitalize(finishedTitle), key: 'finished', data: finished },
+    { title: capitalize(ongoingTitle), key: 'ongoing', data: ongoing },
+    { title: capitalize(finishedTitle), key: 'finished', data: finished },
   ];
 }

@@ -1,7 +1,7 @@
 import { yearTermPosition } from '../../academic/terms';
-import AppUtils from '../../core/AppUtils';
 import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
+import { mixedYearTerms,termsAndWeeksCache } from '../../core/termsAndWeeksCache';
 import { fieldText } from '../../net/records';
 import { routes } from '../../net/routes';
 import { askAhead } from '../../net/useFetch';
@@ -11,9 +11,9 @@ import { askAhead } from '../../net/useFetch';
  * known (the home screen's schedule asks for them); nothing before.
  */
 function askExams(session: Session): void {
-  const { years, terms } = AppUtils;
+  const { years, terms } = termsAndWeeksCache;
   if (years.length === 0 || terms.length === 0) return;
-  const entries = AppUtils.getMixingYearTerm(years, terms);
+  const entries = mixedYearTerms(years, terms);
   const entry = entries[yearTermPosition(entries, years, terms)];
   if (entry === undefined) return;
   const route = routes.examSchedule(fieldText(entry.year, 'Name'), fieldText(entry.term, 'Name'));

@@ -14,8 +14,8 @@ import {
   useSelectionRecords,
 } from '../../components/record';
 import { useCommonStyles } from '../../components/styles';
-import AppUtils from '../../core/AppUtils';
 import normalize from '../../core/normalize';
+import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText, recordsOfReply } from '../../net/records';
@@ -50,7 +50,9 @@ function GradeList({ studentId }: GradeListProps) {
   });
   // the curriculum plan of the same programme says how many credits remain, for the calculator
   const plan = useProgrammeReply(
-    AppUtils.isEmptyObject(programme) ? undefined : routes.studyPlan(programmeId, studentId),
+    !programme || Object.keys(programme).length === 0
+      ? undefined
+      : routes.studyPlan(programmeId, studentId),
   );
   // both kept per reply: a drawing looks them up
   const remaining = remainingCredits(recordsOfReply(plan.data), load.records);
@@ -141,7 +143,7 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
   const wordColour = outcome === 'passed' ? palette.passedText : palette.failedText;
   return (
     <RecordRow
-      heading={AppUtils.capitalize(fieldText(record, 'CurriculumName'))}
+      heading={capitalize(fieldText(record, 'CurriculumName'))}
       onPress={onPress}
       readsContent
       leading={<View style={[styles.strip, { backgroundColor: color }]} />}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
-import AppUtils from '../../core/AppUtils';
+import { capitalize } from '../../core/text';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { latestFirst, type RegisteredCourseRecord } from './registeredCourse';
@@ -56,12 +56,12 @@ export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWi
 
 function CourseRow({ course, onPress }: { course: RegisteredCourseRecord; onPress: () => void }) {
   const t = useT();
-  const heading = AppUtils.capitalize(fieldText(course, 'CurriculumName'));
+  const heading = capitalize(fieldText(course, 'CurriculumName'));
   return (
     <RecordRow
       heading={heading}
       onPress={onPress}
-      accessibilityLabel={heading || AppUtils.capitalize(t('detail'))}
+      accessibilityLabel={heading || capitalize(t('detail'))}
     >
       <LabelValue label={t('lecturer')} value={course.ProfessorName} />
       <LabelValue label={t('credit')} value={course.Credits} />

@@ -14,10 +14,11 @@ import CentredSpinner from '../../components/busy/CentredSpinner';
 import Button from '../../components/Button';
 import Screen from '../../components/Screen';
 import { useCommonStyles } from '../../components/styles';
-import AppUtils from '../../core/AppUtils';
 import type { MainScreenProps } from '../../core/navigation';
 import normalize from '../../core/normalize';
 import { useSession } from '../../core/session';
+import { accountKey } from '../../core/sessionStore';
+import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { type Key, useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
@@ -49,7 +50,7 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
   const t = useT();
   const { user } = useSession();
   const { state, lookUp } = useStudentLookup();
-  const { recent, remember } = useRecentStudents(AppUtils.accountKey(user));
+  const { recent, remember } = useRecentStudents(accountKey(user));
   const [typed, setTyped] = useState('');
   const [refusal, setRefusal] = useState<IdRefusal>();
 
@@ -91,7 +92,7 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
           ) : null}
           <Button
             size="M"
-            label={AppUtils.capitalize(t('search'))}
+            label={capitalize(t('search'))}
             color={palette.band}
             labelColor={palette.onBand}
             onPress={() => search(typed)}
@@ -99,7 +100,7 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
           />
           {recent.length > 0 ? (
             <View style={styles.recent}>
-              <Text style={common.headerText}>{AppUtils.capitalize(t('recent look-ups'))}</Text>
+              <Text style={common.headerText}>{capitalize(t('recent look-ups'))}</Text>
               <View style={styles.chips}>
                 {recent.map((id) => (
                   <Pressable
@@ -165,7 +166,7 @@ function LookupOutcome({
   return (
     <View style={[styles.card, common.shadow]}>
       <Text accessibilityRole="header" style={[common.headerText, styles.viewed]}>
-        {`${AppUtils.capitalize(t('viewed student'))}: ${state.id}`}
+        {`${capitalize(t('viewed student'))}: ${state.id}`}
       </Text>
       {state.programmes.map((programme, index) => (
         <Text key={`${fieldText(programme, 'ID')}-${index}`} style={common.bodyText}>
@@ -174,7 +175,7 @@ function LookupOutcome({
       ))}
       <View style={styles.records}>
         {RECORDS.map(([route, label, icon]) => {
-          const text = AppUtils.capitalize(t(label));
+          const text = capitalize(t(label));
           return (
             <Pressable
               key={route}

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import AppUtils from '../../core/AppUtils';
 import { useSession } from '../../core/session';
+import {
+  accountKey,
+  currentUser,
+  readRecentStudents,
+  saveRecentStudents,
+} from '../../core/sessionStore';
 import { translate } from '../../i18n/i18n';
 import { latestGuard } from '../../net/latest';
 import { routes } from '../../net/routes';
@@ -34,12 +39,12 @@ export function useStudentLookup() {
   const lookUp = useCallback(async (id: string): Promise<LookupResult | undefined> => {
     const newest = runs.current.begin();
     setState({ id, kind: 'busy' });
-    const { user, SignOut } = current.current;
+    const { user, signOut } = current.current;
     const outcome = await runRequest(
       // the service's refusal is read here: it means no such student, unlike a failed request
       { route: routes.studyPrograms(id), ownEnvelope: true },
       user,
-      () => expireSession(SignOut),
+      () => expireSession(signOut),
     );
     if (!mounted.current || !newest()) return undefined;
     const result = lookupResult(outcome, translate('common', 'errorMessage'));
@@ -61,7 +66,7 @@ export function useRecentStudents(owner: string | undefined) {
   useEffect(() => {
     if (owner === undefined) return;
     let open = true;
-    void AppUtils.readRecentStudents(owner).then((stored) => {
+    void readRecentStudents(owner).then((stored) => {
       if (!open) return;
       const merged = rememberedEarly.current.reduce(withRecent, readRecent(stored));
       rememberedEarly.current = [];
@@ -77,11 +82,11 @@ export function useRecentStudents(owner: string | undefined) {
   const remember = useCallback(
     (id: string) => {
       // a reply that comes after the sign-out must not write the list back
-      if (owner === undefined || AppUtils.accountKey(AppUtils.user) !== owner) return;
+      if (owner === undefined || accountKey(currentUser()) !== owner) return;
       if (!loaded.current) rememberedEarly.current = [...rememberedEarly.current, id];
       list.current = withRecent(list.current, id);
       setRecent(list.current);
-      void AppUtils.saveRecentStudents(owner, list.current);
+      void saveRecentStudents(owner, list.current);
     },
     [owner],
   );

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as TaskManager from 'expo-task-manager';
 
-import AppUtils from '../../core/AppUtils';
+import { deployment } from '../../core/storedRecords';
 import { mockFetch } from '../../test/fetchMock';
+import { givenUser } from '../../test/render';
 import { runBackgroundCheck } from '../backgroundCheck';
 import { saveChoices } from '../choices';
 import * as Notifications from '../notifications';
@@ -51,8 +52,8 @@ const posted = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  AppUtils.user = { AccountID: 'sv001', Token: 'token-1', AccountType: 'student' } as never;
-  AppUtils.customer = { AppServiceUrl: BASE } as never;
+  givenUser({ AccountID: 'sv001', Token: 'token-1', AccountType: 'student' } as never);
+  deployment.customer = { AppServiceUrl: BASE } as never;
   replies = {
     'mobile/student/articles': { body: articles('Lịch nghỉ lễ') },
     'mobile/student/studyprograms': { body: [{ ID: 'CNTT', Name: 'Công nghệ thông tin' }] },
@@ -110,7 +111,7 @@ describe('the background check', () => {
     await saveChoices({ ...NO_REMINDERS, exams: true });
     await runBackgroundCheck();
     await saveChoices({ ...NO_REMINDERS, grades: true });
-    AppUtils.user = undefined;
+    givenUser(undefined);
     await runBackgroundCheck();
     expect(calls).toEqual([]);
   });

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import AppUtils from '../../core/AppUtils';
 import { announceReply } from '../../net/replyEvents';
 import { expireSession } from '../../net/sessionExpiry';
+import { givenUser } from '../../test/render';
 import { saveChoices } from '../choices';
 import * as Notifications from '../notifications';
 import { NO_REMINDERS } from '../plan';
@@ -91,7 +91,7 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
   pending.clear();
-  AppUtils.user = { AccountID: 'sv001', Token: 'token-1', AccountType: 'student' } as never;
+  givenUser({ AccountID: 'sv001', Token: 'token-1', AccountType: 'student' } as never);
   await saveChoices(NO_REMINDERS);
   stop = startReminders(open, expire);
   await settled();

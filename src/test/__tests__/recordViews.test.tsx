@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import AppUtils from '../../core/AppUtils';
 import type { UserRecord } from '../../core/types';
 import Message from '../../home/Message';
 import Notification from '../../home/Notification';
@@ -28,7 +27,7 @@ import {
   settle,
   stubLayout,
 } from '../records';
-import { givenCustomer, popupTexts, renderScreen } from '../render';
+import { givenCustomer, givenUser , popupTexts, renderScreen } from '../render';
 
 // An account id, so that good replies are kept for reading offline.
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: 'sv001' };
@@ -186,7 +185,7 @@ beforeEach(async () => {
   givenCustomer();
   resetTermsAndWeeks();
   setLanguage('vi');
-  AppUtils.user = undefined;
+  givenUser(undefined);
   await AsyncStorage.clear();
 });
 
@@ -220,7 +219,7 @@ describe.each(VIEWS)('the %s', (_, view) => {
       unreachable ? { status: 503, statusText: 'Service Unavailable' } : { body: [view.record] },
     );
     // replies are kept only while their user is the one signed in
-    AppUtils.user = view.user ?? STUDENT;
+    givenUser(view.user ?? STUDENT);
     open(view);
     await screen.findByText(ROW);
     expect(screen.queryByTestId('updated-at')).toBeNull();
@@ -255,7 +254,7 @@ describe.each(LISTS)('the %s', (_, view) => {
     const recordCalls = serve(view, () =>
       offline ? Promise.reject(new TypeError('Network request failed')) : { body: [view.record] },
     );
-    AppUtils.user = view.user ?? STUDENT;
+    givenUser(view.user ?? STUDENT);
     open(view);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
     expect(screen.queryByText(NO_DATA)).toBeNull();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import AppUtils from '../../core/AppUtils';
+import { showAlert } from '../../core/dialog/alert';
 import type { UserRecord } from '../../core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { renderWithProviders } from '../../test/render';
@@ -13,6 +13,7 @@ import type { PaymentWebViewProps } from '../PaymentWebView';
 const mockPage: { props?: PaymentWebViewProps; shown: number } = { shown: 0 };
 // the status bar keeps timers of its own that outlive the fake clock
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../PaymentWebView', () => ({
   __esModule: true,
   default: (props: PaymentWebViewProps) => {
@@ -54,12 +55,14 @@ const close = () => fireEvent.press(screen.getByRole('button', { name: 'Trở l�
 const onPaymentPage = () => screen.queryByRole('button', { name: 'Trở lại' }) !== null;
 const header = () => screen.getByRole('header').props.children;
 
-const confirm = jest.spyOn(AppUtils, 'showConfirmCancelMessage');
-const message = jest.spyOn(AppUtils, 'showMessage');
+type Dialog = [string, string, { text: string; onPress?: () => void }[]];
+const dialogs = () => (showAlert as jest.Mock).mock.calls as Dialog[];
+const messages = () => dialogs().map(([title, message]) => [title, message]);
+// the question before leaving: the one dialog with a choice of two buttons
+const questions = () => dialogs().filter(([, , buttons]) => buttons.length === 2);
 
 beforeEach(() => {
-  confirm.mockReset().mockImplementation(() => {});
-  message.mockReset().mockImplementation(() => {});
+  (showAlert as jest.Mock).mockClear();
   mockPage.props = undefined;
   mockPage.shown = 0;
   setLanguage('vi');
@@ -78,12 +81,12 @@ describe('the payment page', () => {
   it('asks before leaving while processing: "no" stays, "confirm" returns to the tuition screen', async () => {
     await openPayment();
     close();
-    expect(confirm).toHaveBeenCalledTimes(1);
-    const [title, , no, yes, onNo, onYes] = confirm.mock.calls[0];
-    expect([title, no, yes]).toEqual(['Chú ý', 'Không', 'Xác nhận']);
-    act(() => onNo?.());
+    expect(questions()).toHaveLength(1);
+    const [title, , [no, yes]] = questions()[0];
+    expect([title, no.text, yes.text]).toEqual(['Chú ý', 'Không', 'Xác nhận']);
+    act(() => no.onPress?.());
     expect(onPaymentPage()).toBe(true);
-    act(() => onYes?.());
+    act(() => yes.onPress?.());
     expect(await screen.findByText('route:Tuition')).toBeTruthy();
     expect(onPaymentPage()).toBe(false);
   });
@@ -94,7 +97,7 @@ describe('the payment page', () => {
     expect(screen.getByText('Thanh toán không thành công')).toBeTruthy();
     expect(screen.getByText('Vui lòng thử lại')).toBeTruthy();
     close();
-    expect(confirm).not.toHaveBeenCalled();
+    expect(questions()).toHaveLength(0);
     expect(await screen.findByText('route:Tuition')).toBeTruthy();
   });
 
@@ -111,9 +114,9 @@ describe('the payment page', () => {
   it('shows a web error in the "Error" dialog and keeps the status', async () => {
     await openPayment();
     act(() => mockPage.props?.onError('net::ERR_CONNECTION_REFUSED'));
-    expect(message).toHaveBeenCalledWith('Error', 'net::ERR_CONNECTION_REFUSED');
+    expect(messages()).toEqual([['Error', 'net::ERR_CONNECTION_REFUSED']]);
     close();
-    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(questions()).toHaveLength(1);
   });
 });
 
@@ -134,7 +137,7 @@ describe('after a successful payment', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('route:Tuition')).toBeTruthy();
     expect(onPaymentPage()).toBe(false);
-    expect(confirm).not.toHaveBeenCalled();
+    expect(questions()).toHaveLength(0);
   });
 
   it('"Chuyển hướng" returns at once', async () => {
@@ -142,7 +145,7 @@ describe('after a successful payment', () => {
     await reach(`${RESULT}?invstatus=0`);
     fireEvent.press(screen.getByRole('link', { name: 'Chuyển hướng' }));
     expect(screen.getByText('route:Tuition')).toBeTruthy();
-    expect(confirm).not.toHaveBeenCalled();
+    expect(questions()).toHaveLength(0);
   });
 
   it('the countdown stops when the status turns to failed', async () => {
@@ -163,13 +166,15 @@ describe('a user record without a payer identifier', () => {
   ])('when it is %s, opens no page, says why, and lets the user leave', async (_, user) => {
     await openPayment(user);
     expect(mockPage.shown).toBe(0);
-    expect(message).toHaveBeenCalledWith(
-      'Chú ý',
-      'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
-    );
+    expect(messages()).toEqual([
+      [
+        'Chú ý',
+        'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+      ],
+    ]);
     expect(screen.queryByText('Thanh toán không thành công')).toBeNull();
     close();
-    expect(confirm).not.toHaveBeenCalled();
+    expect(questions()).toHaveLength(0);
     expect(await screen.findByText('route:Tuition')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import AppUtils from '../../core/AppUtils';
+import { showAlert } from '../../core/dialog/alert';
 import { setLanguage } from '../../i18n/i18n';
 import { useCountDownTimer } from '../useCountDownTimer';
 import { type BeforeRemoveEvent, type GuardedNavigation, useLeaveGuard } from '../useLeaveGuard';
+
+jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 describe('the countdown', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -63,7 +65,7 @@ describe('the countdown', () => {
 });
 
 describe('the leave guard', () => {
-  const confirm = jest.spyOn(AppUtils, 'showConfirmCancelMessage').mockImplementation(() => {});
+  const confirm = showAlert as jest.Mock;
 
   function fakeNavigation() {
     let listener: ((event: BeforeRemoveEvent) => void) | undefined;
@@ -92,8 +94,8 @@ describe('the leave guard', () => {
 
   // the two buttons' actions, as the dialog was asked to show them
   const answers = () => {
-    const [title, message, no, yes, onNo, onYes] = confirm.mock.calls.at(-1)!;
-    return { title, message, no, yes, onNo, onYes };
+    const [title, message, [no, yes]] = confirm.mock.calls.at(-1)!;
+    return { title, message, no: no.text, yes: yes.text, onNo: no.onPress, onYes: yes.onPress };
   };
 
   beforeEach(() => {

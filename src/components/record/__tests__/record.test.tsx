@@ -89,6 +89,7 @@ describe('a long list’s first drawing', () => {
 describe('running the loader on a selection', () => {
   it.each([
     ['absent', undefined, 0],
+    ['null', null, 0],
     ['an empty record', {}, 0],
     ['an entry', { name: '(2026-2027) - Học kỳ 1' }, 1],
   ])('when the selection is %s runs it %i time(s)', (_, selected, times) => {

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import AppUtils from '../../../core/AppUtils';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { fixDate, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
-import { givenCustomer, popupTexts, renderScreen } from '../../../test/render';
+import { givenCustomer, givenUser, popupTexts, renderScreen } from '../../../test/render';
 import Curriculum from '../CurriculumScreen';
 
 const PROGRAMMES = [
@@ -257,7 +256,7 @@ describe('progress through the plan', () => {
     fixDate();
     const user = { ...STUDENT, AccountID: 'sv001' };
     // replies are kept only while their user is the one signed in
-    AppUtils.user = user;
+    givenUser(user);
     try {
       serveBoth();
       const first = renderScreen(Curriculum, { user });
@@ -275,7 +274,7 @@ describe('progress through the plan', () => {
         await within(card).findByText('Bảng điểm: Cập nhật lúc 10:00 15/10/2025'),
       ).toBeTruthy();
     } finally {
-      AppUtils.user = undefined;
+      givenUser(undefined);
       await AsyncStorage.clear();
       jest.useRealTimers();
     }

@@ -3,12 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import AppUtils from '../../../core/AppUtils';
 import type { MainStackParamList } from '../../../core/navigation';
+import {
+  currentUser,
+  readRecentStudents,
+  saveRecentStudents,
+  signIn,
+  signOut,
+} from '../../../core/sessionStore';
 import type { UserRecord } from '../../../core/types';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
-import { givenCustomer, renderWithProviders } from '../../../test/render';
+import { givenCustomer, givenUser, renderWithProviders } from '../../../test/render';
 import StudentLookupScreen from '../StudentLookupScreen';
 
 jest.mock('../../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -33,9 +39,9 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function open(user: UserRecord = LECTURER, SignOut = jest.fn()) {
-  AppUtils.user = user;
-  renderWithProviders(
+/** Shows the look-up to `user`; gives the session's watched sign-out. */
+function open(user: UserRecord = LECTURER) {
+  const { session } = renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="AdvisortClassList" component={StudentLookupScreen} />
       {(['Grade', 'Curriculum', 'RegisteredCourse', 'BehaviorGrade', 'Tuition'] as const).map(
@@ -44,9 +50,9 @@ function open(user: UserRecord = LECTURER, SignOut = jest.fn()) {
         ),
       )}
     </Stack.Navigator>,
-    { user, session: { SignOut } },
+    { user },
   );
-  return SignOut;
+  return session.signOut;
 }
 
 const field = () => screen.getByLabelText('Mã sinh viên');
@@ -69,7 +75,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  AppUtils.user = undefined;
+  givenUser(undefined);
 });
 
 describe('looking a student up', () => {
@@ -152,14 +158,14 @@ describe('looking a student up', () => {
   });
 
   it('ends the session on a 401, as every request does, and forgets the recent look-ups', async () => {
-    await AppUtils.saveRecentStudents('GV0001', ['2051030002']);
+    await saveRecentStudents('GV0001', ['2051030002']);
     serve(() => ({ status: 401, statusText: 'Unauthorized' }));
-    const SignOut = open();
+    const signOut = open();
     expect(await screen.findByRole('button', { name: '2051030002' })).toBeTruthy();
     search('2151120001');
-    await waitFor(() => expect(SignOut).toHaveBeenCalledTimes(1));
-    expect(AppUtils.user).toBeUndefined();
-    expect(await AppUtils.readRecentStudents('GV0001')).toEqual([]);
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(currentUser()).toBeUndefined();
+    expect(await readRecentStudents('GV0001')).toEqual([]);
   });
 
   it.each([
@@ -226,11 +232,11 @@ describe('the recent look-ups', () => {
     search('A9');
     await screen.findByText('Không tìm thấy sinh viên');
     expect(recentChips()).toEqual(['A3', 'A6', 'A5', 'A4', 'A2']);
-    expect(await AppUtils.readRecentStudents('GV0001')).toEqual(['A3', 'A6', 'A5', 'A4', 'A2']);
+    expect(await readRecentStudents('GV0001')).toEqual(['A3', 'A6', 'A5', 'A4', 'A2']);
   });
 
   it('looks a recent student up again when tapped', async () => {
-    await AppUtils.saveRecentStudents('GV0001', ['2051030002', '2151120001']);
+    await saveRecentStudents('GV0001', ['2051030002', '2151120001']);
     const asked = serve(() => ({ body: [BUSINESS] }));
     open();
     fireEvent.press(await screen.findByRole('button', { name: '2151120001' }));
@@ -240,7 +246,7 @@ describe('the recent look-ups', () => {
   });
 
   it('keeps each lecturer’s list apart', async () => {
-    await AppUtils.saveRecentStudents('GV0001', ['2151120001']);
+    await saveRecentStudents('GV0001', ['2151120001']);
     serve(() => ({ body: [IT] }));
     open(OTHER_LECTURER);
     await act(async () => undefined);
@@ -248,12 +254,12 @@ describe('the recent look-ups', () => {
   });
 
   it('are gone after the sign-out', async () => {
-    await AppUtils.saveUser(LECTURER);
-    await AppUtils.saveRecentStudents('GV0001', ['2151120001']);
-    await AppUtils.saveRecentStudents('GV0002', ['2051030002']);
-    await AppUtils.removeUser();
-    expect(await AppUtils.readRecentStudents('GV0001')).toEqual([]);
+    await signIn(LECTURER);
+    await saveRecentStudents('GV0001', ['2151120001']);
+    await saveRecentStudents('GV0002', ['2051030002']);
+    await signOut();
+    expect(await readRecentStudents('GV0001')).toEqual([]);
     // another lecturer's, never shown to this one, stays theirs
-    expect(await AppUtils.readRecentStudents('GV0002')).toEqual(['2051030002']);
+    expect(await readRecentStudents('GV0002')).toEqual(['2051030002']);
   });
 });
