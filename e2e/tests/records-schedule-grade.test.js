@@ -24,12 +24,20 @@ const app = setUpApp();
 /** The names of the class rows shown, in order. */
 async function shownClasses(page, expected) {
   const rows = page.getByRole('button', { name: /^\d+-\d+ / });
-  if (expected.length > 0) await rows.first().waitFor();
-  return rows.evaluateAll((all) =>
-    all.map((row) =>
-      Array.from(row.querySelectorAll('[dir="auto"]'), (cell) => cell.textContent).join(' '),
-    ),
-  );
+  const read = () =>
+    rows.evaluateAll((all) =>
+      all.map((row) =>
+        Array.from(row.querySelectorAll('[dir="auto"]'), (cell) => cell.textContent).join(' '),
+      ),
+    );
+  if (expected.length === 0) return read();
+  // while another week's reply is on its way the rows of the week before may still show, or none
+  let shown = [];
+  await eventually(async () => {
+    shown = await read();
+    return shown.join('\n') === expected.join('\n');
+  }, 'the expected classes').catch(() => undefined);
+  return shown;
 }
 
 const scheduleRequests = () => app.requestsTo('studentschedule');
