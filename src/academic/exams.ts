@@ -52,19 +52,22 @@ interface ListedExam {
   kind: string;
   /** Its start in milliseconds; unreadable ones after every date. */
   start: number;
+  key: string;
 }
 
 // date then time, then the text: whatever order the reply lists them in
 const byDate = (a: ListedExam, b: ListedExam) =>
   a.start !== b.start ? a.start - b.start : a.identity < b.identity ? -1 : 1;
 
-/** What tells an exam apart from its course's others: its kind when no other shares it, else its place. */
-function apart(exam: ListedExam, index: number, course: readonly ListedExam[]): string {
-  if (course.length === 1) return '';
+/**
+ * What tells an exam apart from its course's others (`kinds` counts the course's exams of each
+ * kind): its kind, with its place when another shares the kind; without a kind its place, none
+ * for the first.
+ */
+function apart(exam: ListedExam, index: number, kinds: ReadonlyMap<string, number>): string {
   const place = String(index + 1);
   if (exam.kind === '') return index === 0 ? '' : place;
-  const shared = course.some((other) => other !== exam && other.kind === exam.kind);
-  return shared ? `${exam.kind}|${place}` : exam.kind;
+  return (kinds.get(exam.kind) ?? 0) > 1 ? `${exam.kind}|${place}` : exam.kind;
 }
 
 /**
@@ -82,22 +85,23 @@ export function examKeys(exams: readonly ServiceRecord[]): string[] {
     const identity = examIdentity(exam);
     if (!listed.has(identity)) {
       const start = examStart(exam.ExamDate, exam.ExamTime)?.getTime() ?? Infinity;
-      listed.set(identity, { identity, kind: examKind(exam), start });
+      listed.set(identity, { identity, kind: examKind(exam), start, key: course });
     }
     courses.set(course, listed);
   }
-  const keys = new Map<string, string>();
   for (const [course, listed] of courses) {
     const sorted = [...listed.values()].sort(byDate);
+    const kinds = new Map<string, number>();
+    for (const { kind } of sorted) kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
     const taken = new Set<string>();
     sorted.forEach((exam, index) => {
-      const part = apart(exam, index, sorted);
+      const part = sorted.length === 1 ? '' : apart(exam, index, kinds);
       let key = part === '' ? course : `${course}|${part}`;
       // a kind that reads like a place ("2") must not take another exam's key
       while (taken.has(key)) key = `${key}|${index + 1}`;
       taken.add(key);
-      keys.set(`${course}\u0000${exam.identity}`, key);
+      exam.key = key;
     });
   }
-  return exams.map((exam) => keys.get(`${courseKey(exam)}\u0000${examIdentity(exam)}`) ?? '');
+  return exams.map((exam) => courses.get(courseKey(exam))?.get(examIdentity(exam))?.key ?? '');
 }

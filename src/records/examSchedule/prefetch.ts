@@ -1,7 +1,7 @@
 import { yearTermPosition } from '../../academic/terms';
 import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
-import { mixedYearTerms, termsAndWeeksCache } from '../../core/termsAndWeeksCache';
+import { mixedYearTerms,termsAndWeeksCache } from '../../core/termsAndWeeksCache';
 import { fieldText } from '../../net/records';
 import { routes } from '../../net/routes';
 import { askAhead } from '../../net/useFetch';
