@@ -1,10 +1,10 @@
 // The whole term of sv001's classes as one .ics download, and the exam schedule exported again
-// after the service moved an exam.
+// after the service moved an exam, held a mid-term, or sent a lone surrogate.
 const assert = require('node:assert/strict');
 const fs = require('node:fs/promises');
 const { describe, it } = require('node:test');
 
-const { openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
 const app = setUpApp();
 
@@ -32,7 +32,20 @@ function icsEvents(text) {
 async function download(page, buttonName) {
   const button = page.getByRole('button', { name: buttonName, exact: true });
   const [file] = await Promise.all([page.waitForEvent('download'), button.click()]);
-  return { name: file.suggestedFilename(), text: await fs.readFile(await file.path(), 'utf8') };
+  // read as UTF-8 that must be well formed: a lone surrogate has no UTF-8 form
+  const bytes = await fs.readFile(await file.path());
+  return {
+    name: file.suggestedFilename(),
+    text: new TextDecoder('utf-8', { fatal: true }).decode(bytes),
+  };
+}
+
+/** The exam schedule as the service serves it now, opened on a fresh sign-in of sv001. */
+async function examSchedule() {
+  const opened = await app.signedIn('sv001');
+  const served = opened.page.waitForResponse((response) => response.url().includes('examschedule'));
+  await openFeature(opened.page, 'Lịch Thi');
+  return { ...opened, reply: await (await served).json() };
 }
 
 describe('the term of classes into a calendar file', () => {
@@ -124,10 +137,7 @@ describe('the term of classes into a calendar file', () => {
 
 describe('the exam schedule exported again after an exam moved', () => {
   it('keeps the moved exam’s UID with a higher SEQUENCE, and the others as they were', async () => {
-    const { page, errors } = await app.signedIn('sv001');
-    const served = page.waitForResponse((response) => response.url().includes('examschedule'));
-    await openFeature(page, 'Lịch Thi');
-    const reply = await (await served).json();
+    const { page, errors, reply } = await examSchedule();
     const before = icsEvents((await download(page, 'Thêm vào lịch')).text);
     const moving = before.find((e) => e.summary === 'Thi: Trí tuệ nhân tạo');
     assert.equal(moving.start, '20251022T023000Z');
@@ -154,6 +164,96 @@ describe('the exam schedule exported again after an exam moved', () => {
         earlier,
       );
     }
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the exam schedule’s UIDs', () => {
+  const MID_TERM = '2025-2026%7C1%7CINT3002%7Cgi%E1%BB%AFa%20k%E1%BB%B3@academic-portal';
+  const FINAL = '2025-2026%7C1%7CINT3002%7Ccu%E1%BB%91i%20k%E1%BB%B3@academic-portal';
+
+  it('leave the final’s UID as it was once the mid-term is held, whatever the order', async () => {
+    const { page, errors, reply } = await examSchedule();
+    const software = (events) =>
+      events.filter((e) => e.summary === 'Thi: Công nghệ phần mềm').map((e) => [e.start, e.uid]);
+    const before = icsEvents((await download(page, 'Thêm vào lịch')).text);
+    assert.deepEqual(software(before), [
+      ['20251021T003000Z', MID_TERM],
+      ['20251218T023000Z', FINAL],
+    ]);
+
+    // the service marks the mid-term held and lists the term the other way round
+    const held = reply
+      .map((exam) =>
+        exam.StudyUnitID === 'INT3002' && exam.ExamType === 'Giữa kỳ'
+          ? { ...exam, IsFinish: true }
+          : exam,
+      )
+      .reverse();
+    app.server.control.setFault('mobile/student/examschedule', { kind: 'json', body: held });
+    await page.reload();
+    // the first exam to come is now the last of the term: Cấu trúc dữ liệu's final on 22/12
+    await eventually(
+      async () =>
+        (await page
+          .getByText(/^\d\d\/\d\d\/\d{4}$/)
+          .first()
+          .textContent()) === '22/12/2025',
+      'the exams in the reverse order',
+    );
+    const after = icsEvents((await download(page, 'Thêm vào lịch')).text);
+    assert.deepEqual(software(after), [['20251218T023000Z', FINAL]]);
+    assert.equal(after.length, before.length - 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('stay writable with a lone surrogate in a course code and a room', async () => {
+    const { page, errors, reply } = await examSchedule();
+    // the JSON text escapes each lone half as \ud800, \udc00: the app reads it back alone
+    const odd = reply.map((exam) =>
+      exam.StudyUnitID === 'INT3004'
+        ? { ...exam, StudyUnitID: 'INT\ud8003004', ExamRoom: 'A.2\udc0004' }
+        : exam,
+    );
+    app.server.control.setFault('mobile/student/examschedule', { kind: 'json', body: odd });
+    await page.reload();
+    await eventually(
+      () => page.evaluate(() => document.body.innerText.includes('A.2\udc0004')),
+      'the room with its lone surrogate',
+    );
+    const { text } = await download(page, 'Thêm vào lịch');
+    const events = icsEvents(text);
+    assert.equal(events.length, 6, 'every exam to come');
+    assert.deepEqual(
+      events.find((e) => e.summary === 'Thi: Trí tuệ nhân tạo'),
+      {
+        uid: '2025-2026%7C1%7CINT%EF%BF%BD3004@academic-portal',
+        sequence: '0',
+        summary: 'Thi: Trí tuệ nhân tạo',
+        start: '20251022T023000Z',
+        duration: 'PT60M',
+        location: 'A.2\uFFFD04\\, Cơ sở 1 - 215 Đường Phù Sa\\, Quận 8',
+      },
+    );
+    // every content line a property, every component closed
+    const lines = text
+      .replace(/\r\n[ \t]/g, '')
+      .split('\r\n')
+      .slice(0, -1);
+    assert.deepEqual(
+      lines.filter((line) => !/^[A-Z][A-Z-]*[:;]/.test(line)),
+      [],
+    );
+    assert.equal(lines.filter((l) => l === 'BEGIN:VEVENT').length, 6);
+    assert.equal(lines.filter((l) => l === 'END:VEVENT').length, 6);
+    // nothing was left out, so no dialog follows the file
+    const button = page.getByRole('button', { name: 'Thêm vào lịch', exact: true });
+    await eventually(
+      async () => (await button.getAttribute('aria-busy')) !== 'true',
+      'the run done',
+    );
+    assert.equal(await page.getByText('Có lỗi xảy ra, vui lòng thử lại').count(), 0);
+    assert.equal(await page.getByText('Đã bỏ qua vì không ghi được', { exact: false }).count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -27,16 +27,81 @@ export function durationMinutes(value: unknown): number {
   return minutes > 0 && minutes <= 24 * 60 ? minutes : DEFAULT_DURATION_MINUTES;
 }
 
-/**
- * An exam's calendar key: its course (`StudyUnitID`, else its name) within its term, so a moved
- * exam updates its event; `nth` numbers a course the term lists more than once (1 for the first).
- */
-export const examKey = (exam: ServiceRecord, nth = 1) =>
+/** One exam however often the reply lists it: its course, name, date and time as written. */
+export const examIdentity = (exam: ServiceRecord) =>
+  ['StudyUnitID', 'CurriculumName', 'ExamDate', 'ExamTime']
+    .map((field) => fieldText(exam, field).trim())
+    .join('|');
+
+/** The course (`StudyUnitID`, else its name) within its term. */
+const courseKey = (exam: ServiceRecord) =>
   [
     fieldText(exam, 'YearStudy').trim(),
     fieldText(exam, 'TermID').trim(),
     fieldText(exam, 'StudyUnitID').trim() || fieldText(exam, 'CurriculumName').trim(),
-    nth > 1 ? String(nth) : '',
   ]
     .filter((part) => part !== '')
     .join('|');
+
+/** The exam's kind as the reply names it ("Giữa kỳ"), alike whatever its case or spacing. */
+export const examKind = (exam: ServiceRecord) =>
+  fieldText(exam, 'ExamType').normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase();
+
+interface ListedExam {
+  identity: string;
+  kind: string;
+  /** Its start in milliseconds; unreadable ones after every date. */
+  start: number;
+  key: string;
+}
+
+// date then time, then the text: whatever order the reply lists them in
+const byDate = (a: ListedExam, b: ListedExam) =>
+  a.start !== b.start ? a.start - b.start : a.identity < b.identity ? -1 : 1;
+
+/**
+ * What tells an exam apart from its course's others (`kinds` counts the course's exams of each
+ * kind): its kind, with its place when another shares the kind; without a kind its place, none
+ * for the first.
+ */
+function apart(exam: ListedExam, index: number, kinds: ReadonlyMap<string, number>): string {
+  const place = String(index + 1);
+  if (exam.kind === '') return index === 0 ? '' : place;
+  return (kinds.get(exam.kind) ?? 0) > 1 ? `${exam.kind}|${place}` : exam.kind;
+}
+
+/**
+ * The calendar key of each exam of the reply, in the reply's order, so a moved exam updates its
+ * event. A course's only exam is keyed by the course within its term. A course with several
+ * exams, held or not, tells them apart by kind (`ExamType`), else by place in date order (the
+ * first keeps the course's key, the second adds "2"): no key depends on which exams are held or
+ * on the reply's order.
+ */
+export function examKeys(exams: readonly ServiceRecord[]): string[] {
+  const courses = new Map<string, Map<string, ListedExam>>();
+  for (const exam of exams) {
+    const course = courseKey(exam);
+    const listed = courses.get(course) ?? new Map<string, ListedExam>();
+    const identity = examIdentity(exam);
+    if (!listed.has(identity)) {
+      const start = examStart(exam.ExamDate, exam.ExamTime)?.getTime() ?? Infinity;
+      listed.set(identity, { identity, kind: examKind(exam), start, key: course });
+    }
+    courses.set(course, listed);
+  }
+  for (const [course, listed] of courses) {
+    const sorted = [...listed.values()].sort(byDate);
+    const kinds = new Map<string, number>();
+    for (const { kind } of sorted) kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+    const taken = new Set<string>();
+    sorted.forEach((exam, index) => {
+      const part = sorted.length === 1 ? '' : apart(exam, index, kinds);
+      let key = part === '' ? course : `${course}|${part}`;
+      // a kind that reads like a place ("2") must not take another exam's key
+      while (taken.has(key)) key = `${key}|${index + 1}`;
+      taken.add(key);
+      exam.key = key;
+    });
+  }
+  return exams.map((exam) => courses.get(courseKey(exam))?.get(examIdentity(exam))?.key ?? '');
+}

@@ -1,5 +1,5 @@
 /** The iCalendar (RFC 5545) text of events, as much of it as the app writes. */
-import type { CalendarEvent } from './event';
+import { type CalendarEvent, wellFormed } from './event';
 
 const PRODUCT = '-//academic-portal//calendar//VI';
 const UID_DOMAIN = 'academic-portal';
@@ -13,7 +13,7 @@ const UNSAFE = /[\u0000-\u0009\u000B-\u001F\u007F\u2028\u2029]/g;
 
 /** A TEXT value: CRLF and CR read as one line break, unsafe characters dropped, the rest escaped. */
 export function icsText(value: string): string {
-  return value
+  return wellFormed(value)
     .replace(/\r\n/g, '\n')
     .replace(UNSAFE, '')
     .replace(/[\\;,]/g, (mark) => `\\${mark}`)
@@ -57,7 +57,7 @@ export function icsInstant(date: Date): string {
 }
 
 /** A UID that stays the same for the same event key, whatever the key holds. */
-export const icsUid = (key: string) => `${encodeURIComponent(key)}@${UID_DOMAIN}`;
+export const icsUid = (key: string) => `${encodeURIComponent(wellFormed(key))}@${UID_DOMAIN}`;
 
 export interface IcsOptions {
   /** The calendar's name, shown by readers that take one. */
@@ -66,6 +66,37 @@ export interface IcsOptions {
   now: Date;
   /** Each event's revision: higher when it changed since an earlier file. */
   sequence?: (event: CalendarEvent) => number;
+  /** Hears of an event that could not be written: it is left out, the others are written. */
+  leftOut?: (event: CalendarEvent, error: unknown) => void;
+}
+
+/** One event's content lines, folded. */
+function eventLines(event: CalendarEvent, stamp: string, options: IcsOptions): string[] {
+  if (!Number.isFinite(event.start.getTime()) || !Number.isFinite(event.minutes)) {
+    throw new RangeError(`no time to write for ${event.key}`);
+  }
+  const lines = [
+    'BEGIN:VEVENT',
+    `UID:${icsUid(event.key)}`,
+    `SEQUENCE:${options.sequence?.(event) ?? 0}`,
+    `DTSTAMP:${stamp}`,
+    `DTSTART:${icsInstant(event.start)}`,
+    `DURATION:PT${Math.round(event.minutes)}M`,
+    `SUMMARY:${icsText(event.title)}`,
+  ];
+  if (event.location) lines.push(`LOCATION:${icsText(event.location)}`);
+  if (event.notes) lines.push(`DESCRIPTION:${icsText(event.notes)}`);
+  for (const minutes of event.alarms) {
+    lines.push(
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      `DESCRIPTION:${icsText(event.title)}`,
+      `TRIGGER:-PT${Math.round(minutes)}M`,
+      'END:VALARM',
+    );
+  }
+  lines.push('END:VEVENT');
+  return lines.map(foldLine);
 }
 
 /** The events as one calendar file's text. */
@@ -78,30 +109,14 @@ export function icsCalendar(events: readonly CalendarEvent[], options: IcsOption
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${icsText(options.name)}`,
-  ];
+  ].map(foldLine);
   for (const event of events) {
-    lines.push(
-      'BEGIN:VEVENT',
-      `UID:${icsUid(event.key)}`,
-      `SEQUENCE:${options.sequence?.(event) ?? 0}`,
-      `DTSTAMP:${stamp}`,
-      `DTSTART:${icsInstant(event.start)}`,
-      `DURATION:PT${Math.round(event.minutes)}M`,
-      `SUMMARY:${icsText(event.title)}`,
-    );
-    if (event.location) lines.push(`LOCATION:${icsText(event.location)}`);
-    if (event.notes) lines.push(`DESCRIPTION:${icsText(event.notes)}`);
-    for (const minutes of event.alarms) {
-      lines.push(
-        'BEGIN:VALARM',
-        'ACTION:DISPLAY',
-        `DESCRIPTION:${icsText(event.title)}`,
-        `TRIGGER:-PT${Math.round(minutes)}M`,
-        'END:VALARM',
-      );
+    try {
+      lines.push(...eventLines(event, stamp, options));
+    } catch (error) {
+      options.leftOut?.(event, error);
     }
-    lines.push('END:VEVENT');
   }
   lines.push('END:VCALENDAR');
-  return lines.map(foldLine).join('\r\n') + '\r\n';
+  return lines.join('\r\n') + '\r\n';
 }

@@ -2,7 +2,14 @@
 // function besides (and the stubs that warn of their move), some 40 KB of the phones' bundle.
 import * as Calendar from 'expo-calendar/legacy';
 
-import { type CalendarEvent, eventStamp, type WriteOutcome } from './event';
+import { log } from '../core/log';
+import {
+  type CalendarEvent,
+  eventStamp,
+  wellFormed,
+  writableEvent,
+  type WriteOutcome,
+} from './event';
 import { readKeptEvents, saveKeptEvents } from './kept';
 import { newCalendarDetails } from './newCalendar';
 
@@ -57,7 +64,7 @@ const details = (event: CalendarEvent) => ({
  * Writes the events into the app's own calendar `calendarName`, after asking permission: a key
  * not written before is created, one whose event changed (an exam moved) is updated in place, one
  * unchanged is left. Event ids are kept per key after each event, so an interrupted run does not
- * write the same events twice.
+ * write the same events twice. An event the phone will not take is left out and counted.
  */
 export async function writeEvents(
   events: readonly CalendarEvent[],
@@ -69,8 +76,9 @@ export async function writeEvents(
   const calendarId = await ownCalendar(calendarName);
   if (calendarId === undefined) return { kind: 'no calendar' };
   const kept = await readKeptEvents(calendarName, options.formerKey);
-  const outcome = { kind: 'added' as const, added: 0, updated: 0, already: 0 };
-  for (const event of events) {
+  const writable = events.map(writableEvent);
+  const outcome = { kind: 'added' as const, added: 0, updated: 0, already: 0, leftOut: 0 };
+  for (const event of writable) {
     const stamp = eventStamp(event);
     const id = kept[event.key]?.id;
     const written = id !== undefined && (await stillThere(id));
@@ -78,19 +86,29 @@ export async function writeEvents(
       outcome.already += 1;
       continue;
     }
-    if (written) {
-      await Calendar.updateEventAsync(id, details(event));
-      kept[event.key] = { id, stamp };
-      outcome.updated += 1;
-    } else {
-      kept[event.key] = { id: await Calendar.createEventAsync(calendarId, details(event)), stamp };
-      outcome.added += 1;
+    try {
+      if (written) {
+        await Calendar.updateEventAsync(id, details(event));
+        kept[event.key] = { id, stamp };
+        outcome.updated += 1;
+      } else {
+        kept[event.key] = {
+          id: await Calendar.createEventAsync(calendarId, details(event)),
+          stamp,
+        };
+        outcome.added += 1;
+      }
+    } catch (error) {
+      log.warn('an event left out of the calendar', error);
+      outcome.leftOut += 1;
+      continue;
     }
     await saveKeptEvents(calendarName, kept);
   }
   if (options.replaces !== undefined) {
-    const held = new Set(events.map((event) => event.key));
-    const prefix = options.replaces;
+    // an event left out is still held: what was written for it before stays
+    const held = new Set(writable.map((event) => event.key));
+    const prefix = wellFormed(options.replaces);
     for (const key of Object.keys(kept)) {
       if (!key.startsWith(prefix) || held.has(key)) continue;
       const { id } = kept[key];

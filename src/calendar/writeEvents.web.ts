@@ -1,4 +1,5 @@
-import type { CalendarEvent, WriteOutcome } from './event';
+import { log } from '../core/log';
+import { type CalendarEvent, writableEvent, type WriteOutcome } from './event';
 import { icsCalendar } from './ics';
 import { readKeptEvents, revised, saveKeptEvents } from './kept';
 import type { WriteOptions } from './writeEvents';
@@ -6,21 +7,31 @@ import type { WriteOptions } from './writeEvents';
 /**
  * Downloads the events as one .ics file. Each event keeps its UID from file to file; its SEQUENCE
  * rises when it changed since the last file, so a calendar that imports both replaces the event.
+ * An event that cannot be written is left out of the file and counted; no file when none can.
  */
 export async function writeEvents(
   events: readonly CalendarEvent[],
   calendarName: string,
   options: WriteOptions = {},
 ): Promise<WriteOutcome> {
-  const kept = revised(await readKeptEvents(calendarName), events);
-  const text = icsCalendar(events, {
+  const writable = events.map(writableEvent);
+  const before = await readKeptEvents(calendarName);
+  const kept = revised(before, writable);
+  const leftOut = new Set<CalendarEvent>();
+  const text = icsCalendar(writable, {
     name: calendarName,
     now: new Date(),
     sequence: (event) => kept[event.key]?.sequence ?? 0,
+    leftOut: (event, error) => {
+      log.warn('an event left out of the calendar file', error);
+      leftOut.add(event);
+    },
   });
-  await saveKeptEvents(calendarName, kept);
-  download(text, options.fileName ?? 'calendar.ics');
-  return { kind: 'saved', added: events.length };
+  const written = writable.filter((event) => !leftOut.has(event));
+  // an event left out keeps its revision for the next file that holds it
+  await saveKeptEvents(calendarName, revised(before, written));
+  if (written.length > 0) download(text, options.fileName ?? 'calendar.ics');
+  return { kind: 'saved', added: written.length, leftOut: leftOut.size };
 }
 
 function download(text: string, fileName: string) {

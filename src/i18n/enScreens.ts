@@ -108,6 +108,7 @@ const enScreens: EnglishScreenTexts = {
   'calendar permission refused':
     'The app may not use this phone’s calendar; please allow it in Settings',
   'no calendar to add to': 'No calendar on this phone to add to was found',
+  'events left out': 'Left out, could not be written',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
   'feature not in app': 'This feature is not in the app yet',

@@ -105,6 +105,7 @@ const viScreens = {
   'calendar permission refused':
     'Ứng dụng chưa được phép dùng lịch của máy; vui lòng cho phép trong phần Cài đặt',
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
+  'events left out': 'Đã bỏ qua vì không ghi được',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
   'feature not in app': 'Chức năng này chưa có trên ứng dụng',

@@ -129,3 +129,39 @@ describe('long lines', () => {
     expect(line(unfolded, 'DESCRIPTION')).toBe(`DESCRIPTION:${name}`);
   });
 });
+
+describe('a value that cannot be encoded', () => {
+  it.each([
+    ['a lone high surrogate is U+FFFD', 'INT\uD8003002', 'INT%EF%BF%BD3002'],
+    ['a lone low surrogate is U+FFFD', 'INT3002\uDC00', 'INT3002%EF%BF%BD'],
+    ['a pair in the wrong order is two U+FFFD', '\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a whole pair stays', 'INT😀', 'INT%F0%9F%98%80'],
+  ])('in a key, %s in its UID', (_case, key, uid) => {
+    expect(line(calendar([event({ key })]), 'UID')).toBe(`UID:${uid}@academic-portal`);
+  });
+
+  it('in a text: a lone surrogate is written as U+FFFD', () => {
+    const text = calendar([event({ location: 'A.3\uD80005', title: 'Thi: An toàn\uDFFF' })]);
+    expect(line(text, 'LOCATION')).toBe('LOCATION:A.3\uFFFD05');
+    expect(line(text, 'SUMMARY')).toBe('SUMMARY:Thi: An toàn\uFFFD');
+  });
+
+  it('costs only its own event: the others are written, the one left out is heard', () => {
+    const heard: string[] = [];
+    const text = icsCalendar(
+      [
+        event({ key: 'INT3002' }),
+        event({ key: 'INT3004', start: new Date('not a date') }),
+        event({ key: 'INT3005', minutes: Number.NaN }),
+        event({ key: 'INT2001' }),
+      ],
+      { name: 'Lịch thi', now: NOW, leftOut: (left) => heard.push(left.key) },
+    );
+    expect(text.match(/^UID:.*$/gm)).toEqual([
+      'UID:INT3002@academic-portal',
+      'UID:INT2001@academic-portal',
+    ]);
+    expect(text.match(/^(BEGIN|END):VEVENT$/gm)).toHaveLength(4);
+    expect(heard).toEqual(['INT3004', 'INT3005']);
+  });
+});

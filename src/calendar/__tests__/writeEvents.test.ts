@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Calendar from 'expo-calendar/legacy';
 
+import { log } from '../../core/log';
 import type { CalendarEvent } from '../event';
 import { revised } from '../kept';
 import { writeEvents } from '../writeEvents';
@@ -13,6 +14,7 @@ const mocked = Calendar as unknown as {
   __events: Map<string, Record<string, unknown>>;
   __calendar: { title: string; createEvent: jest.Mock };
   createCalendarAsync: jest.Mock;
+  updateEventAsync: jest.Mock;
   requestCalendarPermissionsAsync: jest.Mock;
 };
 
@@ -46,12 +48,14 @@ describe('writing events into the phone’s calendar', () => {
       added: 2,
       updated: 0,
       already: 0,
+      leftOut: 0,
     });
     expect(await writeEvents([SOFTWARE, AI], NAME)).toEqual({
       kind: 'added',
       added: 0,
       updated: 0,
       already: 2,
+      leftOut: 0,
     });
     expect(mocked.createCalendarAsync).toHaveBeenCalledTimes(1);
     expect(mocked.createCalendarAsync.mock.calls[0][0]).toMatchObject({ title: NAME });
@@ -71,6 +75,7 @@ describe('writing events into the phone’s calendar', () => {
       added: 0,
       updated: 1,
       already: 1,
+      leftOut: 0,
     });
     expect(startsInCalendar()).toEqual(['2025-10-21T02:30:00.000Z', '2025-10-27T06:30:00.000Z']);
   });
@@ -102,6 +107,68 @@ describe('writing events into the phone’s calendar', () => {
       typeof stored === 'string' ? stored : JSON.stringify(stored),
     );
     expect(await writeEvents([SOFTWARE], NAME)).toMatchObject({ added: 1 });
+  });
+
+  describe('an event the phone will not take', () => {
+    let previous: ReturnType<typeof log.setSink>;
+    beforeEach(() => {
+      previous = log.setSink(() => undefined);
+    });
+    afterEach(() => log.setSink(previous));
+
+    it('is left out, the others written, and added on the next run', async () => {
+      mocked.__calendar.createEvent.mockRejectedValueOnce(new Error('invalid title'));
+      expect(await writeEvents([SOFTWARE, AI], NAME)).toEqual({
+        kind: 'added',
+        added: 1,
+        updated: 0,
+        already: 0,
+        leftOut: 1,
+      });
+      expect([...mocked.__events.values()].map((details) => details.title)).toEqual([
+        'Thi: INT3004',
+      ]);
+      expect(await writeEvents([SOFTWARE, AI], NAME)).toMatchObject({
+        added: 1,
+        already: 1,
+        leftOut: 0,
+      });
+      expect(mocked.__events.size).toBe(2);
+    });
+
+    it('keeps what was written for it before, though the write replaces the term', async () => {
+      const term = [
+        { ...SOFTWARE, key: 'HK1|INT3002|20/10' },
+        { ...AI, key: 'HK1|INT3004|27/10' },
+      ];
+      await writeEvents(term, NAME, { replaces: 'HK1|' });
+      mocked.updateEventAsync.mockRejectedValueOnce(new Error('event locked'));
+      const moved = [term[0], { ...term[1], location: 'B.402' }];
+      expect(await writeEvents(moved, NAME, { replaces: 'HK1|' })).toMatchObject({
+        updated: 0,
+        already: 1,
+        leftOut: 1,
+      });
+      expect([...mocked.__events.values()].map((details) => details.location)).toEqual([
+        'A.305',
+        'A.305',
+      ]);
+    });
+  });
+
+  it('writes a lone surrogate of a reply as U+FFFD, under a key it finds again', async () => {
+    const odd = {
+      ...SOFTWARE,
+      key: 'INT\uD8003002',
+      title: 'Thi: INT\uD8003002',
+      location: 'A.3\uDC0005',
+    };
+    expect(await writeEvents([odd], NAME)).toMatchObject({ added: 1, leftOut: 0 });
+    expect([...mocked.__events.values()][0]).toMatchObject({
+      title: 'Thi: INT\uFFFD3002',
+      location: 'A.3\uFFFD05',
+    });
+    expect(await writeEvents([odd], NAME)).toMatchObject({ added: 0, already: 1 });
   });
 
   it('writes nothing when the calendar is refused', async () => {

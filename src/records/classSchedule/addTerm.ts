@@ -29,10 +29,14 @@ export interface TermRun {
 function outcomeLines(outcome: WriteOutcome, t: Translate<'common'>): string[] {
   if (outcome.kind === 'refused') return [t('calendar permission refused')];
   if (outcome.kind === 'no calendar') return [t('no calendar to add to')];
-  if (outcome.kind === 'saved') return [`${t('classes added')}: ${outcome.added}`];
   const lines = [`${t('classes added')}: ${outcome.added}`];
-  if (outcome.updated > 0) lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
-  if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
+  if (outcome.kind === 'added' && outcome.updated > 0) {
+    lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
+  }
+  if (outcome.kind === 'added' && outcome.already > 0) {
+    lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
+  }
+  if (outcome.leftOut > 0) lines.push(`${t('events left out')}: ${outcome.leftOut}`);
   return lines;
 }
 

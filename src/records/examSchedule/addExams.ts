@@ -24,6 +24,9 @@ function outcomeMessage(
     if (outcome.updated > 0) lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
     if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
   }
+  if ((outcome?.kind === 'added' || outcome?.kind === 'saved') && outcome.leftOut > 0) {
+    lines.push(`${t('events left out')}: ${outcome.leftOut}`);
+  }
   if (unreadable.length > 0) lines.push(`${t('exam time unreadable')}: ${unreadable.join(', ')}`);
   return lines.join('\n');
 }

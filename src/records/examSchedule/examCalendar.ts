@@ -1,17 +1,11 @@
 /** Calendar events built from the exam schedule's records; pure, for the phones and the web. */
-import { durationMinutes, examKey, examStart, isHeld } from '../../academic/exams';
+import { durationMinutes, examIdentity, examKeys, examStart, isHeld } from '../../academic/exams';
 import type { CalendarEvent } from '../../calendar/event';
 import { asRecords, fieldText } from '../../net/records';
 import type { ExamRecord } from './examSchedule';
 
 /** The reminder goes off the day before the exam. */
 export const REMINDER_MINUTES_BEFORE = 24 * 60;
-
-// the same exam listed twice: one event
-const sameExam = (exam: ExamRecord) =>
-  ['StudyUnitID', 'CurriculumName', 'ExamDate', 'ExamTime']
-    .map((field) => fieldText(exam, field).trim())
-    .join('|');
 
 const joined = (parts: string[], separator: string) =>
   parts
@@ -37,27 +31,26 @@ export function examEvents(
   const events: CalendarEvent[] = [];
   const unreadable: string[] = [];
   const seen = new Set<string>();
-  const listed = new Map<string, number>();
-  for (const exam of asRecords<ExamRecord>(reply)) {
-    if (isHeld(exam)) continue;
+  const exams = asRecords<ExamRecord>(reply);
+  // keyed among all the course's exams, the held ones too
+  const keys = examKeys(exams);
+  exams.forEach((exam, index) => {
+    if (isHeld(exam)) return;
     const name = fieldText(exam, 'CurriculumName').trim();
     const start = examStart(exam.ExamDate, exam.ExamTime);
     if (!start) {
       unreadable.push(name || fieldText(exam, 'StudyUnitID'));
-      continue;
+      return;
     }
-    if (seen.has(sameExam(exam))) continue;
-    seen.add(sameExam(exam));
-    const course = examKey(exam);
-    const nth = (listed.get(course) ?? 0) + 1;
-    listed.set(course, nth);
-    const key = examKey(exam, nth);
+    // the same exam listed twice: one event
+    if (seen.has(examIdentity(exam))) return;
+    seen.add(examIdentity(exam));
     const minutes = durationMinutes(exam.ExamDuration);
     const room = fieldText(exam, 'ExamRoom').trim();
     const campus = fieldText(exam, 'Location').trim();
     const note = fieldText(exam, 'Note').trim();
     events.push({
-      key,
+      key: keys[index],
       title: joined([prefix, name], ': '),
       start,
       minutes,
@@ -73,6 +66,6 @@ export function examEvents(
       ),
       alarms: [REMINDER_MINUTES_BEFORE],
     });
-  }
+  });
   return { events, unreadable };
 }

@@ -14,6 +14,8 @@ export interface ExamRecord extends ServiceRecord {
   ExamDuration?: unknown;
   Location?: unknown;
   Note?: unknown;
+  /** The exam's kind ("Giữa kỳ", "Cuối kỳ"), where the service names one. */
+  ExamType?: unknown;
   IsFinish?: unknown;
 }
 

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { periodTable } from '../../../academic/periods';
 import { icsCalendar } from '../../../calendar/ics';
+import { log } from '../../../core/log';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import { fixDate, LECTURER, resetTermsAndWeeks, stubLayout, STUDENT } from '../../../test/records';
@@ -269,6 +270,27 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
     schedules[53] = [lesson({ Date: '30/12/2026', PeriodTime: 'Sáng' })];
     renderScreen(ClassSchedule, { user: STUDENT });
     expect(await tapAdd()).toBe('Đã thêm vào lịch: 3\nKhông đọc được giờ học: 1');
+  });
+
+  it('writes a lone surrogate of a reply, in a course code and a room, as U+FFFD', async () => {
+    schedules[53] = [
+      lesson({ Date: '30/12/2026', StudyUnitID: 'INT\uD8002201', Room: 'A.3\uDC0005' }),
+    ];
+    renderScreen(ClassSchedule, { user: STUDENT });
+    expect(await tapAdd()).toBe('Đã thêm vào lịch: 4');
+    expect([...mocked.__events.values()].map((e) => e.location)).toContain(
+      'A.3\uFFFD05, Cơ sở chính',
+    );
+  });
+
+  it('writes the other classes when the phone will not take one, and counts it', async () => {
+    const sink = log.setSink(() => undefined);
+    mocked.__calendar.createEvent.mockRejectedValueOnce(new Error('invalid event'));
+    renderScreen(ClassSchedule, { user: STUDENT });
+    const message = await tapAdd();
+    log.setSink(sink);
+    expect(message).toBe('Đã thêm vào lịch: 3\nĐã bỏ qua vì không ghi được: 1');
+    expect(mocked.__events.size).toBe(3);
   });
 
   it('shows its progress, and a cancel writes nothing', async () => {

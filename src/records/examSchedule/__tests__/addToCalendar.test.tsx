@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
+import { log } from '../../../core/log';
 import { mockFetch } from '../../../test/fetchMock';
 import { selectorReply, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
@@ -153,6 +154,32 @@ describe('adding the exams to come to the phone’s calendar', () => {
     expect(lastMessage()).toBe(
       'Đã thêm vào lịch: 1\nKhông đọc được ngày giờ thi: An toàn thông tin, Trí tuệ nhân tạo',
     );
+  });
+
+  it('writes a lone surrogate of the reply, in a course code and a room, as U+FFFD', async () => {
+    exams = [
+      exam('Công nghệ phần mềm', { StudyUnitID: 'INT\uD8003002', ExamRoom: 'A.3\uDC0005' }),
+      EXAMS[1],
+    ];
+    renderScreen(ExamSchedule, { user: STUDENT });
+    await tapAdd();
+    expect(lastMessage()).toBe('Đã thêm vào lịch: 2');
+    expect(mocked.__calendar.createEvent.mock.calls[0][0]).toMatchObject({
+      location: 'A.3\uFFFD05, Cơ sở 1',
+      notes: 'INT\uFFFD3002\nPhòng: A.3\uFFFD05\nCơ sở: Cơ sở 1',
+    });
+  });
+
+  it('adds the others when the phone will not take one exam, and counts it', async () => {
+    const sink = log.setSink(() => undefined);
+    mocked.__calendar.createEvent.mockRejectedValueOnce(new Error('invalid event'));
+    renderScreen(ExamSchedule, { user: STUDENT });
+    await tapAdd();
+    log.setSink(sink);
+    expect(lastMessage()).toBe('Đã thêm vào lịch: 1\nĐã bỏ qua vì không ghi được: 1');
+    expect([...mocked.__events.values()]).toEqual([
+      expect.objectContaining({ title: 'Thi: Trí tuệ nhân tạo' }),
+    ]);
   });
 
   it('offers nothing to add for a term whose exams are all held', async () => {

@@ -153,4 +153,86 @@ describe('an exam’s calendar key', () => {
   ])('is %s', (_, records, expected) => {
     expect(keys(records)).toEqual(expected);
   });
+
+  // INT3002's mid-term on 20/10 and final on 15/12; the keys of the exams to come, in reply order
+  const midTerm = (extra: object = {}) => exam({ ...term, ExamType: 'Giữa kỳ', ...extra });
+  const final = (extra: object = {}) =>
+    exam({ ...term, ExamType: 'Cuối kỳ', ExamDate: '15/12/2025', ExamTime: '09:30', ...extra });
+  const untyped = (ExamDate: string, extra: object = {}) => exam({ ...term, ExamDate, ...extra });
+  const held = { IsFinish: true };
+
+  it.each([
+    ['a course’s only exam, kind or not: the course', [final()], ['2025-2026|HK01|INT3002']],
+    [
+      'a mid-term and a final: each its kind',
+      [midTerm(), final()],
+      ['2025-2026|HK01|INT3002|giữa kỳ', '2025-2026|HK01|INT3002|cuối kỳ'],
+    ],
+    [
+      'the final, once the mid-term is held',
+      [midTerm(held), final()],
+      ['2025-2026|HK01|INT3002|cuối kỳ'],
+    ],
+    [
+      'the same in the reverse order',
+      [final(), midTerm()],
+      ['2025-2026|HK01|INT3002|cuối kỳ', '2025-2026|HK01|INT3002|giữa kỳ'],
+    ],
+    [
+      'a kind however it is spaced, cased or composed',
+      [midTerm({ ExamType: ' giữa  KỲ ' }), final({ ExamType: 'Cuối kỳ'.normalize('NFD') })],
+      ['2025-2026|HK01|INT3002|giữa kỳ', '2025-2026|HK01|INT3002|cuối kỳ'],
+    ],
+    [
+      'two without kinds: the earlier the course, the later “2”',
+      [untyped('20/10/2025'), untyped('15/12/2025')],
+      ['2025-2026|HK01|INT3002', '2025-2026|HK01|INT3002|2'],
+    ],
+    [
+      'two without kinds, the earlier held',
+      [untyped('20/10/2025', held), untyped('15/12/2025')],
+      ['2025-2026|HK01|INT3002|2'],
+    ],
+    [
+      'two without kinds in the reverse order',
+      [untyped('15/12/2025'), untyped('20/10/2025')],
+      ['2025-2026|HK01|INT3002|2', '2025-2026|HK01|INT3002'],
+    ],
+    [
+      'a later one not dated yet: the dated one keeps the course',
+      [untyped('chưa xếp lịch'), untyped('20/10/2025')],
+      ['2025-2026|HK01|INT3002'],
+    ],
+    [
+      'a kind given for one of two: that one its kind, the other its place',
+      [midTerm(), untyped('15/12/2025')],
+      ['2025-2026|HK01|INT3002|giữa kỳ', '2025-2026|HK01|INT3002|2'],
+    ],
+    [
+      'two of one kind: the kind and the place',
+      [midTerm({ ExamDate: '27/10/2025' }), midTerm()],
+      ['2025-2026|HK01|INT3002|giữa kỳ|2', '2025-2026|HK01|INT3002|giữa kỳ|1'],
+    ],
+    [
+      'a kind that reads as a place: never another exam’s key',
+      [midTerm({ ExamType: '2' }), untyped('15/12/2025')],
+      ['2025-2026|HK01|INT3002|2', '2025-2026|HK01|INT3002|2|2'],
+    ],
+  ])('of %s', (_, records, expected) => {
+    expect(keys(records)).toEqual(expected);
+  });
+
+  it('leaves the final’s UID as it was once the mid-term is held', () => {
+    const uids = (records: object[]) =>
+      icsCalendar(examEvents(records, 'Thi', LABELS).events, {
+        name: 'Lịch thi',
+        now: new Date('2025-10-01T02:00:00Z'),
+      }).match(/^UID:.*$/gm);
+    const FINAL = 'UID:2025-2026%7CHK01%7CINT3002%7Ccu%E1%BB%91i%20k%E1%BB%B3@academic-portal';
+    expect(uids([midTerm(), final()])).toEqual([
+      'UID:2025-2026%7CHK01%7CINT3002%7Cgi%E1%BB%AFa%20k%E1%BB%B3@academic-portal',
+      FINAL,
+    ]);
+    expect(uids([final(), midTerm(held)])).toEqual([FINAL]);
+  });
 });
