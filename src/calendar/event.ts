@@ -17,7 +17,9 @@ export type WriteOutcome =
   | { kind: 'no calendar' }
   /** `updated`: kept events whose time or text changed; `already`: kept ones left as they were. */
   | { kind: 'added'; added: number; updated: number; already: number }
-  | { kind: 'saved'; added: number };
+  | { kind: 'saved'; added: number }
+  /** The session it was for ended first: what was not yet written is left, and nothing kept. */
+  | { kind: 'signed out' };
 
 /** Tells a changed event from one written before as it is. */
 export const eventStamp = (event: CalendarEvent): string =>

@@ -1,24 +1,28 @@
+import { accountKey, stillSignedIn } from '../core/sessionStore';
 import type { CalendarEvent, WriteOutcome } from './event';
 import { icsCalendar } from './ics';
-import { readKeptEvents, revised, saveKeptEvents } from './kept';
+import { readKeptCalendar, revised, saveKeptCalendar } from './kept';
 import type { WriteOptions } from './writeEvents';
 
 /**
  * Downloads the events as one .ics file. Each event keeps its UID from file to file; its SEQUENCE
- * rises when it changed since the last file, so a calendar that imports both replaces the event.
+ * rises when it changed since the last file the same student saved, so a calendar that imports
+ * both replaces the event. Nothing is saved once the sign-in it was for has ended.
  */
 export async function writeEvents(
   events: readonly CalendarEvent[],
   calendarName: string,
-  options: WriteOptions = {},
+  options: WriteOptions,
 ): Promise<WriteOutcome> {
-  const kept = revised(await readKeptEvents(calendarName), events);
+  const owner = accountKey(options.signIn);
+  const kept = revised((await readKeptCalendar(owner, calendarName)).events, events);
   const text = icsCalendar(events, {
     name: calendarName,
     now: new Date(),
     sequence: (event) => kept[event.key]?.sequence ?? 0,
   });
-  await saveKeptEvents(calendarName, kept);
+  if (!stillSignedIn(options.signIn)) return { kind: 'signed out' };
+  await saveKeptCalendar(owner, calendarName, { events: kept });
   download(text, options.fileName ?? 'calendar.ics');
   return { kind: 'saved', added: events.length };
 }
