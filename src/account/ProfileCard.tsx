@@ -48,9 +48,7 @@ export default function ProfileCard() {
         <View style={styles.lines}>
           <Text style={common.headerText}>{person.name}</Text>
           <Text style={common.headerText}>{person.studentId}</Text>
-          {person.birthday ? (
-            <Text style={common.headerText}>{person.birthday}</Text>
-          ) : null}
+          {person.birthday ? <Text style={common.headerText}>{person.birthday}</Text> : null}
           <Text style={common.headerText}>{person.className}</Text>
         </View>
       </View>
