@@ -48,7 +48,9 @@ export default function ProfileCard() {
         <View style={styles.lines}>
           <Text style={common.headerText}>{person.name}</Text>
           <Text style={common.headerText}>{person.studentId}</Text>
-          {person.birthday ? <Text style={common.headerText}>{person.birthday}</Text> : null}
+          {person.birthday ? (
+            <Text style={common.headerText}>{person.birthday}</Text>
+          ) : null}
           <Text style={common.headerText}>{person.className}</Text>
         </View>
       </View>
