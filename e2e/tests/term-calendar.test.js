@@ -1,5 +1,6 @@
-// The whole term of sv001's classes as one .ics download, and the exam schedule exported again
-// after the service moved an exam, held a mid-term, or sent a lone surrogate.
+// The whole term of sv001's classes as one .ics download, the exam schedule exported again
+// after the service moved an exam, held a mid-term, or sent a lone surrogate, and a sign-out
+// after both exports.
 const assert = require('node:assert/strict');
 const fs = require('node:fs/promises');
 const { describe, it } = require('node:test');
@@ -254,6 +255,72 @@ describe('the exam schedule’s UIDs', () => {
     );
     assert.equal(await page.getByText('Có lỗi xảy ra, vui lòng thử lại').count(), 0);
     assert.equal(await page.getByText('Đã bỏ qua vì không ghi được', { exact: false }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** Every entry of the page's localStorage and IndexedDB, as [where, text]. */
+function storedEntries(page) {
+  return page.evaluate(async () => {
+    const entries = [];
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      entries.push([`localStorage ${key}`, `${key}\n${localStorage.getItem(key)}`]);
+    }
+    const request = (operation) =>
+      new Promise((resolve, reject) => {
+        operation.onsuccess = () => resolve(operation.result);
+        operation.onerror = () => reject(operation.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      const database = await request(indexedDB.open(name));
+      for (const store of database.objectStoreNames) {
+        const records = await request(database.transaction(store).objectStore(store).getAll());
+        entries.push([`IndexedDB ${name}/${store}`, JSON.stringify(records)]);
+      }
+      database.close();
+    }
+    return entries;
+  });
+}
+
+describe('a sign-out after the exam and the term exports', () => {
+  it('leaves nothing of the student’s exams or classes in the browser’s storage', async () => {
+    const { page, errors } = await app.signedIn('sv001');
+    await openFeature(page, 'Lịch Thi');
+    const exams = icsEvents((await download(page, 'Thêm vào lịch')).text);
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
+    await openFeature(page, 'Thời Khoá Biểu');
+    const classes = icsEvents((await download(page, 'Thêm cả học kỳ vào lịch')).text);
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+
+    // what the files told of the student: each exam's and class's course and room
+    const told = new Set();
+    for (const event of [...exams, ...classes]) {
+      told.add(event.summary.replace(/^Thi: /, ''));
+      told.add(event.location.split('\\,')[0]);
+    }
+    const mentions = (entries) =>
+      entries.flatMap(([where, text]) =>
+        /^localStorage calendar/.test(where) || [...told].some((part) => text.includes(part))
+          ? [where]
+          : [],
+      );
+    // the exports are remembered while the student is signed in
+    assert.ok(exams.length > 0 && classes.length > 0);
+    assert.ok(mentions(await storedEntries(page)).some((where) => where.includes('lịch thi')));
+    assert.ok(mentions(await storedEntries(page)).some((where) => where.includes('lịch học')));
+
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tài Khoản', exact: true }).click();
+    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
+    let left = [];
+    await eventually(async () => {
+      left = mentions(await storedEntries(page));
+      return left.length === 0;
+    }, 'a storage without the student’s exams and classes').catch(() => undefined);
+    assert.deepEqual(left, []);
     assert.deepEqual(errors, []);
   });
 });

@@ -1,15 +1,17 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hasAppCalendars, removeAppCalendars } from '../calendar/appCalendars';
 import Button from '../components/Button';
 import Screen from '../components/Screen';
 import { commonStyles, useCommonStyles } from '../components/styles';
+import { showAlert } from '../core/dialog/alert';
 import type { TabScreenProps } from '../core/navigation';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
 import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
-import { useT } from '../i18n/i18n';
+import { type Translate, useT } from '../i18n/i18n';
 import LanguageSwitch from '../i18n/LanguageSwitch';
 import { forgetOwner, ownerOf } from '../net/keptReplies';
 import ProfileCard from './ProfileCard';
@@ -19,6 +21,16 @@ function HeaderLanguageSwitch() {
     <View style={styles.headerRight}>
       <LanguageSwitch />
     </View>
+  );
+}
+
+/** Whether the calendars the app made on the phone leave with the student: true for "Xóa". */
+function askToRemoveCalendars(t: Translate<'common'>): Promise<boolean> {
+  return new Promise((resolve) =>
+    showAlert(capitalize(t('signout')), t('remove app calendars?'), [
+      { text: t('remove'), onPress: () => resolve(true) },
+      { text: t('keep'), onPress: () => resolve(false) },
+    ]),
   );
 }
 
@@ -36,8 +48,15 @@ export default function AccountScreen({ navigation, route, endWithSession }: Acc
     navigation.setOptions({ headerRight: HeaderLanguageSwitch });
   }, [navigation]);
 
+  const signingOut = useRef(false);
   const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     const owner = ownerOf(session.user);
+    // on a phone the app's calendars go, or stay as the phone's own, which the app then forgets
+    if ((await hasAppCalendars(owner)) && (await askToRemoveCalendars(t))) {
+      await removeAppCalendars(owner);
+    }
     await session.signOut();
     // after the user is gone, so a late reply cannot be kept again; nothing outlives the session
     await forgetOwner(owner);

@@ -1,8 +1,8 @@
 import AccountScreen from '../account/AccountScreen';
 import type { TabScreenProps } from '../core/navigation';
-import { endReminders } from '../reminders/reminders';
+import { endStudent } from './studentEnd';
 
-/** The Account tab as the shell wires it: the phone's reminders end with the session. */
+/** The Account tab as the shell wires it: what the features keep for the student ends with the session. */
 export default function AccountTab(props: TabScreenProps<'Account'>) {
-  return <AccountScreen {...props} endWithSession={endReminders} />;
+  return <AccountScreen {...props} endWithSession={endStudent} />;
 }

@@ -30,6 +30,7 @@ import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
+import { endStudentOnExpiry } from './studentEnd';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -79,6 +80,9 @@ const screens = {
 } satisfies { [Name in Exclude<MainRoute, 'TabStack'>]?: () => ComponentType<never> };
 const getAccount = () => require('./AccountTab').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// a 401 anywhere signed in ends what the features keep for the student, as the sign-out does
+endStudentOnExpiry();
 
 // the views the menu opens that ask for their replies ahead, and are built ahead, hidden
 setRoutePrefetches({

@@ -20,7 +20,9 @@ export type WriteOutcome =
   | { kind: 'no calendar' }
   /** `updated`: kept events whose time or text changed; `already`: kept ones left as they were. */
   | { kind: 'added'; added: number; updated: number; already: number; leftOut: number }
-  | { kind: 'saved'; added: number; leftOut: number };
+  | { kind: 'saved'; added: number; leftOut: number }
+  /** The session it was for ended first: what was not yet written is left, and nothing kept. */
+  | { kind: 'signed out' };
 
 // A lone half of a UTF-16 pair (a JSON reply can carry one) has no UTF-8 form: encoding it
 // throws, and the phone's calendar may refuse it.

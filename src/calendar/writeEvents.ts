@@ -3,6 +3,8 @@
 import * as Calendar from 'expo-calendar/legacy';
 
 import { log } from '../core/log';
+import { accountKey, stillSignedIn } from '../core/sessionStore';
+import type { UserRecord } from '../core/types';
 import {
   type CalendarEvent,
   eventStamp,
@@ -10,14 +12,17 @@ import {
   writableEvent,
   type WriteOutcome,
 } from './event';
-import { readKeptEvents, saveKeptEvents } from './kept';
+import { type KeptCalendar, readKeptCalendar, saveKeptCalendar } from './kept';
 import { newCalendarDetails } from './newCalendar';
 
 const TIME_ZONE = 'Asia/Ho_Chi_Minh';
 
 export interface WriteOptions {
-  /** Where an earlier version kept the event ids of this calendar. */
-  formerKey?: string;
+  /**
+   * The sign-in the write is for: the events go to that student's calendar, and the write stops
+   * once that sign-in has ended.
+   */
+  signIn: UserRecord | undefined;
   /** The .ics file's name on the web. */
   fileName?: string;
   /**
@@ -27,13 +32,19 @@ export interface WriteOptions {
   replaces?: string;
 }
 
-/** The id of the app's own calendar of that name, created on first use. */
-async function ownCalendar(name: string): Promise<string | undefined> {
-  const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
-  const found = calendars.find(
-    (calendar) => calendar.title === name && calendar.allowsModifications,
-  );
-  if (found) return found.id;
+const SIGNED_OUT: WriteOutcome = { kind: 'signed out' };
+
+/**
+ * The app's calendar for the student: the one it made for them while it is still there and
+ * writable, else one made anew. Never one found by its title: a calendar of that name may be
+ * another student's, kept on the phone at their sign-out.
+ */
+async function ownCalendar(kept: KeptCalendar, name: string): Promise<string | undefined> {
+  if (kept.calendarId !== undefined) {
+    const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
+    const found = calendars.find((calendar) => calendar.id === kept.calendarId);
+    if (found?.allowsModifications) return found.id;
+  }
   try {
     return await Calendar.createCalendarAsync(await newCalendarDetails(name));
   } catch {
@@ -41,10 +52,10 @@ async function ownCalendar(name: string): Promise<string | undefined> {
   }
 }
 
-/** Whether the event written earlier is still there: the user may have deleted it since. */
-async function stillThere(id: string): Promise<boolean> {
+/** Whether the event written earlier is still in the student's calendar: it may be gone since. */
+async function stillThere(id: string, calendarId: string): Promise<boolean> {
   try {
-    return Boolean(await Calendar.getEventAsync(id));
+    return (await Calendar.getEventAsync(id))?.calendarId === calendarId;
   } catch {
     return false;
   }
@@ -61,38 +72,54 @@ const details = (event: CalendarEvent) => ({
 });
 
 /**
- * Writes the events into the app's own calendar `calendarName`, after asking permission: a key
- * not written before is created, one whose event changed (an exam moved) is updated in place, one
- * unchanged is left. Event ids are kept per key after each event, so an interrupted run does not
- * write the same events twice. An event the phone will not take is left out and counted.
+ * Writes the events into the student's calendar `calendarName` of the app, after asking
+ * permission: a key not written before is created, one whose event changed (an exam moved) is
+ * updated in place, one unchanged is left. Only events this app wrote for the same student are
+ * ever updated or deleted. Event ids are kept per key after each event, so an interrupted run
+ * does not write the same events twice; once the sign-in has ended nothing more is written or
+ * kept. An event the phone will not take is left out and counted.
  */
 export async function writeEvents(
   events: readonly CalendarEvent[],
   calendarName: string,
-  options: WriteOptions = {},
+  options: WriteOptions,
 ): Promise<WriteOutcome> {
+  const { signIn } = options;
+  const owner = accountKey(signIn);
   const permission = await Calendar.requestCalendarPermissionsAsync();
   if (!permission.granted) return { kind: 'refused' };
-  const calendarId = await ownCalendar(calendarName);
+  let kept = await readKeptCalendar(owner, calendarName);
+  if (!stillSignedIn(signIn)) return SIGNED_OUT;
+  const calendarId = await ownCalendar(kept, calendarName);
   if (calendarId === undefined) return { kind: 'no calendar' };
-  const kept = await readKeptEvents(calendarName, options.formerKey);
+  if (calendarId !== kept.calendarId) {
+    // the student's calendar was gone: nothing of theirs is in the new one yet
+    kept = { calendarId, events: {} };
+    if (!stillSignedIn(signIn)) {
+      await Calendar.deleteCalendarAsync(calendarId).catch(() => undefined);
+      return SIGNED_OUT;
+    }
+    await saveKeptCalendar(owner, calendarName, kept);
+  }
+  const written = kept.events;
   const writable = events.map(writableEvent);
   const outcome = { kind: 'added' as const, added: 0, updated: 0, already: 0, leftOut: 0 };
   for (const event of writable) {
+    if (!stillSignedIn(signIn)) return SIGNED_OUT;
     const stamp = eventStamp(event);
-    const id = kept[event.key]?.id;
-    const written = id !== undefined && (await stillThere(id));
-    if (written && kept[event.key].stamp === stamp) {
+    const id = written[event.key]?.id;
+    const there = id !== undefined && (await stillThere(id, calendarId));
+    if (there && written[event.key].stamp === stamp) {
       outcome.already += 1;
       continue;
     }
     try {
-      if (written) {
+      if (there) {
         await Calendar.updateEventAsync(id, details(event));
-        kept[event.key] = { id, stamp };
+        written[event.key] = { id, stamp };
         outcome.updated += 1;
       } else {
-        kept[event.key] = {
+        written[event.key] = {
           id: await Calendar.createEventAsync(calendarId, details(event)),
           stamp,
         };
@@ -103,20 +130,24 @@ export async function writeEvents(
       outcome.leftOut += 1;
       continue;
     }
-    await saveKeptEvents(calendarName, kept);
+    // a session ended during the write has been cleaned up: nothing of it is kept again
+    if (!stillSignedIn(signIn)) return SIGNED_OUT;
+    await saveKeptCalendar(owner, calendarName, kept);
   }
   if (options.replaces !== undefined) {
     // an event left out is still held: what was written for it before stays
     const held = new Set(writable.map((event) => event.key));
     const prefix = wellFormed(options.replaces);
-    for (const key of Object.keys(kept)) {
+    for (const key of Object.keys(written)) {
       if (!key.startsWith(prefix) || held.has(key)) continue;
-      const { id } = kept[key];
-      if (id !== undefined && (await stillThere(id))) {
+      if (!stillSignedIn(signIn)) return SIGNED_OUT;
+      const { id } = written[key];
+      if (id !== undefined && (await stillThere(id, calendarId))) {
         await Calendar.deleteEventAsync(id).catch(() => undefined);
       }
-      delete kept[key];
-      await saveKeptEvents(calendarName, kept);
+      delete written[key];
+      if (!stillSignedIn(signIn)) return SIGNED_OUT;
+      await saveKeptCalendar(owner, calendarName, kept);
     }
   }
   return outcome;

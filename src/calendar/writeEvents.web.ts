@@ -1,21 +1,24 @@
 import { log } from '../core/log';
+import { accountKey, stillSignedIn } from '../core/sessionStore';
 import { type CalendarEvent, writableEvent, type WriteOutcome } from './event';
 import { icsCalendar } from './ics';
-import { readKeptEvents, revised, saveKeptEvents } from './kept';
+import { readKeptCalendar, revised, saveKeptCalendar } from './kept';
 import type { WriteOptions } from './writeEvents';
 
 /**
  * Downloads the events as one .ics file. Each event keeps its UID from file to file; its SEQUENCE
- * rises when it changed since the last file, so a calendar that imports both replaces the event.
- * An event that cannot be written is left out of the file and counted; no file when none can.
+ * rises when it changed since the last file the same student saved, so a calendar that imports
+ * both replaces the event. An event that cannot be written is left out of the file and counted;
+ * no file when none can. Nothing is saved once the sign-in it was for has ended.
  */
 export async function writeEvents(
   events: readonly CalendarEvent[],
   calendarName: string,
-  options: WriteOptions = {},
+  options: WriteOptions,
 ): Promise<WriteOutcome> {
+  const owner = accountKey(options.signIn);
   const writable = events.map(writableEvent);
-  const before = await readKeptEvents(calendarName);
+  const before = (await readKeptCalendar(owner, calendarName)).events;
   const kept = revised(before, writable);
   const leftOut = new Set<CalendarEvent>();
   const text = icsCalendar(writable, {
@@ -28,8 +31,9 @@ export async function writeEvents(
     },
   });
   const written = writable.filter((event) => !leftOut.has(event));
+  if (!stillSignedIn(options.signIn)) return { kind: 'signed out' };
   // an event left out keeps its revision for the next file that holds it
-  await saveKeptEvents(calendarName, revised(before, written));
+  await saveKeptCalendar(owner, calendarName, { events: revised(before, written) });
   if (written.length > 0) download(text, options.fileName ?? 'calendar.ics');
   return { kind: 'saved', added: written.length, leftOut: leftOut.size };
 }

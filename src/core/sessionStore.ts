@@ -121,6 +121,18 @@ export function hasToken(user: UserRecord | null | undefined): boolean {
   return typeof user?.Token === 'string' && user.Token.length > 0;
 }
 
+/** Whether two records are one sign-in: the same account, signed in with the same token. */
+export function sameSignIn(
+  one: UserRecord | null | undefined,
+  other: UserRecord | null | undefined,
+): boolean {
+  return hasToken(one) && one?.Token === other?.Token && accountKey(one) === accountKey(other);
+}
+
+/** Whether `user`'s sign-in is the one signed in now: work started for it may still finish. */
+export const stillSignedIn = (user: UserRecord | null | undefined): boolean =>
+  sameSignIn(user, state.user);
+
 export function isStudent(user: UserRecord | null | undefined): boolean {
   return user?.AccountType === 'student';
 }

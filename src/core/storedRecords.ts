@@ -8,6 +8,7 @@ export const StoreKeys = {
   customer: 'customer',
   permissions: 'permissions',
   language: 'language',
+  // an earlier version's exam event ids, for the whole device: removed at a session end
   examEvents: 'examCalendarEvents',
 } as const;
 
@@ -47,6 +48,19 @@ export const removeStored = (key: string): Promise<void> =>
   enqueue(() => (inVault(key) ? userVault.remove(key) : store.removeItem(key))).catch(
     () => undefined,
   );
+
+/** The keys of the plain store's entries that `matches`; none when the store failed. */
+export const storedKeys = (matches: (key: string) => boolean): Promise<string[]> =>
+  enqueue(async () =>
+    (await store.getAllKeys()).filter((key) => !inVault(key) && matches(key)),
+  ).catch(() => []);
+
+/** Removes every plain store entry whose key `matches`, in turn with the other accesses. */
+export const removeStoredWhere = (matches: (key: string) => boolean): Promise<void> =>
+  enqueue(async () => {
+    const keys = (await store.getAllKeys()).filter((key) => !inVault(key) && matches(key));
+    if (keys.length > 0) await store.multiRemove(keys);
+  }).catch(() => undefined);
 
 /** A plain store entry read as JSON; undefined when absent or unreadable. */
 export async function readStored(key: string): Promise<unknown> {

@@ -1,3 +1,5 @@
+import { accountKey, currentUser } from '../core/sessionStore';
+
 /** Tells the user the session ended; calls `done` once the user has taken note. */
 export type SessionExpiredNotice = (done: () => void) => void;
 
@@ -8,11 +10,15 @@ export function setSessionExpiredNotice(next: SessionExpiredNotice): void {
   notice = next;
 }
 
-// What else ends with the session (the reminders), registered by the shell's signed-in part.
-const endings = new Set<() => void>();
+// What else ends with the session (what the features keep for the student), registered by the
+// shell's signed-in part.
+const endings = new Set<(owner: string | undefined) => void>();
 
-/** Runs `ending` whenever a 401 ends the session; gives the call that stops it. */
-export function onSessionExpired(ending: () => void): () => void {
+/**
+ * Runs `ending` whenever a 401 ends the session, with the account whose session it was; gives
+ * the call that stops it.
+ */
+export function onSessionExpired(ending: (owner: string | undefined) => void): () => void {
   endings.add(ending);
   return () => {
     endings.delete(ending);
@@ -27,8 +33,10 @@ let expiring = false;
  * once.
  */
 export function expireSession(signOut: () => Promise<void>): void {
+  // the request that met the 401 carried the signed-in user's token: theirs is the session
+  const owner = accountKey(currentUser());
   void signOut();
-  endings.forEach((ending) => ending());
+  endings.forEach((ending) => ending(owner));
   if (expiring) return;
   expiring = true;
   notice(() => {

@@ -21,8 +21,9 @@ const ROWS: readonly [Choice, Key<'common'>][] = [
 ];
 
 /**
- * The Reminders section of the Settings screen: four choices, each off until turned on, and the
- * lead time before a class. Turning one on asks leave to notify then; a refusal leaves it off.
+ * The Reminders section of the Settings screen: four choices, each off until the student turns
+ * it on, the lead time before a class, and whether a new mark's alert shows the mark on a locked
+ * screen. Turning one of the four on asks leave to notify then; a refusal leaves it off.
  */
 export default function RemindersSection() {
   const styles = useStyles();
@@ -77,6 +78,19 @@ export default function RemindersSection() {
               accessibilityLabel={t(key)}
             />
           </View>
+          {choice === 'grades' && choices.grades ? (
+            <View style={styles.row}>
+              <Text style={[common.bodyText, styles.label]}>{t('marks on lock screen')}</Text>
+              <Switch
+                value={choices.marksOnLockScreen}
+                onValueChange={(on) =>
+                  void readChoices().then((c) => saveChoices({ ...c, marksOnLockScreen: on }))
+                }
+                trackColor={{ true: palette.primary, false: palette.border }}
+                accessibilityLabel={t('marks on lock screen')}
+              />
+            </View>
+          ) : null}
           {choice === 'classes' && choices.classes ? (
             <View style={styles.leads} accessibilityRole="radiogroup">
               <Text style={[common.bodyText, styles.label]}>{t('minutes before class')}</Text>

@@ -2,8 +2,12 @@
 // brings in push tokens (registering for them as it loads), badges, topics and categories too,
 // which the app never uses: about 80 KB of the phones' bundle.
 export { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
+export { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
 export { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
-export { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+export {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+} from 'expo-notifications/build/NotificationChannelManager.types';
 export {
   getPermissionsAsync,
   requestPermissionsAsync,

@@ -12,12 +12,14 @@ import {
 import { fill } from '../i18n/fill';
 import { asRecords, fieldText } from '../net/records';
 
-/** The choices of the Reminders section, kept per device. */
+/** The choices of the Reminders section, kept per student. */
 export interface ReminderChoices {
   exams: boolean;
   classes: boolean;
   grades: boolean;
   notifications: boolean;
+  /** A new mark's alert names the course and the mark in its title, which a locked screen shows. */
+  marksOnLockScreen: boolean;
   /** Minutes before a class. */
   lead: LeadMinutes;
 }
@@ -30,6 +32,7 @@ export const NO_REMINDERS: ReminderChoices = Object.freeze({
   classes: false,
   grades: false,
   notifications: false,
+  marksOnLockScreen: false,
   lead: 15,
 });
 

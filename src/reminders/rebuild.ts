@@ -43,7 +43,7 @@ export function rebuildReminders() {
 
 async function rebuildNow(): Promise<void> {
   const owner = ownerOf(currentUser());
-  const choices = await readChoices();
+  const choices = await readChoices(owner);
   if (!owner || (!choices.exams && !choices.classes)) {
     await cancelReminders();
     return;

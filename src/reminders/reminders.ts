@@ -9,14 +9,12 @@ import { log } from '../core/log';
 import { currentUser } from '../core/sessionStore';
 import { ownerOf } from '../net/keptReplies';
 import { onReplyRead } from '../net/replyEvents';
-import { onSessionExpired } from '../net/sessionExpiry';
-import { onChoices, readChoices } from './choices';
+import { forgetChoices, onChoices, readChoices } from './choices';
 import * as Notifications from './notifications';
-import type { ReminderChoices } from './plan';
+import { NO_REMINDERS, type ReminderChoices } from './plan';
 import { endReminders, noteReply, rebuildReminders, takeExpired } from './rebuild';
+import { dismissShown } from './scheduler';
 import { CHECK_MINUTES, CHECK_TASK } from './taskName';
-
-export { endReminders };
 
 /** The views a tapped notification may open. */
 export const VIEWS = ['ExamSchedule', 'ClassSchedule', 'Grade', 'Notification'] as const;
@@ -43,6 +41,18 @@ export async function syncBackgroundCheck(choices: ReminderChoices): Promise<voi
 }
 
 /**
+ * A student's session ended (a sign-out, a 401): their reminders are cancelled, what the app
+ * shows for them taken away, their choices and the schedules noted forgotten, and the
+ * background check taken off until the next student turns an alert on.
+ */
+export async function endStudentReminders(owner: string | undefined): Promise<void> {
+  await endReminders(owner);
+  await forgetChoices(owner);
+  await dismissShown();
+  await syncBackgroundCheck(NO_REMINDERS);
+}
+
+/**
  * Starts the reminders for the signed-in user; `open` shows a tapped notification's view,
  * `expire` ends a session the background check found refused. Gives the call that stops.
  */
@@ -55,11 +65,10 @@ export function startReminders(open: (view: ReminderView) => void, expire: () =>
       shouldSetBadge: false,
     }),
   });
-  // the user is gone by the time a 401 is heard: whose reminders end is known now
   const owner = ownerOf(currentUser());
+  // a 401 ends them through the shell, with everything else kept for the student
   const stops = [
     onReplyRead((route, data) => void noteReply(route, data)),
-    onSessionExpired(() => void endReminders(owner)),
     onChoices((choices) => {
       void rebuildReminders();
       void syncBackgroundCheck(choices);

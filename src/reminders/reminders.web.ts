@@ -5,4 +5,4 @@ export function startReminders(_open: (view: ReminderView) => void, _expire: () 
   return () => undefined;
 }
 
-export async function endReminders(_owner?: string): Promise<void> {}
+export async function endStudentReminders(_owner: string | undefined): Promise<void> {}

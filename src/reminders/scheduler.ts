@@ -4,6 +4,8 @@ import * as Notifications from './notifications';
 import { type Pending, rebuildSteps, type Reminder, REMINDER_PREFIX } from './plan';
 
 export const CHANNEL_ID = 'reminders';
+/** The background check's news: a channel of its own, made private on the lock screen. */
+export const ALERT_CHANNEL_ID = 'alerts';
 
 function pendingOf(request: Notifications.NotificationRequest): Pending {
   const at = (request.content.data as { at?: unknown } | null)?.at;
@@ -51,6 +53,11 @@ export async function applyPlan(planned: readonly Reminder[]): Promise<void> {
   }
 }
 
+/** Takes away every notification the app shows: they were the student's whose session ended. */
+export async function dismissShown(): Promise<void> {
+  await Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+}
+
 /** Cancels every reminder the app scheduled; other notifications stay. */
 export async function cancelReminders(): Promise<void> {
   const ours = (await pendingRequests()).filter((request) =>
@@ -67,7 +74,7 @@ export async function postNow(id: string, title: string, body: string, view: str
     await Notifications.scheduleNotificationAsync({
       identifier: id,
       content: { title, body, data: { view } },
-      trigger: null,
+      trigger: { channelId: ALERT_CHANNEL_ID },
     });
   } catch (error) {
     log.warn('posting a notification failed', error);

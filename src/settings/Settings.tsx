@@ -9,6 +9,7 @@ import { saveLanguage } from '../core/storedRecords';
 import { type Appearance, chooseAppearance, themed, useAppearance } from '../core/theme';
 import { type Language, setLanguage, useLanguage, useT } from '../i18n/i18n';
 import ChoiceGroup, { type Choice } from './ChoiceGroup';
+import PhoneCalendarsRow from './PhoneCalendarsRow';
 
 // each language is named in itself, whichever is chosen
 const LANGUAGES: readonly Choice<Language>[] = [
@@ -23,7 +24,10 @@ export interface SettingsProps extends MainScreenProps<'Settings'> {
   children?: ReactNode;
 }
 
-/** The device's choices, kept across starts: language and appearance; the version below. */
+/**
+ * The device's choices, kept across starts: language and appearance; then the sections the
+ * shell adds, the removal of the app's calendars from the phone, and the version below.
+ */
 export default function Settings({ navigation, route, version, children }: SettingsProps) {
   const t = useT();
   const language = useLanguage();
@@ -61,6 +65,7 @@ export default function Settings({ navigation, route, version, children }: Setti
             onChoose={(choice) => void chooseAppearance(choice)}
           />
           {children}
+          <PhoneCalendarsRow />
         </View>
         <Text style={[styles.version, colours.version]}>{`${t('version')} ${version}`}</Text>
       </ScrollView>

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { writeEvents } from '../../calendar/writeEvents';
+import { showAlert } from '../../core/dialog/alert';
 import {
   currentUser,
   readRecentStudents,
@@ -8,18 +10,25 @@ import {
   saveRecentStudents,
   saveUser,
 } from '../../core/sessionStore';
+import { setLanguage } from '../../i18n/i18n';
 import { mockFetch } from '../../test/fetchMock';
 import { givenCustomer, renderScreen } from '../../test/render';
 import AccountScreen, { type AccountScreenProps } from '../AccountScreen';
 
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('expo-calendar/legacy', () =>
+  jest.requireActual('../../test/phoneCalendar').phoneCalendar(),
+);
 
 const LECTURER = { Token: 'gv-token', AccountType: 'teacher', AccountID: 'GV0001' };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
   givenCustomer();
 });
+
+afterEach(() => setLanguage('vi'));
 
 it('signs out and takes the lecturer’s recent look-ups, the stored user and what other features hold with it', async () => {
   mockFetch(() => ({ body: { StudentName: 'TS. Trần Quang Vinh', StudentID: 'GV0001' } }));
@@ -37,4 +46,48 @@ it('signs out and takes the lecturer’s recent look-ups, the stored user and wh
   expect(await readStoredUser()).toBeUndefined();
   // what other features hold for the lecturer ends with the session
   await waitFor(() => expect(endWithSession.mock.calls).toEqual([['GV0001']]));
+  // the app made no calendar on the phone: nothing to ask
+  expect(showAlert).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['vi', ['Đăng Xuất', 'Xóa lịch ứng dụng đã thêm vào máy?', ['Xóa', 'Giữ lại']]],
+  ['en', ['Sign Out', 'Remove the app’s calendars from this phone?', ['Remove', 'Keep']]],
+])(
+  'on a phone with the app’s calendars, asks in %s whether they go before signing out',
+  async (code, asked) => {
+    const student = { Token: 'sv-token', AccountType: 'student', AccountID: 'sv001' };
+    mockFetch(() => ({ body: { StudentName: 'Nguyễn Văn An', StudentID: 'sv001' } }));
+    setLanguage(code as 'vi' | 'en');
+    const { session } = renderScreen(
+      (props: Omit<AccountScreenProps, 'endWithSession'>) => (
+        <AccountScreen {...props} endWithSession={async () => undefined} />
+      ),
+      { user: student },
+    );
+    await writeEvents(
+      [
+        {
+          key: 'INT3002',
+          title: 'Thi',
+          start: new Date(),
+          minutes: 60,
+          location: '',
+          notes: '',
+          alarms: [],
+        },
+      ],
+      'Cổng Sinh Viên — lịch thi',
+      { signIn: student },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: asked[0] as string }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, buttons.map((button) => button.text)]).toEqual(asked);
+    // the session ends once the student has answered
+    expect(session.signOut).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    await waitFor(() => expect(session.signOut).toHaveBeenCalledTimes(1));
+    setLanguage('vi');
+  },
+);

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../../core/log';
+import { givenUser } from '../../test/render';
 import type { CalendarEvent } from '../event';
 import { writeEvents } from '../writeEvents.web';
 
 const NAME = 'Cổng Sinh Viên — lịch thi';
+const STUDENT = { Token: 'sv-token', AccountType: 'student', AccountID: 'sv001' };
+const forStudent = { signIn: STUDENT };
 const exam = (key: string, extra: Partial<CalendarEvent> = {}): CalendarEvent => ({
   key,
   title: `Thi: ${key}`,
@@ -47,6 +50,7 @@ afterAll(() => {
 beforeEach(async () => {
   files.length = 0;
   await AsyncStorage.clear();
+  givenUser(STUDENT);
 });
 
 const fileText = async () =>
@@ -55,7 +59,9 @@ const fileText = async () =>
 describe('the calendar file on the web', () => {
   it('holds a lone surrogate of a reply as U+FFFD, in the UID and the text', async () => {
     const odd = exam('INT\uD8003002', { location: 'A.3\uDC0005' });
-    expect(await writeEvents([odd, exam('INT3004')], NAME, { fileName: 'lich-thi.ics' })).toEqual({
+    expect(
+      await writeEvents([odd, exam('INT3004')], NAME, { ...forStudent, fileName: 'lich-thi.ics' }),
+    ).toEqual({
       kind: 'saved',
       added: 2,
       leftOut: 0,
@@ -72,7 +78,11 @@ describe('the calendar file on the web', () => {
 
   it('writes the others when one event cannot be written, and counts it', async () => {
     const events = [exam('INT3002'), exam('INT3004', { start: new Date('') }), exam('INT2001')];
-    expect(await writeEvents(events, NAME)).toEqual({ kind: 'saved', added: 2, leftOut: 1 });
+    expect(await writeEvents(events, NAME, forStudent)).toEqual({
+      kind: 'saved',
+      added: 2,
+      leftOut: 1,
+    });
     expect((await fileText()).match(/^UID:.*$/gm)).toEqual([
       'UID:INT3002@academic-portal',
       'UID:INT2001@academic-portal',
@@ -80,7 +90,7 @@ describe('the calendar file on the web', () => {
   });
 
   it('downloads no file when no event can be written', async () => {
-    expect(await writeEvents([exam('INT3004', { minutes: NaN })], NAME)).toEqual({
+    expect(await writeEvents([exam('INT3004', { minutes: NaN })], NAME, forStudent)).toEqual({
       kind: 'saved',
       added: 0,
       leftOut: 1,

@@ -26,7 +26,10 @@ export interface TermRun {
   cancelled: () => boolean;
 }
 
-function outcomeLines(outcome: WriteOutcome, t: Translate<'common'>): string[] {
+function outcomeLines(
+  outcome: Exclude<WriteOutcome, { kind: 'signed out' }>,
+  t: Translate<'common'>,
+): string[] {
   if (outcome.kind === 'refused') return [t('calendar permission refused')];
   if (outcome.kind === 'no calendar') return [t('no calendar to add to')];
   const lines = [`${t('classes added')}: ${outcome.added}`];
@@ -94,10 +97,13 @@ export async function addTerm(
   const lines: string[] = [];
   if (events.length > 0) {
     const outcome = await writeEvents(events, CLASS_CALENDAR_NAME, {
+      signIn: run.user,
       fileName: TERM_ICS_FILE_NAME,
       // a week that could not be read must not lose the events written for it before
       replaces: failed.length === 0 ? termPrefix(selected) : undefined,
     });
+    // the student signed out meanwhile: nobody is left to tell
+    if (outcome.kind === 'signed out') return undefined;
     lines.push(...outcomeLines(outcome, t));
   } else if (failed.length === 0) lines.push(t('no data'));
   if (unreadable > 0) lines.push(`${t('classes time unreadable')}: ${unreadable}`);

@@ -5,6 +5,7 @@ import { isHeld } from '../../academic/exams';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
 import normalize from '../../core/normalize';
+import { useSession } from '../../core/session';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { addExams } from './addExams';
@@ -12,6 +13,7 @@ import { addExams } from './addExams';
 /** "Add to calendar" for the selected term's exams to come; hidden when none is to come. */
 export default function AddToCalendarButton({ exams }: { exams: unknown }) {
   const t = useT();
+  const { user } = useSession();
   const [busy, setBusy] = useState(false);
   const colours = useColours();
   const upcoming = useMemo(
@@ -25,7 +27,7 @@ export default function AddToCalendarButton({ exams }: { exams: unknown }) {
     setBusy(true);
     let message: string;
     try {
-      message = await addExams(exams, t);
+      message = await addExams(exams, user, t);
     } catch (error) {
       log.warn('adding the exams to the calendar failed', error);
       message = t('errorMessage');

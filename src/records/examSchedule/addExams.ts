@@ -2,7 +2,7 @@
 import type { WriteOutcome } from '../../calendar/event';
 import { writeEvents } from '../../calendar/writeEvents';
 import { APP_NAME } from '../../core/settings';
-import { StoreKeys } from '../../core/storedRecords';
+import type { UserRecord } from '../../core/types';
 import type { Translate } from '../../i18n/i18n';
 import { examEvents } from './examCalendar';
 
@@ -31,8 +31,15 @@ function outcomeMessage(
   return lines.join('\n');
 }
 
-/** Adds the exams to come to the calendar (a file on the web); gives the dialog's message. */
-export async function addExams(exams: unknown, t: Translate<'common'>): Promise<string> {
+/**
+ * Adds the exams to come to the student's calendar (a file on the web); gives the dialog's
+ * message, "" once the sign-in it was for has ended.
+ */
+export async function addExams(
+  exams: unknown,
+  signIn: UserRecord | undefined,
+  t: Translate<'common'>,
+): Promise<string> {
   const { events, unreadable } = examEvents(exams, t('exam'), {
     room: t('room'),
     campus: t('campus'),
@@ -40,10 +47,8 @@ export async function addExams(exams: unknown, t: Translate<'common'>): Promise<
   });
   const outcome =
     events.length > 0
-      ? await writeEvents(events, EXAM_CALENDAR_NAME, {
-          formerKey: StoreKeys.examEvents,
-          fileName: ICS_FILE_NAME,
-        })
+      ? await writeEvents(events, EXAM_CALENDAR_NAME, { signIn, fileName: ICS_FILE_NAME })
       : undefined;
+  if (outcome?.kind === 'signed out') return '';
   return outcomeMessage(outcome, unreadable, t);
 }

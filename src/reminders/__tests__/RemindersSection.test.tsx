@@ -2,31 +2,34 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { givenUser, renderWithProviders } from '../../test/render';
 import { readChoices, saveChoices } from '../choices';
 import * as Notifications from '../notifications';
 import { NO_REMINDERS } from '../plan';
 import RemindersSection from '../RemindersSection';
 
 jest.mock('../notifications', () => ({
-  AndroidImportance: { HIGH: 4 },
+  AndroidImportance: { HIGH: 6 },
+  AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 2 },
   getPermissionsAsync: jest.fn(async () => ({ granted: false })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
 
 const flush = () => act(async () => undefined);
+const STUDENT = { AccountID: 'sv001', Token: 'token-1', AccountType: 'student' };
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  // a new device: nothing chosen yet
+  givenUser(STUDENT);
+  // a new student: nothing chosen yet
   await saveChoices(NO_REMINDERS);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 async function draw() {
-  renderWithProviders(<RemindersSection />);
+  renderWithProviders(<RemindersSection />, { user: STUDENT });
   await flush();
 }
 
@@ -49,7 +52,7 @@ describe('the Reminders section', () => {
     ['Báo điểm mới', 'grades'],
     ['Báo thông báo mới', 'notifications'],
   ] as const)(
-    'turns "%s" on after leave is given, and keeps it on the device',
+    'turns "%s" on after leave is given, and keeps it for the student',
     async (label, choice) => {
       await draw();
       fireEvent(switchOf(label), 'valueChange', true);
@@ -90,6 +93,20 @@ describe('the Reminders section', () => {
       selected: true,
     });
     expect((await readChoices()).lead).toBe(30);
+  });
+
+  it('offers to show the mark on the lock screen once grade alerts are on, off until chosen', async () => {
+    await draw();
+    expect(screen.queryByLabelText('Hiện điểm trên màn hình khoá')).toBeNull();
+    fireEvent(switchOf('Báo điểm mới'), 'valueChange', true);
+    await flush();
+    expect(switchOf('Hiện điểm trên màn hình khoá').props.value).toBe(false);
+    jest.clearAllMocks();
+    fireEvent(switchOf('Hiện điểm trên màn hình khoá'), 'valueChange', true);
+    await flush();
+    expect(switchOf('Hiện điểm trên màn hình khoá').props.value).toBe(true);
+    expect(await readChoices()).toMatchObject({ grades: true, marksOnLockScreen: true });
+    expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('turns a choice off without asking anything', async () => {

@@ -3,13 +3,12 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import { announceReply } from '../../net/replyEvents';
-import { expireSession } from '../../net/sessionExpiry';
 import { givenUser } from '../../test/render';
 import { saveChoices } from '../choices';
 import * as Notifications from '../notifications';
 import { NO_REMINDERS } from '../plan';
 import { endReminders, rebuildReminders } from '../rebuild';
-import { startReminders, syncBackgroundCheck } from '../reminders';
+import { endStudentReminders, startReminders, syncBackgroundCheck } from '../reminders';
 
 // The phone's pending notifications, in memory, as the module keeps them: one per identifier.
 jest.mock('../notifications', () => {
@@ -38,6 +37,7 @@ jest.mock('../notifications', () => {
     }),
     getLastNotificationResponseAsync: jest.fn(async () => null),
     clearLastNotificationResponseAsync: jest.fn(async () => undefined),
+    dismissAllNotificationsAsync: jest.fn(async () => undefined),
   };
 });
 jest.mock('expo-task-manager', () => ({
@@ -184,14 +184,18 @@ describe('the phone’s reminders', () => {
     expect([...pending.keys()]).toEqual(['someone-else']);
   });
 
-  it('are all cancelled by a 401, and the schedules noted are forgotten', async () => {
-    await saveChoices({ ...NO_REMINDERS, exams: true });
+  it('end with the student’s session: cancelled, what is shown taken away, nothing of theirs kept', async () => {
+    await saveChoices({ ...NO_REMINDERS, exams: true, grades: true });
     announceReply(EXAMS_ROUTE, [exam('21/10/2025')]);
     await settled();
-    expireSession(jest.fn());
-    await settled();
+    expect(pending.size).toBe(2);
+    jest.mocked(TaskManager.isTaskRegisteredAsync).mockResolvedValueOnce(true);
+    await endStudentReminders('sv001');
     expect(pending.size).toBe(0);
+    expect(Notifications.dismissAllNotificationsAsync).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('reminders:sources:sv001')).toBeNull();
+    expect(await AsyncStorage.getItem('reminders:choices:sv001')).toBeNull();
+    expect(BackgroundTask.unregisterTaskAsync).toHaveBeenCalledWith('reminders-background-check');
   });
 
   it('ignore a lecturer’s view of a student’s classes', async () => {
