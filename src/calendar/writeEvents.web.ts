@@ -4,14 +4,18 @@ import { readKeptEvents, revised, saveKeptEvents } from './kept';
 import type { WriteOptions } from './writeEvents';
 
 /**
- * Downloads the events as one .ics file. Each event keeps its UID from file to file; its SEQUENCE
- * rises when it changed since the last file, so a calendar that imports both replaces the event.
+ * Downloads the events as one .ics file, those from `since` on; none is downloaded when no event
+ * is left. Each event keeps its UID from file to file; its SEQUENCE rises when it changed since
+ * the last file, so a calendar that imports both replaces the event.
  */
 export async function writeEvents(
-  events: readonly CalendarEvent[],
+  allEvents: readonly CalendarEvent[],
   calendarName: string,
   options: WriteOptions = {},
 ): Promise<WriteOutcome> {
+  const { since } = options;
+  const events = since ? allEvents.filter((event) => event.start >= since) : allEvents;
+  if (events.length === 0) return { kind: 'saved', added: 0 };
   const kept = revised(await readKeptEvents(calendarName), events);
   const text = icsCalendar(events, {
     name: calendarName,

@@ -108,6 +108,10 @@ const enScreens: EnglishScreenTexts = {
   'calendar permission refused':
     'The app may not use this phone’s calendar; please allow it in Settings',
   'no calendar to add to': 'No calendar on this phone to add to was found',
+  'calendar file saved':
+    'Calendar file downloaded ({count} events) — open it to add them to your calendar',
+  'calendar file saved one':
+    'Calendar file downloaded (1 event) — open it to add it to your calendar',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
   'feature not in app': 'This feature is not in the app yet',
@@ -141,6 +145,7 @@ const enScreens: EnglishScreenTexts = {
   'classes added': 'Added to your calendar',
   'classes time unreadable': 'Class times that could not be read',
   'term weeks failed': 'Weeks that could not be loaded',
+  'no classes from today': 'This term has no classes left from today on',
   'class calendar name': 'class schedule',
   'credits of plan': 'credits',
   'study progress': 'Study progress',

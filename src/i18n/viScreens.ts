@@ -105,6 +105,9 @@ const viScreens = {
   'calendar permission refused':
     'Ứng dụng chưa được phép dùng lịch của máy; vui lòng cho phép trong phần Cài đặt',
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
+  // the web downloads a file instead of writing into a calendar
+  'calendar file saved': 'Đã tải tệp lịch ({count} sự kiện) — mở tệp để thêm vào lịch',
+  'calendar file saved one': 'Đã tải tệp lịch (1 sự kiện) — mở tệp để thêm vào lịch',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
   'feature not in app': 'Chức năng này chưa có trên ứng dụng',
@@ -138,6 +141,7 @@ const viScreens = {
   'classes added': 'Đã thêm vào lịch',
   'classes time unreadable': 'Không đọc được giờ học',
   'term weeks failed': 'Không tải được tuần',
+  'no classes from today': 'Học kỳ này không còn buổi học nào từ hôm nay',
   'class calendar name': 'lịch học',
   'credits of plan': 'tín chỉ',
   'study progress': 'Tiến độ học tập',

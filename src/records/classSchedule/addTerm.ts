@@ -1,5 +1,6 @@
 /** "Add the term to calendar": every week of the term read, then one event per class written. */
 import { periodTable } from '../../academic/periods';
+import { vietnamDay, vietnamInstant } from '../../academic/vietnamTime';
 import type { WriteOutcome } from '../../calendar/event';
 import { writeEvents } from '../../calendar/writeEvents';
 import { APP_NAME } from '../../core/settings';
@@ -29,7 +30,15 @@ export interface TermRun {
 function outcomeLines(outcome: WriteOutcome, t: Translate<'common'>): string[] {
   if (outcome.kind === 'refused') return [t('calendar permission refused')];
   if (outcome.kind === 'no calendar') return [t('no calendar to add to')];
-  if (outcome.kind === 'saved') return [`${t('classes added')}: ${outcome.added}`];
+  // the web only downloads a file: the student still has to open it
+  if (outcome.kind === 'saved') {
+    if (outcome.added === 0) return [t('no classes from today')];
+    return [
+      outcome.added === 1
+        ? t('calendar file saved one')
+        : t('calendar file saved', { count: outcome.added }),
+    ];
+  }
   const lines = [`${t('classes added')}: ${outcome.added}`];
   if (outcome.updated > 0) lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
   if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
@@ -91,6 +100,8 @@ export async function addTerm(
   if (events.length > 0) {
     const outcome = await writeEvents(events, CLASS_CALENDAR_NAME, {
       fileName: TERM_ICS_FILE_NAME,
+      // a file is imported whole: the term's past classes stay out of it
+      since: vietnamInstant(vietnamDay(new Date()), 0),
       // a week that could not be read must not lose the events written for it before
       replaces: failed.length === 0 ? termPrefix(selected) : undefined,
     });
