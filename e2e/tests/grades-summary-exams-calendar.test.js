@@ -129,6 +129,11 @@ describe('the exam schedule into a calendar file', () => {
         reminder: '-PT1440M',
       })),
     );
+    // the web only downloads the file: the dialog says so, and what it holds
+    await page
+      .getByRole('alertdialog', { name: 'Thêm vào lịch' })
+      .getByText('Đã tải tệp lịch (6 sự kiện) — mở tệp để thêm vào lịch', { exact: true })
+      .waitFor();
     assert.deepEqual(errors, []);
   });
 });

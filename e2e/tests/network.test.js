@@ -54,7 +54,7 @@ const settled = (page) =>
 describe('on a poor network', () => {
   const app = setUpApp();
 
-  it('a sign-in that never answers gives up after the limit: the overlay goes, the form works', async () => {
+  it('a sign-in that never answers gives up after the limit, saying the server could not be reached', async () => {
     const { page, errors } = await app.newPage();
     app.server.control.setFault('mobile/account/login', { kind: 'silent' });
     await signIn(page, 'sv001', '123456');
@@ -62,7 +62,7 @@ describe('on a poor network', () => {
     await overlay.waitFor();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ timeout: PAST_LIMIT });
-    assert.match(await dialog.innerText(), /Đăng nhập không thành công/);
+    assert.match(await dialog.innerText(), /Không kết nối được máy chủ, hãy thử lại/);
     await dialog.getByRole('button', { name: 'Đóng' }).click();
     assert.equal(await overlay.count(), 0);
 

@@ -89,11 +89,13 @@ describe('the alt build', () => {
 describe('the alt build against a service with another secret', () => {
   const app = setUpApp({ variant: 'alt', serverOptions: { secret: 'another-secret16' } });
 
-  test('a refusal at the academic service reads as a failed sign-in and keeps the role panel', async () => {
+  test('a refusal at the academic service says the server did not accept the account, and keeps the role panel', async () => {
     const { page } = await app.newPage();
     await signInWithOffice365(page, 'Sinh Viên', STUDENT);
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Đăng nhập không thành công').waitFor();
+    await dialog
+      .getByText('Máy chủ không chấp nhận đăng nhập bằng tài khoản Office 365 này', { exact: true })
+      .waitFor();
     assert.equal(await dialog.getByText('Đăng nhập', { exact: true }).count(), 1);
     await dialog.getByRole('button', { name: 'Đóng' }).click();
     await page.getByRole('button', { name: 'Sinh Viên', exact: true }).waitFor();

@@ -17,9 +17,8 @@ const app = setUpApp();
 //   Giỏi: (3.20 × (54 + 49) − 160.5) ÷ 49 = 169.1 ÷ 49 = 3.45
 //   Xuất sắc: (3.60 × 103 − 160.5) ÷ 49 = 210.3 ÷ 49 = 4.29, more than 4
 //   3 typed: (3 × 103 − 160.5) ÷ 49 = 148.5 ÷ 49 = 3.03
-const NOT_PASSED = [
-  '(2023-2024) - 2 - Học kỳ 2',
-  'Cấu trúc dữ liệu và giải thuật',
+const FAILED = ['(2023-2024) - 2 - Học kỳ 2', 'Cấu trúc dữ liệu và giải thuật'];
+const UNDER_WAY = [
   '(2025-2026) - 1 - Học kỳ 1',
   'Lập trình thiết bị di động',
   'Trí tuệ nhân tạo',
@@ -69,7 +68,8 @@ async function shownAmong(page, names) {
 }
 
 async function expectListed(page, expected, what) {
-  const among = [...expected, ...HIDDEN_BY_FILTERS];
+  // every section and course of the plan, so a row a filter should hide is seen
+  const among = [...FAILED, ...UNDER_WAY, ...NOT_TAKEN, ...HIDDEN_BY_FILTERS];
   let last;
   await eventually(async () => {
     last = await shownAmong(page, among);
@@ -87,9 +87,11 @@ describe('progress through the curriculum plan', () => {
   it('shows the credits passed of the plan, the courses by state and each row’s state', async () => {
     const { page, errors } = await openFromMenu('Chương Trình Đào Tạo');
     const card = page.getByTestId('plan-progress');
-    await card.getByText('64 / 113 tín chỉ', { exact: true }).waitFor();
-    for (const count of ['22 đã đạt', '1 chưa đạt', '5 đang học', '8 chưa học']) {
-      await card.getByText(count, { exact: true }).waitFor();
+    for (const line of [
+      '22 học phần đã đạt · 64 / 113 tín chỉ',
+      '14 học phần còn lại: 1 chưa đạt · 5 đang học · 8 chưa học',
+    ]) {
+      await card.getByText(line, { exact: true }).waitFor();
     }
     const bar = card.getByRole('meter');
     assert.equal(await bar.getAttribute('aria-valuenow'), '64');
@@ -126,11 +128,13 @@ describe('progress through the curriculum plan', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('narrows the rows to the courses not passed, then to those not taken', async () => {
+  it('narrows the rows to the failed course, all still to pass, then those not taken', async () => {
     const { page, errors } = await openFromMenu('Chương Trình Đào Tạo');
     await page.getByTestId('plan-progress').waitFor();
     await page.getByRole('tab', { name: 'Chưa đạt', exact: true }).click();
-    await expectListed(page, [...NOT_PASSED, ...NOT_TAKEN], 'the 14 courses still to pass');
+    await expectListed(page, FAILED, 'the 1 course failed');
+    await page.getByRole('tab', { name: 'Còn lại', exact: true }).click();
+    await expectListed(page, [...FAILED, ...UNDER_WAY, ...NOT_TAKEN], 'the 14 still to pass');
     await page.getByRole('tab', { name: 'Chưa học', exact: true }).click();
     await expectListed(page, NOT_TAKEN, 'the 8 courses not taken, in three terms');
     await page.getByRole('tab', { name: 'Tất cả', exact: true }).click();

@@ -69,13 +69,27 @@ describe('signing in with an account', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('says a wrong password failed and keeps the form', async () => {
+  it('says a wrong password is wrong and keeps the form', async () => {
     const { page } = await app.newPage();
     await signIn(page, 'sv001', 'wrong');
-    assert.deepEqual(await closeDialog(page), ['Đăng nhập', 'Đăng nhập không thành công']);
+    assert.deepEqual(await closeDialog(page), ['Đăng nhập', 'Sai tên tài khoản hoặc mật khẩu']);
     assert.equal(await page.getByPlaceholder('Tên tài khoản').inputValue(), 'sv001');
     assert.equal(await page.getByPlaceholder('Mật khẩu').inputValue(), 'wrong');
     assert.equal(await storedUser(page), null);
+  });
+
+  it('says the server could not be reached while offline, and signs in once back', async () => {
+    const { page, context } = await app.newPage();
+    await page.getByText('Đăng Nhập Với Account').waitFor();
+    await context.setOffline(true);
+    await signIn(page, 'sv001', '123456');
+    assert.deepEqual(await closeDialog(page), [
+      'Đăng nhập',
+      'Không kết nối được máy chủ, hãy thử lại',
+    ]);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await expectTabs(page, TABS);
   });
 
   it('asks for an empty user name or password without sending anything', async () => {

@@ -26,6 +26,8 @@ function icsEvents(text) {
         start: field('DTSTART'),
         duration: field('DURATION'),
         location: field('LOCATION'),
+        // the first TRIGGER is the event's reminder's
+        reminder: field('TRIGGER'),
       };
     });
 }
@@ -71,9 +73,11 @@ describe('the term of classes into a calendar file', () => {
     [4, 'An toàn thông tin (thực hành)', 'T060000Z', 160, 'B.404', MAIN],
     [5, 'Cấu trúc dữ liệu và giải thuật (bài tập)', 'T000000Z', 160, 'A.108', MAIN],
   ];
-  // The term's 20 weeks begin on Monday 11/08/2025 (the fixed day, 15/10/2025, is in week 10);
-  // week 11 (20/10-26/10) is the mid-term exams' and has no classes. The make-up class is on
-  // the Sundays of weeks 4 and 10: 07/09/2025 and 19/10/2025.
+  // The term's 20 weeks begin on Monday 11/08/2025 (the fixed day, Wednesday 15/10/2025, is in
+  // week 10); week 11 (20/10-26/10) is the mid-term exams' and has no classes. The make-up class
+  // is on the Sundays of weeks 4 and 10: 07/09/2025 and 19/10/2025. The file holds the classes
+  // from the fixed day on: 7 of week 10 (Wednesday to Saturday), 11 in each of weeks 12 to 20,
+  // and the make-up class of 19/10.
   const day = (weekIndex, offset) => {
     const date = new Date(Date.UTC(2025, 7, 11 + weekIndex * 7 + offset));
     return date.toISOString().slice(0, 10).replace(/-/g, '');
@@ -98,30 +102,44 @@ describe('the term of classes into a calendar file', () => {
       location: `A.204\\, ${MAIN}`,
     });
   }
+  const fromToday = expected.filter((event) => event.start >= '20251015');
   const byStart = (a, b) => a.start.localeCompare(b.start) || a.summary.localeCompare(b.summary);
 
-  it('downloads one event per class of every week, at the right times, once each', async () => {
+  it('downloads one event per class from today on, at the right times, once each, reminded', async () => {
     const { page, errors } = await app.signedIn('sv001');
     await openFeature(page, 'Thời Khoá Biểu');
     const first = await download(page, 'Thêm cả học kỳ vào lịch');
     assert.equal(first.name, 'lich-hoc.ics');
     const events = icsEvents(first.text);
-    assert.equal(events.length, 19 * 11 + 2);
+    assert.equal(events.length, 7 + 9 * 11 + 1);
     assert.deepEqual(
       events
         .map(({ summary, start, duration, location }) => ({ summary, start, duration, location }))
         .sort(byStart),
-      expected.sort(byStart),
+      fromToday.sort(byStart),
     );
-    // spelled out: the first class of the term and the one on the fixed day's afternoon
-    assert.ok(
-      events.some((e) => e.summary === 'Công nghệ phần mềm' && e.start === '20250811T000000Z'),
-    );
-    assert.ok(
-      events.some((e) => e.summary === 'An toàn thông tin' && e.start === '20251015T060000Z'),
+    // spelled out: the fixed day's morning class (begun before 10:00) and afternoon one are in,
+    // the term's first class and the day before's are not
+    for (const [summary, start, held] of [
+      ['Cấu trúc dữ liệu và giải thuật', '20251015T000000Z', true],
+      ['An toàn thông tin', '20251015T060000Z', true],
+      ['Công nghệ phần mềm', '20250811T000000Z', false],
+      ['Trí tuệ nhân tạo', '20251014T024000Z', false],
+    ]) {
+      const found = events.some((e) => e.summary === summary && e.start === start);
+      assert.equal(found, held, `${summary} at ${start}`);
+    }
+    assert.deepEqual(
+      events.filter((e) => e.reminder !== '-PT15M'),
+      [],
+      'each class reminded 15 minutes before',
     );
     assert.equal(new Set(events.map((e) => e.uid)).size, events.length, 'a UID per class');
-    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Thêm cả học kỳ vào lịch' });
+    await dialog
+      .getByText('Đã tải tệp lịch (107 sự kiện) — mở tệp để thêm vào lịch', { exact: true })
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
 
     // every week of the term was read
     const weeksRead = new Set(

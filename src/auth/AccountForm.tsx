@@ -37,6 +37,8 @@ export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
   const login = () =>
     void loginAccount(username, password, run, signIn, {
       title: t('login'),
+      refused: t('invalidCredentials'),
+      noReply: t('serverUnreachable'),
       usernameHint: t('usernameHint'),
       passwordHint: t('passwordHint'),
       loginFail: t('loginFail'),

@@ -25,7 +25,13 @@ export default function Office365Panel({ showPanel }: { showPanel: ShowPanel }) 
       role,
       setBusy.true,
       setBusy.false,
-      { title: t('login'), loginFail: t('loginFail') },
+      {
+        title: t('login'),
+        // the provider has already proved who it is: a refusal here is not a wrong password
+        refused: t('office365Refused'),
+        noReply: t('serverUnreachable'),
+        loginFail: t('loginFail'),
+      },
       signIn,
     );
 

@@ -60,7 +60,8 @@ export async function loginByEmail(email: string): Promise<RunOutcome> {
     return { kind: 'error', error: '', unauthorized: false };
   }
   return runRequest(
-    { route: ROUTE, method: 'POST', tokenRequired: false, params: body },
+    // the sign-in reads the envelope itself, to tell a refusal from a failed request
+    { route: ROUTE, method: 'POST', tokenRequired: false, params: body, ownEnvelope: true },
     undefined,
     () => undefined,
   );

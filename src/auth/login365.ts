@@ -45,5 +45,13 @@ export async function login365(
   busy();
   const outcome = await loginByEmail(upn);
   notBusy();
-  await finishSignIn(outcome.kind === 'data' ? outcome.data : undefined, signIn, texts);
+  await finishSignIn(
+    {
+      reply: outcome.kind === 'data' ? outcome.data : undefined,
+      offline: outcome.offline,
+      timedOut: outcome.timedOut,
+    },
+    signIn,
+    texts,
+  );
 }

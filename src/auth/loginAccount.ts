@@ -49,6 +49,9 @@ export async function loginAccount(
     showMessage({ title: texts.title, message: texts.passwordHint });
     return;
   }
-  const { data } = await run().catch((): FetchResult<unknown> => ({ data: undefined, error: '' }));
-  await finishSignIn(data, signIn, texts);
+  const { data, offline, timedOut } = await run().catch((): FetchResult<unknown> => ({
+    data: undefined,
+    error: '',
+  }));
+  await finishSignIn({ reply: data, offline, timedOut }, signIn, texts);
 }

@@ -1,34 +1,65 @@
 import { showMessage } from '../components/messageDialog';
 import { hasToken } from '../core/sessionStore';
 import { isRecord, type UserRecord } from '../core/types';
+import { judgeEnvelope } from '../net/envelope';
+import { gotNoReply } from '../net/request';
 
 /** The texts every sign-in ends with, in the reader's language. */
 export interface SignInTexts {
   /** Title of every dialog (key "login"). */
   title: string;
-  /** Any failure of the request ("loginFail"). */
+  /** The service refused the account: `Success` false. */
+  refused: string;
+  /** No reply came: no network, or none within the time limit. */
+  noReply: string;
+  /** Any other failure ("loginFail"). */
   loginFail: string;
 }
+
+/** What a sign-in request came to, as its run tells it. */
+export interface SignInAnswer {
+  /** The decoded reply, a refusal too (the request reads its own envelope); none when it failed. */
+  reply: unknown;
+  offline?: boolean;
+  timedOut?: boolean;
+}
+
+export type SignInFailure = 'refused' | 'no reply' | 'failed';
 
 /** A sign-in reply that can be signed in: a record holding a non-empty `Token`. */
 export const isSignedInRecord = (value: unknown): value is UserRecord =>
   isRecord<UserRecord>(value) && hasToken(value);
 
+/** Why a sign-in failed; undefined when its reply can be signed in. */
+export function signInFailure(answer: SignInAnswer): SignInFailure | undefined {
+  if (isSignedInRecord(answer.reply)) return undefined;
+  if (gotNoReply(answer)) return 'no reply';
+  const verdict = judgeEnvelope(answer.reply, { useArray: false });
+  return verdict.kind === 'refused' && verdict.refusal === 'failed' ? 'refused' : 'failed';
+}
+
+const TOLD: Record<SignInFailure, keyof Omit<SignInTexts, 'title'>> = {
+  refused: 'refused',
+  'no reply': 'noReply',
+  failed: 'loginFail',
+};
+
 /**
- * Ends a sign-in, by account or by Office 365, on the data its request brought: a user record is
- * handed to the session, which saves it before signing in; anything else is told as the one failure.
+ * Ends a sign-in, by account or by Office 365, on what its request came to: a user record is
+ * handed to the session, which saves it before signing in; a failure is told by its kind.
  */
 export async function finishSignIn(
-  data: unknown,
+  answer: SignInAnswer,
   signIn: (user: UserRecord) => Promise<void>,
   texts: SignInTexts,
 ): Promise<void> {
   // the service's own error text and the HTTP reason are not shown: they are not in the reader's
-  // language, and every failure reads the same; a record without a token would be stored yet
-  // leave the user on this screen untold
-  if (!isSignedInRecord(data)) {
-    showMessage({ title: texts.title, message: texts.loginFail });
+  // language; a record without a token would be stored yet leave the user on this screen untold
+  const { reply } = answer;
+  if (isSignedInRecord(reply)) {
+    await signIn(reply);
     return;
   }
-  await signIn(data);
+  const failure = signInFailure(answer) ?? 'failed';
+  showMessage({ title: texts.title, message: texts[TOLD[failure]] });
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import type { UserRecord } from '../core/types';
 import { startRoutes } from '../net/startRoutes';
 import useFetch from '../net/useFetch';
 import { deviceName, readDeviceNumber } from './device';
@@ -23,14 +22,18 @@ export function useDeviceNumber(): string {
   return deviceNumber;
 }
 
-/** The account sign-in: sent only through its run operation, never with a token. */
+/**
+ * The account sign-in: sent only through its run operation, never with a token. Its data is the
+ * decoded reply, a refusal too, which the sign-in tells apart from a failed request.
+ */
 export default function useLogin(username: string, password: string) {
   const deviceNumber = useDeviceNumber();
-  return useFetch<UserRecord>({
+  return useFetch({
     route: ROUTE,
     method: 'POST',
     tokenRequired: false,
     lazyExecute: true,
+    ownEnvelope: true,
     params: loginBody(deviceName, deviceNumber, username, password),
   });
 }

@@ -30,6 +30,11 @@ export interface WriteOptions {
    * that the write no longer holds is deleted from the phone's calendar.
    */
   replaces?: string;
+  /**
+   * The web's file holds only the events that start from then on: a file is imported whole, so
+   * a past class would come back. The phone's calendar takes every event and keeps it current.
+   */
+  since?: Date;
 }
 
 const SIGNED_OUT: WriteOutcome = { kind: 'signed out' };

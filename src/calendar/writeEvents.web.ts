@@ -6,16 +6,20 @@ import { readKeptCalendar, revised, saveKeptCalendar } from './kept';
 import type { WriteOptions } from './writeEvents';
 
 /**
- * Downloads the events as one .ics file. Each event keeps its UID from file to file; its SEQUENCE
- * rises when it changed since the last file the same student saved, so a calendar that imports
- * both replaces the event. An event that cannot be written is left out of the file and counted;
- * no file when none can. Nothing is saved once the sign-in it was for has ended.
+ * Downloads the events as one .ics file, those from `since` on; none is downloaded when no event
+ * is left. Each event keeps its UID from file to file; its SEQUENCE rises when it changed since
+ * the last file the same student saved, so a calendar that imports both replaces the event. An
+ * event that cannot be written is left out of the file and counted. Nothing is saved once the
+ * sign-in it was for has ended.
  */
 export async function writeEvents(
-  events: readonly CalendarEvent[],
+  allEvents: readonly CalendarEvent[],
   calendarName: string,
   options: WriteOptions,
 ): Promise<WriteOutcome> {
+  const { since } = options;
+  const events = since ? allEvents.filter((event) => event.start >= since) : allEvents;
+  if (events.length === 0) return { kind: 'saved', added: 0, leftOut: 0 };
   const owner = accountKey(options.signIn);
   const writable = events.map(writableEvent);
   const before = (await readKeptCalendar(owner, calendarName)).events;

@@ -26,6 +26,11 @@ export interface FetchOptions {
 
 /**
  * An outcome; `keptAt` when it is the kept copy of an earlier reply, `offline` when the request
- * failed before any reply came (no network), as against a service's refusal or its silence.
+ * failed before any reply came (no network), `timedOut` when the service was silent past the
+ * time limit, as against a service's refusal.
  */
-export type RunOutcome = Outcome & { keptAt?: number; offline?: boolean };
+export type RunOutcome = Outcome & { keptAt?: number; offline?: boolean; timedOut?: boolean };
+
+/** No reply came at all: no network, or none within the time limit. */
+export const gotNoReply = (outcome: Pick<RunOutcome, 'offline' | 'timedOut'>): boolean =>
+  outcome.offline === true || outcome.timedOut === true;

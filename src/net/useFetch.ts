@@ -35,6 +35,9 @@ export interface FetchResult<T> {
   data: T | undefined;
   /** Empty when the run delivered data. */
   error: string;
+  /** As in `RunOutcome`: no reply came, for want of a network or within the time limit. */
+  offline?: boolean;
+  timedOut?: boolean;
 }
 
 /** A request bound to one screen and what it has brought so far. */
@@ -78,8 +81,10 @@ export function planRequest(
   return { url: base + options.route, init };
 }
 
-/** The reply, or none: `offline` when the request failed before any came, not at the time limit. */
-async function send(plan: RequestPlan): Promise<{ reply: Reply | null; offline: boolean }> {
+/** The reply, or none: `offline` when the request failed before any came, `timedOut` at the limit. */
+async function send(
+  plan: RequestPlan,
+): Promise<{ reply: Reply | null; offline: boolean; timedOut: boolean }> {
   try {
     const reply = await fetchWithin(plan.url, plan.init, async (response) => {
       const ok = response.status >= 200 && response.status <= 299;
@@ -93,10 +98,11 @@ async function send(plan: RequestPlan): Promise<{ reply: Reply | null; offline: 
       }
       return { status: response.status, statusText: response.statusText ?? '', body };
     });
-    return { reply, offline: false };
+    return { reply, offline: false, timedOut: false };
   } catch (error) {
     log.warn('request failed', plan.init.method, stripQuery(plan.url), String(error));
-    return { reply: null, offline: !(error instanceof TimeLimitError) };
+    const timedOut = error instanceof TimeLimitError;
+    return { reply: null, offline: !timedOut, timedOut };
   }
 }
 
@@ -127,14 +133,18 @@ export async function runRequest(
   const generalError = translate('common', 'errorMessage');
   const plan = planRequest(options, user);
   if (!plan) return { kind: 'error', error: generalError, unauthorized: false };
-  const { reply, offline } = await send(plan);
+  const { reply, offline, timedOut } = await send(plan);
   const read = readReply(reply, {
     useArray: options.useArray ?? false,
     emptyListIsData: options.emptyListIsData ?? false,
     ownEnvelope: options.ownEnvelope ?? false,
     generalError,
   });
-  const outcome: RunOutcome = offline ? { ...read, offline: true } : read;
+  const outcome: RunOutcome = offline
+    ? { ...read, offline: true }
+    : timedOut
+      ? { ...read, timedOut: true }
+      : read;
   const sentToken = plan.init.headers.token;
   // the user may have signed out (or in as someone else) while the request ran
   const stillSignedIn = endsSession(sentToken, currentUser()?.Token);
@@ -243,9 +253,11 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
       // a reply to an older run never replaces what a newer run asked for
       if (newest()) settle(outcome);
     }
-    return outcome.kind === 'data'
-      ? { data: outcome.data as T, error: '' }
-      : { data: undefined, error: outcome.error };
+    if (outcome.kind === 'data') return { data: outcome.data as T, error: '' };
+    const failed: FetchResult<T> = { data: undefined, error: outcome.error };
+    if (outcome.offline) failed.offline = true;
+    if (outcome.timedOut) failed.timedOut = true;
+    return failed;
   }, [settle]);
 
   useEffect(() => {

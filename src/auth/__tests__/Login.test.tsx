@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../core/dialog/alert';
 import { setLanguage } from '../../i18n/i18n';
-import { mockFetch } from '../../test/fetchMock';
+import { REQUEST_TIME_LIMIT_MS } from '../../net/timeLimit';
+import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import Login from '../Login';
 
@@ -118,11 +119,82 @@ describe('the login screen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
       'Đăng nhập',
-      'Đăng nhập không thành công',
+      'Sai tên tài khoản hoặc mật khẩu',
     ]);
     expect(session.signIn).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('sv001')).toBeTruthy();
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+  });
+
+  const silent = () => new Promise<MockReply>(() => undefined);
+  const noNetwork = () => {
+    throw new TypeError('Network request failed');
+  };
+  const FAILURES: [
+    string,
+    MockReply | (() => Promise<MockReply>) | (() => never),
+    string,
+    string,
+  ][] = [
+    [
+      'a refusal of the account',
+      { body: { Success: false, Message: 'Tên đăng nhập hoặc mật khẩu không đúng' } },
+      'Sai tên tài khoản hoặc mật khẩu',
+      'Wrong user name or password',
+    ],
+    [
+      'no network',
+      noNetwork,
+      'Không kết nối được máy chủ, hãy thử lại',
+      'Could not reach the server, please try again',
+    ],
+    [
+      'no reply within the time limit',
+      silent,
+      'Không kết nối được máy chủ, hãy thử lại',
+      'Could not reach the server, please try again',
+    ],
+    [
+      'an HTTP 500',
+      { status: 500, statusText: 'Internal Server Error', body: { Success: false } },
+      'Đăng nhập không thành công',
+      'Login unsuccessful',
+    ],
+    [
+      'a malformed reply',
+      { body: '{"Token":' },
+      'Đăng nhập không thành công',
+      'Login unsuccessful',
+    ],
+  ];
+  it.each(
+    FAILURES.flatMap(([what, reply, vi, en]) => [
+      ['vi', what, vi, reply, 'Đăng nhập'] as const,
+      ['en', what, en, reply, 'Login'] as const,
+    ]),
+  )('in %s, %s reads "%s" under the sign-in’s title', async (language, _, said, reply, title) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => setLanguage(language));
+      mockFetch(typeof reply === 'function' ? reply : () => reply);
+      const { session } = renderLogin();
+      const [open, name, password, login] =
+        language === 'vi'
+          ? ['Đăng Nhập Với Account', 'Tên tài khoản', 'Mật khẩu', 'Đăng Nhập']
+          : ['Login With Account', 'Username', 'Password', 'Login'];
+      fireEvent.press(screen.getByRole('button', { name: open }));
+      fireEvent.changeText(await screen.findByPlaceholderText(name), 'sv001');
+      fireEvent.changeText(screen.getByPlaceholderText(password), 'wrong');
+      fireEvent.press(screen.getByRole('button', { name: login }));
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      await waitFor(() => expect(showAlert).toHaveBeenCalled());
+      expect((showAlert as jest.Mock).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        [title, said],
+      ]);
+      expect(session.signIn).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('empties the form when going back and opening it again', async () => {

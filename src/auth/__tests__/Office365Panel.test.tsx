@@ -165,40 +165,53 @@ describe('the Office 365 sign-in', () => {
   });
 
   const TOLD = {
-    vi: { student: 'Sinh Viên', dialog: ['Đăng nhập', 'Đăng nhập không thành công'] },
-    en: { student: 'Student', dialog: ['Login', 'Login unsuccessful'] },
+    vi: {
+      student: 'Sinh Viên',
+      refused: ['Đăng nhập', 'Máy chủ không chấp nhận đăng nhập bằng tài khoản Office 365 này'],
+      'no reply': ['Đăng nhập', 'Không kết nối được máy chủ, hãy thử lại'],
+      failed: ['Đăng nhập', 'Đăng nhập không thành công'],
+    },
+    en: {
+      student: 'Student',
+      refused: ['Login', 'The server did not accept sign-in with this Office 365 account'],
+      'no reply': ['Login', 'Could not reach the server, please try again'],
+      failed: ['Login', 'Login unsuccessful'],
+    },
   };
-  const REPLIES: [string, MockReply | (() => never)][] = [
+  const REPLIES: [string, MockReply | (() => never), 'refused' | 'no reply' | 'failed'][] = [
     [
       'a refusal with the service’s message',
       { body: { Success: false, Message: 'Chữ ký không hợp lệ' } },
+      'refused',
     ],
     [
       'an HTTP 500 with a JSON body',
       { status: 500, statusText: 'Internal Server Error', body: { Message: 'x' } },
+      'failed',
     ],
-    ['an HTTP error without a reason', { status: 502, statusText: '' }],
-    ['JSON null', { body: null }],
-    ['a lone Message', { body: { Message: 'x' } }],
-    ['a reply that is no record', { body: '"just text"' }],
-    ['a record without a token', { body: { Success: true, Token: '' } }],
+    ['an HTTP error without a reason', { status: 502, statusText: '' }, 'failed'],
+    ['JSON null', { body: null }, 'failed'],
+    ['a lone Message', { body: { Message: 'x' } }, 'failed'],
+    ['a reply that is no record', { body: '"just text"' }, 'failed'],
+    ['a record without a token', { body: { Success: true, Token: '' } }, 'failed'],
     [
       'a network failure',
       () => {
         throw new TypeError('Network request failed');
       },
+      'no reply',
     ],
   ];
   it.each(
-    REPLIES.flatMap(([name, reply]) =>
-      (['vi', 'en'] as const).map((language) => [language, name, reply] as const),
+    REPLIES.flatMap(([name, reply, kind]) =>
+      (['vi', 'en'] as const).map((language) => [language, name, reply, kind] as const),
     ),
-  )('in %s, shows the one failure for %s and signs nobody in', async (language, _case, reply) => {
+  )('in %s, tells %s by its kind and signs nobody in', async (language, _case, reply, kind) => {
     act(() => setLanguage(language));
     authorization(resultWith(idToken(claims)));
     mockFetch(typeof reply === 'function' ? reply : () => reply);
     const { session } = renderPanel();
-    const { student, dialog } = TOLD[language];
+    const { student, [kind]: dialog } = TOLD[language];
     fireEvent.press(screen.getByRole('button', { name: student }));
     await waitFor(() => expect(dialogs()).toEqual([dialog]));
     expect(session.signIn).not.toHaveBeenCalled();

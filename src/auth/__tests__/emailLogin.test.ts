@@ -6,6 +6,7 @@ import { currentUser, signIn } from '../../core/sessionStore';
 import { AUTH_MD5 } from '../../core/settings';
 import { deployment } from '../../core/storedRecords';
 import { type Language, setLanguage, translate } from '../../i18n/i18n';
+import { REQUEST_TIME_LIMIT_MS } from '../../net/timeLimit';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenCustomer, givenUser } from '../../test/render';
 import Authorization from '../Authorization';
@@ -40,7 +41,7 @@ const dialogs = () =>
   (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 
 /** The Office 365 sign-in of EMAIL, its provider's part already done, in the reader's language. */
-async function signInAs(language: Language, reply: MockReply | (() => never)) {
+async function signInAs(language: Language, reply: MockReply | (() => Promise<MockReply>)) {
   setLanguage(language);
   jest
     .spyOn(Authorization, 'signInAsync')
@@ -53,6 +54,8 @@ async function signInAs(language: Language, reply: MockReply | (() => never)) {
   // the texts the panel hands over, looked up as it does
   const texts = {
     title: translate('authentication', 'login'),
+    refused: translate('authentication', 'office365Refused'),
+    noReply: translate('authentication', 'serverUnreachable'),
     loginFail: translate('authentication', 'loginFail'),
   };
   await login365('student', busy, notBusy, texts, watchedSignIn);
@@ -60,50 +63,81 @@ async function signInAs(language: Language, reply: MockReply | (() => never)) {
 }
 
 describe('what the reader is told of the e-mail sign-in’s reply', () => {
-  const TOLD: Record<Language, string[]> = {
-    vi: ['Đăng nhập', 'Đăng nhập không thành công'],
-    en: ['Login', 'Login unsuccessful'],
+  // a refusal of the e-mail is no wrong password: the provider has just proved who signs in
+  const TOLD: Record<Language, Record<'refused' | 'no reply' | 'failed', string[]>> = {
+    vi: {
+      refused: ['Đăng nhập', 'Máy chủ không chấp nhận đăng nhập bằng tài khoản Office 365 này'],
+      'no reply': ['Đăng nhập', 'Không kết nối được máy chủ, hãy thử lại'],
+      failed: ['Đăng nhập', 'Đăng nhập không thành công'],
+    },
+    en: {
+      refused: ['Login', 'The server did not accept sign-in with this Office 365 account'],
+      'no reply': ['Login', 'Could not reach the server, please try again'],
+      failed: ['Login', 'Login unsuccessful'],
+    },
   };
   const networkFailure = () => {
     throw new TypeError('Network request failed');
   };
-  const FAILURES: [string, MockReply | (() => never)][] = [
+  const FAILURES: [string, MockReply | (() => never), 'refused' | 'no reply' | 'failed'][] = [
     [
       'an HTTP error, not its reason phrase',
       { status: 500, statusText: 'Internal Server Error', body: { Success: true } },
+      'failed',
     ],
-    ['a 401, which means nothing more here', { status: 401, statusText: 'Unauthorized' }],
-    ['an HTTP error with an empty reason', { status: 404, statusText: '' }],
-    ['JSON null', { body: null }],
-    ['an empty array', { body: [] }],
-    ['an array led by null', { body: [null] }],
-    ['an array refused by its first element', { body: [{ Success: false, Message: 'x' }] }],
-    ['an array refused without a message', { body: [{ Success: 0 }] }],
-    ['an array of records', { body: [{ Name: 'a' }] }],
-    ['an array carrying a customer', { body: [{ Success: false, CustomerAppID: 'c1' }] }],
+    ['a 401, which means nothing more here', { status: 401, statusText: 'Unauthorized' }, 'failed'],
+    ['an HTTP error with an empty reason', { status: 404, statusText: '' }, 'failed'],
+    ['JSON null', { body: null }, 'failed'],
+    ['an empty array', { body: [] }, 'failed'],
+    ['an array led by null', { body: [null] }, 'failed'],
+    [
+      'an array refused by its first element',
+      { body: [{ Success: false, Message: 'x' }] },
+      'refused',
+    ],
+    ['an array refused without a message', { body: [{ Success: 0 }] }, 'refused'],
+    ['an array of records', { body: [{ Name: 'a' }] }, 'failed'],
+    ['an array carrying a customer', { body: [{ Success: false, CustomerAppID: 'c1' }] }, 'failed'],
     [
       'a refusal, not the service’s own words',
       { body: { Success: false, Message: 'Chữ ký không hợp lệ' } },
+      'refused',
     ],
-    ['an object refused by Success 0', { body: { Success: 0 } }],
-    ['a lone Message', { body: { Message: 'x' } }],
-    ['a Message beside data', { body: { Message: 'x', Data: 1 } }],
-    ['a record with an empty token', { body: { Success: true, Token: '' } }],
-    ['a body that is no JSON', { body: '<html>' }],
-    ['a network failure', networkFailure],
+    ['an object refused by Success 0', { body: { Success: 0 } }, 'refused'],
+    ['a lone Message', { body: { Message: 'x' } }, 'failed'],
+    ['a Message beside data', { body: { Message: 'x', Data: 1 } }, 'failed'],
+    ['a record with an empty token', { body: { Success: true, Token: '' } }, 'failed'],
+    ['a body that is no JSON', { body: '<html>' }, 'failed'],
+    ['a network failure', networkFailure, 'no reply'],
   ];
 
   it.each(
-    FAILURES.flatMap(([name, reply]) =>
-      (['vi', 'en'] as const).map((language) => [language, name, reply] as const),
+    FAILURES.flatMap(([name, reply, kind]) =>
+      (['vi', 'en'] as const).map((language) => [language, name, reply, kind] as const),
     ),
-  )('in %s, reads the one failure for %s and signs nobody in', async (language, _, reply) => {
+  )('in %s, tells %s and signs nobody in', async (language, _, reply, kind) => {
     const { signIn: watched, busy, notBusy } = await signInAs(language, reply);
-    expect(dialogs()).toEqual([TOLD[language]]);
+    expect(dialogs()).toEqual([TOLD[language][kind]]);
     expect(watched).not.toHaveBeenCalled();
     expect(currentUser()).toBeUndefined();
     expect([busy.mock.calls.length, notBusy.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it.each(['vi', 'en'] as const)(
+    'in %s, tells a service silent past the time limit as no reply',
+    async (language) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const signingIn = signInAs(language, () => new Promise<MockReply>(() => undefined));
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+        const { signIn: watched } = await signingIn;
+        expect(dialogs()).toEqual([TOLD[language]['no reply']]);
+        expect(watched).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['a user record', { Success: true, Token: 't' }],

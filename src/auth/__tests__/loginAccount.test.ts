@@ -12,6 +12,8 @@ const texts = {
   title: 'Đăng nhập',
   usernameHint: 'Vui lòng nhập tên tài khoản',
   passwordHint: 'Vui lòng nhập mật khẩu',
+  refused: 'Sai tên tài khoản hoặc mật khẩu',
+  noReply: 'Không kết nối được máy chủ, hãy thử lại',
   loginFail: 'Đăng nhập không thành công',
 };
 const shown = () => (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
@@ -35,29 +37,41 @@ describe('loginAccount', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FetchResult<unknown> | 'throws']>([
-    ['an error text', { data: undefined, error: 'Tên đăng nhập hoặc mật khẩu không đúng' }],
-    ['no error text', { data: undefined, error: '' }],
-    ['data that is no record', { data: 'ok', error: '' }],
-    ['a list', { data: [{ Token: 't' }], error: '' }],
-    ['a record without a token', { data: { Success: true, Message: 'OK' }, error: '' }],
-    ['a record with an empty token', { data: { Token: '', AccountType: 'student' }, error: '' }],
-    ['a run that throws', 'throws'],
-  ])(
-    'reads a failure with %s as the one "loginFail" message and stores nothing',
-    async (_, result) => {
-      const run = jest.fn(async () => {
-        if (result === 'throws') throw new Error('boom');
-        return result;
-      });
-      const signIn = jest.fn();
-      await loginAccount('sv001', 'wrong', run, signIn, texts);
-      expect(shown()).toEqual([[texts.title, texts.loginFail]]);
-      expect(signIn).not.toHaveBeenCalled();
-      expect(storedItems.has('user')).toBe(false);
-      expect(currentUser()).toBeUndefined();
-    },
-  );
+  const refusal = { Success: false, Message: 'Tên đăng nhập hoặc mật khẩu không đúng' };
+  it.each<[string, FetchResult<unknown> | 'throws', string]>([
+    ['the service’s refusal', { data: refusal, error: '' }, texts.refused],
+    ['a refusal without a message', { data: { Success: 0 }, error: '' }, texts.refused],
+    ['a list led by a refusal', { data: [refusal], error: '' }, texts.refused],
+    ['no network', { data: undefined, error: 'x', offline: true }, texts.noReply],
+    ['no reply in time', { data: undefined, error: 'x', timedOut: true }, texts.noReply],
+    ['an error text', { data: undefined, error: 'Internal Server Error' }, texts.loginFail],
+    ['no error text', { data: undefined, error: '' }, texts.loginFail],
+    ['data that is no record', { data: 'ok', error: '' }, texts.loginFail],
+    ['a lone message', { data: { Message: 'Sai mật khẩu' }, error: '' }, texts.loginFail],
+    ['a list', { data: [{ Token: 't' }], error: '' }, texts.loginFail],
+    [
+      'a record without a token',
+      { data: { Success: true, Message: 'OK' }, error: '' },
+      texts.loginFail,
+    ],
+    [
+      'a record with an empty token',
+      { data: { Token: '', AccountType: 'student' }, error: '' },
+      texts.loginFail,
+    ],
+    ['a run that throws', 'throws', texts.loginFail],
+  ])('tells a failure with %s by its kind and stores nothing', async (_, result, message) => {
+    const run = jest.fn(async () => {
+      if (result === 'throws') throw new Error('boom');
+      return result;
+    });
+    const signIn = jest.fn();
+    await loginAccount('sv001', 'wrong', run, signIn, texts);
+    expect(shown()).toEqual([[texts.title, message]]);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(storedItems.has('user')).toBe(false);
+    expect(currentUser()).toBeUndefined();
+  });
 
   it('hands the user record to the session, which keeps it and signs it in', async () => {
     const user = { Token: 'abc', AccountType: 'student', FullName: 'Nguyễn Minh Khoa' };

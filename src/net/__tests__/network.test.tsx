@@ -81,11 +81,12 @@ describe('the time limit', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1);
       });
-      // a silent service is not a phone without network: the general text, not "offline"
+      // a silent service is not a phone without network: the general text, timed out, not "offline"
       expect(outcome).toEqual({
         kind: 'error',
         error: GENERAL_ERROR,
         unauthorized: false,
+        timedOut: true,
       });
       expect(pending[0].init.signal?.aborted).toBe(true);
     },

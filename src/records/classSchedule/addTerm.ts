@@ -1,5 +1,6 @@
 /** "Add the term to calendar": every week of the term read, then one event per class written. */
 import { periodTable } from '../../academic/periods';
+import { vietnamDay, vietnamInstant } from '../../academic/vietnamTime';
 import type { WriteOutcome } from '../../calendar/event';
 import { writeEvents } from '../../calendar/writeEvents';
 import { APP_NAME } from '../../core/settings';
@@ -32,6 +33,20 @@ function outcomeLines(
 ): string[] {
   if (outcome.kind === 'refused') return [t('calendar permission refused')];
   if (outcome.kind === 'no calendar') return [t('no calendar to add to')];
+  // the web only downloads a file: the student still has to open it
+  if (outcome.kind === 'saved') {
+    if (outcome.added === 0 && outcome.leftOut === 0) return [t('no classes from today')];
+    const saved =
+      outcome.added === 0
+        ? []
+        : [
+            outcome.added === 1
+              ? t('calendar file saved one')
+              : t('calendar file saved', { count: outcome.added }),
+          ];
+    if (outcome.leftOut > 0) saved.push(`${t('events left out')}: ${outcome.leftOut}`);
+    return saved;
+  }
   const lines = [`${t('classes added')}: ${outcome.added}`];
   if (outcome.kind === 'added' && outcome.updated > 0) {
     lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
@@ -99,6 +114,8 @@ export async function addTerm(
     const outcome = await writeEvents(events, CLASS_CALENDAR_NAME, {
       signIn: run.user,
       fileName: TERM_ICS_FILE_NAME,
+      // a file is imported whole: the term's past classes stay out of it
+      since: vietnamInstant(vietnamDay(new Date()), 0),
       // a week that could not be read must not lose the events written for it before
       replaces: failed.length === 0 ? termPrefix(selected) : undefined,
     });

@@ -5,6 +5,9 @@ import type { CalendarEvent } from '../../calendar/event';
 import type { WeekRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
 
+/** A class's reminder: a quarter of an hour before, the class reminders' usual lead. */
+export const CLASS_REMINDER_MINUTES_BEFORE = 15;
+
 /** The weeks of the selected week's term (its year and term), in the list's order. */
 export function termWeeks(weeks: readonly WeekRecord[], selected: WeekRecord | undefined) {
   if (!selected) return [];
@@ -33,7 +36,8 @@ const joined = (parts: string[], separator: string) =>
 
 /**
  * One event per class of every week read: its time from the periods, its day from its date or
- * else the week's; titled by the course, at its room and campus, the lecturer and shift noted.
+ * else the week's; titled by the course, at its room and campus, the lecturer and shift noted,
+ * reminded before it starts.
  * The key (course, date, start) is the class's across runs, so a calendar replaces it.
  */
 export function termEvents(
@@ -70,7 +74,7 @@ export function termEvents(
           [lecturer && `${labels.lecturer}: ${lecturer}`, shift && `${labels.shift}: ${shift}`],
           '\n',
         ),
-        alarms: [],
+        alarms: [CLASS_REMINDER_MINUTES_BEFORE],
       });
     }
   }

@@ -8,9 +8,13 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import type { PlanFilter } from './curriculumPlan';
 
-const FILTERS: readonly [PlanFilter, 'filter all' | 'filter not passed' | 'filter not taken'][] = [
+const FILTERS: readonly [
+  PlanFilter,
+  'filter all' | 'filter failed' | 'filter still to pass' | 'filter not taken',
+][] = [
   ['all', 'filter all'],
-  ['not passed', 'filter not passed'],
+  ['failed', 'filter failed'],
+  ['still to pass', 'filter still to pass'],
   ['not taken', 'filter not taken'],
 ];
 
@@ -22,7 +26,10 @@ export interface PlanProgressCardProps {
   gradesKeptAt?: number;
 }
 
-/** Credits passed of the plan's, with a bar, the courses counted by state, and the row filter. */
+/**
+ * Courses and credits passed of the plan's, with a bar; the courses still to pass counted by
+ * state, each in the words of the filter that lists them; the row filter.
+ */
 export default function PlanProgressCard({
   progress,
   filter,
@@ -34,30 +41,34 @@ export default function PlanProgressCard({
   const t = useT();
   const { credits, passedCredits, counts } = progress;
   const share = credits > 0 ? Math.min(1, passedCredits / credits) : 0;
-  const figure = `${passedCredits} / ${credits} ${t('credits of plan')}`;
+  const creditsFigure = `${passedCredits} / ${credits} ${t('credits of plan')}`;
+  const stillToPass = counts.failed + counts['under way'] + counts['not taken'];
+  const parts = [
+    t('plan count failed', { count: counts.failed }),
+    // a term with nothing under way leaves the word out
+    counts['under way'] > 0 ? t('plan count under way', { count: counts['under way'] }) : '',
+    t('plan count not taken', { count: counts['not taken'] }),
+  ].filter((part) => part !== '');
   return (
     <View style={common.summaryBlock} testID="plan-progress">
       <Text style={common.summaryHeading}>{t('study progress')}</Text>
-      <Text style={styles.figure}>{figure}</Text>
+      <Text style={styles.figure}>
+        {`${t('plan courses passed', { count: counts.passed })} · ${creditsFigure}`}
+      </Text>
       <View
         style={styles.track}
         // a meter, not a progress bar: the web's busy spinners are the progress bars
         role="meter"
-        accessibilityLabel={figure}
+        accessibilityLabel={creditsFigure}
         aria-valuemin={0}
         aria-valuemax={credits}
         aria-valuenow={passedCredits}
       >
         <View style={[styles.bar, { width: `${share * 100}%` }]} />
       </View>
-      <View style={styles.counts}>
-        <Text style={styles.count}>{`${counts.passed} ${t('plan passed')}`}</Text>
-        <Text style={styles.count}>{`${counts.failed} ${t('plan failed')}`}</Text>
-        {counts['under way'] > 0 ? (
-          <Text style={styles.count}>{`${counts['under way']} ${t('plan under way')}`}</Text>
-        ) : null}
-        <Text style={styles.count}>{`${counts['not taken']} ${t('plan not taken')}`}</Text>
-      </View>
+      <Text style={styles.counts}>
+        {`${t('plan courses still to pass', { count: stillToPass })} ${parts.join(' · ')}`}
+      </Text>
       {gradesKeptAt !== undefined ? (
         <Text style={styles.kept} testID="grades-updated-at">
           {`${t('grade report')}: ${updatedAtText(t('updated at'), gradesKeptAt)}`}
@@ -90,7 +101,7 @@ const useStyles = themed((c) =>
     figure: {
       marginTop: normalize(6),
       textAlign: 'center',
-      fontSize: normalize(20),
+      fontSize: normalize(17),
       fontWeight: 'bold',
       color: c.primary,
     },
@@ -103,12 +114,11 @@ const useStyles = themed((c) =>
     },
     bar: { height: '100%', backgroundColor: c.passed },
     counts: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'space-around',
       marginTop: normalize(6),
+      textAlign: 'center',
+      fontSize: normalize(13),
+      color: c.text,
     },
-    count: { fontSize: normalize(13), color: c.text, paddingHorizontal: normalize(4) },
     kept: {
       marginTop: normalize(4),
       textAlign: 'center',

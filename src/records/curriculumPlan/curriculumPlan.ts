@@ -1,4 +1,4 @@
-import type { PlanProgress } from '../../academic/progress';
+import type { PlanProgress, PlanState } from '../../academic/progress';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
 import type { ServiceRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
@@ -30,24 +30,25 @@ export function planSections(reply: unknown): RecordSection<StudyPlanRecord>[] {
   return sortedSections(asRecords<StudyPlanRecord>(reply), planKey, planTitle, 'ascending');
 }
 
-export type PlanFilter = 'all' | 'not passed' | 'not taken';
+/** Each filter keeps what its name says: "still to pass" is failed, under way and not taken. */
+export type PlanFilter = 'all' | 'failed' | 'still to pass' | 'not taken';
 
-/**
- * The sections narrowed to the courses a filter keeps, sections left empty dropped: "not passed"
- * keeps every course still to pass, "not taken" those without any attempt.
- */
+const keeps: Record<Exclude<PlanFilter, 'all'>, (state: PlanState | undefined) => boolean> = {
+  failed: (state) => state === 'failed',
+  'still to pass': (state) => state !== 'passed',
+  'not taken': (state) => state === 'not taken',
+};
+
+/** The sections narrowed to the courses a filter keeps, sections left empty dropped. */
 export function filteredSections(
   sections: readonly RecordSection<StudyPlanRecord>[],
   progress: PlanProgress | undefined,
   filter: PlanFilter,
 ): RecordSection<StudyPlanRecord>[] {
   if (filter === 'all' || !progress) return [...sections];
-  const keeps = (course: StudyPlanRecord) => {
-    const state = progress.courses.get(course)?.state;
-    return filter === 'not taken' ? state === 'not taken' : state !== 'passed';
-  };
+  const kept = (course: StudyPlanRecord) => keeps[filter](progress.courses.get(course)?.state);
   return sections.flatMap((section) => {
-    const data = section.data.filter(keeps);
+    const data = section.data.filter(kept);
     return data.length === 0 ? [] : [{ ...section, data }];
   });
 }

@@ -10,7 +10,7 @@ import { examEvents } from './examCalendar';
 export const EXAM_CALENDAR_NAME = `${APP_NAME} — lịch thi`;
 export const ICS_FILE_NAME = 'lich-thi.ics';
 
-/** What the dialog says once the exams are added, refused or partly unreadable; "" for nothing. */
+/** What the dialog says once the exams are added (or saved to a file), refused or partly unreadable; "" for nothing. */
 function outcomeMessage(
   outcome: WriteOutcome | undefined,
   unreadable: string[],
@@ -23,6 +23,14 @@ function outcomeMessage(
     lines.push(`${t('exams added')}: ${outcome.added}`);
     if (outcome.updated > 0) lines.push(`${t('exams updated in calendar')}: ${outcome.updated}`);
     if (outcome.already > 0) lines.push(`${t('exams already in calendar')}: ${outcome.already}`);
+  }
+  // the web only downloads a file: the student still has to open it
+  if (outcome?.kind === 'saved' && outcome.added > 0) {
+    lines.push(
+      outcome.added === 1
+        ? t('calendar file saved one')
+        : t('calendar file saved', { count: outcome.added }),
+    );
   }
   if ((outcome?.kind === 'added' || outcome?.kind === 'saved') && outcome.leftOut > 0) {
     lines.push(`${t('events left out')}: ${outcome.leftOut}`);

@@ -18,7 +18,10 @@ jest.mock('expo-calendar/legacy', () =>
 );
 
 const mocked = Calendar as unknown as {
-  __events: Map<string, { title: string; startDate: Date; endDate: Date; location: string }>;
+  __events: Map<
+    string,
+    { title: string; startDate: Date; endDate: Date; location: string; alarms: unknown }
+  >;
   __calendar: { createEvent: jest.Mock; title: string };
   createCalendarAsync: jest.Mock;
 };
@@ -232,6 +235,10 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
       ['Cấu trúc dữ liệu', '2026-12-25T06:00:00.000Z', '2026-12-25T08:40:00.000Z'],
       ['Cấu trúc dữ liệu', '2026-12-30T00:00:00.000Z', '2026-12-30T02:40:00.000Z'],
     ]);
+    // the same reminder as the web's file gives each class
+    expect([...mocked.__events.values()].map((e) => e.alarms)).toEqual(
+      Array(4).fill([{ relativeOffset: -15 }]),
+    );
     // the term's three weeks, not the next term's
     const weeksAsked = calls
       .filter((call) => call.url.includes('studentschedule'))

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { fixDate, LECTURER, sectionTitles, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, givenUser, popupTexts, renderScreen } from '../../../test/render';
@@ -175,20 +176,46 @@ describe('progress through the plan', () => {
     });
   }
 
+  const tabName = (tab: Parameters<typeof within>[0]) => within(tab).getByText(/.+/).props.children;
   const rowTexts = (name: string) =>
     within(screen.getByRole('button', { name }))
       .getAllByText(/.+/)
       .map((node) => node.props.children as string);
 
-  it('shows credits passed of the plan, the courses by state, and each row’s state', async () => {
+  it.each([
+    [
+      'vi',
+      '2 học phần đã đạt · 7 / 26 tín chỉ',
+      '4 học phần còn lại: 1 chưa đạt · 1 đang học · 2 chưa học',
+      ['Tất cả', 'Chưa đạt', 'Còn lại', 'Chưa học'],
+    ],
+    [
+      'en',
+      'Courses passed: 2 · 7 / 26 credits',
+      'Courses still to pass: 4 — failed 1 · in progress 1 · not taken 2',
+      ['All', 'Failed', 'Still to pass', 'Not taken'],
+    ],
+  ] as const)('in %s, names what each count counts: %s', async (language, passed, rest, tabs) => {
+    setLanguage(language);
+    try {
+      serveBoth();
+      renderScreen(Curriculum, { user: STUDENT });
+      const card = await screen.findByTestId('plan-progress');
+      // passed: 3 + 4 of 3 + 4 + 3 + 3 + 3 + 10
+      expect(within(card).getByText(passed)).toBeTruthy();
+      expect(within(card).getByText(rest)).toBeTruthy();
+      expect(within(card).getAllByRole('tab').map(tabName)).toEqual(tabs);
+    } finally {
+      // the screen goes first: a language switch would redraw it outside the test's act
+      screen.unmount();
+      setLanguage('vi');
+    }
+  });
+
+  it('shows each row’s state', async () => {
     serveBoth();
     renderScreen(Curriculum, { user: STUDENT });
-    const card = await screen.findByTestId('plan-progress');
-    // passed: 3 + 4 of 3 + 4 + 3 + 3 + 3 + 10
-    expect(within(card).getByText('7 / 26 tín chỉ')).toBeTruthy();
-    for (const count of ['2 đã đạt', '1 chưa đạt', '1 đang học', '2 chưa học']) {
-      expect(within(card).getByText(count)).toBeTruthy();
-    }
+    await screen.findByTestId('plan-progress');
     expect(rowTexts('Cấu trúc dữ liệu')).toEqual([
       'Cấu trúc dữ liệu',
       'Tín chỉ',
@@ -201,24 +228,36 @@ describe('progress through the plan', () => {
     expect(rowTexts('Học máy')).toEqual(['Học máy', 'Tín chỉ', '3', 'chưa học']);
   });
 
+  // "Chưa đạt" used to list every course still to pass while the card counted 1 "chưa đạt"
+  it.each([
+    ['Chưa đạt', '1 chưa đạt', ['Giải tích 1']],
+    [
+      'Còn lại',
+      '4 học phần còn lại',
+      ['Giải tích 1', 'Trí tuệ nhân tạo', 'Học máy', 'Khóa luận tốt nghiệp'],
+    ],
+    ['Chưa học', '2 chưa học', ['Học máy', 'Khóa luận tốt nghiệp']],
+  ])('"%s" lists as many courses as the card’s "%s"', async (tab, count, rows) => {
+    serveBoth();
+    renderScreen(Curriculum, { user: STUDENT });
+    const card = await screen.findByTestId('plan-progress');
+    expect(within(card).getByText(new RegExp(count))).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(rowNames()).toEqual(rows);
+  });
+
   it('narrows the rows by the filter, hiding the terms left empty', async () => {
     serveBoth();
     renderScreen(Curriculum, { user: STUDENT });
     await screen.findByTestId('plan-progress');
-    fireEvent.press(screen.getByRole('tab', { name: 'Chưa đạt' }));
-    expect(rowNames()).toEqual([
-      'Giải tích 1',
-      'Trí tuệ nhân tạo',
-      'Học máy',
-      'Khóa luận tốt nghiệp',
-    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Còn lại' }));
     expect(sectionTitles()).toEqual([
       '(2024-2025) - 1 - Học kỳ 1',
       '(2025-2026) - 1 - Học kỳ 1',
       '(2026-2027) - 1 - Học kỳ 1',
     ]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Chưa học' }));
-    expect(rowNames()).toEqual(['Học máy', 'Khóa luận tốt nghiệp']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Chưa đạt' }));
+    expect(sectionTitles()).toEqual(['(2024-2025) - 1 - Học kỳ 1']);
     fireEvent.press(screen.getByRole('tab', { name: 'Tất cả' }));
     expect(rowNames().slice(0, 3)).toEqual([
       'Nhập môn lập trình',
@@ -269,7 +308,7 @@ describe('progress through the plan', () => {
       serveBoth({ status: 503, statusText: 'Service Unavailable' });
       renderScreen(Curriculum, { user });
       const card = await screen.findByTestId('plan-progress');
-      expect(within(card).getByText('7 / 26 tín chỉ')).toBeTruthy();
+      expect(within(card).getByText('2 học phần đã đạt · 7 / 26 tín chỉ')).toBeTruthy();
       expect(
         await within(card).findByText('Bảng điểm: Cập nhật lúc 10:00 15/10/2025'),
       ).toBeTruthy();
