@@ -17,6 +17,7 @@ const enScreens: EnglishScreenTexts = {
   period: 'Period',
   room: 'Room',
   class: 'Class',
+  'no classes': 'No classes',
   'no data': 'No data',
   'updated at': 'Updated at',
   shift: 'Shift',

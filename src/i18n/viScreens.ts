@@ -12,6 +12,7 @@ const viScreens = {
   period: 'Tiết',
   room: 'Phòng',
   class: 'Lớp',
+  'no classes': 'Không có lịch học',
   'no data': 'Không có dữ liệu',
   'updated at': 'Cập nhật lúc',
   shift: 'Ca',
