@@ -29,6 +29,7 @@ const enScreens: EnglishScreenTexts = {
   'ongoing exam': 'Ongoing',
   'finished exam': 'Finished',
   'exam time': 'Exam time',
+  'exam kind': 'Exam type',
   credit: 'Credit',
   course: 'Course',
   'course id': 'Course ID',

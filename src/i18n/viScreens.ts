@@ -24,6 +24,7 @@ const viScreens = {
   'ongoing exam': 'Đang thi',
   'finished exam': 'Đã thi',
   'exam time': 'Giờ thi',
+  'exam kind': 'Loại kỳ thi',
   credit: 'Tín chỉ',
   course: 'Học phần',
   'course id': 'Mã học phần',
