@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
 const useColours = themed((c) =>
   StyleSheet.create({
     shadedRow: { backgroundColor: c.highlight },
-    clock: { color: c.mutedText },
+    // on the shaded rows too: the muted text would not read on their ground
+    clock: { color: c.text },
     noClasses: { color: c.mutedText },
   }),
 );
