@@ -73,13 +73,14 @@ describe('the grade summary', () => {
 describe('the exam schedule into a calendar file', () => {
   // sv001's exams to come this term (server/data/students/sv001.js), all on the main campus, each
   // with its start in UTC: 21/10/2025 07:30 in Vietnam (UTC+7) is 00:30 UTC
+  // with the kind the service names, so that a course's mid-term and final tell apart
   const UPCOMING = [
-    ['Công nghệ phần mềm', '20251021T003000Z', 'PT60M', 'A.305'],
-    ['Trí tuệ nhân tạo', '20251022T023000Z', 'PT60M', 'A.204'],
-    ['Cấu trúc dữ liệu và giải thuật', '20251023T063000Z', 'PT90M', 'A.108'],
-    ['Lập trình thiết bị di động', '20251216T003000Z', 'PT90M', 'B.402'],
-    ['Công nghệ phần mềm', '20251218T023000Z', 'PT90M', 'A.305'],
-    ['Cấu trúc dữ liệu và giải thuật', '20251222T003000Z', 'PT120M', 'A.108'],
+    ['Công nghệ phần mềm (Giữa kỳ)', '20251021T003000Z', 'PT60M', 'A.305'],
+    ['Trí tuệ nhân tạo (Giữa kỳ)', '20251022T023000Z', 'PT60M', 'A.204'],
+    ['Cấu trúc dữ liệu và giải thuật (Giữa kỳ)', '20251023T063000Z', 'PT90M', 'A.108'],
+    ['Lập trình thiết bị di động (Cuối kỳ)', '20251216T003000Z', 'PT90M', 'B.402'],
+    ['Công nghệ phần mềm (Cuối kỳ)', '20251218T023000Z', 'PT90M', 'A.305'],
+    ['Cấu trúc dữ liệu và giải thuật (Cuối kỳ)', '20251222T003000Z', 'PT120M', 'A.108'],
   ];
   const CAMPUS = 'Cơ sở 1 - 215 Đường Phù Sa\\, Quận 8';
 

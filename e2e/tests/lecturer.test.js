@@ -18,7 +18,7 @@ const viewedStudent = (page, id) =>
     .waitFor();
 const back = (page) => page.getByRole('link', { name: 'Quay lại', exact: true }).click();
 
-/** The names of the class rows shown, in order: periods, room, course. */
+/** The names of the class rows shown, in order: periods, their clock times, room, course. */
 async function shownClasses(page) {
   const rows = page.getByRole('button', { name: /^\d+-\d+ / });
   await rows.first().waitFor();
@@ -47,13 +47,13 @@ describe('the lecturer’s menu', () => {
     await openFeature(page, 'Lịch Dạy');
     await page.getByRole('button', { name: 'Tuần 10 (13/10/2025 - 19/10/2025)' }).waitFor();
     assert.deepEqual(await shownClasses(page), [
-      '1-3 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
-      '7-10 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
+      '1-3 07:00–09:40 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
+      '7-10 13:00–16:30 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
     ]);
     await page.getByRole('tab', { name: 'T2', exact: true }).click();
-    await page.getByRole('button', { name: /^1-3 A\.305 / }).waitFor();
+    await page.getByRole('button', { name: /^1-3 07:00–09:40 A\.305 / }).waitFor();
     assert.deepEqual(await shownClasses(page), [
-      '1-3 A.305 Công nghệ phần mềm - Nhóm 01 (D23_TH01)',
+      '1-3 07:00–09:40 A.305 Công nghệ phần mềm - Nhóm 01 (D23_TH01)',
     ]);
     for (const request of app.requestsTo('studentschedule')) {
       assert.equal(request.pathname, '/api/mobile/professor/studentschedule');

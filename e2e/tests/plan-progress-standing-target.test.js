@@ -17,6 +17,7 @@ const app = setUpApp();
 //   Giỏi: (3.20 × (54 + 49) − 160.5) ÷ 49 = 169.1 ÷ 49 = 3.45
 //   Xuất sắc: (3.60 × 103 − 160.5) ÷ 49 = 210.3 ÷ 49 = 4.29, more than 4
 //   3 typed: (3 × 103 − 160.5) ÷ 49 = 148.5 ÷ 49 = 3.03
+//   Khá: (2.50 × 103 − 160.5) ÷ 49 = 97 ÷ 49 = 1.98; .5 typed: less than nothing, reached
 const FAILED = ['(2023-2024) - 2 - Học kỳ 2', 'Cấu trúc dữ liệu và giải thuật'];
 const UNDER_WAY = [
   '(2025-2026) - 1 - Học kỳ 1',
@@ -169,5 +170,55 @@ describe('the standing and the target calculator', () => {
       .getByText('Cần trung bình 3.03 cho 49 tín chỉ còn lại', { exact: true })
       .waitFor();
     assert.deepEqual(errors, []);
+  });
+
+  it('answers without Enter: when the box is left, or typing pauses; a chip and the box clear each other', async () => {
+    const { page, errors } = await openFromMenu('Bảng Điểm');
+    const calculator = page.getByTestId('target-calculator');
+    const answer = (text) => calculator.getByText(text, { exact: true });
+    const field = calculator.getByLabel('Điểm hệ 4 mục tiêu', { exact: true });
+    await calculator.getByRole('button', { name: 'Giỏi', exact: true }).click();
+    await answer('Cần trung bình 3.45 cho 49 tín chỉ còn lại').waitFor();
+
+    // typed, then a tap elsewhere, as one puts the keyboard away
+    await field.fill('3');
+    await calculator.getByText('Tôi cần bao nhiêu?', { exact: true }).click();
+    await answer('Cần trung bình 3.03 cho 49 tín chỉ còn lại').waitFor();
+    assert.equal(await answer('Cần trung bình 3.45 cho 49 tín chỉ còn lại').count(), 0);
+
+    // a chip empties the box
+    await calculator.getByRole('button', { name: 'Khá', exact: true }).click();
+    await answer('Cần trung bình 1.98 cho 49 tín chỉ còn lại').waitFor();
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await answer('Cần trung bình 3.03 cho 49 tín chỉ còn lại').count(), 0);
+
+    // typed and left alone, the box still focused
+    await field.fill('.5');
+    await answer('Đã đạt mục tiêu').waitFor();
+    assert.equal(await answer('Cần trung bình 1.98 cho 49 tín chỉ còn lại').count(), 0);
+    assert.ok(await field.evaluate((input) => input === document.activeElement));
+    assert.deepEqual(errors, []);
+  });
+
+  it('has chips and a box a finger can hit, with texts of 12 px at least', async () => {
+    const { page } = await openFromMenu('Bảng Điểm');
+    const calculator = page.getByTestId('target-calculator');
+    await calculator.getByRole('button', { name: 'Giỏi', exact: true }).waitFor();
+    const targets = [
+      ...(await calculator.getByRole('button').all()),
+      calculator.getByLabel('Điểm hệ 4 mục tiêu', { exact: true }),
+    ];
+    assert.equal(targets.length, 6, 'five chips and the box');
+    for (const target of targets) {
+      const { height } = await target.boundingBox();
+      const name = (await target.getAttribute('aria-label')) ?? (await target.innerText());
+      assert.ok(height >= 44, `"${name}" is ${height} px tall`);
+    }
+    for (const text of ['Xuất sắc', 'Giỏi', 'Yếu', '3.60', '3.20', '1.00']) {
+      const size = await calculator
+        .getByText(text, { exact: true })
+        .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+      assert.ok(size >= 12, `"${text}" is ${size} px`);
+    }
   });
 });

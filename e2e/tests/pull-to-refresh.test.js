@@ -6,7 +6,7 @@ const { describe, it } = require('node:test');
 const { eventually, openFeature, setUpApp } = require('../harness');
 
 // sv001's first class on the fixed Wednesday, in week 42 of the year (week 10 of the term)
-const FIRST_CLASS = '1-4 A.108 Cấu trúc dữ liệu và giải thuật';
+const FIRST_CLASS = '1-4 07:00–10:30 A.108 Cấu trúc dữ liệu và giải thuật';
 const WEEK = '42';
 
 describe('the class schedule in the browser', () => {

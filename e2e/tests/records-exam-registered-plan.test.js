@@ -77,25 +77,33 @@ describe('the exam schedule', () => {
     const { page, errors } = await openFromMenu('sv001', 'Lịch Thi');
     await expectListed(
       page,
+      // a row is named by its course and its kind: a course's mid-term and final tell apart
       [
         'Đang Thi',
-        'Công nghệ phần mềm',
-        'Trí tuệ nhân tạo',
-        'Cấu trúc dữ liệu và giải thuật',
-        'Lập trình thiết bị di động',
-        'Công nghệ phần mềm',
-        'Cấu trúc dữ liệu và giải thuật',
+        'Công nghệ phần mềm, Giữa kỳ',
+        'Trí tuệ nhân tạo, Giữa kỳ',
+        'Cấu trúc dữ liệu và giải thuật, Giữa kỳ',
+        'Lập trình thiết bị di động, Cuối kỳ',
+        'Công nghệ phần mềm, Cuối kỳ',
+        'Cấu trúc dữ liệu và giải thuật, Cuối kỳ',
         'Đã Thi',
-        'Lịch sử Đảng Cộng sản Việt Nam',
-        'An toàn thông tin',
+        'Lịch sử Đảng Cộng sản Việt Nam, Giữa kỳ',
+        'An toàn thông tin, Giữa kỳ',
       ],
       'both sections in order, each in the reply’s order',
     );
+    const row = page.getByRole('button', { name: 'Công nghệ phần mềm, Cuối kỳ', exact: true });
+    assert.deepEqual(
+      (await row.innerText()).split('\n').map((line) => line.trim()),
+      ['Công nghệ phần mềm', 'Cuối kỳ', '18/12/2025', 'A.305', '09:30'],
+    );
 
-    assert.deepEqual(await popupLines(page, 'Trí tuệ nhân tạo'), [
+    assert.deepEqual(await popupLines(page, 'Trí tuệ nhân tạo, Giữa kỳ', 'Trí tuệ nhân tạo'), [
       'Trí tuệ nhân tạo',
       'Lớp',
       'Trí tuệ nhân tạo',
+      'Loại kỳ thi',
+      'Giữa kỳ',
       'Mã học phần',
       'INT3004',
       'Tín chỉ',
@@ -110,19 +118,18 @@ describe('the exam schedule', () => {
       '60 phút',
       'Cơ sở',
       CAMPUS_1,
-      // an empty note draws its label only
-      'Ghi chú',
+      // an empty note draws no row
     ]);
     assert.deepEqual(errors, []);
   });
 
   it('hides the section without exams and shows the empty state for a term without any', async () => {
     const held = [
-      'Lập trình hướng đối tượng',
-      'Cơ sở dữ liệu',
-      'Kiến trúc máy tính',
-      'Xác suất thống kê',
-      'Chủ nghĩa xã hội khoa học',
+      'Lập trình hướng đối tượng, Cuối kỳ',
+      'Cơ sở dữ liệu, Cuối kỳ',
+      'Kiến trúc máy tính, Cuối kỳ',
+      'Xác suất thống kê, Cuối kỳ',
+      'Chủ nghĩa xã hội khoa học, Cuối kỳ',
     ];
     const { page } = await app.signedIn('sv001');
     // the home asks for the current term's exams for its card: the log starts after that
@@ -297,8 +304,7 @@ describe('the curriculum plan', () => {
       '30',
       'Học phần tiền quyết',
       'INT2002 - Lập trình hướng đối tượng',
-      // no course to take before: the label alone
-      'Học phần học trước',
+      // no course to take before: no row
     ]);
     assert.deepEqual(errors, []);
   });

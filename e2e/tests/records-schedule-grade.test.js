@@ -11,12 +11,18 @@ const CURRENT_WEEK = { label: 'Tuần 10 (13/10/2025 - 19/10/2025)', week: '42' 
 const EXAM_WEEK = { label: 'Tuần 11 (20/10/2025 - 26/10/2025)', week: '43' };
 const TODAY_TAB = 'T4';
 const TAB_NAMES = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
-// a class row is named by its three cells: periods, room, course
+// a class row is named by its cells: periods, their clock times by the build's period table
+// (config/deployment.json: period 1 from 07:00, 4 until 10:30, 7 from 13:00 …), room, course
 const WEDNESDAY_CLASSES = [
-  '1-4 A.108 Cấu trúc dữ liệu và giải thuật',
-  '7-9 A.305 An toàn thông tin',
-  '10-12 B.402 Lập trình thiết bị di động (thực hành)',
+  '1-4 07:00–10:30 A.108 Cấu trúc dữ liệu và giải thuật',
+  '7-9 13:00–15:40 A.305 An toàn thông tin',
+  '10-12 15:40–18:20 B.402 Lập trình thiết bị di động (thực hành)',
 ];
+const MONDAY_CLASSES = [
+  '1-3 07:00–09:40 A.305 Công nghệ phần mềm',
+  '7-9 13:00–15:40 C.101 Lịch sử Đảng Cộng sản Việt Nam',
+];
+const NO_CLASSES = 'Không có lịch học';
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const app = setUpApp();
@@ -66,19 +72,23 @@ describe('the class schedule', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('loads the classes of another week; a week without classes shows only the head row', async () => {
+  it('opens another week on its first day with classes; a week without any says so each day', async () => {
     const { page } = await app.signedIn('sv001');
     await openFeature(page, 'Thời Khoá Biểu');
     const [first] = await shownClasses(page, WEDNESDAY_CLASSES);
     assert.equal(first, WEDNESDAY_CLASSES[0]);
+    const selected = (tab) =>
+      page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
 
     await chooseFromList(page, CURRENT_WEEK.label, PREVIOUS_WEEK.label);
     await scheduleAskedFor(PREVIOUS_WEEK);
-    // the same weekly classes, a week earlier
+    // today is not in that week: it opens on its Monday, its first day with classes
+    await page.getByRole('button', { name: MONDAY_CLASSES[0], exact: true }).waitFor();
+    assert.equal(await selected('T2'), 'true');
+    assert.deepEqual(await shownClasses(page, MONDAY_CLASSES), MONDAY_CLASSES);
+    // the same weekly classes, a week earlier: their popup carries that week's date
+    await page.getByRole('tab', { name: TODAY_TAB, exact: true }).click();
     assert.deepEqual(await shownClasses(page, WEDNESDAY_CLASSES), WEDNESDAY_CLASSES);
-    const todayTab = page.getByRole('tab', { name: TODAY_TAB, exact: true });
-    assert.equal(await todayTab.getAttribute('aria-selected'), 'true', 'the day stays');
-    // the rows are that week's: their popup carries its date
     await page.getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true }).click();
     await page.getByRole('dialog', { name: 'Thứ Tư - 08/10/2025' }).click();
 
@@ -87,12 +97,36 @@ describe('the class schedule', () => {
     await page
       .getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true })
       .waitFor({ state: 'detached' });
+    await page.getByText(NO_CLASSES, { exact: true }).waitFor();
+    // no day of it has classes: the day stays
+    assert.equal(await selected(TODAY_TAB), 'true');
     for (const tab of TAB_NAMES) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('heading', { name: 'Tiết', exact: true }).waitFor();
-      await page.getByRole('heading', { name: 'Phòng', exact: true }).waitFor();
+      await page.getByText(NO_CLASSES, { exact: true }).waitFor();
       assert.deepEqual(await shownClasses(page, []), [], `no classes on ${tab}`);
     }
+
+    // back to the week that holds today: on today, whichever day was shown
+    await page.getByRole('tab', { name: 'T2', exact: true }).click();
+    await chooseFromList(page, EXAM_WEEK.label, CURRENT_WEEK.label);
+    await page.getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true }).waitFor();
+    assert.equal(await selected(TODAY_TAB), 'true');
+  });
+
+  it('says a day of the current week without classes has none', async () => {
+    // sv002's make-up class on Sunday is in another week
+    const { page, errors } = await app.signedIn('sv002');
+    await openFeature(page, 'Thời Khoá Biểu');
+    await page.getByRole('button', { name: /^4-6 09:40–12:20 C\.202 / }).waitFor();
+    assert.equal(await page.getByText(NO_CLASSES, { exact: true }).count(), 0);
+    await page.getByRole('tab', { name: 'CN', exact: true }).click();
+    await page.getByText(NO_CLASSES, { exact: true }).waitFor();
+    assert.deepEqual(await shownClasses(page, []), []);
+    await page.getByRole('tab', { name: 'T7', exact: true }).click();
+    await page.getByRole('button', { name: /^7-9 13:00–15:40 C\.305 Marketing quốc tế/ }).waitFor();
+    assert.equal(await page.getByText(NO_CLASSES, { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
   });
 
   it('titles a class’s popup with the weekday’s full name and the date', async () => {
@@ -106,6 +140,8 @@ describe('the class schedule', () => {
     for (const value of [
       'Cấu trúc dữ liệu và giải thuật',
       'Ca sáng',
+      // the periods with their clock times
+      '1-4 (07:00–10:30)',
       'Cơ sở 1 - 215 Đường Phù Sa, Quận 8',
       'PGS.TS. Võ Văn Dũng',
     ]) {
@@ -128,8 +164,8 @@ describe('the class schedule', () => {
       assert.ok(!request.path.includes('studentId='), `no student in ${request.path}`);
     }
     const expected = [
-      '1-3 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
-      '7-10 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
+      '1-3 07:00–09:40 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
+      '7-10 13:00–16:30 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
     ];
     assert.deepEqual(await shownClasses(page, expected), expected);
   });

@@ -158,7 +158,7 @@ describe('the exam schedule exported again after an exam moved', () => {
   it('keeps the moved exam’s UID with a higher SEQUENCE, and the others as they were', async () => {
     const { page, errors, reply } = await examSchedule();
     const before = icsEvents((await download(page, 'Thêm vào lịch')).text);
-    const moving = before.find((e) => e.summary === 'Thi: Trí tuệ nhân tạo');
+    const moving = before.find((e) => e.summary === 'Thi: Trí tuệ nhân tạo (Giữa kỳ)');
     assert.equal(moving.start, '20251022T023000Z');
 
     // the service moves the exam two days on, to 24/10/2025 09:30 in Vietnam

@@ -61,7 +61,7 @@ describe('with the e-bill service', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('shows a fee’s eight detail lines in order', async () => {
+  it('shows a fee’s detail lines in order, none for a value not sent', async () => {
     const { page } = await app.signedIn('sv001');
     await openTuition(page);
     await feeRow(page, LAB_FEE).click();
@@ -77,15 +77,9 @@ describe('with the e-bill service', () => {
       '50.000 VNĐ',
       'Miễn giảm',
       '0 VNĐ',
-      // the fee comes with no paid amount, no date and no invoice yet
-      'Đã đóng',
-      '',
-      'Ngày đóng',
-      '',
+      // the fee comes with no paid amount, no date and no invoice yet: no row for them
       'Còn nợ',
       '400.000 VNĐ',
-      'Số hoá đơn',
-      '',
     ]);
     await popup.click();
     await popup.waitFor({ state: 'detached' });

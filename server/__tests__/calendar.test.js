@@ -123,6 +123,19 @@ describe('class schedule records', () => {
       }
     }));
 
+  it.each([
+    ['a Wednesday', now, []],
+    ['a Sunday', new Date(2026, 11, 27, 10, 0), ['Phiên dịch 1 (học bù)']],
+  ])('leaves sv002 a day without classes in the current week on %s, not today', (_, at, sunday) =>
+    withServerAt(at, async (client, { sv002 }) => {
+      const weeks = (await client.api('mobile/schedule/getweeks', sv002)).json();
+      const current = weeks.find((w) => w.IsCurrentWeek);
+      const classes = (await client.api(scheduleRoute(current), sv002)).json();
+      const onSunday = classes.filter((c) => c.DayofWeek === 7).map((c) => c.CurriculumName);
+      expect(onSunday).toEqual(sunday);
+    }),
+  );
+
   it('has a Sunday class in some weeks but not in all', () =>
     withServerAt(now, async (client, { sv001 }) => {
       const weeks = (await client.api('mobile/schedule/getweeks', sv001)).json();

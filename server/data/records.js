@@ -7,7 +7,9 @@
 //   enrolments: [year, term, course code, class group, lecturer key, mark, options]; mark is a
 //     number, "pass" (pass/fail course) or null (still under way).
 //   timetable: [course code, weekday 1-7, periods, room, { campus, label, group, weeks }] for
-//     the current term; `weeks` limits a slot to some week positions ("current" allowed).
+//     the current term; `weeks` limits a slot to some week positions ("current" allowed;
+//     "today": the current week only when today falls on the slot's weekday, so that the demo
+//     week keeps a day without classes while every day still has a class today).
 //   exams: current-term exams { code, week, dow, time, room, duration, kind, note }.
 //   fees: [year, term, FeeID, FeeName, amount, { deducted, exempt, paid, date, invoice }];
 //     `paid` defaults to the whole amount, "absent" leaves PaidAmount out.
@@ -37,8 +39,15 @@ function classIdOf(cal, y, t, code, group) {
 
 const termOf = (cal, y, t) => ({ YearStudy: cal.yearName(y), TermID: t });
 
-function resolveWeeks(weeks) {
-  return weeks && weeks.map((w) => (w === 'current' ? CURRENT_WEEK_INDEX : w));
+function resolveWeeks(weeks, dow, cal) {
+  return (
+    weeks &&
+    weeks.flatMap((w) => {
+      if (w === 'current') return [CURRENT_WEEK_INDEX];
+      if (w === 'today') return cal.todayDayOfWeek === dow ? [CURRENT_WEEK_INDEX] : [];
+      return [w];
+    })
+  );
 }
 
 // Past terms keep no timetable; a plausible weekly slot stands in for it.
@@ -88,7 +97,7 @@ function buildRecords(desc, cal) {
     periods,
     room,
     ...opts,
-    weeks: resolveWeeks(opts.weeks),
+    weeks: resolveWeeks(opts.weeks, dow, cal),
   }));
 
   const grades = {};

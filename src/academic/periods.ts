@@ -33,13 +33,35 @@ export function periodTable(): PeriodTable {
   return deployment;
 }
 
+// "1-3", "4", "1–2": periods by their numbers
+const PERIODS = /^(\d{1,2})(?:\s*[-–]\s*(\d{1,2}))?$/;
+
+const writtenPeriods = (periodTime: unknown) =>
+  typeof periodTime === 'string' ? periodTime.trim() : String(periodTime ?? '');
+
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** "07:00–09:40": a span's start and end, an en dash between. */
+export const spanText = (span: Span) => `${clock(span.start)}–${clock(span.end)}`;
+
+/**
+ * The clock times of a class written in periods ("1-3" gives "07:00–09:40" by the usual table);
+ * undefined when it is written in clock times already, or its periods are not in the table.
+ */
+export function periodClockText(periodTime: unknown, table: PeriodTable): string | undefined {
+  if (!PERIODS.test(writtenPeriods(periodTime))) return undefined;
+  const span = classSpan(periodTime, table);
+  return span && spanText(span);
+}
+
 /**
  * "1-3" (periods: the start of the first to the end of the last), "4" (one period), or clock times
  * as they are ("07:00-09:30"); undefined for anything else or a period the table does not hold.
  */
 export function classSpan(periodTime: unknown, table: PeriodTable): Span | undefined {
-  const written = typeof periodTime === 'string' ? periodTime.trim() : String(periodTime ?? '');
-  const periods = /^(\d{1,2})(?:\s*[-–]\s*(\d{1,2}))?$/.exec(written);
+  const written = writtenPeriods(periodTime);
+  const periods = PERIODS.exec(written);
   if (periods) {
     const first = table.get(Number(periods[1]));
     const last = table.get(Number(periods[2] ?? periods[1]));

@@ -31,3 +31,20 @@ export function neededFor(target: number, sums: AverageSums, remaining: number):
   if (needed > 4 + NOISE) return { kind: 'out of reach' };
   return { kind: 'needs', average: formatAverage(needed)!, credits: remaining };
 }
+
+/** What the calculator's box holds: nothing yet, a 4-point value, or text that is none. */
+export type TypedTarget =
+  { kind: 'empty' } | { kind: 'value'; value: number } | { kind: 'invalid' };
+
+/**
+ * A typed 4-point target: "3", "3.", ".5", or "3,5" with a decimal comma, blanks around it
+ * allowed, from 0 to 4; anything else (a sign, an exponent, a second point, a word) is none.
+ */
+export function readTypedTarget(text: string): TypedTarget {
+  const written = text.trim();
+  if (written === '') return { kind: 'empty' };
+  // a keyboard's decimal key gives a point or a comma, and a half-typed "3." is meant as 3
+  if (!/^(\d+[.,]?\d*|[.,]\d+)$/.test(written)) return { kind: 'invalid' };
+  const value = Number(written.replace(',', '.'));
+  return value <= 4 ? { kind: 'value', value } : { kind: 'invalid' };
+}

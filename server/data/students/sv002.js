@@ -91,7 +91,8 @@ module.exports = (cal) => {
       ['ENL2002', 5, '13-15', 'A.403'],
       ['BUS3002', 6, '7-9', 'C.305', { campus: 'east', label: 'Marketing quốc tế (seminar)' }],
       ['ENL2001', 6, '13-15', 'A.402'],
-      ['ENL2002', 7, '1-4', 'A.403', { label: 'Phiên dịch 1 (học bù)', weeks: [6, 'current'] }],
+      // this week's Sunday is free, unless today is that Sunday
+      ['ENL2002', 7, '1-4', 'A.403', { label: 'Phiên dịch 1 (học bù)', weeks: [6, 'today'] }],
     ],
     exams: [
       {

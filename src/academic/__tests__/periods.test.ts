@@ -1,4 +1,11 @@
-import { classDay, classInstants, classSpan, parsePeriodTable, periodTable } from '../periods';
+import {
+  classDay,
+  classInstants,
+  classSpan,
+  parsePeriodTable,
+  periodClockText,
+  periodTable,
+} from '../periods';
 
 const hm = (span: { start: number; end: number } | undefined) =>
   span &&
@@ -44,6 +51,28 @@ describe('a class’s periods by the deployment’s table', () => {
     const table = parsePeriodTable('1=06:45-07:30, 2=07:35-08:20, bad, 3=09:00-08:00');
     expect(hm(classSpan('1-2', table))).toBe('06:45–08:20');
     expect(classSpan('3', table)).toBeUndefined();
+  });
+});
+
+describe('a class’s clock times beside its periods', () => {
+  const TABLE = parsePeriodTable('1=06:45-07:30,2=07:35-08:20,3=08:25-09:10,10=17:05-17:50');
+
+  it.each([
+    ['1-3', '06:45–09:10'],
+    ['1–2', '06:45–08:20'],
+    ['10', '17:05–17:50'],
+    [3, '08:25–09:10'],
+  ])('periods %p run %p', (periods, expected) => {
+    expect(periodClockText(periods, TABLE)).toBe(expected);
+  });
+
+  it.each([
+    ['clock times already', '07:00-09:30'],
+    ['a period past the table', '1-4'],
+    ['words', 'Chiều'],
+    ['nothing', undefined],
+  ])('none for %s (%p)', (_, periods) => {
+    expect(periodClockText(periods, TABLE)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { neededFor } from '../target';
+import { neededFor, readTypedTarget } from '../target';
 
 describe('what a target needs', () => {
   it.each([
@@ -44,5 +44,41 @@ describe('what a target needs', () => {
     ],
   ])('%s', (_, target, sums, remaining, answer) => {
     expect(neededFor(target, sums, remaining)).toEqual(answer);
+  });
+});
+
+describe('a typed target', () => {
+  it.each([
+    ['3', 3],
+    ['3.', 3],
+    ['.5', 0.5],
+    ['3,5', 3.5],
+    ['3.25', 3.25],
+    [' 2,8 ', 2.8],
+    ['0', 0],
+    ['4', 4],
+    ['4.0', 4],
+  ])('reads %p as %p', (typed, value) => {
+    expect(readTypedTarget(typed)).toEqual({ kind: 'value', value });
+  });
+
+  it.each([
+    ['more than 4', '4.01'],
+    ['five', '5'],
+    ['a point alone', '.'],
+    ['a comma alone', ','],
+    ['two points', '3.5.1'],
+    ['point and comma', '3,5.1'],
+    ['a sign', '-1'],
+    ['a plus', '+3'],
+    ['an exponent', '1e0'],
+    ['a word', 'khá'],
+    ['a blank inside', '3 5'],
+  ])('refuses %s (%p)', (_, typed) => {
+    expect(readTypedTarget(typed)).toEqual({ kind: 'invalid' });
+  });
+
+  it.each([[''], ['   ']])('reads %p as nothing typed', (typed) => {
+    expect(readTypedTarget(typed)).toEqual({ kind: 'empty' });
   });
 });

@@ -1,4 +1,4 @@
-export { type DetailLine, default as DetailRows } from './DetailRows';
+export { type DetailLine, default as DetailRows, hasValue } from './DetailRows';
 export {
   type DetailPopupState,
   type SelectionOptions,

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { periodClockText, periodTable } from '../../academic/periods';
 import { weekLabel } from '../../academic/weeks';
 import Dropdown from '../../components/Dropdown';
 import {
@@ -24,12 +25,12 @@ import { useLanguage, useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { useWeek } from '../../net/useTermsAndWeeks';
 import {
-  dayTabOf,
   distributeByDay,
+  openingDay,
+  periodsWithClock,
   type ScheduleRecord,
   scheduleTitle,
   shortWeekdayNames,
-  weekContains,
 } from './classSchedule';
 import TermCalendarButton from './TermCalendarButton';
 import { useClassSchedule } from './useClassSchedule';
@@ -49,25 +50,36 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   const { data: weeks, current: currentWeekIndex, busy: weeksBusy, run: reloadWeeks } = useWeek();
   const [weekIndex, setWeekIndex] = useResettingState(currentWeekIndex);
   const week = weeks[weekIndex];
-  // no rows of the previous week remain while a request runs, nor after it fails
-  const load = useSelectionRecords(
-    week,
-    useClassSchedule(
-      fieldText(week, 'YearStudy'),
-      fieldText(week, 'TermID'),
-      fieldText(week, 'Week'),
-    ),
-    { staleRows: 'cleared' },
+  const schedule = useClassSchedule(
+    fieldText(week, 'YearStudy'),
+    fieldText(week, 'TermID'),
+    fieldText(week, 'Week'),
   );
-  const [day, setDay] = useState(() => todayTabIn(week) ?? 0);
+  // no rows of the previous week remain while a request runs, nor after it fails
+  const load = useSelectionRecords(week, schedule, { staleRows: 'cleared' });
+  const answered = useAnswered(week, schedule.data, schedule.busy);
+  const days = useMemo(() => distributeByDay(load.records), [load.records]);
+
+  // a week opens on today when it holds today, else on its first day with classes once known
+  const [day, setDay] = useState(() => openingDay(week, new Date()) ?? 0);
   const [dayWeek, setDayWeek] = useState(week);
-  // a newly selected week that holds today opens on today's tab; any other keeps the day
+  const [dayAwaitsClasses, setDayAwaitsClasses] = useState(
+    () => openingDay(week, new Date()) === undefined,
+  );
   if (week !== dayWeek) {
     setDayWeek(week);
-    const today = todayTabIn(week);
+    const today = openingDay(week, new Date());
     if (today !== undefined) setDay(today);
+    setDayAwaitsClasses(today === undefined);
+  } else if (dayAwaitsClasses && answered) {
+    setDayAwaitsClasses(false);
+    const first = openingDay(week, new Date(), days);
+    if (first !== undefined) setDay(first);
   }
-  const days = useMemo(() => distributeByDay(load.records), [load.records]);
+  const chooseDay = (chosen: number) => {
+    setDay(chosen);
+    setDayAwaitsClasses(false);
+  };
 
   // labelled here, not from the kept list's labels, so that a switch of language relabels them
   const weekWord = t('week');
@@ -79,6 +91,8 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   const classes = days[day] ?? [];
   const { primary } = useTheme();
   const card = useCardColours();
+  const common = useCommonStyles();
+  const colours = useColours();
 
   return (
     <RecordView
@@ -103,7 +117,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
             />
             {selectable ? <TermCalendarButton weeks={weeks} selected={week} /> : null}
           </View>
-          <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
+          <TabView data={dayNames} selectedIndex={day} onSelect={chooseDay} />
         </>
       }
       cardStyle={[recordStyles.card, card.card, styles.card, selectable && recordStyles.fill]}
@@ -113,7 +127,16 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
       load={load}
       rows={classes}
       keyExtractor={(_, index) => `${day}-${index}`}
-      listHeader={<HeadRow labels={[t('period'), t('room'), t('class')]} />}
+      listHeader={
+        <>
+          <HeadRow labels={[t('period'), t('room'), t('class')]} />
+          {answered && classes.length === 0 ? (
+            <Text style={[common.bodyText, colours.noClasses, styles.noClasses]}>
+              {t('no classes')}
+            </Text>
+          ) : null}
+        </>
+      }
       renderRow={(record, open, index) => (
         <PeriodRow record={record} shaded={index % 2 === 0} onPress={open} />
       )}
@@ -126,7 +149,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
                 [t('class'), tapped.CurriculumName],
                 [t('room'), tapped.Room],
                 [t('shift'), tapped.ShiftName],
-                [t('period'), tapped.PeriodTime],
+                [t('period'), periodsWithClock(tapped, periodTable())],
                 [t('campus'), tapped.Campus],
                 [t('lecturer'), tapped.Professor],
               ],
@@ -137,9 +160,26 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   );
 }
 
-function todayTabIn(week: WeekRecord | undefined): number | undefined {
-  const now = new Date();
-  return weekContains(week, now) ? dayTabOf(now) : undefined;
+interface Answer {
+  week: unknown;
+  data: unknown;
+  busy: boolean;
+  answered: boolean;
+}
+
+/**
+ * Whether the week shown has its reply: one delivered since the week was chosen, and no request
+ * running. A failed request leaves the days empty without saying the week has no classes.
+ */
+function useAnswered(week: WeekRecord | undefined, data: unknown, busy: boolean): boolean {
+  // the schedule is never asked ahead: the data at the first drawing is no reply
+  const [seen, setSeen] = useState<Answer>({ week, data, busy, answered: false });
+  let current = seen;
+  if (week !== seen.week) current = { week, data, busy, answered: false };
+  else if (data !== seen.data) current = { week, data, busy, answered: true };
+  else if (busy !== seen.busy) current = { ...seen, busy, answered: seen.answered && !busy };
+  if (current !== seen) setSeen(current);
+  return current.answered && !busy;
 }
 
 function HeadRow({ labels }: { labels: [string, string, string] }) {
@@ -164,25 +204,22 @@ function PeriodRow({
   shaded: boolean;
   onPress: () => void;
 }) {
-  const cells = [
-    fieldText(record, 'PeriodTime'),
-    fieldText(record, 'Room'),
-    fieldText(record, 'CurriculumName'),
-  ];
   const common = useCommonStyles();
   const colours = useColours();
+  const clock = periodClockText(record.PeriodTime, periodTable());
   return (
     <Pressable
       style={[styles.row, shaded && colours.shadedRow]}
       onPress={onPress}
-      // named by its three cells as drawn
+      // named by its cells as drawn: periods, their clock times, room, course
       accessibilityRole="button"
     >
-      {cells.map((text, index) => (
-        <Text key={index} style={[common.bodyText, COLUMNS[index]]}>
-          {text}
-        </Text>
-      ))}
+      <View style={styles.period}>
+        <Text style={common.bodyText}>{fieldText(record, 'PeriodTime')}</Text>
+        {clock ? <Text style={[styles.clock, colours.clock]}>{clock}</Text> : null}
+      </View>
+      <Text style={[common.bodyText, styles.room]}>{fieldText(record, 'Room')}</Text>
+      <Text style={[common.bodyText, styles.course]}>{fieldText(record, 'CurriculumName')}</Text>
     </Pressable>
   );
 }
@@ -201,13 +238,20 @@ const styles = StyleSheet.create({
     minHeight: normalize(44),
     paddingHorizontal: normalize(10),
   },
-  period: { width: '30%' },
+  period: { width: '30%', paddingVertical: normalize(4) },
+  clock: { fontSize: Math.max(12, normalize(13)) },
+  noClasses: { textAlign: 'center', paddingVertical: normalize(24) },
   room: { width: '30%' },
   course: { width: '40%' },
 });
 
 const useColours = themed((c) =>
-  StyleSheet.create({ shadedRow: { backgroundColor: c.highlight } }),
+  StyleSheet.create({
+    shadedRow: { backgroundColor: c.highlight },
+    // on the shaded rows too: the muted text would not read on their ground
+    clock: { color: c.text },
+    noClasses: { color: c.mutedText },
+  }),
 );
 
 const COLUMNS = [styles.period, styles.room, styles.course];

@@ -4,6 +4,7 @@ import 'dayjs/locale/en';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { periodClockText, type PeriodTable } from '../../academic/periods';
 import { capitalize } from '../../core/text';
 import type { ServiceRecord, WeekRecord } from '../../core/types';
 import { asRecords, fieldText } from '../../net/records';
@@ -44,6 +45,28 @@ export function distributeByDay(reply: unknown): WeekDays {
 
 export function hasClasses(days: WeekDays): boolean {
   return days.some((list) => list.length > 0);
+}
+
+/**
+ * The day tab a newly shown week opens on: today's when the week holds today; else, once its
+ * classes are known, its first day with any. Undefined keeps the day shown (a week without
+ * classes, or one whose classes are still on the way).
+ */
+export function openingDay(
+  week: WeekRecord | undefined,
+  now: Date,
+  days?: WeekDays,
+): number | undefined {
+  if (weekContains(week, now)) return dayTabOf(now);
+  const first = days?.findIndex((list) => list.length > 0) ?? -1;
+  return first >= 0 ? first : undefined;
+}
+
+/** A class's periods as sent, with their clock times by the period table: "1-3 (07:00–09:40)". */
+export function periodsWithClock(record: ScheduleRecord, table: PeriodTable): string {
+  const periods = fieldText(record, 'PeriodTime').trim();
+  const clock = periodClockText(record.PeriodTime, table);
+  return clock ? `${periods} (${clock})` : periods;
 }
 
 /** A service date: "DD/MM/YYYY" as the service sends it, or an ISO date; undefined when neither. */

@@ -10,7 +10,7 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import AddToCalendarButton from './AddToCalendarButton';
-import { type ExamRecord, examSections } from './examSchedule';
+import { examKind, type ExamRecord, examSections } from './examSchedule';
 import { useExamSchedule } from './useExamSchedule';
 
 const EXAM_ICON = require('../../assets/ic_menu_st_2.png');
@@ -46,6 +46,7 @@ function ExamScheduleWidget() {
         title: fieldText(exam, 'CurriculumName'),
         lines: [
           [t('class'), exam.CurriculumName],
+          [t('exam kind'), examKind(exam)],
           [t('course id'), exam.StudyUnitID],
           [t('credit'), exam.Credit],
           [t('room'), exam.ExamRoom],
@@ -67,13 +68,16 @@ export default memo(ExamScheduleWidget);
 function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
   const t = useT();
   const name = fieldText(exam, 'CurriculumName');
+  const kind = examKind(exam);
   const common = useCommonStyles();
   const colours = useColours();
+  const label = name || capitalize(t('detail'));
   return (
-    <RecordRow onPress={onPress} accessibilityLabel={name || capitalize(t('detail'))}>
+    <RecordRow onPress={onPress} accessibilityLabel={kind ? `${label}, ${kind}` : label}>
       <View style={styles.columns}>
         <View style={styles.start}>
           <Text style={[common.headerText, styles.name, colours.name]}>{name}</Text>
+          {kind ? <Text style={[styles.kind, colours.kind]}>{kind}</Text> : null}
           <Text style={common.bodyText}>{fieldText(exam, 'ExamDate')}</Text>
         </View>
         <View style={styles.end}>
@@ -89,8 +93,23 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   start: { flex: 1, marginRight: normalize(10) },
   name: { marginBottom: normalize(4) },
+  // a tag of its own, so that a course's mid-term and final tell apart at a glance
+  kind: {
+    alignSelf: 'flex-start',
+    marginBottom: normalize(4),
+    paddingHorizontal: normalize(8),
+    paddingVertical: normalize(2),
+    borderWidth: 1,
+    borderRadius: normalize(10),
+    fontSize: Math.max(12, normalize(13)),
+  },
   end: { flexShrink: 0, maxWidth: '40%', alignItems: 'flex-end' },
   endText: { textAlign: 'right' },
 });
 
-const useColours = themed((c) => StyleSheet.create({ name: { color: c.primary } }));
+const useColours = themed((c) =>
+  StyleSheet.create({
+    name: { color: c.primary },
+    kind: { color: c.primary, borderColor: c.primary },
+  }),
+);

@@ -2,7 +2,7 @@
 import { durationMinutes, examIdentity, examKeys, examStart, isHeld } from '../../academic/exams';
 import type { CalendarEvent } from '../../calendar/event';
 import { asRecords, fieldText } from '../../net/records';
-import type { ExamRecord } from './examSchedule';
+import { examKind, type ExamRecord } from './examSchedule';
 
 /** The reminder goes off the day before the exam. */
 export const REMINDER_MINUTES_BEFORE = 24 * 60;
@@ -21,7 +21,8 @@ export interface ExamEvents {
 
 /**
  * One event per exam to come (an exam the service marks as held is left out), titled
- * "<prefix>: <course>", at the exam's room and campus; `labels` name the notes' lines.
+ * "<prefix>: <course> (<kind>)", the kind when the reply names one, at the exam's room and
+ * campus; `labels` name the notes' lines.
  */
 export function examEvents(
   reply: unknown,
@@ -49,9 +50,11 @@ export function examEvents(
     const room = fieldText(exam, 'ExamRoom').trim();
     const campus = fieldText(exam, 'Location').trim();
     const note = fieldText(exam, 'Note').trim();
+    const kind = examKind(exam);
     events.push({
       key: keys[index],
-      title: joined([prefix, name], ': '),
+      // a course's mid-term and final tell apart in the calendar too
+      title: joined([prefix, kind ? `${name} (${kind})` : name], ': '),
       start,
       minutes,
       location: joined([room, campus], ', '),

@@ -2,7 +2,7 @@ import { isHeld } from '../../academic/exams';
 import type { RecordSection } from '../../components/record/sections';
 import { capitalize } from '../../core/text';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords } from '../../net/records';
+import { asRecords, fieldText } from '../../net/records';
 
 export interface ExamRecord extends ServiceRecord {
   CurriculumName?: unknown;
@@ -18,6 +18,9 @@ export interface ExamRecord extends ServiceRecord {
   ExamType?: unknown;
   IsFinish?: unknown;
 }
+
+/** The exam's kind as sent, trimmed; "" when the reply names none. */
+export const examKind = (exam: ExamRecord) => fieldText(exam, 'ExamType').trim();
 
 /**
  * Always two sections, exams to come first, then those held, each in the reply's order.

@@ -5,7 +5,9 @@ import { markOrResult, outcomeOf } from '../../academic/progress';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import CardNoData from '../../components/empty/CardNoData';
 import {
+  type DetailLine,
   DetailRows,
+  hasValue,
   LabelValue,
   LONG_LIST_WINDOW,
   RecordRow,
@@ -94,6 +96,14 @@ function GradeList({ studentId }: GradeListProps) {
       renderRow={(record, open) => <GradeRow record={record} onPress={open} />}
       detail={(tapped) => {
         const outcome = outcomeOf(tapped.Result);
+        const finals: DetailLine[] = [
+          [t('10 point scale'), tapped.Mark],
+          [t('4 point scale'), tapped.Mark4],
+          [t('letter grade'), tapped.LetterMark],
+          [t('note'), tapped.Note],
+        ];
+        // the rows without a value are not drawn: a course under way has no result to head
+        const hasResult = outcome !== undefined || finals.some(([, value]) => hasValue(value));
         return {
           title: fieldText(tapped, 'CurriculumName'),
           loading: detailBusy && courseId !== '',
@@ -106,20 +116,17 @@ function GradeList({ studentId }: GradeListProps) {
                   <CardNoData />
                 </View>
               )}
-              <Text
-                style={[styles.resultHeading, colours.resultHeading]}
-                accessibilityRole="header"
-              >
-                {t('result')}
-              </Text>
+              {hasResult ? (
+                <Text
+                  style={[styles.resultHeading, colours.resultHeading]}
+                  accessibilityRole="header"
+                >
+                  {t('result')}
+                </Text>
+              ) : null}
             </>
           ),
-          lines: [
-            [t('10 point scale'), tapped.Mark],
-            [t('4 point scale'), tapped.Mark4],
-            [t('letter grade'), tapped.LetterMark],
-            [t('note'), tapped.Note],
-          ],
+          lines: finals,
           after: (
             <View style={styles.badge}>
               {outcome ? <CourseResultBadge passed={outcome === 'passed'} /> : null}

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatAverage, readNumber } from '../../academic/progress';
+import { formatAverage } from '../../academic/progress';
 import { type Standing, standingKey, STANDINGS } from '../../academic/standing';
-import { type AverageSums, neededFor, type TargetAnswer } from '../../academic/target';
+import {
+  type AverageSums,
+  neededFor,
+  readTypedTarget,
+  type TargetAnswer,
+} from '../../academic/target';
 import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
 import normalize from '../../core/normalize';
@@ -13,7 +18,8 @@ import { useT } from '../../i18n/i18n';
 // the standings one may aim for: the lowest asks for nothing
 const TARGETS = STANDINGS.filter(({ from }) => from > 0);
 
-type Target = { standing: Standing; value: number } | { value: number };
+/** How long the box waits after the last keystroke before it answers. */
+export const TYPING_PAUSE_MS = 400;
 
 export interface TargetCalculatorProps {
   /** The cumulative 4-point average's sums. */
@@ -29,20 +35,22 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
   const styles = useStyles();
   const common = useCommonStyles();
   const t = useT();
-  const [target, setTarget] = useState<Target>();
+  // a chip and the box exclude each other: choosing one clears the other
+  const [chosen, setChosen] = useState<Standing>();
   const [typed, setTyped] = useState('');
-  const [invalid, setInvalid] = useState(false);
+  // the box's text the answer reads: the typed one once typing pauses or the box is left
+  const [settled, setSettled] = useState('');
+  useEffect(() => {
+    if (typed === settled) return undefined;
+    const timer = setTimeout(() => setSettled(typed), TYPING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [typed, settled]);
+  const settle = () => setSettled(typed);
 
-  const apply = () => {
-    const value = readNumber(typed);
-    if (value === undefined || value > 4) {
-      setInvalid(true);
-      setTarget(undefined);
-      return;
-    }
-    setInvalid(false);
-    setTarget({ value });
-  };
+  const chip = TARGETS.find(({ standing }) => standing === chosen);
+  const read = readTypedTarget(settled);
+  const target = chip ? chip.from : read.kind === 'value' ? read.value : undefined;
+  const invalid = !chip && read.kind === 'invalid';
 
   const answerText = (answer: TargetAnswer) => {
     if (answer.kind === 'reached') return t('target already reached');
@@ -59,20 +67,22 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
         <>
           <View style={styles.choices}>
             {TARGETS.map(({ standing, from }) => {
-              const chosen =
-                target !== undefined && 'standing' in target && target.standing === standing;
+              const selected = standing === chosen;
               return (
                 <View key={standing} style={styles.choice}>
                   <Pressable
-                    style={[common.pill, chosen && common.pillChosen]}
+                    style={[common.pill, styles.chip, selected && common.pillChosen]}
                     onPress={() => {
-                      setInvalid(false);
-                      setTarget({ standing, value: from });
+                      setChosen(standing);
+                      setTyped('');
+                      setSettled('');
                     }}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityState={{ selected }}
                   >
-                    <Text style={[common.pillText, chosen && common.pillChosenText]}>
+                    <Text
+                      style={[common.pillText, styles.chipText, selected && common.pillChosenText]}
+                    >
                       {t(standingKey(standing))}
                     </Text>
                   </Pressable>
@@ -84,8 +94,12 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
           <TextInput
             style={styles.field}
             value={typed}
-            onChangeText={setTyped}
-            onSubmitEditing={apply}
+            onChangeText={(text) => {
+              setTyped(text);
+              setChosen(undefined);
+            }}
+            onSubmitEditing={settle}
+            onBlur={settle}
             placeholder={t('target value')}
             accessibilityLabel={t('target value')}
             keyboardType="numbers-and-punctuation"
@@ -100,7 +114,7 @@ export default function TargetCalculator({ sums, remaining, planKeptAt }: Target
           {invalid ? <Text style={styles.answer}>{t('target value invalid')}</Text> : null}
           {target !== undefined ? (
             <Text style={styles.answer} accessibilityLiveRegion="polite">
-              {answerText(neededFor(target.value, sums, remaining))}
+              {answerText(neededFor(target, sums, remaining))}
             </Text>
           ) : null}
         </>
@@ -125,11 +139,16 @@ const useStyles = themed((c) =>
       marginTop: normalize(6),
     },
     choice: { alignItems: 'center', margin: normalize(3) },
-    bound: { fontSize: normalize(11), color: c.text, marginTop: normalize(2) },
+    // a finger's target and readable text on any phone: not scaled below 44 and 12
+    chip: { minHeight: 44, borderRadius: 22, justifyContent: 'center' },
+    chipText: { fontSize: Math.max(12, normalize(13)) },
+    bound: { fontSize: Math.max(12, normalize(12)), color: c.text, marginTop: normalize(2) },
     field: {
       alignSelf: 'center',
       width: normalize(200),
+      minHeight: 44,
       marginTop: normalize(8),
+      fontSize: Math.max(12, normalize(14)),
       paddingVertical: normalize(6),
       paddingHorizontal: normalize(10),
       borderWidth: 1,

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import DetailRows from '../DetailRows';
 import { useRunOnSelect } from '../hooks';
 import { RecordListBody } from '../RecordListBody';
 import type { RecordSection } from '../sections';
@@ -32,6 +33,31 @@ describe('the sectioned record list', () => {
     expect(screen.queryByText('Đang thi')).toBeNull();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+  });
+});
+
+describe('a detail popup’s rows', () => {
+  it('draws the rows with a value, in order, and none for an absent or blank one', () => {
+    render(
+      <DetailRows
+        rows={[
+          ['Lớp', 'Trí tuệ nhân tạo'],
+          ['Mã học phần', undefined],
+          ['Tín chỉ', 0],
+          ['Phòng', '  '],
+          ['Ngày', null],
+          ['Giờ thi', false],
+          ['Ghi chú', ''],
+        ]}
+      />,
+    );
+    const texts = screen.queryAllByText(/./).map((text) => text.props.children);
+    expect(texts).toEqual(['Lớp', 'Trí tuệ nhân tạo', 'Tín chỉ', '0', 'Giờ thi', 'false']);
+  });
+
+  it('draws nothing when no row has a value', () => {
+    render(<DetailRows rows={[['Ghi chú', '']]} />);
+    expect(screen.queryAllByText(/./)).toEqual([]);
   });
 });
 

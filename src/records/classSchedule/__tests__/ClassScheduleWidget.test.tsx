@@ -6,6 +6,7 @@ import { fixDate, LECTURER, resetTermsAndWeeks, stubLayout, STUDENT } from '../.
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
+import ProfessorSchedule from '../ProfessorScheduleScreen';
 
 // Wednesday 23 December 2026 falls in the second week
 const TODAY = new Date(2026, 11, 23, 9, 30);
@@ -45,6 +46,21 @@ function serve(schedules: Schedules) {
     return typeof reply === 'function' ? reply() : reply;
   });
 }
+
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel ?? within(tab).queryByText(/./)?.props.children);
+
+async function chooseWeek(shown: string, wanted: string) {
+  fireEvent.press(screen.getByRole('button', { name: shown }));
+  fireEvent.press(screen.getByRole('menuitem', { name: wanted }));
+}
+
+const WEEK_1 = 'Tuần 1 (14/12/2026 - 20/12/2026)';
+const WEEK_2 = 'Tuần 2 (21/12/2026 - 27/12/2026)';
+const WEEK_3 = 'Tuần 3 (28/12/2026 - 03/01/2027)';
 
 const scheduleCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('studentschedule')).map((call) => call.url);
@@ -112,47 +128,127 @@ describe('the class schedule screen', () => {
     expect(screen.queryByText('Không rõ ngày')).toBeNull();
   });
 
-  it('loads another week when chosen and keeps the day selected, since that week does not hold today', async () => {
+  it('shows each class’s clock times by the period table, in its row and its popup', async () => {
+    serve({
+      52: {
+        body: [
+          lesson(3, 'Sáng', { PeriodTime: '1-3' }),
+          lesson(3, 'Chiều', { PeriodTime: '7-9' }),
+          lesson(3, 'Tối', { PeriodTime: '13-15' }),
+          lesson(3, 'Giờ sẵn', { PeriodTime: '07:30-09:00' }),
+          lesson(3, 'Ngoài bảng', { PeriodTime: '16-18' }),
+        ],
+      },
+    });
+    renderScreen(ClassSchedule, { user: STUDENT });
+    // the build's table: period 1 from 07:00, 7 from 13:00, 13 from 18:30, 15 until 21:00
+    const row = (course: string) => screen.getByRole('button', { name: new RegExp(course) });
+    await screen.findByText('Sáng');
+    expect(within(row('Sáng')).getByText('07:00–09:40')).toBeTruthy();
+    expect(within(row('Chiều')).getByText('13:00–15:40')).toBeTruthy();
+    expect(within(row('Tối')).getByText('18:30–21:00')).toBeTruthy();
+    // clock times already, or periods past the table: as sent, nothing beside
+    for (const course of ['Giờ sẵn', 'Ngoài bảng'])
+      expect(within(row(course)).queryByText(/–/)).toBeNull();
+    expect(within(row('Giờ sẵn')).getByText('07:30-09:00')).toBeTruthy();
+
+    fireEvent.press(row('Chiều'));
+    const popup = await screen.findByTestId('detail-popup');
+    expect(within(popup).getByText('7-9 (13:00–15:40)')).toBeTruthy();
+  });
+
+  it('opens another week on its first day with classes, since it does not hold today', async () => {
     const { calls } = serve({
       52: { body: [lesson(3, 'Tuần này')] },
-      51: { body: [lesson(3, 'Tuần trước'), lesson(5, 'Thứ năm')] },
+      51: { body: [lesson(5, 'Thứ năm'), lesson(2, 'Thứ ba')] },
     });
     renderScreen(ClassSchedule, { user: STUDENT });
     await screen.findByText('Tuần này');
-    fireEvent.press(screen.getByRole('button', { name: 'Tuần 2 (21/12/2026 - 27/12/2026)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Tuần 1 (14/12/2026 - 20/12/2026)' }));
-    expect(await screen.findByText('Tuần trước')).toBeTruthy();
+    await chooseWeek(WEEK_2, WEEK_1);
+    expect(await screen.findByText('Thứ ba')).toBeTruthy();
     expect(screen.queryByText('Tuần này')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'T4' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(selectedTab()).toEqual(['T3']);
     expect(scheduleCalls(calls).at(-1)).toMatch(/week=51$/);
   });
 
-  it('shows only the head row for a week without classes, and no rows of the previous week meanwhile', async () => {
-    let answerEmpty: (reply: MockReply) => void = () => undefined;
+  it('opens the week holding today on today’s tab, though it has classes earlier', async () => {
+    serve({
+      52: { body: [lesson(1, 'Thứ hai này'), lesson(3, 'Tuần này')] },
+      51: { body: [lesson(2, 'Thứ ba trước')] },
+    });
+    renderScreen(ClassSchedule, { user: STUDENT });
+    await screen.findByText('Tuần này');
+    await chooseWeek(WEEK_2, WEEK_1);
+    await screen.findByText('Thứ ba trước');
+    await chooseWeek(WEEK_1, WEEK_2);
+    expect(await screen.findByText('Tuần này')).toBeTruthy();
+    expect(selectedTab()).toEqual(['T4']);
+  });
+
+  it('keeps a day chosen while the new week’s classes are on the way', async () => {
+    let answer: (reply: MockReply) => void = () => undefined;
     serve({
       52: { body: [lesson(3, 'Tuần này')] },
+      51: () => new Promise<MockReply>((resolve) => (answer = resolve)),
+    });
+    renderScreen(ClassSchedule, { user: STUDENT });
+    await screen.findByText('Tuần này');
+    await chooseWeek(WEEK_2, WEEK_1);
+    fireEvent.press(screen.getByRole('tab', { name: 'T6' }));
+    await act(async () => answer({ body: [lesson(2, 'Thứ ba'), lesson(5, 'Thứ sáu')] }));
+    expect(selectedTab()).toEqual(['T6']);
+    expect(screen.getByText('Thứ sáu')).toBeTruthy();
+  });
+
+  it('says a day has no classes once the week is answered, with no rows of the previous week meanwhile', async () => {
+    let answerEmpty: (reply: MockReply) => void = () => undefined;
+    serve({
+      52: { body: [lesson(3, 'Tuần này'), lesson(5, 'Thứ năm')] },
       53: () => new Promise<MockReply>((resolve) => (answerEmpty = resolve)),
     });
     renderScreen(ClassSchedule, { user: STUDENT });
     await screen.findByText('Tuần này');
-    fireEvent.press(screen.getByRole('button', { name: 'Tuần 2 (21/12/2026 - 27/12/2026)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Tuần 3 (28/12/2026 - 03/01/2027)' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'T2' }));
+    expect(screen.getByText('Không có lịch học')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'T4' }));
+    expect(screen.queryByText('Không có lịch học')).toBeNull();
+
+    await chooseWeek(WEEK_2, WEEK_3);
     await waitFor(() => expect(screen.queryByText('Tuần này')).toBeNull());
+    // nothing is known yet about the new week
+    expect(screen.queryByText('Không có lịch học')).toBeNull();
     await act(async () => answerEmpty({ body: [] }));
     expect(screen.getByText('Tiết')).toBeTruthy();
-    expect(screen.getByText('Phòng')).toBeTruthy();
+    expect(screen.getByText('Không có lịch học')).toBeTruthy();
+    // no day has classes: the day stays
+    expect(selectedTab()).toEqual(['T4']);
     expect(screen.queryAllByRole('button', { name: /A\.305/ })).toHaveLength(0);
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
+    act(() => setLanguage('en'));
+    expect(screen.getByText('No classes')).toBeTruthy();
   });
 
-  it('leaves the days empty when the request fails', async () => {
+  it('leaves the days empty when the request fails, without saying there are no classes', async () => {
     serve({ 52: { status: 500, statusText: 'Internal Server Error' } });
     renderScreen(ClassSchedule, { user: STUDENT });
     await screen.findByText('Tuần 2 (21/12/2026 - 27/12/2026)');
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryAllByRole('button', { name: /A\.305/ })).toHaveLength(0);
+    expect(screen.queryByText('Không có lịch học')).toBeNull();
+  });
+
+  it('does not say a day has no classes while a pull asks again, nor after that pull fails', async () => {
+    let reply: MockReply | Promise<MockReply> = { body: [lesson(5, 'Thứ năm')] };
+    let answer: (reply: MockReply) => void = () => undefined;
+    serve({ 52: () => Promise.resolve(reply) });
+    renderScreen(ClassSchedule, { user: STUDENT });
+    expect(await screen.findByText('Không có lịch học')).toBeTruthy();
+    reply = new Promise<MockReply>((resolve) => (answer = resolve));
+    const list = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => list.props.onRefresh());
+    expect(screen.queryByText('Không có lịch học')).toBeNull();
+    await act(async () => answer({ status: 500, statusText: 'Internal Server Error' }));
+    expect(screen.queryByText('Không có lịch học')).toBeNull();
   });
 
   it('asks the lecturer route for a lecturer, with no student', async () => {
@@ -172,6 +268,17 @@ describe('the class schedule screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Thử Lại' }));
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls.every((call) => call.url.endsWith('getweeks'))).toBe(true);
+  });
+});
+
+describe('the lecturer’s teaching schedule', () => {
+  it('shares the rows’ clock times and the sentence of a day without classes', async () => {
+    serve({ 52: { body: [lesson(3, 'Kiểm thử phần mềm - Nhóm 01', { PeriodTime: '4-6' })] } });
+    renderScreen(ProfessorSchedule, { user: LECTURER });
+    const row = await screen.findByRole('button', { name: /Kiểm thử phần mềm/ });
+    expect(within(row).getByText('09:40–12:20')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'CN' }));
+    expect(screen.getByText('Không có lịch học')).toBeTruthy();
   });
 });
 

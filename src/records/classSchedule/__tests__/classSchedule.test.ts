@@ -1,9 +1,12 @@
+import { parsePeriodTable } from '../../../academic/periods';
 import {
   dayOfWeek,
   dayTabOf,
   distributeByDay,
   fullWeekdayName,
+  openingDay,
   parseServiceDate,
+  periodsWithClock,
   scheduleTitle,
   shortWeekdayNames,
   weekContains,
@@ -111,5 +114,53 @@ describe('day tabs and weekday names', () => {
   it('titles a class with its full weekday name and date, every word capitalised', () => {
     expect(scheduleTitle({ DayofWeek: 1, Date: '21/12/2026' }, 'vi')).toBe('Thứ Hai - 21/12/2026');
     expect(scheduleTitle({ DayofWeek: 7, Date: '27/12/2026' }, 'en')).toBe('Sunday - 27/12/2026');
+  });
+});
+
+describe('the day a newly shown week opens on', () => {
+  const WEEK = { BeginDate: '21/12/2026', EndDate: '27/12/2026' };
+  const WEDNESDAY = new Date(2026, 11, 23, 9, 30);
+  const A_WEEK_LATER = new Date(2026, 11, 30, 9, 30);
+  // classes on Tuesday and Friday only
+  const DAYS = [[], [{}], [], [], [{}], [], []];
+  const NONE = [[], [], [], [], [], [], []];
+
+  it.each([
+    ['today, in the week, before its classes are known', WEDNESDAY, undefined, 2],
+    ['today, in the week, though today has no classes', WEDNESDAY, DAYS, 2],
+    ['its first day with classes, today not in it', A_WEEK_LATER, DAYS, 1],
+    ['the day shown while its classes are on the way', A_WEEK_LATER, undefined, undefined],
+    ['the day shown, the week having no classes', A_WEEK_LATER, NONE, undefined],
+  ])('%s', (_, now, days, expected) => {
+    expect(openingDay(WEEK, now, days)).toBe(expected);
+  });
+
+  it('is the first day with classes for a week whose dates do not read', () => {
+    expect(openingDay({ BeginDate: 'sắp tới' }, WEDNESDAY, DAYS)).toBe(1);
+  });
+});
+
+describe('a class’s periods with their clock times', () => {
+  // another university's table: 45-minute periods from 06:45, a break after the third
+  const TABLE = parsePeriodTable(
+    '1=06:45-07:30,2=07:30-08:15,3=08:15-09:00,4=09:15-10:00,5=10:00-10:45',
+  );
+
+  it.each([
+    ['1-3', '1-3 (06:45–09:00)'],
+    ['4-5', '4-5 (09:15–10:45)'],
+    ['2', '2 (07:30–08:15)'],
+    [' 3 - 4 ', '3 - 4 (08:15–10:00)'],
+    // written in clock times already, past the table, or words: as sent
+    ['07:00-09:30', '07:00-09:30'],
+    ['4-6', '4-6'],
+    ['Sáng', 'Sáng'],
+    ['', ''],
+  ])('%p reads %p', (PeriodTime, expected) => {
+    expect(periodsWithClock({ PeriodTime }, TABLE)).toBe(expected);
+  });
+
+  it('says nothing for a class without periods', () => {
+    expect(periodsWithClock({}, TABLE)).toBe('');
   });
 });

@@ -92,7 +92,8 @@ describe('the curriculum plan', () => {
       ...['Lớp', 'Trí tuệ nhân tạo', 'Mã học phần', 'INT3004'],
       ...['Khoa', 'Khoa Công nghệ thông tin', 'Tín chỉ', '3'],
       ...['Tiết Lý thuyết', '45', 'Tiết Thực hành', '0'],
-      ...['Học phần tiền quyết', 'Cấu trúc dữ liệu và giải thuật', 'Học phần học trước'],
+      // no course to take before it: no row
+      ...['Học phần tiền quyết', 'Cấu trúc dữ liệu và giải thuật'],
     ]);
   });
 

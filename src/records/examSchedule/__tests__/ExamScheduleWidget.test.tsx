@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
@@ -94,6 +94,62 @@ describe('the exam schedule', () => {
     ]);
   });
 
+  describe('an exam’s kind, when the reply names one', () => {
+    const KINDS = [
+      exam('Công nghệ phần mềm', false, { ExamType: 'Giữa kỳ' }),
+      exam('Công nghệ phần mềm', false, { ExamType: 'Cuối kỳ', ExamDate: '18/12/2025' }),
+      exam('Trí tuệ nhân tạo', false, { ExamType: ' Thi lại ', Note: '' }),
+      exam('An toàn thông tin', false, { ExamType: '', Note: '  ' }),
+    ];
+
+    it('names each row, and shows in it, so a course’s mid-term and final tell apart', async () => {
+      serve(() => KINDS);
+      renderScreen(ExamSchedule, { user: STUDENT });
+      await screen.findByText('Giữa kỳ');
+      expect(rowNames()).toEqual([
+        'Công nghệ phần mềm, Giữa kỳ',
+        'Công nghệ phần mềm, Cuối kỳ',
+        'Trí tuệ nhân tạo, Thi lại',
+        'An toàn thông tin',
+      ]);
+      const row = (name: string) => screen.getByRole('button', { name });
+      expect(within(row('Công nghệ phần mềm, Cuối kỳ')).getByText('Cuối kỳ')).toBeTruthy();
+      expect(within(row('Trí tuệ nhân tạo, Thi lại')).getByText('Thi lại')).toBeTruthy();
+      expect(within(row('An toàn thông tin')).queryAllByText(/kỳ|lại/)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'vi',
+        'Công nghệ phần mềm, Cuối kỳ',
+        ['Lớp', 'Công nghệ phần mềm', 'Loại kỳ thi', 'Cuối kỳ'],
+      ],
+      [
+        'en',
+        'Công nghệ phần mềm, Cuối kỳ',
+        ['Class', 'Công nghệ phần mềm', 'Exam type', 'Cuối kỳ'],
+      ],
+    ])('opens with the kind under the course (%s)', async (language, row, lines) => {
+      serve(() => KINDS);
+      act(() => setLanguage(language as 'vi' | 'en'));
+      renderScreen(ExamSchedule, { user: STUDENT });
+      fireEvent.press(await screen.findByRole('button', { name: row }));
+      expect(popupTexts().slice(0, 5)).toEqual(['Công nghệ phần mềm', ...lines]);
+    });
+
+    it.each([
+      ['no kind, and a blank note', 'An toàn thông tin', 'Ghi chú'],
+      ['an empty note', 'Trí tuệ nhân tạo, Thi lại', 'Ghi chú'],
+      ['no kind', 'An toàn thông tin', 'Loại kỳ thi'],
+    ])('draws no row for %s', async (_, row, label) => {
+      serve(() => KINDS);
+      renderScreen(ExamSchedule, { user: STUDENT });
+      fireEvent.press(await screen.findByRole('button', { name: row }));
+      expect(popupTexts()).toContain('Giờ thi');
+      expect(popupTexts()).not.toContain(label);
+    });
+  });
+
   it('retitles both sections when the language changes', async () => {
     serve(() => TERM_ONE);
     renderScreen(ExamSchedule, { user: STUDENT });
@@ -113,20 +169,8 @@ describe('the exam schedule', () => {
     ]);
     renderScreen(ExamSchedule, { user: STUDENT });
     fireEvent.press(await screen.findByRole('button', { name: '42' }));
-    expect(popupTexts()).toEqual([
-      '42',
-      'Lớp',
-      '42',
-      'Mã học phần',
-      'Tín chỉ',
-      'Phòng',
-      '{"a":1}',
-      'Ngày',
-      'Giờ thi',
-      'Thời gian',
-      'Cơ sở',
-      'Ghi chú',
-    ]);
+    // the fields without a value draw no row
+    expect(popupTexts()).toEqual(['42', 'Lớp', '42', 'Phòng', '{"a":1}']);
     expect(sectionTitles()).toEqual(['Đang Thi', 'Đã Thi']);
     expect(screen.getByText('["07:30"]')).toBeTruthy();
   });

@@ -58,6 +58,36 @@ describe('the events of a term’s exams', () => {
   });
 });
 
+describe('an event’s title', () => {
+  it.each([
+    ['the kind after the course', { ExamType: 'Giữa kỳ' }, 'Thi: Công nghệ phần mềm (Giữa kỳ)'],
+    [
+      'the kind as the service names it',
+      { ExamType: ' Thi lại ' },
+      'Thi: Công nghệ phần mềm (Thi lại)',
+    ],
+    ['no kind', {}, 'Thi: Công nghệ phần mềm'],
+    ['an empty kind', { ExamType: '' }, 'Thi: Công nghệ phần mềm'],
+  ])('%s', (_, extra, title) => {
+    expect(examEvents([exam(extra)], 'Thi', LABELS).events[0].title).toBe(title);
+  });
+
+  it('tells a course’s mid-term and final apart', () => {
+    const { events } = examEvents(
+      [
+        exam({ ExamType: 'Giữa kỳ' }),
+        exam({ ExamType: 'Cuối kỳ', ExamDate: '18/12/2025', ExamTime: '09:30' }),
+      ],
+      'Exam',
+      LABELS,
+    );
+    expect(events.map((event) => event.title)).toEqual([
+      'Exam: Công nghệ phần mềm (Giữa kỳ)',
+      'Exam: Công nghệ phần mềm (Cuối kỳ)',
+    ]);
+  });
+});
+
 describe('the .ics text', () => {
   const { events } = examEvents(
     [

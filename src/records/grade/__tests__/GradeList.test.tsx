@@ -182,6 +182,32 @@ describe('the grade report', () => {
     expect(within(popup).queryByText(/ĐẠT/)).toBeNull();
   });
 
+  it.each([
+    [
+      'a marked course: its marks, no empty note',
+      { Result: 'Không đạt', Mark: '3.2' },
+      ['Kết quả', 'Điểm hệ 10', '3.2', 'Điểm hệ 4', '3.0', 'Điểm chữ', 'B', 'CHƯA ĐẠT'],
+    ],
+    [
+      'a course under way: no heading over nothing',
+      { Mark: '', Mark4: ' ', LetterMark: null, Result: '' },
+      [],
+    ],
+  ])('draws only the final rows with a value, for %s', async (_, marks, finals) => {
+    serve({
+      'marks?studyProgram=BUS': { body: [course('2025-2026', '1', 'kinh tế vĩ mô', marks)] },
+    });
+    renderScreen(Grade, { user: STUDENT });
+    fireEvent.press(await screen.findByRole('button', { name: 'Kinh Tế Vĩ Mô' }));
+    const popup = await screen.findByTestId('detail-popup');
+    await within(popup).findByText('Không Có Dữ Liệu');
+    const texts = within(popup)
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .filter((text) => typeof text === 'string');
+    expect(texts.slice(texts.indexOf('Không Có Dữ Liệu') + 1)).toEqual(finals);
+  });
+
   it('shows the empty state and sends no grade request when the programmes fail', async () => {
     const { calls } = serve({ studyprograms: { status: 500, statusText: 'Error' } });
     renderScreen(Grade, { user: STUDENT });
