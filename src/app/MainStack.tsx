@@ -30,6 +30,7 @@ import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
+import { guardedByRole } from './roleGuard';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -200,6 +201,8 @@ export function MainStack() {
   };
   return (
     <Main.Navigator
+      // every route comes in through the router: from an address, a tap or a reminder alike
+      UNSTABLE_router={guardedByRole}
       screenLayout={withGivenOptions}
       screenOptions={{
         headerTitleAlign: 'center',
