@@ -110,6 +110,7 @@ const enScreens: EnglishScreenTexts = {
   'no calendar to add to': 'No calendar on this phone to add to was found',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
+  'payment needs network': 'A network connection is needed to pay',
   'feature not in app': 'This feature is not in the app yet',
   'teaching schedule': 'Teaching schedule',
   'look up a student': 'Look up a student',

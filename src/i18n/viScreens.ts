@@ -107,6 +107,7 @@ const viScreens = {
   'no calendar to add to': 'Không tìm thấy lịch nào trên máy để thêm vào',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+  'payment needs network': 'Cần có mạng để thanh toán',
   'feature not in app': 'Chức năng này chưa có trên ứng dụng',
   'teaching schedule': 'Lịch dạy',
   'look up a student': 'Tra cứu sinh viên',
