@@ -1,5 +1,6 @@
 // The lecturer's side, signed in as gv001: the teaching schedule, the personal information, the
-// messages, the student look-up and the records of a student looked up.
+// messages, the student look-up and the records of a student looked up; and a student's app,
+// which takes none of it from an address.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
@@ -196,5 +197,61 @@ describe('looking a student up', () => {
       Object.keys(localStorage).filter((key) => key.startsWith('recentStudentIds')),
     );
     assert.deepEqual(stored, []);
+  });
+});
+
+describe('a student’s app given a lecturer’s address', () => {
+  const OTHER_STUDENT = '2051030002';
+  const noLecturerRoute = () =>
+    assert.deepEqual(
+      app.server.control
+        .requests()
+        .filter((request) => request.pathname.startsWith('/api/mobile/professor/'))
+        .map((request) => request.pathname),
+      [],
+    );
+
+  it('shows the student’s own records, asks no lecturer route and names nobody in a band', async () => {
+    const { page, errors } = await app.signedIn('sv001');
+    for (const [screen, title, ownRoute] of [
+      ['grade', 'Bảng Điểm', '/api/mobile/student/marks'],
+      ['tuition', 'Học Phí', '/api/mobile/student/viewstudentfee'],
+      ['curriculum', 'Chương Trình Đào Tạo', '/api/mobile/student/studyplan'],
+      ['behaviorgrade', 'Điểm Rèn Luyện', '/api/mobile/student/viewbehaviorscore'],
+      ['registeredcourse', 'Học Phần Đã Đăng Ký', '/api/mobile/student/registeredstudyunits'],
+    ]) {
+      app.server.control.clearRequests();
+      await page.goto(`${app.origin}/${screen}?studentId=${OTHER_STUDENT}`);
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await eventually(() => app.requestsTo(ownRoute).length > 0, `a request to ${ownRoute}`);
+      assert.equal(await page.getByTestId('viewed-student').count(), 0, screen);
+      assert.equal(await page.getByText(/^Sinh Viên:/).count(), 0, screen);
+      assert.equal(new URL(page.url()).search, '', screen);
+      noLecturerRoute();
+    }
+    // the student's own figures, as the grade report shows them from the menu
+    await page.goto(`${app.origin}/grade?studentId=${OTHER_STUDENT}`);
+    await page
+      .getByTestId('grade-summary')
+      .getByLabel('Điểm hệ 10: 7.39', { exact: true })
+      .waitFor();
+    noLecturerRoute();
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens the home tab for the lecturers’ own screens', async () => {
+    const { page } = await app.signedIn('sv001');
+    for (const [screen, title] of [
+      ['professorschedule', 'Lịch Dạy'],
+      ['professorinfo', 'Thông Tin Cá Nhân'],
+      ['advisortclasslist', 'Tra Cứu Sinh Viên'],
+    ]) {
+      app.server.control.clearRequests();
+      await page.goto(`${app.origin}/${screen}`);
+      for (const name of TABS) await page.getByRole('tab', { name, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Thông Báo Mới' }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: title, exact: true }).count(), 0);
+      noLecturerRoute();
+    }
   });
 });

@@ -114,6 +114,29 @@ describe('on a poor network', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('while last year’s fees are on their way, shows them loading: no fee, total or pay button of this term', async () => {
+    const { page, errors } = await app.signedIn('sv001');
+    await openTuition(page);
+    await feeRow(page, CURRENT_FEES[0]).waitFor();
+    await page.getByRole('button', { name: 'Thanh Toán', exact: true }).waitFor();
+
+    app.server.control.setFault('mobile/student/viewstudentfee', { kind: 'delay', ms: 5000 });
+    let arrived = false;
+    const slow = page.waitForResponse((reply) => reply.url().includes('yearStudy=2024-2025'));
+    void slow.then(() => (arrived = true));
+    await chooseTerm(page, CURRENT_TERM, LAST_YEARS_TERM);
+    await page.getByRole('progressbar', { name: 'Đang tải', exact: true }).waitFor();
+    for (const name of CURRENT_FEES) assert.equal(await feeRow(page, name).count(), 0, name);
+    assert.equal(await page.getByText('Tổng còn nợ', { exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Thanh Toán', exact: true }).count(), 0);
+    assert.equal(arrived, false, 'the look was taken while the reply was on its way');
+
+    await feeRow(page, LAST_YEARS_FEE).waitFor();
+    // that term's fees are paid: still nothing to pay
+    assert.equal(await page.getByRole('button', { name: 'Thanh Toán', exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it('read once, then the service answering 503: the views show the kept rows and their age', async () => {
     const { page, errors } = await app.signedIn('sv001');
     await openTuition(page);
@@ -136,6 +159,13 @@ describe('on a poor network', () => {
     await openTuition(page);
     for (const name of CURRENT_FEES) await feeRow(page, name).waitFor();
     await eventually(() => agedToday(1), 'the age line under the term selector');
+    // a kept copy is not paid: the e-bill site cannot be reached either
+    assert.ok(
+      await page
+        .getByRole('button', { name: 'Cần có mạng để thanh toán', exact: true })
+        .isDisabled(),
+    );
+    assert.equal(await page.getByRole('button', { name: 'Thanh Toán', exact: true }).count(), 0);
 
     app.server.control.clearFaults();
     await chooseTerm(page, CURRENT_TERM, LAST_YEARS_TERM);

@@ -30,6 +30,7 @@ import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
+import { guardedByRole } from './roleGuard';
 import { endStudentOnExpiry } from './studentEnd';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
@@ -204,6 +205,8 @@ export function MainStack() {
   };
   return (
     <Main.Navigator
+      // every route comes in through the router: from an address, a tap or a reminder alike
+      UNSTABLE_router={guardedByRole}
       screenLayout={withGivenOptions}
       screenOptions={{
         headerTitleAlign: 'center',

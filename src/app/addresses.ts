@@ -18,10 +18,12 @@ import {
   type TabRoute,
 } from '../core/routeNames';
 import { hasAddressBar, initialAddress } from './addressBar';
+import { lecturerSignedIn, opensForLecturersOnly } from './roleGuard';
 
 // Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
-// in the query. Nothing else of a screen's parameters ever does: they hold records (a
-// notification, a message's body) that are nobody's business in a history or a shared link.
+// in the query, and is taken from it for a lecturer only. Nothing else of a screen's parameters
+// ever does: they hold records (a notification, a message's body) that are nobody's business in
+// a history or a shared link.
 
 /** The screens a lecturer opens for one of their students. */
 const TAKES_STUDENT: readonly MainRoute[] = [
@@ -107,8 +109,17 @@ export function addressOf(state: AnyState): string {
   return getPathFromState(stateOfPlace(place, params), linkingConfig);
 }
 
-/** The screens an address opens, with the tabs beneath; none for an address of no screen. */
-export function stateAt(address: string): PartialState<NavigationState> | undefined {
+const HOME: AnyRoute = { name: 'TabStack', state: { routes: [{ name: 'Home' }] } } as AnyRoute;
+
+/**
+ * The screens an address opens, with the tabs beneath; none for an address of no screen. For
+ * anyone but a `lecturer` it opens no lecturer's screen (the home tab instead) and names no
+ * student: the screen shows the user's own records.
+ */
+export function stateAt(
+  address: string,
+  lecturer: boolean,
+): PartialState<NavigationState> | undefined {
   let state: AnyState | undefined;
   try {
     state = getStateFromPath(address, linkingConfig) as AnyState | undefined;
@@ -124,8 +135,10 @@ export function stateAt(address: string): PartialState<NavigationState> | undefi
       const tab = route.state ? focusedOf(route.state)?.name : 'Home';
       if (!(TAB_ROUTES as readonly string[]).includes(tab ?? '')) return undefined;
       routes.push({ name: 'TabStack', state: { routes: [{ name: tab! }] } } as AnyRoute);
+    } else if (!lecturer && opensForLecturersOnly(route.name)) {
+      return { routes: [HOME] } as PartialState<NavigationState>;
     } else {
-      const params = studentOf(route.name, route.params);
+      const params = lecturer ? studentOf(route.name, route.params) : undefined;
       routes.push((params ? { name: route.name, params } : { name: route.name }) as AnyRoute);
     }
   }
@@ -148,7 +161,7 @@ export const linking: LinkingOptions<MainStackParamList> = {
   enabled: hasAddressBar,
   prefixes: [],
   config: linkingConfig as LinkingOptions<MainStackParamList>['config'],
-  getStateFromPath: (path) => (drawn ? stateAt(path) : undefined),
+  getStateFromPath: (path) => (drawn ? stateAt(path, lecturerSignedIn()) : undefined),
   getPathFromState: (state) => addressOf(state as AnyState),
 };
 
@@ -168,7 +181,7 @@ export function useOpenInitialAddress(
     if (!signedIn || waiting === undefined) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const go = () => {
-      const state = waiting === undefined ? undefined : stateAt(waiting);
+      const state = waiting === undefined ? undefined : stateAt(waiting, lecturerSignedIn());
       waiting = undefined;
       if (!state) return;
       const action = state.routes.length > 1 ? getActionFromState(state, linkingConfig) : undefined;

@@ -30,6 +30,8 @@ export interface ButtonProps {
   /** A 1-point border in the label colour. */
   border?: boolean;
   onPress?: () => void;
+  /** Drawn as off and not pressable; the label says why. */
+  disabled?: boolean;
   style?: ViewStyle;
 }
 
@@ -43,6 +45,7 @@ export default function Button({
   shadow = false,
   border = false,
   onPress,
+  disabled = false,
   style,
 }: ButtonProps) {
   const palette = useTheme();
@@ -53,8 +56,10 @@ export default function Button({
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
       style={({ pressed }) => [
         styles.block,
         {

@@ -9,6 +9,8 @@ export interface WebAddress {
   host: string;
   /** Scheme, host and port as a browser writes an origin (no default port). */
   origin: string;
+  /** The path as written, "/" when there is none; never decoded. */
+  path: string;
   /** The text after "?", without the fragment. */
   query: string;
 }
@@ -32,7 +34,7 @@ export function parseWebAddress(text: unknown): WebAddress | undefined {
   const port = authority[2] === undefined ? DEFAULT_PORT[scheme] : Number(authority[2]);
   if (port > 65535) return undefined;
   const origin = `${scheme}://${host}${port === DEFAULT_PORT[scheme] ? '' : `:${port}`}`;
-  return { scheme, host, origin, query: parts[4] ?? '' };
+  return { scheme, host, origin, path: parts[3] || '/', query: parts[4] ?? '' };
 }
 
 /** Every value the query gives `name`, decoded; a value that cannot be decoded counts as "". */

@@ -117,6 +117,7 @@ const enScreens: EnglishScreenTexts = {
     'Calendar file downloaded (1 event) — open it to add it to your calendar',
   'no payer account':
     'Your account has no tuition payment ID yet; please contact the finance office',
+  'payment needs network': 'A network connection is needed to pay',
   'feature not in app': 'This feature is not in the app yet',
   'teaching schedule': 'Teaching schedule',
   'look up a student': 'Look up a student',

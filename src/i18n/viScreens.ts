@@ -113,6 +113,7 @@ const viScreens = {
   'calendar file saved one': 'Đã tải tệp lịch (1 sự kiện) — mở tệp để thêm vào lịch',
   'no payer account':
     'Tài khoản chưa có mã thanh toán học phí, vui lòng liên hệ phòng Kế hoạch - Tài chính',
+  'payment needs network': 'Cần có mạng để thanh toán',
   'feature not in app': 'Chức năng này chưa có trên ứng dụng',
   'teaching schedule': 'Lịch dạy',
   'look up a student': 'Tra cứu sinh viên',

@@ -1,6 +1,8 @@
 import { store } from '../core/platform/store';
+import { judgeEnvelope } from './envelope';
 import { KEPT_PREFIX } from './keptOwner';
 import { onLeaving } from './onLeaving';
+import { asRecords } from './records';
 import { routes } from './routes';
 
 /**
@@ -30,13 +32,28 @@ const INDEX_KEY = `${KEPT_PREFIX}index`;
 /** The whole keep, counted in characters of its stored text (about 2 MB). */
 export const KEPT_LIMIT = 2_000_000;
 
+const pathOf = (route: string) => route.replace(/^\/+/, '').split('?')[0].toLowerCase();
+
 // The student's own information holds the identity card number and the address.
 const PERSONAL_ROUTES = [routes.studentInfo()];
 const PERSONAL_FIELD = /identity|idcard|cmnd|cccd|passport|address/i;
 
 export function isPersonalRoute(route: string): boolean {
-  const path = route.replace(/^\/+/, '').split('?')[0].toLowerCase();
-  return PERSONAL_ROUTES.some((personal) => path === personal.toLowerCase());
+  const path = pathOf(route);
+  return PERSONAL_ROUTES.some((personal) => path === pathOf(personal));
+}
+
+// A lecturer finds a student by their study programmes; the ID goes in the query.
+const LOOKUP_PATH = pathOf(routes.studyPrograms('-'));
+
+/**
+ * Whether a reply is a look-up that found nobody: a refusal, or no programme. Such replies are
+ * not kept: an ID typed wrong is nobody's record.
+ */
+export function namesNoStudent(route: string, data: unknown): boolean {
+  if (pathOf(route) !== LOOKUP_PATH) return false;
+  const verdict = judgeEnvelope(data, { useArray: false, emptyListIsData: false });
+  return verdict.kind === 'refused' || asRecords(verdict.data).length === 0;
 }
 
 /** The reply without any field that may hold personal information, at any depth. */
@@ -166,7 +183,7 @@ export function keepReply(
   now: number = Date.now(),
   limit: number = KEPT_LIMIT,
 ): Promise<void> {
-  if (isPersonalRoute(route)) return Promise.resolve();
+  if (isPersonalRoute(route) || namesNoStudent(route, data)) return Promise.resolve();
   // made once the reply is on the screen, and a long list a slice at a time, so the copy never
   // holds the screen up; a deletion asked for meanwhile wins
   const asked = deletions;

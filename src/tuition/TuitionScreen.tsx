@@ -12,7 +12,9 @@ import { capitalize } from '../core/text';
 import { useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { offersPayment } from './feeRows';
-import TuitionWidget from './TuitionWidget';
+import TuitionWidget, { type FeesShown } from './TuitionWidget';
+
+const NO_FEES: FeesShown = { owed: 0, kept: false };
 
 /** The fees of a term; a student may go on to pay them. */
 export default function TuitionScreen({ navigation, route }: MainScreenProps<'Tuition'>) {
@@ -24,8 +26,8 @@ export default function TuitionScreen({ navigation, route }: MainScreenProps<'Tu
   // every focus, the first showing and each return from the payment page, asks for fresh fees
   useFocusEffect(useCallback(() => setReload(true), []));
   const clearReload = useCallback(() => setReload(false), []);
-  // nothing to pay in the chosen term, nothing to press
-  const [owed, setOwed] = useState(0);
+  // nothing to pay in the chosen term, nothing to press; a kept copy cannot be paid offline
+  const [fees, setFees] = useState(NO_FEES);
 
   return (
     <Screen navigation={navigation} title={t('tuition')} bgType="small">
@@ -33,15 +35,17 @@ export default function TuitionScreen({ navigation, route }: MainScreenProps<'Tu
         studentId={route.params?.studentId}
         reload={reload}
         setReload={clearReload}
-        onOwed={setOwed}
+        onFeesShown={setFees}
       />
-      {offersPayment(user) && owed > 0 ? (
+      {offersPayment(user) && fees.owed > 0 ? (
         <View style={[styles.payBar, { bottom: insets.bottom || normalize(15) }]}>
           <Button
             size="M"
-            color={palette.passed}
+            color={fees.kept ? palette.highlight : palette.passed}
+            labelColor={fees.kept ? palette.text : undefined}
             width={Dimensions.get('window').width - normalize(40)}
-            label={capitalize(t('pay'))}
+            label={fees.kept ? t('payment needs network') : capitalize(t('pay'))}
+            disabled={fees.kept}
             onPress={() => navigation.navigate('EBill')}
           />
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moneyText, owedTotal } from '../academic/fees';
@@ -24,8 +24,16 @@ export interface TuitionWidgetProps {
   reload: boolean;
   /** Clears the reload flag once the request is sent. */
   setReload: () => void;
-  /** Told the amount still to pay on the fees shown, whenever it changes. */
-  onOwed?: (total: number) => void;
+  /** Told what the fees shown ask to pay, whenever it changes. */
+  onFeesShown?: (fees: FeesShown) => void;
+}
+
+/** What the fees on the screen ask of the pay button. */
+export interface FeesShown {
+  /** The amount still to pay on the fees shown; 0 while none are. */
+  owed: number;
+  /** They are the copy kept from an earlier reply: the service could not be reached. */
+  kept: boolean;
 }
 
 interface Shown {
@@ -39,7 +47,7 @@ export default function TuitionWidget({
   studentId,
   reload,
   setReload,
-  onOwed,
+  onFeesShown,
 }: TuitionWidgetProps) {
   const styles = useStyles();
   const common = useCommonStyles();
@@ -67,7 +75,9 @@ export default function TuitionWidget({
   }
   const { rows } = current;
   const owed = useMemo(() => owedTotal(rows.map((row) => row.fee)), [rows]);
-  useEffect(() => onOwed?.(owed), [onOwed, owed]);
+  const kept = load.keptAt !== undefined;
+  // before the frame is painted: the pay button never shows under fees it does not pay
+  useLayoutEffect(() => onFeesShown?.({ owed, kept }), [onFeesShown, owed, kept]);
 
   return (
     <RecordView

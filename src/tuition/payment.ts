@@ -34,17 +34,36 @@ export function onPaySite(address: unknown, payUrl: string): boolean {
   return page !== undefined && site !== undefined && page.origin === site.origin;
 }
 
+/** The e-bill site's result page, under its base address: "result?invstatus=…". */
+const RESULT_PAGE = 'result';
+
 /**
- * The status after the page reached `address`. Only a page of the e-bill site tells the result,
- * by its one query value `invstatus`: exactly "0" paid, exactly "1" failed, any other value still
- * processing. Another site's page and a page without the value change nothing.
+ * Whether `address` is the e-bill site's own result page: its origin, and its base's path with
+ * "result" after it, exactly. Any other page of the origin may be another site's (the app's own,
+ * when both are served from one origin), whatever its query says.
+ */
+export function onResultPage(address: unknown, payUrl: string): boolean {
+  const page = parseWebAddress(address);
+  const site = parseWebAddress(payUrl);
+  return (
+    page !== undefined &&
+    site !== undefined &&
+    page.origin === site.origin &&
+    page.path === `${site.path}${RESULT_PAGE}`
+  );
+}
+
+/**
+ * The status after the page reached `address`. Only the e-bill site's result page tells the
+ * result, by its one query value `invstatus`: exactly "0" paid, exactly "1" failed, any other
+ * value still processing. Any other page, and the result page without the value, change nothing.
  */
 export function statusAfter(
   address: unknown,
   previous: PaymentStatus,
   payUrl: string,
 ): PaymentStatus {
-  if (previous === 'unavailable' || !onPaySite(address, payUrl)) return previous;
+  if (previous === 'unavailable' || !onResultPage(address, payUrl)) return previous;
   const values = queryValues(parseWebAddress(address)!.query, 'invstatus');
   if (values.length === 0) return previous;
   // two values are two answers: neither is believed

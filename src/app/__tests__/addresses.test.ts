@@ -4,9 +4,12 @@ type Route = { name: string; params?: object; state?: { routes: Route[]; index?:
 const signedIn = (...routes: Route[]) => ({ routes, index: routes.length - 1 });
 const tabs = (tab: string): Route => ({ name: 'TabStack', state: { routes: [{ name: tab }] } });
 
-/** The screen an address opens and the one its Back comes to, as "Name" or "Name?studentId=…". */
-function opened(address: string) {
-  const state = stateAt(address);
+/**
+ * The screen an address opens and the one its Back comes to, as "Name" or "Name?studentId=…";
+ * for a lecturer unless told.
+ */
+function opened(address: string, who: 'student' | 'lecturer' = 'lecturer') {
+  const state = stateAt(address, who === 'lecturer');
   if (!state) return undefined;
   const names = state.routes.map((route) => {
     const inner = (route.state as { routes: Route[] } | undefined)?.routes[0]?.name;
@@ -197,5 +200,67 @@ describe('what an address never carries or opens', () => {
 
   it('keeps the address asked for while the login is shown', () => {
     expect(addressOf({ routes: [{ name: 'Login', key: 'l' }], index: 0 } as never)).toBe('/');
+  });
+});
+
+describe('what an address opens for a student and for a lecturer', () => {
+  const HOME = { screen: 'Home', back: null };
+  const on = (screen: string) => ({ screen, back: 'Home' });
+  it.each<[string, string, ReturnType<typeof opened>, ReturnType<typeof opened>]>([
+    ['the grade report', '/grade', on('Grade'), on('Grade')],
+    [
+      'the own information',
+      '/studentinformation',
+      on('StudentInformation'),
+      on('StudentInformation'),
+    ],
+    [
+      'another student’s grades',
+      '/grade?studentId=2051030002',
+      on('Grade'),
+      on('Grade?studentId=2051030002'),
+    ],
+    [
+      'another student’s tuition',
+      '/tuition?studentId=2051030002',
+      on('Tuition'),
+      on('Tuition?studentId=2051030002'),
+    ],
+    [
+      'another student’s curriculum plan',
+      '/curriculum?studentId=SV1',
+      on('Curriculum'),
+      on('Curriculum?studentId=SV1'),
+    ],
+    [
+      'another student’s behaviour score',
+      '/behaviorgrade?studentId=SV1',
+      on('BehaviorGrade'),
+      on('BehaviorGrade?studentId=SV1'),
+    ],
+    [
+      'another student’s courses',
+      '/registeredcourse?studentId=SV1',
+      on('RegisteredCourse'),
+      on('RegisteredCourse?studentId=SV1'),
+    ],
+    [
+      'a text for the band',
+      '/grade?studentId=B%E1%BA%A1n%20b%E1%BB%8B%20kh%C3%B3a',
+      on('Grade'),
+      on('Grade?studentId=Bạn bị khóa'),
+    ],
+    ['the teaching schedule', '/professorschedule', HOME, on('ProfessorSchedule')],
+    ['the lecturer’s information', '/professorinfo', HOME, on('ProfessorInfo')],
+    ['the student look-up', '/advisortclasslist', HOME, on('AdvisortClassList')],
+    [
+      'the student look-up with a student',
+      '/advisortclasslist?studentId=SV1',
+      HOME,
+      on('AdvisortClassList'),
+    ],
+  ])('%s: %s', (_, address, student, lecturer) => {
+    expect(opened(address, 'student')).toEqual(student);
+    expect(opened(address, 'lecturer')).toEqual(lecturer);
   });
 });

@@ -22,41 +22,56 @@ interface SelectionMemory<T> {
   earlier: T[];
   /** The loader has been busy since the selection was made. */
   asked: boolean;
-  /** The selection's request ended without a delivery: the earlier records are not shown. */
-  dropped: boolean;
+  /** A request made since the selection has come to an end, delivering or not. */
+  ended: boolean;
+}
+
+/** The rows of the current selection, and whether its first reply is still to come. */
+export interface RecordsOfSelection<T> {
+  records: T[];
+  /** The selection is new and nothing has come for it yet: the list shows it is loading. */
+  loading: boolean;
 }
 
 const NO_RECORDS: never[] = [];
 
 /**
- * The records to show for the current selection. While the request for a new selection runs,
- * the earlier rows stay; if it ends without delivering (a failure, an empty list), none show
- * rather than another selection's rows under this one's name. A failed refresh keeps the rows.
+ * The records to show for the current selection. A new selection shows none until its own
+ * reply arrives, and says it is loading meanwhile: never the earlier selection's rows under
+ * this one's name. A refresh of the same selection keeps its rows, a failed one too.
  */
-export function useRecordsOfSelection<T>(selected: unknown, records: T[], busy: boolean): T[] {
+export function useRecordsOfSelection<T>(
+  selected: unknown,
+  records: T[],
+  busy: boolean,
+): RecordsOfSelection<T> {
   // rows at the first drawing are the first selection's own (a reply asked ahead): none earlier
   const [state, setState] = useState<SelectionMemory<T>>(() => ({
     selected,
     earlier: records.length > 0 ? [] : records,
-    asked: false,
-    dropped: false,
+    asked: busy,
+    ended: false,
   }));
   let current = state;
   if (state.selected !== selected) {
-    current = { selected, earlier: records, asked: busy, dropped: false };
+    current = { selected, earlier: records, asked: busy, ended: false };
   } else if (busy && !state.asked) {
     current = { ...state, asked: true };
-  } else if (state.asked && !busy && !state.dropped && records === state.earlier) {
-    current = { ...state, dropped: true };
+  } else if (state.asked && !busy && !state.ended) {
+    current = { ...state, ended: true };
   }
   if (current !== state) setState(current);
-  return current.dropped && records === current.earlier ? NO_RECORDS : records;
+  const undelivered = records === current.earlier;
+  return {
+    records: undelivered ? NO_RECORDS : records,
+    loading: undelivered && !current.ended && !isBlank(selected as object | null | undefined),
+  };
 }
 
 /**
- * What becomes of the rows shown when a request starts: `kept` leaves them until the request
- * ends and drops them if it brings nothing for a new selection; `cleared` drops them at once,
- * for a refresh too (the class schedule's weeks).
+ * What becomes of the rows shown when a request starts: `kept` leaves them while the same
+ * selection is asked for again (a new selection shows none until its reply); `cleared` drops
+ * them at once, for a refresh too (the class schedule's weeks).
  */
 export type StaleRows = 'kept' | 'cleared';
 
@@ -108,7 +123,7 @@ export function useSelectionRecords<T>(
 ): SelectionRecords<T> {
   const { data: records, busy, run } = loader;
   useRunOnSelect(runsItself ? null : selected, run);
-  const kept = useRecordsOfSelection(selected, records, busy);
+  const ofSelection = useRecordsOfSelection(selected, records, busy);
   const cleared = useRecordsOfRequest(records, busy);
   const present = refreshesUnselected || !isBlank(selected);
   // with nothing to select, the view waits on its selector's list
@@ -118,12 +133,12 @@ export function useSelectionRecords<T>(
     if (present) void run();
     else retrySelector?.();
   }, [present, run, retrySelector]);
-  const shown = staleRows === 'cleared' ? cleared : kept;
+  const shown = staleRows === 'cleared' ? cleared : ofSelection.records;
   // the age belongs to the loader's rows: none once they are no longer the ones shown
   const keptAt = shown === records ? loader.keptAt : undefined;
   return {
     records: shown,
-    busy: busy || waiting?.loading === true,
+    busy: busy || waiting?.loading === true || (staleRows === 'kept' && ofSelection.loading),
     refresh,
     keptAt,
     offline: waiting ? waiting.offline : loader.offline === true,

@@ -35,8 +35,17 @@ describe('reading an address', () => {
       scheme: 'http',
       host: 'localhost',
       origin: 'http://localhost',
+      path: '/x',
       query: 'a=1',
     });
+  });
+
+  it.each([
+    ['no path', 'https://ebill.example.vn?invstatus=0', '/'],
+    ['a path written encoded', 'https://ebill.example.vn/%72esult', '/%72esult'],
+    ['a path with its ending slash', 'https://ebill.example.vn/ebill/result/', '/ebill/result/'],
+  ])('keeps the path as written: %s', (_, address, path) => {
+    expect(parseWebAddress(address)?.path).toBe(path);
   });
 
   it('gives every value of a name, decoded', () => {

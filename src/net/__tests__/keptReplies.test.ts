@@ -90,3 +90,22 @@ describe('keeping only one owner’s replies', () => {
     expect(await readKept('sv003', 'a')).toBeUndefined();
   });
 });
+
+describe('a lecturer’s look-up of a student', () => {
+  const LOOKUP = 'mobile/professor/studentstudyprograms?studentId=2151120001';
+  const PROGRAMME = { ID: 'IT', Name: 'Công nghệ thông tin' };
+
+  it.each<[string, boolean, string, unknown]>([
+    ['a student found', true, LOOKUP, [PROGRAMME]],
+    ['no programme', false, LOOKUP, []],
+    ['a refusal', false, LOOKUP, { Success: false, Message: 'Không tìm thấy sinh viên' }],
+    ['a list led by a refusal', false, LOOKUP, [{ Success: false, Message: 'Không có' }]],
+    ['a list of no record', false, LOOKUP, [null, 'IT']],
+    ['nothing', false, LOOKUP, null],
+    // the student's own empty list is a record of its own: no programme yet
+    ['the student’s own programmes, none', true, 'mobile/student/studyprograms', []],
+  ])('%s: kept for reading offline %p', async (_, kept, route, data) => {
+    await keepReply('gv001', route, data, 1);
+    expect((await readKept('gv001', route)) !== undefined).toBe(kept);
+  });
+});

@@ -27,7 +27,7 @@ import {
   settle,
   stubLayout,
 } from '../records';
-import { givenCustomer, givenUser , popupTexts, renderScreen } from '../render';
+import { givenCustomer, givenUser, popupTexts, renderScreen } from '../render';
 
 // An account id, so that good replies are kept for reading offline.
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: 'sv001' };
@@ -35,6 +35,12 @@ const LECTURER = { Token: 't', AccountType: 'teacher', AccountID: 'gv001' };
 const TERM = { opened: '(2025-2026) - Học kỳ 1', other: '(2024-2025) - Học kỳ 2' };
 const PROGRAMME = { opened: 'Quản trị kinh doanh', other: 'Ngôn ngữ Anh' };
 const ROW = 'Giải Tích';
+/** What the other selection's record shows instead of `ROW`, in each view's own field. */
+const OTHER_ROW = 'Đại Số';
+const otherRecord = (record: object) =>
+  Object.fromEntries(
+    Object.entries(record).map(([field, value]) => [field, value === ROW ? OTHER_ROW : value]),
+  );
 const NO_DATA = 'Không có dữ liệu';
 const PULL_HINT = 'Kéo xuống để làm mới';
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
@@ -344,6 +350,57 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(asked()).toBe(2));
     expect(await screen.findByText(ROW)).toBeTruthy();
+  });
+
+  /** Serves the records with their replies held, the opened selection's and the other's apart. */
+  function serveHeld(view: View) {
+    const held = { opened: [] as (() => void)[], other: [] as (() => void)[] };
+    const recordCalls = serve(view, (url) => {
+      const other = url.includes('2024-2025') || url.includes('ENG');
+      const record = other ? otherRecord(view.record) : view.record;
+      return new Promise((resolve) =>
+        held[other ? 'other' : 'opened'].push(() => resolve({ body: [record] })),
+      );
+    });
+    const release = (which: keyof typeof held) =>
+      act(async () => held[which].splice(0).forEach((answer) => answer()));
+    return { recordCalls, release };
+  }
+
+  const choose = (view: View, from: string, to: string) => {
+    fireEvent.press(screen.getByRole('button', { name: from }));
+    fireEvent.press(screen.getByRole('menuitem', { name: to }));
+  };
+
+  it('shows loading rows, never the rows of before, while a new selection’s reply is on its way', async () => {
+    const { recordCalls, release } = serveHeld(view);
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    await release('opened');
+    expect(await screen.findByText(ROW)).toBeTruthy();
+    choose(view, view.selector!.opened, view.selector!.other);
+    expect(screen.queryByText(ROW)).toBeNull();
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    expect(screen.queryByText(ROW)).toBeNull();
+    await release('other');
+    expect(await screen.findByText(OTHER_ROW)).toBeTruthy();
+    expect(screen.queryByLabelText(LOADING)).toBeNull();
+  });
+
+  it('never draws a late reply for the selection left under the new one’s name', async () => {
+    const { recordCalls, release } = serveHeld(view);
+    open(view);
+    await waitFor(() => expect(recordCalls()).toHaveLength(1));
+    choose(view, view.selector!.opened, view.selector!.other);
+    await waitFor(() => expect(recordCalls()).toHaveLength(2));
+    await release('opened');
+    await settle();
+    expect(screen.queryByText(ROW)).toBeNull();
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    await release('other');
+    expect(await screen.findByText(OTHER_ROW)).toBeTruthy();
+    expect(screen.queryByText(ROW)).toBeNull();
   });
 
   // a failed request for a new selection must not leave the last selection's rows under its name

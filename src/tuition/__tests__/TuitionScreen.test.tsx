@@ -1,11 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { UserRecord } from '../../core/types';
 import { setLanguage } from '../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
-import { LECTURER, pull, resetTermsAndWeeks, selectorReply } from '../../test/records';
+import {
+  LECTURER,
+  pull,
+  resetTermsAndWeeks,
+  selectorReply,
+  settle,
+  stubLayout,
+} from '../../test/records';
 import { givenCustomer, popupTexts, renderScreen, renderWithProviders } from '../../test/render';
 import TuitionScreen from '../TuitionScreen';
 
@@ -59,10 +67,12 @@ const lineTexts = (name: string) =>
     .queryAllByText(/.*/)
     .map((node) => node.props.children);
 
-beforeEach(() => {
+beforeEach(async () => {
+  stubLayout();
   givenCustomer();
   resetTermsAndWeeks();
   setLanguage('vi');
+  await AsyncStorage.clear();
 });
 
 describe('the tuition screen', () => {
@@ -256,6 +266,63 @@ describe('the pay button', () => {
     // the total follows: what is left is the lab fee's
     expect(screen.getAllByText('400.000 VNĐ')).toHaveLength(2);
   });
+
+  it('leaves with the fees it pays while another term’s fees are on their way', async () => {
+    let answer: () => void = () => undefined;
+    mockFetch(
+      (url) =>
+        selectorReply(url) ??
+        (url.includes('term=2')
+          ? new Promise<MockReply>((resolve) => (answer = () => resolve({ body: [] })))
+          : { body: FEES }),
+    );
+    renderWithPayment(STUDENT);
+    await screen.findByRole('button', { name: 'Thanh Toán' });
+    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
+    expect(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 2' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Thanh Toán' })).toBeNull();
+    expect(screen.queryByRole('button', { name: FEE_NAMES[0] })).toBeNull();
+    expect(screen.queryByText('Tổng còn nợ')).toBeNull();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Thanh Toán' })).toBeNull();
+  });
+
+  it.each([
+    ['vi', 'Cần có mạng để thanh toán'],
+    ['en', 'A network connection is needed to pay'],
+  ] as const)(
+    'is off on the kept fees while the service cannot be reached (%s)',
+    async (language, label) => {
+      setLanguage(language);
+      let unreachable = false;
+      serve(() =>
+        unreachable ? { status: 503, statusText: 'Service Unavailable' } : { body: FEES },
+      );
+      renderWithPayment(STUDENT);
+      await screen.findByRole('button', { name: FEE_NAMES[0] });
+      // the good reply is written to the keep once it is drawn
+      await waitFor(async () =>
+        expect(await AsyncStorage.getAllKeys()).toContainEqual(
+          expect.stringContaining('viewstudentfee'),
+        ),
+      );
+      unreachable = true;
+      await pull();
+      const off = await screen.findByRole('button', { name: label });
+      expect(off).toBeDisabled();
+      fireEvent.press(off);
+      expect(screen.queryByText('route:EBill')).toBeNull();
+      expect(screen.getByRole('button', { name: FEE_NAMES[0] })).toBeTruthy();
+      unreachable = false;
+      await pull();
+      expect(
+        await screen.findByRole('button', { name: language === 'vi' ? 'Thanh Toán' : 'Pay' }),
+      ).toBeEnabled();
+    },
+  );
 
   it('is never shown to a lecturer', async () => {
     serve();

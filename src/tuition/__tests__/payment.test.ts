@@ -80,20 +80,39 @@ describe('the payment status read from the addresses the page reaches', () => {
     ['an empty value', [`${BASE}result?invstatus=`], 'processing'],
     [
       '"invstatus=1" then "invstatus=0"',
-      [`${BASE}r?invstatus=1`, `${BASE}r?invstatus=0`],
+      [`${BASE}result?invstatus=1`, `${BASE}result?invstatus=0`],
       'succeeded',
     ],
     [
       '"invstatus=0" then "invstatus=1"',
-      [`${BASE}r?invstatus=0`, `${BASE}r?invstatus=1`],
+      [`${BASE}result?invstatus=0`, `${BASE}result?invstatus=1`],
       'failed',
     ],
-    ['a result, then a page without it', [`${BASE}r?invstatus=1`, `${BASE}pay/dhvn`], 'failed'],
+    [
+      'a result, then a page without it',
+      [`${BASE}result?invstatus=1`, `${BASE}pay/dhvn`],
+      'failed',
+    ],
     [
       'a result, then another site',
-      [`${BASE}r?invstatus=1`, 'https://elsewhere.example/?invstatus=0'],
+      [`${BASE}result?invstatus=1`, 'https://elsewhere.example/?invstatus=0'],
       'failed',
     ],
+    [
+      'a result, then another page of the site saying paid',
+      [`${BASE}result?invstatus=1`, `${BASE}pay/dhvn?invstatus=0`],
+      'failed',
+    ],
+    // other pages of the site's origin: with the e-bill pages on the app's own origin, the app's
+    // own screens are among them
+    ['the payment page', [`${BASE}pay/dhvn?customer=1&invstatus=0`], 'processing'],
+    ['the origin’s first page', [`${BASE}?invstatus=0`], 'processing'],
+    ['the origin without a path', ['https://ebill.example.vn?invstatus=0'], 'processing'],
+    ['another page ending in “result”', [`${BASE}myresult?invstatus=0`], 'processing'],
+    ['a page under the result page', [`${BASE}result/x?invstatus=0`], 'processing'],
+    ['the result page with its ending slash', [`${BASE}result/?invstatus=0`], 'processing'],
+    ['the result page written in capitals', [`${BASE}RESULT?invstatus=0`], 'processing'],
+    ['the result page’s name encoded', [`${BASE}%72esult?invstatus=0`], 'processing'],
     ['addresses that are no text', [undefined, null, 42], 'processing'],
   ])('%s', (_, addresses, status) => {
     expect(run(addresses)).toBe(status);
@@ -112,8 +131,27 @@ describe('the payment status read from the addresses the page reaches', () => {
     expect(titleAfter(address, title, 'Cổng thanh toán học phí', BASE)).toBe(shown);
   });
 
+  describe('on a site under a path, served from the app’s own origin', () => {
+    const SITE = 'http://127.0.0.1:8080/ebill/';
+    it.each<[string, string, PaymentStatus]>([
+      ['its result page', `${SITE}result?invstatus=0&ref=EB1`, 'succeeded'],
+      ['a failed result', `${SITE}result?invstatus=1`, 'failed'],
+      ['the app’s grade report', 'http://127.0.0.1:8080/grade?invstatus=0', 'processing'],
+      ['the app’s tuition', 'http://127.0.0.1:8080/tuition?invstatus=0', 'processing'],
+      ['a result page outside the site', 'http://127.0.0.1:8080/result?invstatus=0', 'processing'],
+      [
+        'another site’s result page',
+        'http://127.0.0.1:8080/ebill2/result?invstatus=0',
+        'processing',
+      ],
+      ['the page dressed up as the site', `${SITE}../result?invstatus=0`, 'processing'],
+    ])('%s', (_, address, status) => {
+      expect(statusAfter(address, 'processing', SITE)).toBe(status);
+    });
+  });
+
   it('stays unavailable when no page was opened', () => {
-    expect(run([`${BASE}r?invstatus=0`], 'unavailable')).toBe('unavailable');
+    expect(run([`${BASE}result?invstatus=0`], 'unavailable')).toBe('unavailable');
   });
 
   it.each<[PaymentStatus, boolean]>([

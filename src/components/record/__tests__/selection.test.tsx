@@ -14,7 +14,7 @@ const ONE = ['A', 'B'];
 const TWO = ['C'];
 
 /** Plays the loader's states in turn and gives what the list shows after each. */
-function play(steps: Props[]) {
+function playAll(steps: Props[]) {
   const { result, rerender } = renderHook(
     (props: Props) => useRecordsOfSelection(props.selected, props.records, props.busy),
     { initialProps: steps[0] },
@@ -27,16 +27,50 @@ function play(steps: Props[]) {
   return shown;
 }
 
+/** The rows the list shows after each of the loader's states. */
+const play = (steps: Props[]) => playAll(steps).map((shown) => shown.records);
+/** Whether the list says it is loading after each of the loader's states. */
+const loading = (steps: Props[]) => playAll(steps).map((shown) => shown.loading);
+
 describe('the records of the current selection', () => {
-  it('replace the earlier selection’s once its reply arrives', () => {
+  // the earlier term's fees under the new term's name, with their pay button, for the whole wait
+  it('replace the earlier selection’s at once: none until its own reply, loading meanwhile', () => {
+    const steps = [
+      { selected: TERM_ONE, records: ONE, busy: false },
+      { selected: TERM_TWO, records: ONE, busy: false },
+      { selected: TERM_TWO, records: ONE, busy: true },
+      { selected: TERM_TWO, records: TWO, busy: false },
+    ];
+    expect(play(steps)).toEqual([ONE, [], [], TWO]);
+    expect(loading(steps)).toEqual([false, true, true, false]);
+  });
+
+  it('never show the earlier selection’s rows when the one before that comes back', () => {
     expect(
       play([
         { selected: TERM_ONE, records: ONE, busy: false },
-        { selected: TERM_TWO, records: ONE, busy: false },
         { selected: TERM_TWO, records: ONE, busy: true },
-        { selected: TERM_TWO, records: TWO, busy: false },
+        { selected: TERM_ONE, records: ONE, busy: true },
+        { selected: TERM_ONE, records: [...ONE], busy: false },
       ]),
-    ).toEqual([ONE, ONE, ONE, TWO]);
+    ).toEqual([ONE, [], [], ONE]);
+  });
+
+  it('stop loading when the request for a new selection ends without a delivery', () => {
+    expect(
+      loading([
+        { selected: TERM_ONE, records: ONE, busy: false },
+        { selected: TERM_TWO, records: ONE, busy: true },
+        { selected: TERM_TWO, records: ONE, busy: false },
+      ]),
+    ).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['nothing is selected yet', undefined],
+    ['the selection is an empty record', {}],
+  ])('are not loading while %s', (_, selected) => {
+    expect(loading([{ selected, records: [], busy: false }])).toEqual([false]);
   });
 
   it('are none when the request for a new selection ends without a delivery', () => {
@@ -46,18 +80,18 @@ describe('the records of the current selection', () => {
         { selected: TERM_TWO, records: ONE, busy: true },
         { selected: TERM_TWO, records: ONE, busy: false },
       ]),
-    ).toEqual([ONE, ONE, []]);
+    ).toEqual([ONE, [], []]);
   });
 
   it('stay when a refresh of the same selection fails', () => {
-    expect(
-      play([
-        { selected: TERM_ONE, records: [], busy: true },
-        { selected: TERM_ONE, records: ONE, busy: false },
-        { selected: TERM_ONE, records: ONE, busy: true },
-        { selected: TERM_ONE, records: ONE, busy: false },
-      ]),
-    ).toEqual([[], ONE, ONE, ONE]);
+    const steps = [
+      { selected: TERM_ONE, records: [], busy: true },
+      { selected: TERM_ONE, records: ONE, busy: false },
+      { selected: TERM_ONE, records: ONE, busy: true },
+      { selected: TERM_ONE, records: ONE, busy: false },
+    ];
+    expect(play(steps)).toEqual([[], ONE, ONE, ONE]);
+    expect(loading(steps)).toEqual([true, false, false, false]);
   });
 
   it('stay when they were there at the first drawing and a refresh fails', () => {
@@ -79,6 +113,6 @@ describe('the records of the current selection', () => {
         { selected: TERM_TWO, records: ONE, busy: true },
         { selected: TERM_TWO, records: TWO, busy: false },
       ]),
-    ).toEqual([ONE, ONE, [], [], TWO]);
+    ).toEqual([ONE, [], [], [], TWO]);
   });
 });

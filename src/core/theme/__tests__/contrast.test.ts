@@ -45,6 +45,7 @@ const PAIRS: [string, Role, Role, number][] = [
   ['the login button’s label on white', 'band', 'onBand', 4.5],
   ['field placeholders on the band', 'onBandFaint', 'band', 4.5],
   ['the passed badge and pay button', 'onBand', 'passed', 4.5],
+  ['the pay button while it needs a network', 'text', 'highlight', 4.5],
   ['the failed badge', 'onBand', 'failed', 4.5],
   ['the account sign-in button', 'onBand', 'compliment', 4.5],
   ['the Office 365 button', 'onBand', 'office', 4.5],

@@ -142,6 +142,23 @@ describe('looking a student up', () => {
     expect(screen.queryByRole('button', { name: 'Bảng Điểm' })).toBeNull();
   });
 
+  it.each([
+    ['no programme', { body: [] }],
+    ['a refusal', { body: { Success: false, Message: 'Không tìm thấy sinh viên' } }],
+  ])('keeps nothing of a look-up that found nobody: %s', async (_, nobody) => {
+    serve((id) => (id === '0000000000' ? nobody : { body: [IT] }));
+    open();
+    const lookups = async () =>
+      (await AsyncStorage.getAllKeys()).filter((key) => key.includes('studentstudyprograms'));
+    search('0000000000');
+    await screen.findByText('Không tìm thấy sinh viên');
+    search('2151120001');
+    await screen.findByRole('header', { name: 'Sinh Viên: 2151120001' });
+    // the copies are written one after another: the student found's comes after the other's
+    await waitFor(async () => expect(await lookups()).toHaveLength(1));
+    expect((await lookups())[0]).toMatch(/studentId=2151120001$/);
+  });
+
   it('says the request failed when the service stays silent past the time limit', async () => {
     jest.useFakeTimers();
     serve(() => new Promise(() => undefined));
