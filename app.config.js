@@ -63,6 +63,7 @@ module.exports = () => ({
     bundleIdentifier: 'vn.edu.portal.student',
     splash,
     infoPlist: {
+      // https only, but for the local network (a development build's bundler)
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
     },
   },
