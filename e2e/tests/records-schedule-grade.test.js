@@ -64,7 +64,15 @@ describe('the class schedule', () => {
     const [first] = await shownClasses(page, WEDNESDAY_CLASSES);
     assert.equal(first, WEDNESDAY_CLASSES[0]);
 
+    // the week's reply held back a little, so that the list is seen emptied while it comes:
+    // the rows drawn after that are the new week's (the same classes as the week shown before)
+    app.server.control.setFault('mobile/student/studentschedule', { kind: 'delay', ms: 500 });
     await chooseFromList(page, CURRENT_WEEK.label, PREVIOUS_WEEK.label);
+    await page
+      .getByRole('button', { name: /^\d+-\d+ / })
+      .first()
+      .waitFor({ state: 'hidden' });
+    app.server.control.clearFaults();
     await scheduleAskedFor(PREVIOUS_WEEK);
     // the same weekly classes, a week earlier
     assert.deepEqual(await shownClasses(page, WEDNESDAY_CLASSES), WEDNESDAY_CLASSES);
