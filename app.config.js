@@ -1,5 +1,7 @@
 // Build-time settings are resolved here, once per build, and embedded in the app's config.
 // A bad setting stops the build with a message naming it; a switched-off feature's secret stays out.
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
 const { embeddedSettings, resolveSettings } = require('./config/settings');
 const { readPalettes } = require('./scripts/palettes');
 
@@ -11,6 +13,36 @@ const splash = {
   backgroundColor: light.band,
   dark: { image: './src/assets/splash.png', resizeMode: 'contain', backgroundColor: dark.band },
 };
+
+// What the libraries or the native template ask for that the app never uses: the dev menu's
+// overlay, shared storage (expo-file-system's, for files the app does not keep) and the wifi
+// details (NetInfo reads them only when allowed; the app wants only whether it is online).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+// The services are reached over https only; a debug build's own manifest still lets it reach
+// the bundler over http.
+const withoutCleartext = (config) =>
+  withAndroidManifest(config, (config) => {
+    const application = config.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'false';
+    return config;
+  });
+
+// The background check runs as a processing task; the task manager also adds the older
+// background fetch mode, which nothing here uses.
+const withoutBackgroundFetch = (config) =>
+  withInfoPlist(config, (config) => {
+    const modes = config.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) {
+      config.modResults.UIBackgroundModes = modes.filter((mode) => mode !== 'fetch');
+    }
+    return config;
+  });
 
 module.exports = () => ({
   name: 'Cổng Sinh Viên',
@@ -26,9 +58,18 @@ module.exports = () => ({
     resizeMode: splash.resizeMode,
     backgroundColor: splash.backgroundColor,
   },
-  ios: { supportsTablet: false, bundleIdentifier: 'vn.edu.portal.student', splash },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'vn.edu.portal.student',
+    splash,
+    infoPlist: {
+      // https only, but for the local network (a development build's bundler)
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
+  },
   android: {
     package: 'vn.edu.portal.student',
+    blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './src/assets/adaptive_icon.png',
       backgroundColor: light.band,
@@ -44,12 +85,23 @@ module.exports = () => ({
     shortName: 'Cổng SV',
   },
   plugins: [
-    'expo-secure-store',
+    // the stored sign-in is never behind Face ID
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
-    ['expo-calendar', { calendarPermission: 'Ứng dụng thêm lịch thi của bạn vào lịch của máy.' }],
-    // reminders and the background check for new marks and notifications
-    'expo-notifications',
+    // the term's exams and classes go into the phone's calendar; no reminders list
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Ứng dụng thêm lịch thi và lịch học của bạn vào lịch của máy.',
+        remindersPermission: false,
+      },
+    ],
+    // reminders and the background check for new marks and notifications; Android draws the
+    // small icon as a white mask on the band's colour
+    ['expo-notifications', { icon: './src/assets/notification_icon.png', color: light.band }],
     'expo-background-task',
+    withoutCleartext,
+    withoutBackgroundFetch,
   ],
   extra: { settings: embeddedSettings(resolveSettings()) },
 });

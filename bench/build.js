@@ -48,6 +48,24 @@ function buildBoth({ port, origin, reuse, progress }) {
   progress(`floor built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
+/**
+ * The Expo SDK and React Native both sides build with. The floor has no packages of its own and
+ * resolves the app's; anything else would set two platforms against each other.
+ */
+function sharedPlatform() {
+  const versions = (root) => {
+    const of = (name) => {
+      const file = require.resolve(`${name}/package.json`, { paths: [root] });
+      return JSON.parse(fs.readFileSync(file, 'utf8')).version;
+    };
+    return `expo ${of('expo')}, react-native ${of('react-native')}`;
+  };
+  const app = versions(ROOT);
+  const floor = versions(FLOOR_ROOT);
+  if (app !== floor) throw new Error(`the floor builds on ${floor}, the app on ${app}`);
+  return app;
+}
+
 function sizeOf(pieces) {
   const size = { raw: 0, gzip: 0, files: pieces.length };
   for (const bytes of pieces) {
@@ -99,7 +117,15 @@ function serveFloor(port, host) {
   });
 }
 
-module.exports = { appDir, baselineDir, buildBoth, scriptSize, serveFloor, FLOOR_DIR };
+module.exports = {
+  appDir,
+  baselineDir,
+  buildBoth,
+  scriptSize,
+  serveFloor,
+  sharedPlatform,
+  FLOOR_DIR,
+};
 
 if (require.main === module && process.argv[2] === 'baseline') {
   const port = Number(

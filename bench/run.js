@@ -12,7 +12,15 @@ const path = require('node:path');
 const { launchBrowser } = require('../e2e/browser');
 const { startServer } = require('../server');
 const { KINDS } = require('../server/control');
-const { appDir, baselineDir, buildBoth, FLOOR_DIR, scriptSize, serveFloor } = require('./build');
+const {
+  appDir,
+  baselineDir,
+  buildBoth,
+  FLOOR_DIR,
+  scriptSize,
+  serveFloor,
+  sharedPlatform,
+} = require('./build');
 const {
   coldRun,
   endRun,
@@ -328,6 +336,7 @@ function print({ size, native, summary, errors, notes, distance }) {
 }
 
 async function main() {
+  const platform = sharedPlatform();
   buildBoth({
     port: PORT,
     origin: ORIGINS.app,
@@ -349,6 +358,7 @@ async function main() {
     : null;
   const browser = await launchBrowser();
   const notes = [
+    `both apps on ${platform}`,
     `${RUNS} runs per side after one uncounted warm-up round, alternated, a fresh browser context each`,
     "first-loaded JS: the scripts of the page's script tags, inline ones included; chunks fetched later count in all files only",
     'cold start: performance.now() at the first animation frame with the text visible; heap: JSHeapUsedSize after HeapProfiler.collectGarbage once the network is idle',

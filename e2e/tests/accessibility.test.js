@@ -141,7 +141,10 @@ for (const colorScheme of ['light', 'dark'])
       await page.getByPlaceholder('Tên tài khoản').waitFor();
       found.push(...(await audit(t, page, 'login: account form')));
       await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
-      await page.getByRole('alertdialog').waitFor();
+      // read as a person sees it: the message over the form, its button there to answer it
+      const message = page.getByRole('alertdialog', { name: 'Đăng nhập' });
+      await message.getByText('Vui lòng nhập tên tài khoản').waitFor();
+      await message.getByRole('button', { name: 'Đóng' }).waitFor();
       found.push(...(await audit(t, page, 'login: message dialog')));
       assert.deepEqual(found, []);
     });
@@ -212,7 +215,7 @@ for (const colorScheme of ['light', 'dark'])
           const row = await firstListRow(page);
           found.push(...(await audit(t, page, view)));
           await row.click();
-          await page.getByRole('dialog').waitFor();
+          await page.getByTestId('detail-popup').waitFor();
           found.push(...(await audit(t, page, `${view}: popup`)));
           await closePopup(page);
         }
@@ -227,7 +230,7 @@ for (const colorScheme of ['light', 'dark'])
       const row = await firstListRow(page);
       found.push(...(await audit(t, page, 'tuition')));
       await row.click();
-      await page.getByRole('dialog').waitFor();
+      await page.getByTestId('detail-popup').waitFor();
       found.push(...(await audit(t, page, 'tuition: popup')));
       await closePopup(page);
       await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();

@@ -80,7 +80,15 @@ describe('the class schedule', () => {
     const selected = (tab) =>
       page.getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
 
+    // the week's reply held back a little, so that the list is seen emptied while it comes:
+    // the rows drawn after that are the new week's (the same classes as the week shown before)
+    app.server.control.setFault('mobile/student/studentschedule', { kind: 'delay', ms: 500 });
     await chooseFromList(page, CURRENT_WEEK.label, PREVIOUS_WEEK.label);
+    await page
+      .getByRole('button', { name: /^\d+-\d+ / })
+      .first()
+      .waitFor({ state: 'hidden' });
+    app.server.control.clearFaults();
     await scheduleAskedFor(PREVIOUS_WEEK);
     // today is not in that week: it opens on its Monday, its first day with classes
     await page.getByRole('button', { name: MONDAY_CLASSES[0], exact: true }).waitFor();

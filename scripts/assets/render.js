@@ -39,6 +39,8 @@ const ASSETS = {
   icon: { px: [1024, 1024] },
   adaptive_icon: { px: [1024, 1024] },
   favicon: { px: [48, 48] },
+  // Android's status-bar icon: 24 dp at the densest screen (4x), scaled down for the others
+  notification_icon: { px: [96, 96] },
   splash: { px: [1242, 1242] },
 };
 for (let i = 1; i <= 15; i++) ASSETS['ic_menu_st_' + i] = { size: [56, 56] };

@@ -1,9 +1,27 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal as PlatformModal,
+  type ModalProps,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { themed } from '../theme';
 
-// the web build's overlays take the modal layer from this chunk (Modal.web.tsx)
-export { Modal };
+// react-native-web sets the layer's `role` itself (to nothing while the layer is not the
+// topmost, ready one) and then falls back on this older prop; the phones' types lack the role
+const DIALOG = { accessibilityRole: 'dialog' } as unknown as Pick<ModalProps, 'accessibilityRole'>;
+
+/**
+ * The modal layer every overlay of the web build draws in (Modal.web.tsx takes it from this
+ * chunk). react-native-web marks its layer modal from the first frame but names it a dialog
+ * only while it is the topmost, ready layer: here it is a dialog throughout, so the page never
+ * holds a modal mark without its role.
+ */
+export function Modal(props: ModalProps) {
+  return <PlatformModal {...DIALOG} {...props} />;
+}
 
 export interface DialogButton {
   text: string;

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
-import type { Modal as Layer, ModalProps } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import type { ModalProps } from 'react-native';
 
 import { log } from '../log';
 import { dialogChunk } from './dialogChunk';
 
 // The page's modal layer comes with the alert dialog's chunk: the login screen's script goes
 // without it. An overlay asked for before the chunk is in shows once it is.
-type ModalLayer = typeof Layer;
+type ModalLayer = ComponentType<ModalProps>;
 
 export function Modal(props: ModalProps) {
   // a component is a function: useState must not take it for an initializer
