@@ -194,7 +194,9 @@ describe('the exam schedule’s UIDs', () => {
   it('leave the final’s UID as it was once the mid-term is held, whatever the order', async () => {
     const { page, errors, reply } = await examSchedule();
     const software = (events) =>
-      events.filter((e) => e.summary === 'Thi: Công nghệ phần mềm').map((e) => [e.start, e.uid]);
+      events
+        .filter((e) => e.summary.startsWith('Thi: Công nghệ phần mềm ('))
+        .map((e) => [e.start, e.uid]);
     const before = icsEvents((await download(page, 'Thêm vào lịch')).text);
     assert.deepEqual(software(before), [
       ['20251021T003000Z', MID_TERM],
@@ -244,14 +246,15 @@ describe('the exam schedule’s UIDs', () => {
     const events = icsEvents(text);
     assert.equal(events.length, 6, 'every exam to come');
     assert.deepEqual(
-      events.find((e) => e.summary === 'Thi: Trí tuệ nhân tạo'),
+      events.find((e) => e.summary === 'Thi: Trí tuệ nhân tạo (Giữa kỳ)'),
       {
         uid: '2025-2026%7C1%7CINT%EF%BF%BD3004@academic-portal',
         sequence: '0',
-        summary: 'Thi: Trí tuệ nhân tạo',
+        summary: 'Thi: Trí tuệ nhân tạo (Giữa kỳ)',
         start: '20251022T023000Z',
         duration: 'PT60M',
         location: 'A.2\uFFFD04\\, Cơ sở 1 - 215 Đường Phù Sa\\, Quận 8',
+        reminder: '-PT1440M',
       },
     );
     // every content line a property, every component closed
@@ -265,7 +268,7 @@ describe('the exam schedule’s UIDs', () => {
     );
     assert.equal(lines.filter((l) => l === 'BEGIN:VEVENT').length, 6);
     assert.equal(lines.filter((l) => l === 'END:VEVENT').length, 6);
-    // nothing was left out, so no dialog follows the file
+    // nothing was left out, so the dialog that follows the file counts none
     const button = page.getByRole('button', { name: 'Thêm vào lịch', exact: true });
     await eventually(
       async () => (await button.getAttribute('aria-busy')) !== 'true',
@@ -307,6 +310,7 @@ describe('a sign-out after the exam and the term exports', () => {
     const { page, errors } = await app.signedIn('sv001');
     await openFeature(page, 'Lịch Thi');
     const exams = icsEvents((await download(page, 'Thêm vào lịch')).text);
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
     await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     await openFeature(page, 'Thời Khoá Biểu');
     const classes = icsEvents((await download(page, 'Thêm cả học kỳ vào lịch')).text);
@@ -315,7 +319,8 @@ describe('a sign-out after the exam and the term exports', () => {
     // what the files told of the student: each exam's and class's course and room
     const told = new Set();
     for (const event of [...exams, ...classes]) {
-      told.add(event.summary.replace(/^Thi: /, ''));
+      // the course, without the exam's kind after it
+      told.add(event.summary.replace(/^Thi: /, '').replace(/ \([^)]*\)$/, ''));
       told.add(event.location.split('\\,')[0]);
     }
     const mentions = (entries) =>
