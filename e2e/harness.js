@@ -71,11 +71,16 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
   const browser = await launchBrowser();
   const origin = `http://127.0.0.1:${PORT}`;
 
-  /** A fresh page; `colorScheme` is the browser's emulated one (light unless told). */
+  /**
+   * A fresh page opened at `path`; `colorScheme` is the browser's emulated one (light unless
+   * told); `watch` is given the page's context before the app is first opened.
+   */
   async function newPage({
     storage = {},
     viewport = { width: 414, height: 896 },
     colorScheme = 'light',
+    path: opened = '/',
+    watch = () => undefined,
   } = {}) {
     const context = await browser.newContext({ viewport, locale: 'vi-VN', colorScheme });
     // the page's clock agrees with the services' and keeps running: timers fire as usual
@@ -93,7 +98,8 @@ async function startApp({ variant = 'default', serverOptions = {} } = {}) {
         }
       }, storage);
     }
-    await page.goto(`${origin}/`);
+    watch(context);
+    await page.goto(`${origin}${opened}`);
     return { page, context, errors };
   }
 

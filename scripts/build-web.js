@@ -8,6 +8,13 @@ const path = require('path');
 
 const { embeddedSettings, resolveSettings } = require('../config/settings');
 const { readPalettes } = require('./palettes');
+const { writeCompressedCopies } = require('./precompress');
+const { sizePictures } = require('./webPictures');
+
+// what search results show under the page's name; written by the build, not the app's config,
+// which the page's script carries whole
+const DESCRIPTION =
+  'Cổng Sinh Viên — xem lịch học, lịch thi, điểm, học phí và thông báo của bạn trên điện thoại.';
 
 function buildWeb(outDir = 'dist', env = {}) {
   const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
@@ -31,9 +38,12 @@ function buildWeb(outDir = 'dist', env = {}) {
   const where = path.resolve(__dirname, '..', outDir);
   const page = path.join(where, 'index.html');
   const palettes = readPalettes();
-  const html = withEarlyScripts(withAppearance(fs.readFileSync(page, 'utf8'), palettes));
+  const html = withEarlyScripts(
+    withDescription(withAppearance(fs.readFileSync(page, 'utf8'), palettes), DESCRIPTION),
+  );
   const policy = contentPolicy(settings, [appearanceScript(palettes)]);
   fs.writeFileSync(page, withContentPolicy(html, policy));
+  sizePictures(where);
   // icons, manifest and service worker; workbox-build is asynchronous, this build is not
   const installable = spawnSync(process.execPath, [path.join(__dirname, 'webApp.js'), where], {
     env: fullEnv,
@@ -44,6 +54,8 @@ function buildWeb(outDir = 'dist', env = {}) {
     process.stderr.write(installable.stdout + installable.stderr);
     throw new Error(`the installable parts of ${outDir} failed`);
   }
+  // last: the copies are of the files as they finally are
+  writeCompressedCopies(where);
   return where;
 }
 
@@ -92,6 +104,17 @@ function withAppearance(html, palettes) {
   const end = html.search(/<\/head>/i);
   if (end < 0) throw new Error('the exported page has no head for its appearance');
   return html.slice(0, end) + appearanceHead(palettes) + html.slice(end);
+}
+
+const attribute = (text) =>
+  text.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]);
+
+/** The exported page with its description at the end of its head. */
+function withDescription(html, description) {
+  const end = html.search(/<\/head>/i);
+  if (end < 0) throw new Error('the exported page has no head for its description');
+  const meta = `<meta name="description" content="${attribute(description)}" />`;
+  return html.slice(0, end) + meta + html.slice(end);
 }
 
 /**
@@ -175,6 +198,7 @@ module.exports = {
   readPalettes,
   withAppearance,
   withContentPolicy,
+  withDescription,
   withEarlyScripts,
 };
 

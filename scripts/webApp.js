@@ -28,18 +28,19 @@ function primaryColour() {
 }
 
 /**
- * `picture` resized to `size` × `size` by averaging the source pixels each target pixel covers
- * (weighted by alpha), over `background` when one is given.
+ * `picture` resized to `size` × `size` (or `size.w` × `size.h`) by averaging the source pixels
+ * each target pixel covers (weighted by alpha), over `background` when one is given.
  */
 function resized(picture, size, background) {
   const { w, h, rgba } = picture;
-  const out = Buffer.alloc(size * size * 4);
-  const sx = w / size;
-  const sy = h / size;
-  for (let y = 0; y < size; y++) {
+  const { w: width, h: height } = typeof size === 'number' ? { w: size, h: size } : size;
+  const out = Buffer.alloc(width * height * 4);
+  const sx = w / width;
+  const sy = h / height;
+  for (let y = 0; y < height; y++) {
     const y0 = y * sy;
     const y1 = y0 + sy;
-    for (let x = 0; x < size; x++) {
+    for (let x = 0; x < width; x++) {
       const x0 = x * sx;
       const x1 = x0 + sx;
       let weight = 0;
@@ -56,7 +57,7 @@ function resized(picture, size, background) {
           weight += part;
         }
       }
-      const o = (y * size + x) * 4;
+      const o = (y * width + x) * 4;
       const coverage = alpha / weight;
       for (let k = 0; k < 3; k++) {
         const colour = alpha > 0 ? sum[k] / alpha : 0;
@@ -67,7 +68,7 @@ function resized(picture, size, background) {
       out[o + 3] = background ? 255 : Math.round(coverage * 255);
     }
   }
-  return { w: size, h: size, rgba: out };
+  return { w: width, h: height, rgba: out };
 }
 
 const rgbOf = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

@@ -23,11 +23,13 @@ function request(baseUrl, method, path, { headers = {}, body } = {}) {
         const parts = [];
         res.on('data', (part) => parts.push(part));
         res.on('end', () => {
-          const text = Buffer.concat(parts).toString('utf8');
+          const body = Buffer.concat(parts);
+          const text = body.toString('utf8');
           resolve({
             status: res.statusCode,
             reason: res.statusMessage,
             headers: res.headers,
+            body,
             text,
             json: () => JSON.parse(text),
           });

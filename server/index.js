@@ -70,7 +70,7 @@ function startServer(options = {}) {
     if (method === 'OPTIONS') return reply(204, null, '');
 
     const service = SERVICES.find((s) => pathname.startsWith(s.prefix));
-    if (!service) return handleStatic(config.distDir, pathname, method);
+    if (!service) return handleStatic(config.distDir, pathname, method, req.headers);
 
     const ctx = {
       rest: pathname.slice(service.prefix.length),

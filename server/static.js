@@ -1,5 +1,8 @@
-// Serves the app's web export. Unknown page addresses get index.html so client-side routes
-// load; a missing file with an extension (a script, a picture) is a plain 404 instead.
+// Serves the app's web export as a good host does: the compressed copy the build wrote beside a
+// file (brotli, else gzip) when the browser takes it, files with a content hash in their names
+// cached for good, everything else checked again at each use. Unknown page addresses get
+// index.html so client-side routes load; a missing file with an extension (a script, a picture)
+// is a plain 404 instead.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -28,29 +31,78 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function readFile(file) {
+// the copies the build writes beside a text file, in the order they are preferred
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+// a name carrying its content's hash (a script, a picture) never changes its bytes
+const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+function statFile(file) {
   try {
-    if (!fs.statSync(file).isFile()) return null;
-    return fs.readFileSync(file);
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The encodings an Accept-Encoding header takes among ours, the best first: the higher q-value,
+ * then brotli before gzip. None named (or q=0) is none taken, unless `*` takes it.
+ */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ENCODINGS.map(([name]) => name)
+    .filter((name) => weightOf(name) > 0)
+    .sort((one, other) => weightOf(other) - weightOf(one));
 }
 
 // The page refuses to be framed by any site (a frame over it could trick a tap); a header
 // because a policy in the page's own <meta> cannot say frame-ancestors.
 const PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'" };
 
-function fileReply(file) {
-  const bytes = readFile(file);
-  if (!bytes) return null;
+/**
+ * The file's reply in the best encoding `accepted` allows: a copy beside it older than the file
+ * itself (the file edited since the build) is passed over.
+ */
+function fileReply(file, accepted) {
+  const stat = statFile(file);
+  if (!stat) return null;
+  const copies = new Map(
+    ENCODINGS.filter(([, suffix]) => statFile(file + suffix)?.mtimeMs >= stat.mtimeMs),
+  );
+  const encoding = accepted.find((name) => copies.has(name));
   const extension = path.extname(file).toLowerCase();
   const type = TYPES[extension] || 'application/octet-stream';
-  const headers = extension === '.html' ? { headers: PAGE_HEADERS } : {};
-  return reply(200, type, bytes, { cache: 'no-cache', ...headers });
+  const cache = HASHED.test(path.basename(file)) ? FOR_GOOD : 'no-cache';
+  const headers = {
+    ...(extension === '.html' ? PAGE_HEADERS : {}),
+    ...(copies.size > 0 ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  };
+  return reply(200, type, fs.readFileSync(file + (encoding ? copies.get(encoding) : '')), {
+    cache,
+    headers,
+  });
 }
 
-function handleStatic(distDir, pathname, method) {
+/**
+ * The export's file at `pathname` (or the page, for an app address); `headers` are the request's,
+ * of which Accept-Encoding picks the copy sent.
+ */
+function handleStatic(distDir, pathname, method, headers = {}) {
   if (method !== 'GET' && method !== 'HEAD')
     return text('Method Not Allowed', 405, 'Method Not Allowed');
   if (!distDir) {
@@ -71,13 +123,14 @@ function handleStatic(distDir, pathname, method) {
   if (target !== root && !target.startsWith(root + path.sep))
     return text('Not Found', 404, 'Not Found');
 
+  const accepted = acceptedEncodings(headers['accept-encoding']);
   const found =
-    fileReply(target) ||
-    fileReply(path.join(target, 'index.html')) ||
-    (path.extname(target) ? null : fileReply(`${target}.html`));
+    fileReply(target, accepted) ||
+    fileReply(path.join(target, 'index.html'), accepted) ||
+    (path.extname(target) ? null : fileReply(`${target}.html`, accepted));
   if (found) return found;
   if (path.extname(target)) return text('Not Found', 404, 'Not Found');
-  return fileReply(path.join(root, 'index.html')) || text('Not Found', 404, 'Not Found');
+  return fileReply(path.join(root, 'index.html'), accepted) || text('Not Found', 404, 'Not Found');
 }
 
-module.exports = { handleStatic };
+module.exports = { acceptedEncodings, handleStatic };

@@ -16,15 +16,10 @@ import { chooseNavigator, useSessionState } from '../core/session';
 import { initialize } from '../core/sessionStore';
 import { useTheme } from '../core/theme';
 import { containerDrawn, linking, startState, useOpenInitialAddress } from './addresses';
+import { atFirstInput } from './firstInput';
 import { navigationTheme } from './navigationTheme';
 import RootErrorBoundary from './RootErrorBoundary';
-import {
-  atFirstInput,
-  downloadSignedIn,
-  hasStoredSignIn,
-  loadSignedIn,
-  useSignedIn,
-} from './signedIn';
+import { downloadSignedIn, hasStoredSignIn, loadSignedIn, useSignedIn } from './signedIn';
 import { AuthStack, InitStack } from './Stacks';
 import { firstStart, takeEarlyStart } from './start';
 import StatusBarStyle from './StatusBarStyle';
@@ -80,20 +75,16 @@ function Shell() {
       open = false;
     };
   }, []);
-  // a signed-out start downloads the chunk once the login screen is on the screen, and sets it up
-  // after the frame of the first touch or key there
+  // a signed-out start downloads the chunk once the login screen has settled (FetchAhead, on the
+  // web), or at the first touch or key there if sooner, and sets it up after that input's frame
   useEffect(() => {
     if (chosen !== 'AuthStack') return undefined;
-    let stopWaiting: () => void = () => undefined;
     let cancelSetUp: () => void = () => undefined;
-    const cancelDownload = afterPaint(() => {
+    const stopWaiting = atFirstInput(() => {
       downloadSignedIn();
-      stopWaiting = atFirstInput(() => {
-        cancelSetUp = afterPaint(() => setPrefetch(true));
-      });
+      cancelSetUp = afterPaint(() => setPrefetch(true));
     });
     return () => {
-      cancelDownload();
       stopWaiting();
       cancelSetUp();
     };

@@ -7,11 +7,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
 import { frameHeader, withGivenOptions } from '../components/Screen';
+import ScreenImage, { CoveredScreenContext } from '../components/ScreenImage';
 import type {
   MainScreenProps,
   MainStackParamList,
@@ -32,6 +33,7 @@ import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
 import { guardedByRole } from './roleGuard';
 import { endStudentOnExpiry } from './studentEnd';
+import { useTabsCover } from './tabsCover';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -141,6 +143,8 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  // drawn under the screen the start's address opens: the tabs' pictures wait until shown
+  const cover = useTabsCover(navigation);
   const { signOut } = useSession();
   // the phones' reminders, for as long as someone is signed in: a tap opens its view
   useEffect(
@@ -158,7 +162,7 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
       tabBarLabel: caption,
       tabBarAccessibilityLabel: caption,
       tabBarIcon: ({ color }: { color: string }) => (
-        <Image
+        <ScreenImage
           source={TAB_ICONS[name]}
           style={{ width: normalize(25), height: normalize(25), tintColor: color }}
           resizeMode="contain"
@@ -168,28 +172,30 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
     };
   };
   return (
-    <Tabs.Navigator
-      // its screens are told their own options, not the stack's for the tabs
-      screenLayout={withGivenOptions}
-      screenOptions={{
-        headerTitleAlign: 'center',
-        tabBarActiveTintColor: palette.primary,
-        tabBarInactiveTintColor: palette.mutedText,
-        // 12 px at least: the library's 10 is too small to read at a glance, and its bar of 49
-        // leaves a taller line no room under the icon
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-      }}
-    >
-      <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
-      <Tabs.Screen name="Menu" getComponent={screens.Menu} options={tab('Menu')} />
-      <Tabs.Screen
-        name="Notification"
-        getComponent={screens.Notification}
-        options={tab('Notification')}
-      />
-      <Tabs.Screen name="Account" getComponent={getAccount} options={tab('Account')} />
-    </Tabs.Navigator>
+    <CoveredScreenContext.Provider value={cover}>
+      <Tabs.Navigator
+        // its screens are told their own options, not the stack's for the tabs
+        screenLayout={withGivenOptions}
+        screenOptions={{
+          headerTitleAlign: 'center',
+          tabBarActiveTintColor: palette.primary,
+          tabBarInactiveTintColor: palette.mutedText,
+          // 12 px at least: the library's 10 is too small to read at a glance, and its bar of 49
+          // leaves a taller line no room under the icon
+          tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },
+          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        }}
+      >
+        <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
+        <Tabs.Screen name="Menu" getComponent={screens.Menu} options={tab('Menu')} />
+        <Tabs.Screen
+          name="Notification"
+          getComponent={screens.Notification}
+          options={tab('Notification')}
+        />
+        <Tabs.Screen name="Account" getComponent={getAccount} options={tab('Account')} />
+      </Tabs.Navigator>
+    </CoveredScreenContext.Provider>
   );
 }
 

@@ -97,6 +97,11 @@ const stateOfPlace = (place: Place, params?: object): PartialState<NavigationSta
 // the address the app was started at, until the signed-in screens have opened it
 let waiting = initialAddress();
 
+/** Whether the address the app was started at opens a screen over the tabs, once signed in. */
+export function opensOverTabs(): boolean {
+  return waiting !== undefined && (stateAt(waiting, lecturerSignedIn())?.routes.length ?? 0) > 1;
+}
+
 /** The address of the screen in front, made of its name and a lecturer's student only. */
 export function addressOf(state: AnyState): string {
   const route = focusedOf(state);

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Workbox } from 'workbox-window';
 
+import { whenScreenSettled } from './screenSettled';
+
 /**
  * What the page can offer: nothing; a new worker waiting to take over; or a new worker that
  * another tab of the app let take over, so that only a reload is left to do.
@@ -33,8 +35,8 @@ const inert: NewVersionWatch = {
 };
 
 /**
- * Registers the worker once the page has loaded and follows its updates. It never reloads on its
- * own: only `accept` does, once.
+ * Registers the worker once the page has loaded and its screen has settled, and follows its
+ * updates. It never reloads on its own: only `accept` does, once.
  */
 export function watchNewVersion(address = workerAddress()): NewVersionWatch {
   if (!address || !('serviceWorker' in navigator)) return inert;
@@ -68,8 +70,11 @@ export function watchNewVersion(address = workerAddress()): NewVersionWatch {
       if (document.visibilityState === 'visible') void workbox.update().catch(() => undefined);
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // not before the first screen's largest paint: the worker's precache fetches every script and
+  // picture of the app, the signed-in ones among them
+  const settled = () => whenScreenSettled(register);
+  if (document.readyState === 'complete') settled();
+  else window.addEventListener('load', settled, { once: true });
 
   return {
     offer: () => offer,

@@ -4,11 +4,12 @@ import { loadOnce } from '../core/loadOnce';
 import { hasToken, readStoredUser } from '../core/sessionStore';
 
 // The signed-in screens are a chunk of their own, so the start-up script draws the login screen
-// without them. A signed-out start downloads the chunk once the login screen has been painted and
-// sets its screens up at the first input there (their memory and time are not spent on a screen
-// only looked at; on the phones, whose bundle holds the chunk, nothing of it runs before); a
-// stored sign-in loads it at once. Its navigator is drawn directly when in: no
-// suspense boundary, which would hold the signed-in screen back.
+// without them. A signed-out start downloads the chunk once the login screen has been painted
+// with its pictures and the page is idle, or at the first input if sooner, and sets its screens
+// up at that input (their memory and time are not spent on a screen only looked at; on the
+// phones, whose bundle holds the chunk, nothing of it runs before); a stored sign-in loads it at
+// once. Its navigator is drawn directly when in: no suspense boundary, which would hold the
+// signed-in screen back.
 const RETRY_MS = 1000;
 
 // Metro's import that only downloads a chunk: its modules run at the first `import()` of it.
@@ -22,8 +23,6 @@ export function downloadSignedIn(): void {
     // no bundler that splits (the tests): there is nothing to download
   }
 }
-
-export { atFirstInput } from './firstInput';
 
 const signedInChunk = loadOnce<ComponentType>(() =>
   import('./MainStack').then((module) => module.MainStack),

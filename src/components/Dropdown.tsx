@@ -1,20 +1,13 @@
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type View as ViewType,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { Modal } from '../core/dialog/Modal';
 import normalize from '../core/normalize';
-import { capitalize , CLOSE_LABEL } from '../core/text';
+import { capitalize, CLOSE_LABEL } from '../core/text';
 import { themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import CentredSpinner from './busy/CentredSpinner';
+import ScreenImage from './ScreenImage';
 import { useCommonStyles } from './styles';
 import { useResettingState } from './useResettingState';
 
@@ -121,7 +114,7 @@ export default function Dropdown({
           {chosenText}
         </Text>
         {enable ? (
-          <Image
+          <ScreenImage
             source={require('../assets/ic_arrow_down.png')}
             style={[styles.arrow, tint]}
             aria-hidden
@@ -132,7 +125,7 @@ export default function Dropdown({
   } else {
     content = (
       <View style={styles.row}>
-        <Image
+        <ScreenImage
           source={require('../assets/ic_reload.png')}
           style={[styles.reload, tint]}
           aria-hidden

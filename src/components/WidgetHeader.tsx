@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
+import ScreenImage from './ScreenImage';
 import { commonStylesOf } from './styles';
 
 export interface WidgetHeaderProps {
@@ -39,12 +40,17 @@ export default function WidgetHeader({
   const styles = useStyles();
   const embedded = children !== undefined && children !== null && children !== false;
   const pinnedIcon = imageSource ? (
-    <Image source={imageSource} style={styles.pinnedIcon} resizeMode="contain" aria-hidden />
+    <ScreenImage source={imageSource} style={styles.pinnedIcon} resizeMode="contain" aria-hidden />
   ) : null;
   const body = embedded ? (
     <View style={styles.row}>
       {iconLeft && imageSource ? (
-        <Image source={imageSource} style={styles.leftIcon} resizeMode="contain" aria-hidden />
+        <ScreenImage
+          source={imageSource}
+          style={styles.leftIcon}
+          resizeMode="contain"
+          aria-hidden
+        />
       ) : null}
       <View style={[styles.embedded, !iconLeft && styles.besidePinnedIcon]}>{children}</View>
       {!iconLeft ? pinnedIcon : null}

@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import ScreenImage from '../components/ScreenImage';
 import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 
@@ -9,7 +10,7 @@ export default function LogoBadge({ source }: { source?: ImageSourcePropType }) 
   return (
     <View style={[styles.outer, colours.outer]} aria-hidden>
       <View style={[styles.inner, colours.inner]}>
-        <Image
+        <ScreenImage
           source={source ?? require('../assets/logo.png')}
           style={styles.picture}
           resizeMode="contain"

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
 import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
+import ScreenImage from '../ScreenImage';
 import { useCommonStyles } from '../styles';
 
 export interface CardNoDataProps {
@@ -22,7 +23,7 @@ export default function CardNoData({ reloadable = false, reload }: CardNoDataPro
   const content = (
     <>
       {reloadable ? (
-        <Image
+        <ScreenImage
           source={require('../../assets/ic_reload.png')}
           style={[styles.icon, colours.icon]}
           aria-hidden

@@ -1,8 +1,9 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
+import ScreenImage from '../ScreenImage';
 import { useCommonStyles } from '../styles';
 import PullToRefreshHint from './PullToRefreshHint';
 
@@ -50,7 +51,7 @@ export default function ListEmptyState({ busy, offline, onRetry }: ListEmptyStat
         accessibilityRole="button"
         accessibilityLabel={retry}
       >
-        <Image
+        <ScreenImage
           source={require('../../assets/ic_reload.png')}
           style={styles.retryIcon}
           aria-hidden
