@@ -30,6 +30,9 @@ export default function Notification({ navigation, route }: NotificationProps) {
         records={notifications}
         refreshing={busy}
         offline={loaded.offline}
+        failed={loaded.failed === true && !loaded.offline}
+        answered={loaded.delivered}
+        empty={t('no notifications')}
         onRefresh={() => void run()}
         onOpen={open}
       />

@@ -117,14 +117,18 @@ export default function NotificationWidget() {
         />
       </>
     );
-  else body = <CardNoData reloadable reload={() => void run()} />;
+  else if (loaded.delivered && !loaded.failed) body = <CardNoData text={t('no notifications')} />;
+  else body = <CardNoData text={t('list failed')} reloadable reload={() => void run()} />;
 
   return (
     <View style={[styles.card, common.shadow, common.surface, { width: pageWidth }]}>
       <WidgetHeader
         label={capitalize(t('new notification'))}
         imageSource={BELL}
-        onPress={() => navigation.navigate('Notification', { notifications })}
+        // only a list the card read is handed over: the list screen asks for itself otherwise
+        onPress={() =>
+          navigation.navigate('Notification', loaded.delivered ? { notifications } : undefined)
+        }
       />
       <UpdatedAtLine keptAt={loaded.keptAt} />
       <View style={styles.body}>{body}</View>

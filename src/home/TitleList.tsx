@@ -24,6 +24,12 @@ export interface TitleListProps {
   onRefresh: () => void;
   /** The last request reached nothing and nothing was kept: the empty list says so. */
   offline?: boolean;
+  /** The last request brought no list: the empty list says so, and that a pull asks again. */
+  failed?: boolean;
+  /** A list has been read; until then an empty list shows loading rows. */
+  answered?: boolean;
+  /** What an empty list says for a reply without records. */
+  empty: string;
   /** Pressing a row calls this with its record. */
   onOpen: (record: ServiceRecord) => void;
   /** The picture in each row's badge; the app logo when absent. */
@@ -38,6 +44,9 @@ export default function TitleList({
   refreshing,
   onRefresh,
   offline = false,
+  failed = false,
+  answered = true,
+  empty,
   onOpen,
   badge,
 }: TitleListProps) {
@@ -76,7 +85,14 @@ export default function TitleList({
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={<View style={commonStyles.vSpacer} />}
       ListEmptyComponent={
-        <ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />
+        <ListEmptyState
+          busy={refreshing}
+          offline={offline}
+          failed={failed}
+          answered={answered}
+          empty={empty}
+          onRetry={onRefresh}
+        />
       }
     />
   );

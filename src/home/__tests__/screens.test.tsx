@@ -42,11 +42,11 @@ describe('the notification list', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('shows the empty notice for an empty handed-over list, without asking', () => {
+  it('says there is no notification yet for an empty handed-over list, without asking', () => {
     const { calls } = mockFetch(() => ({ body: articles }));
     renderScreen(Notification, { user, params: { notifications: [] } });
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
-    expect(screen.getByText('Kéo xuống để làm mới')).toBeTruthy();
+    expect(screen.getByText('Chưa có thông báo nào')).toBeTruthy();
+    expect(screen.queryByText('Kéo xuống để làm mới')).toBeNull();
     expect(calls).toHaveLength(0);
   });
 

@@ -27,7 +27,7 @@ import {
   settle,
   stubLayout,
 } from '../records';
-import { givenCustomer, givenUser , popupTexts, renderScreen } from '../render';
+import { givenCustomer, givenUser, popupTexts, renderScreen } from '../render';
 
 // An account id, so that good replies are kept for reading offline.
 const STUDENT = { Token: 't', AccountType: 'student', AccountID: 'sv001' };
@@ -36,6 +36,7 @@ const TERM = { opened: '(2025-2026) - Học kỳ 1', other: '(2024-2025) - Học
 const PROGRAMME = { opened: 'Quản trị kinh doanh', other: 'Ngôn ngữ Anh' };
 const ROW = 'Giải Tích';
 const NO_DATA = 'Không có dữ liệu';
+const FAILED = 'Không tải được dữ liệu';
 const PULL_HINT = 'Kéo xuống để làm mới';
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
 const LOADING = 'Đang tải';
@@ -55,6 +56,8 @@ interface View {
   popup?: string;
   /** A table of classes: an empty or failed reply leaves only its head row, with no notice. */
   table?: boolean;
+  /** What the list says for a reply without records. */
+  empty?: string;
 }
 
 const VIEWS: [string, View][] = [
@@ -76,6 +79,7 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có lịch thi trong học kỳ này',
     },
   ],
   [
@@ -86,6 +90,7 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có học phần đăng ký trong học kỳ này',
     },
   ],
   [
@@ -96,6 +101,7 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: PROGRAMME,
       popup: ROW,
+      empty: 'Chương trình này chưa có kế hoạch đào tạo',
     },
   ],
   [
@@ -106,11 +112,17 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: PROGRAMME,
       popup: ROW,
+      empty: 'Chưa có điểm nào trong chương trình này',
     },
   ],
   [
     'behaviour score',
-    { screen: BehaviorGrade, route: 'viewbehaviorscore', record: { BehaviorScoreRank: ROW } },
+    {
+      screen: BehaviorGrade,
+      route: 'viewbehaviorscore',
+      record: { BehaviorScoreRank: ROW },
+      empty: 'Chưa có điểm rèn luyện',
+    },
   ],
   [
     'behaviour score of a student a lecturer views',
@@ -121,6 +133,7 @@ const VIEWS: [string, View][] = [
       route: 'professor/behaviorscore',
       record: { YearStudy: '2025-2026', TermID: '1', BehaviorScoreRank: ROW },
       selector: TERM,
+      empty: 'Chưa có điểm rèn luyện trong học kỳ này',
     },
   ],
   [
@@ -131,6 +144,7 @@ const VIEWS: [string, View][] = [
       record: { CourseName: ROW, ExcusedAbsence: '2' },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có buổi nghỉ có phép trong học kỳ này',
     },
   ],
   [
@@ -140,6 +154,7 @@ const VIEWS: [string, View][] = [
       route: 'academicdecision',
       record: { DecisionType: ROW },
       popup: 'Chi Tiết Quyết Định',
+      empty: 'Bạn chưa có quyết định nào',
     },
   ],
   [
@@ -150,10 +165,22 @@ const VIEWS: [string, View][] = [
       record: { FeeID: 'HP', FeeName: ROW },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có khoản phí nào trong học kỳ này',
     },
   ],
-  ['notifications', { screen: Notification, route: 'articles', record: { Title: ROW } }],
-  ['messages', { screen: Message, route: 'messages', record: { Title: ROW } }],
+  [
+    'notifications',
+    {
+      screen: Notification,
+      route: 'articles',
+      record: { Title: ROW },
+      empty: 'Chưa có thông báo nào',
+    },
+  ],
+  [
+    'messages',
+    { screen: Message, route: 'messages', record: { Title: ROW }, empty: 'Bạn chưa có tin nhắn' },
+  ],
 ];
 
 const LISTS = VIEWS.filter(([, view]) => !view.table);
@@ -236,16 +263,16 @@ describe.each(VIEWS)('the %s', (_, view) => {
 });
 
 describe.each(LISTS)('the %s', (_, view) => {
-  it('shows loading rows while its request runs, never the no-data notice', async () => {
+  it('shows loading rows while its request runs, never its empty sentence', async () => {
     let answer: (reply: MockReply) => void = () => undefined;
     const recordCalls = serve(view, () => new Promise((resolve) => (answer = resolve)));
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(view.empty!)).toBeNull();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     await act(async () => answer({ body: [] }));
-    expect(await screen.findByText(NO_DATA)).toBeTruthy();
+    expect(await screen.findByText(view.empty!)).toBeTruthy();
     expect(screen.queryByLabelText(LOADING)).toBeNull();
   });
 
@@ -257,7 +284,8 @@ describe.each(LISTS)('the %s', (_, view) => {
     givenUser(view.user ?? STUDENT);
     open(view);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(view.empty!)).toBeNull();
+    expect(screen.queryByText(PULL_HINT)).toBeNull();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(recordCalls()).toHaveLength(2));
@@ -265,13 +293,14 @@ describe.each(LISTS)('the %s', (_, view) => {
     expect(screen.queryByText(OFFLINE)).toBeNull();
   });
 
-  it('shows the no-data notice for an empty list, and a pull from it asks again', async () => {
+  it('says its own sentence for an empty list, with no pull hint, and a pull from it asks again', async () => {
     const recordCalls = serve(view, () => ({ body: [] }));
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
-    expect(screen.getByText(PULL_HINT)).toBeTruthy();
+    expect(screen.getByText(view.empty!)).toBeTruthy();
+    expect(screen.queryByText(PULL_HINT)).toBeNull();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
     await pull();
     await waitFor(() => expect(recordCalls()).toHaveLength(2));
   });
@@ -279,12 +308,14 @@ describe.each(LISTS)('the %s', (_, view) => {
   it.each([
     ['a refused reply', { body: { Success: false, Message: 'Từ chối' } }],
     ['a server error', { status: 500, statusText: 'Internal Server Error' }],
-  ])('answers %s with the no-data notice, not an error text', async (__, reply) => {
+  ])('answers %s with what failed and the pull hint, not its empty sentence', async (__, reply) => {
     const recordCalls = serve(view, () => reply);
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByText(PULL_HINT)).toBeTruthy();
+    expect(screen.queryByText(view.empty!)).toBeNull();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
     expect(screen.queryByText('Từ chối')).toBeNull();
   });
@@ -318,7 +349,7 @@ function serveSelector(view: View, reply: (url: string) => MockReply | Promise<M
 }
 
 describe.each(WITH_SELECTOR)('the %s', (_, view) => {
-  it('shows loading rows while its selector’s list is on the way, never the no-data notice', async () => {
+  it('shows loading rows while its selector’s list is on the way, never an empty sentence', async () => {
     let answer: () => void = () => undefined;
     const asked = serveSelector(
       view,
@@ -327,7 +358,7 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     open(view);
     await waitFor(() => expect(asked()).toBe(1));
     expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(view.empty!)).toBeNull();
     await act(async () => answer());
     expect(await screen.findByText(ROW)).toBeTruthy();
   });
@@ -339,7 +370,7 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     );
     open(view);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(asked()).toBe(2));
@@ -361,7 +392,8 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     await settle();
     expect(screen.getByRole('button', { name: view.selector!.other })).toBeTruthy();
     expect(screen.queryByText(ROW)).toBeNull();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(view.empty!)).toBeNull();
   });
 });
 
