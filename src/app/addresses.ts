@@ -20,8 +20,9 @@ import {
 import { hasAddressBar, initialAddress } from './addressBar';
 
 // Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
-// in the query. Nothing else of a screen's parameters ever does: they hold records (a
-// notification, a message's body) that are nobody's business in a history or a shared link.
+// in the query, and a notification's detail is "/notification/<its key>". Nothing else of a
+// screen's parameters ever does: they hold records (a notification, a message's body) that are
+// nobody's business in a history or a shared link.
 
 /** The screens a lecturer opens for one of their students. */
 const TAKES_STUDENT: readonly MainRoute[] = [
@@ -40,16 +41,21 @@ type Place = { tab: TabRoute } | { screen: MainRoute };
  * copies of two tabs show the tabs' addresses.
  */
 const STANDS_FOR: Partial<Record<MainRoute, Place>> = {
-  NotificationDetail: { tab: 'Notification' },
   Notification: { tab: 'Notification' },
   Menu: { tab: 'Menu' },
   MessageDetail: { screen: 'Message' },
   EBill: { screen: 'Tuition' },
 };
 
+/** A notification's detail is found again by its key, within the notification tab's address. */
+const KEYED = 'NotificationDetail';
+// as notificationKey makes them: nothing that could change the address
+const KEY = /^[A-Za-z0-9._-]{1,64}$/;
+
 /** Every other screen of the stack has an address of its own. */
 const OWN_ADDRESS = MAIN_ROUTES.filter(
-  (name): name is Exclude<MainRoute, 'TabStack'> => name !== 'TabStack' && !STANDS_FOR[name],
+  (name): name is Exclude<MainRoute, 'TabStack' | typeof KEYED> =>
+    name !== 'TabStack' && name !== KEYED && !STANDS_FOR[name],
 );
 
 export const linkingConfig = {
@@ -60,9 +66,10 @@ export const linkingConfig = {
       screens: { Home: '', Menu: 'menu', Notification: 'notification', Account: 'account' },
     },
     ...(Object.fromEntries(OWN_ADDRESS.map((name) => [name, name.toLowerCase()])) as Record<
-      Exclude<MainRoute, 'TabStack'>,
+      Exclude<MainRoute, 'TabStack' | typeof KEYED>,
       string
     >),
+    [KEYED]: 'notification/:key',
   },
 };
 
@@ -71,6 +78,16 @@ type AnyRoute = AnyState['routes'][number];
 
 const focusedOf = (state: AnyState): AnyRoute | undefined =>
   state.routes[state.index ?? state.routes.length - 1];
+
+function keyOf(name: MainRoute, params: unknown): { key: string } | undefined {
+  if (name !== KEYED || typeof params !== 'object' || params === null) return undefined;
+  const key = (params as { key?: unknown }).key;
+  return typeof key === 'string' && KEY.test(key) ? { key } : undefined;
+}
+
+/** What of a screen's parameters its address carries: a lecturer's student, a notification's key. */
+const addressParams = (name: MainRoute, params: unknown) =>
+  studentOf(name, params) ?? keyOf(name, params);
 
 function studentOf(name: MainRoute, params: unknown): { studentId: string } | undefined {
   if (!TAKES_STUDENT.includes(name) || typeof params !== 'object' || params === null)
@@ -101,9 +118,15 @@ export function addressOf(state: AnyState): string {
   const name = route?.name;
   // the login keeps the address asked for, which it opens once signed in
   if (!route || !isKnownRoute(name)) return waiting ?? '/';
+  // a detail without a key to find it by again shows the notification tab's address
+  const keyless = name === KEYED && !keyOf(name, route.params);
   const place: Place =
-    name === 'TabStack' ? { tab: tabOf(route) } : (STANDS_FOR[name] ?? { screen: name });
-  const params = 'screen' in place ? studentOf(place.screen, route.params) : undefined;
+    name === 'TabStack'
+      ? { tab: tabOf(route) }
+      : keyless
+        ? { tab: 'Notification' }
+        : (STANDS_FOR[name] ?? { screen: name });
+  const params = 'screen' in place ? addressParams(place.screen, route.params) : undefined;
   return getPathFromState(stateOfPlace(place, params), linkingConfig);
 }
 
@@ -125,7 +148,8 @@ export function stateAt(address: string): PartialState<NavigationState> | undefi
       if (!(TAB_ROUTES as readonly string[]).includes(tab ?? '')) return undefined;
       routes.push({ name: 'TabStack', state: { routes: [{ name: tab! }] } } as AnyRoute);
     } else {
-      const params = studentOf(route.name, route.params);
+      const params = addressParams(route.name, route.params);
+      if (route.name === KEYED && !params) return undefined;
       routes.push((params ? { name: route.name, params } : { name: route.name }) as AnyRoute);
     }
   }

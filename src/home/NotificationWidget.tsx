@@ -29,6 +29,7 @@ import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
 import PageDots from './PageDots';
+import { notificationKey } from './records';
 import { useScrollRest } from './scrollRest';
 import useNotifications from './useNotifications';
 
@@ -74,12 +75,17 @@ export default function NotificationWidget() {
   const restProps = useScrollRest(onRest);
 
   const renderPage: ListRenderItem<ServiceRecord> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
           style={[styles.page, { width: pageWidth }]}
-          onPress={() => navigation.navigate('NotificationDetail', { notification: item })}
+          onPress={() =>
+            navigation.navigate('NotificationDetail', {
+              notification: item,
+              key: notificationKey(item, index),
+            })
+          }
           accessibilityRole="button"
           accessibilityLabel={title}
         >

@@ -30,8 +30,8 @@ export interface TitleListProps {
   answered?: boolean;
   /** What an empty list says for a reply without records. */
   empty: string;
-  /** Pressing a row calls this with its record. */
-  onOpen: (record: ServiceRecord) => void;
+  /** Pressing a row calls this with its record and its position. */
+  onOpen: (record: ServiceRecord, index: number) => void;
   /** The picture in each row's badge; the app logo when absent. */
   badge?: ImageSourcePropType;
 }
@@ -52,12 +52,12 @@ export default function TitleList({
 }: TitleListProps) {
   const common = useCommonStyles();
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
           style={styles.row}
-          onPress={() => onOpen(item)}
+          onPress={() => onOpen(item, index)}
           accessibilityRole="button"
           accessibilityLabel={title}
         >
