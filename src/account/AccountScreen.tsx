@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Button from '../components/Button';
+import { showMessage } from '../components/messageDialog';
 import Screen from '../components/Screen';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import type { TabScreenProps } from '../core/navigation';
@@ -45,6 +46,13 @@ export default function AccountScreen({ navigation, route, endWithSession }: Acc
     await endWithSession(owner);
   };
 
+  // a tap too many must not end the session: the user says so first
+  const askSignOut = () =>
+    showMessage({
+      message: t('sign out question'),
+      buttons: [{ text: t('cancel') }, { text: t('signout'), onPress: () => void signOut() }],
+    });
+
   return (
     <Screen navigation={navigation} route={route} bgType="small">
       <ProfileCard />
@@ -54,7 +62,7 @@ export default function AccountScreen({ navigation, route, endWithSession }: Acc
         size="L"
         width={normalize(250)}
         label={capitalize(t('signout'))}
-        onPress={() => void signOut()}
+        onPress={askSignOut}
         style={styles.signOut}
       />
     </Screen>
