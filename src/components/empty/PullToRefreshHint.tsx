@@ -4,21 +4,14 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { useCommonStyles } from '../styles';
 
-export interface PullToRefreshHintProps {
-  /** What went wrong, above the hint; "could not load" by default. */
-  reason?: string;
-}
-
-/** An empty list after a failed request: what went wrong, and that a pull down asks again. */
-export default function PullToRefreshHint({ reason }: PullToRefreshHintProps) {
+/** An empty list after a failed request: that it could not load, and that a pull asks again. */
+export default function PullToRefreshHint() {
   const t = useT();
   const common = useCommonStyles();
   const colours = useEmptyColours();
   return (
     <View style={emptyStyles.box} role="alert">
-      <Text style={[common.headerText, emptyStyles.text, colours.text]}>
-        {reason ?? t('list failed')}
-      </Text>
+      <Text style={[common.headerText, emptyStyles.text, colours.text]}>{t('list failed')}</Text>
       <Text style={[common.headerText, emptyStyles.text, colours.text]}>
         {t('pull to refresh')}
       </Text>

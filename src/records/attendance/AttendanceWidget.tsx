@@ -16,7 +16,7 @@ import normalize from '../../core/normalize';
 import { ABSENCE_LIMIT_PERCENT, PERIODS_PER_CREDIT } from '../../core/settings';
 import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
-import { useT } from '../../i18n/i18n';
+import { type Key, useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import AbsenceSums from './AbsenceSums';
 import {
@@ -32,10 +32,10 @@ import { useAttendance, useTermCourses } from './useAttendance';
 
 const ATTENDANCE_ICON = require('../../assets/ic_menu_st_10.png');
 const RULES = { periodsPerCredit: PERIODS_PER_CREDIT, limitPercent: ABSENCE_LIMIT_PERCENT };
-const EMPTY_TAB: Record<
-  AbsenceKind,
-  'no excused absences this term' | 'no unexcused absences this term'
-> = { excused: 'no excused absences this term', unexcused: 'no unexcused absences this term' };
+const EMPTY_TAB: Record<AbsenceKind, Key<'common'>> = {
+  excused: 'no excused absences this term',
+  unexcused: 'no unexcused absences this term',
+};
 
 /** One term's absences on two tabs, excused and unexcused, each absence in a popup. */
 export default function AttendanceWidget() {
