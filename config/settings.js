@@ -60,6 +60,26 @@ function parsePeriodTimes(raw) {
   return text;
 }
 
+// Whole-number settings: each with its default and the range a deployment may choose in.
+const NUMBER_SETTINGS = {
+  // teaching periods a credit stands for: a course's periods are estimated from its credits
+  PERIODS_PER_CREDIT: { fallback: 15, min: 1, max: 60 },
+  // the share of a course's periods missed without excuse at which the exam may be barred
+  ABSENCE_LIMIT_PERCENT: { fallback: 20, min: 1, max: 100 },
+};
+
+/** A whole number within the setting's range, its default when unset or blank. */
+function parseWholeNumber(name, raw) {
+  const { fallback, min, max } = NUMBER_SETTINGS[name];
+  const text = raw === undefined || raw === null ? '' : String(raw).trim();
+  if (text === '') return fallback;
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(value >= min && value <= max)) {
+    throw new Error(`Setting ${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
 const LOOPBACK = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 
 /** https, or http on the machine itself (the local stand-ins). */
@@ -100,6 +120,8 @@ function resolveSettings(env = process.env, file) {
     settings[name] = parseFlag(name, pick(name) === undefined ? 'false' : pick(name));
   }
   settings.PERIOD_TIMES = parsePeriodTimes(pick('PERIOD_TIMES') ?? '');
+  for (const name of Object.keys(NUMBER_SETTINGS))
+    settings[name] = parseWholeNumber(name, pick(name));
   for (const name of BASE_ADDRESSES) {
     if (!settings[name].endsWith('/')) {
       throw new Error(
@@ -142,5 +164,6 @@ module.exports = {
   isTrustedAddress,
   TEXT_SETTINGS,
   FLAG_SETTINGS,
+  NUMBER_SETTINGS,
   DEFAULT_PERIOD_TIMES,
 };

@@ -228,11 +228,23 @@ async function signIn(page, username, password) {
   await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
 }
 
+/**
+ * Signs out from the Account tab: its button, then "Đăng xuất" in the question it asks
+ * ("Đăng xuất khỏi tài khoản này?").
+ */
+async function signOut(page) {
+  await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+  const question = page.getByRole('alertdialog');
+  await question.getByText('Đăng xuất khỏi tài khoản này?', { exact: true }).waitFor();
+  await question.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
+}
+
 module.exports = {
   eventually,
   framesDrawn,
   openFeature,
   signIn,
+  signOut,
   startApp,
   setUpApp,
   BUILDS,

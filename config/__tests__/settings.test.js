@@ -82,3 +82,32 @@ describe('the period table', () => {
     );
   });
 });
+
+describe('the attendance settings', () => {
+  it('are 15 periods a credit and a limit of 20 % when the deployment names none', () => {
+    const settings = resolveSettings({ PERIODS_PER_CREDIT: '', ABSENCE_LIMIT_PERCENT: '' }, FILE);
+    expect(settings).toMatchObject({ PERIODS_PER_CREDIT: 15, ABSENCE_LIMIT_PERCENT: 20 });
+  });
+
+  it('take whole numbers of their own', () => {
+    const settings = resolveSettings(
+      { PERIODS_PER_CREDIT: ' 12 ', ABSENCE_LIMIT_PERCENT: '25' },
+      FILE,
+    );
+    expect(settings).toMatchObject({ PERIODS_PER_CREDIT: 12, ABSENCE_LIMIT_PERCENT: 25 });
+  });
+
+  it.each([
+    ['PERIODS_PER_CREDIT', '0', 'a whole number from 1 to 60'],
+    ['PERIODS_PER_CREDIT', '61', 'a whole number from 1 to 60'],
+    ['PERIODS_PER_CREDIT', '7.5', 'a whole number from 1 to 60'],
+    ['PERIODS_PER_CREDIT', '-15', 'a whole number from 1 to 60'],
+    ['ABSENCE_LIMIT_PERCENT', '20%', 'a whole number from 1 to 100'],
+    ['ABSENCE_LIMIT_PERCENT', '101', 'a whole number from 1 to 100'],
+    ['ABSENCE_LIMIT_PERCENT', 'twenty', 'a whole number from 1 to 100'],
+  ])('stop the build on %s "%s", naming the setting', (name, value, rule) => {
+    expect(() => resolveSettings({ [name]: value }, FILE)).toThrow(
+      `Setting ${name} must be ${rule}, got "${value}"`,
+    );
+  });
+});

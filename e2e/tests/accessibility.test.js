@@ -161,7 +161,7 @@ for (const colorScheme of ['light', 'dark'])
 
       await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
       await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().click();
-      await page.locator('iframe[title="Thông Báo Chi Tiết"]').waitFor();
+      await page.locator('iframe[title="Lịch thi giữa kỳ học kỳ 1"]').waitFor();
       found.push(...(await audit(t, page, 'notification detail')));
       await back(page);
       await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().waitFor();

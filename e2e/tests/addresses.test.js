@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn, TABS } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn, signOut, TABS } = require('../harness');
 
 const app = setUpApp();
 
@@ -73,7 +73,7 @@ describe('the screens’ addresses', () => {
     await page.goBack();
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
     await at(page, '/account');
-    await page.getByRole('button', { name: 'Đăng Xuất' }).click();
+    await signOut(page);
     await page.getByText('Đăng Nhập Với Account').waitFor();
     await at(page, '/');
 
@@ -97,14 +97,17 @@ describe('the screens’ addresses', () => {
     assert.equal(await page.getByRole('heading', { name: 'Cổng thanh toán học phí' }).count(), 1);
   });
 
-  it('puts nothing of a notification in the address of its detail', async () => {
+  it('puts only its key in the address of a notification’s detail, nothing of the notification', async () => {
     const { page } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: 'Hội thảo khoa học sinh viên năm nay' }).click();
-    await page.locator('iframe[title="Thông Báo Chi Tiết"]').waitFor();
-    await at(page, '/notification');
+    const detail = page.locator('iframe[title="Hội thảo khoa học sinh viên năm nay"]');
+    await detail.waitFor();
+    await at(page, '/notification/5102');
+    assert.equal(new URL(page.url()).search, '');
     await page.goBack();
+    await at(page, '/notification');
     await page.getByRole('button', { name: 'Hội thảo khoa học sinh viên năm nay' }).waitFor();
-    assert.equal(await page.locator('iframe[title="Thông Báo Chi Tiết"]').count(), 0);
+    assert.equal(await detail.count(), 0);
   });
 });

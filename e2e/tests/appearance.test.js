@@ -106,7 +106,8 @@ describe('the appearance', () => {
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     const open = async (title) => {
       await page.getByRole('button', { name: title }).last().click();
-      const frame = page.frameLocator('iframe[title="Thông Báo Chi Tiết"]');
+      // the detail's page is named by the notification's title
+      const frame = page.frameLocator(`iframe[title="${title}"]`);
       await frame.locator('body p').first().waitFor();
       return frame;
     };

@@ -93,7 +93,7 @@ describe('the web build', () => {
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: 'Hội thảo khoa học sinh viên năm nay' }).click();
     const picture = page
-      .frameLocator('iframe[title="Thông Báo Chi Tiết"]')
+      .frameLocator('iframe[title="Hội thảo khoa học sinh viên năm nay"]')
       .getByRole('img', { name: 'Hội thảo khoa học sinh viên' });
     await eventually(
       () => picture.evaluate((img) => img.complete && img.naturalWidth > 0),
@@ -219,7 +219,7 @@ describe('the page and its notification bodies', () => {
     const { page, context } = await app.signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: 'Hướng dẫn đăng ký' }).click();
-    const body = page.frameLocator('iframe[title="Thông Báo Chi Tiết"]');
+    const body = page.frameLocator('iframe[title="Hướng dẫn đăng ký"]');
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
       body.getByRole('link', { name: 'Xem hướng dẫn' }).click(),

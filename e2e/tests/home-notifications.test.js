@@ -136,12 +136,45 @@ describe('Home’s notification card', () => {
 });
 
 describe('a notification’s detail', () => {
+  it('is titled by the notification and reopens at its own address after a reload', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
+    await page.getByRole('button', { name: FIRST_THREE[1] }).click();
+    const heading = page.getByRole('heading', { name: FIRST_THREE[1], exact: true });
+    await heading.first().waitFor();
+    assert.equal(await page.getByText('Thông Báo Chi Tiết').count(), 0);
+    await eventually(() => new URL(page.url()).pathname === '/notification/5102', 'its address');
+    await detailFrame(page, FIRST_THREE[1])
+      .getByText(/Hội trường lớn/)
+      .waitFor();
+
+    const asked = requestsTo(ARTICLES);
+    await page.reload();
+    await heading.first().waitFor();
+    await detailFrame(page, FIRST_THREE[1])
+      .getByText(/Hội trường lớn/)
+      .waitFor();
+    assert.equal(new URL(page.url()).pathname, '/notification/5102');
+    assert.ok(requestsTo(ARTICLES) > asked, 'the list asked for again to find it');
+    // Back comes to the tabs, not out of the app
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
+    await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('opened from Home’s card, has its address too', async () => {
+    const { page } = await signedIn();
+    await page.getByRole('button', { name: FIRST_THREE[0] }).click();
+    await page.getByRole('heading', { name: FIRST_THREE[0], exact: true }).first().waitFor();
+    await eventually(() => new URL(page.url()).pathname === '/notification/5107', 'its address');
+  });
+
   it('scales an image wider than the screen to the panel', async () => {
     const { page } = await signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FIRST_THREE[1] }).click();
-    const panel = await page.locator('iframe[title="Thông Báo Chi Tiết"]').boundingBox();
-    const image = detailFrame(page, 'Thông Báo Chi Tiết').getByRole('img', {
+    const panel = await page.locator(`iframe[title="${FIRST_THREE[1]}"]`).boundingBox();
+    const image = detailFrame(page, FIRST_THREE[1]).getByRole('img', {
       name: 'Hội thảo khoa học sinh viên',
     });
     await eventually(
@@ -160,7 +193,7 @@ describe('a notification’s detail', () => {
     const { page } = await signedIn();
     await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
     await page.getByRole('button', { name: FOURTH }).click();
-    const frame = detailFrame(page, 'Thông Báo Chi Tiết');
+    const frame = detailFrame(page, FOURTH);
     await frame.getByText('Cổng thông tin sinh viên đã được nâng cấp giao diện mới.').waitFor();
     await frame.getByText('Sinh viên đăng nhập bằng tài khoản đã được cấp.').waitFor();
     assert.equal(await frame.getByText('SCRIPT RAN').count(), 0);
@@ -173,13 +206,13 @@ describe('a notification’s detail', () => {
     await page.getByRole('button', { name: FIRST_THREE[2] }).click();
     const [guide] = await Promise.all([
       context.waitForEvent('page'),
-      detailFrame(page, 'Thông Báo Chi Tiết')
+      detailFrame(page, FIRST_THREE[2])
         .getByRole('link', { name: 'trang hướng dẫn đăng ký học phần' })
         .click(),
     ]);
     await guide.waitForLoadState();
     assert.match(guide.url(), /\/center\/pages\/dang-ky-hoc-phan$/);
-    await detailFrame(page, 'Thông Báo Chi Tiết').getByText('Sinh viên đọc kỹ hướng dẫn').waitFor();
+    await detailFrame(page, FIRST_THREE[2]).getByText('Sinh viên đọc kỹ hướng dẫn').waitFor();
   });
 });
 
@@ -193,13 +226,13 @@ describe('messages', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('show the empty notice to a student without messages, and a pull asks again', async () => {
+  it('say “Bạn chưa có tin nhắn” to a student without messages, and a pull asks again', async () => {
     const { page } = await signedIn('sv002');
     await openFeature(page, 'Tin Nhắn');
-    await page.getByText('Không có dữ liệu').waitFor();
-    await page.getByText('Kéo xuống để làm mới').waitFor();
+    await page.getByText('Bạn chưa có tin nhắn', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Kéo xuống để làm mới').count(), 0);
     const asked = requestsTo(MESSAGES);
-    const notice = await page.getByText('Kéo xuống để làm mới').boundingBox();
+    const notice = await page.getByText('Bạn chưa có tin nhắn', { exact: true }).boundingBox();
     await page.mouse.move(notice.x + notice.width / 2, notice.y - 150);
     await page.mouse.wheel(0, -300);
     await eventually(() => requestsTo(MESSAGES) === asked + 1, 'the pull ask again');

@@ -222,13 +222,13 @@ describe('the sign-in', () => {
 
 describe('a record view’s list (the grade report)', () => {
   for (const [what, fault] of BROKEN) {
-    it(`shows the empty notice and no message when the first reply is ${what}`, async () => {
+    it(`says the list failed, with the pull hint and no message, when the first reply is ${what}`, async () => {
       const opened = await signedIn();
       const { page } = opened;
       app.server.control.setFault(MARKS, fault);
       await openFeature(page, 'Bảng Điểm');
       await eventually(() => requestsTo(MARKS).length > 0, 'the grade request');
-      await page.getByText('Không có dữ liệu', { exact: true }).waitFor();
+      await page.getByText('Không tải được dữ liệu', { exact: true }).waitFor();
       await page.getByText('Kéo xuống để làm mới', { exact: true }).waitFor();
       await expectNoDialog(page);
       await expectIntact(opened, opened.stored);
@@ -311,7 +311,7 @@ describe('the notifications', () => {
       app.server.control.setFault(ARTICLES, fault);
       const opened = await signedIn();
       const { page } = opened;
-      const reload = page.getByRole('button', { name: 'Không Có Dữ Liệu, Thử Lại' });
+      const reload = page.getByRole('button', { name: 'Không tải được dữ liệu, Thử Lại' });
       await reload.waitFor();
       await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
       await page.getByText('Kéo xuống để làm mới', { exact: true }).waitFor();

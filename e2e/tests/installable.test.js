@@ -17,6 +17,7 @@ const {
   PORT,
   ROOT,
   setUpApp,
+  signOut,
 } = require('../harness');
 
 // a copy of the default build of its own, which a test deploys a new version into
@@ -185,7 +186,7 @@ describe('the installed web app', () => {
     // back to the tabs, the Account tab among them
     await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
-    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await signOut(page);
     await page.getByRole('button', { name: LOGIN }).waitFor();
 
     await context.setOffline(true);
@@ -227,6 +228,30 @@ describe('the installed web app', () => {
     await framesDrawn(page);
     assert.equal(loads, 1, 'one reload');
     assert.equal(await page.getByText(NEW_VERSION).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a new deployment is offered under the header, clear of the title, and "Để sau" puts it off', async () => {
+    const { page, errors } = await app.signedIn('sv001');
+    await controlled(page);
+    await openFeature(page, 'Bảng Điểm');
+    const running = await page.evaluate(() => globalThis.deployment ?? 'first');
+    await deployNext(page, 4);
+    const offer = page.getByText(NEW_VERSION, { exact: true });
+    await offer.waitFor({ timeout: 30000 });
+    const title = await page.getByRole('heading', { name: 'Bảng Điểm', exact: true }).boundingBox();
+    const banner = await page.getByRole('status').filter({ hasText: NEW_VERSION }).boundingBox();
+    assert.ok(banner.y >= title.y + title.height, 'the banner lies under the header’s title');
+
+    await page.getByRole('button', { name: 'Để sau', exact: true }).click();
+    await offer.waitFor({ state: 'detached' });
+    // it stays put off: another screen, and the app looking again, bring it back no more
+    await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).click();
+    await framesDrawn(page);
+    assert.equal(await offer.count(), 0);
+    assert.equal(await page.evaluate(() => globalThis.deployment ?? 'first'), running);
     assert.deepEqual(errors, []);
   });
 

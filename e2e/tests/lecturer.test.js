@@ -4,11 +4,17 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn, TABS } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn, signOut, TABS } = require('../harness');
 
 const app = setUpApp();
 
 const KHOA = '2151120001';
+const HA = '2051030002';
+// the look-up's heading: the student's ID and, beside it, their name
+const FOUND = {
+  [KHOA]: `Sinh Viên: ${KHOA} · Nguyễn Minh Khoa`,
+  [HA]: `Sinh Viên: ${HA} · Trần Thị Thu Hà`,
+};
 const KHOA_PROGRAMME = 'Công nghệ thông tin - Đại học chính quy (Khóa 2023)';
 const LOOKUP = '/api/mobile/professor/studentstudyprograms';
 // the line under a record screen's title that names the student viewed
@@ -103,7 +109,7 @@ describe('looking a student up', () => {
     const { page, errors } = await app.signedIn('gv001');
     await openLookup(page);
     await lookUp(page, ` ${KHOA} `);
-    await page.getByRole('heading', { name: `Sinh Viên: ${KHOA}`, exact: true }).waitFor();
+    await page.getByRole('heading', { name: FOUND[KHOA], exact: true }).waitFor();
     await page.getByText(KHOA_PROGRAMME, { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).click();
@@ -153,9 +159,31 @@ describe('looking a student up', () => {
         path,
       );
       await back(page);
-      await page.getByRole('heading', { name: `Sinh Viên: ${KHOA}`, exact: true }).waitFor();
+      await page.getByRole('heading', { name: FOUND[KHOA], exact: true }).waitFor();
     }
     assert.equal(await page.getByRole('button', { name: 'Thanh Toán', exact: true }).count(), 0);
+  });
+
+  it('clears the student before at once for a new search, refused or not found', async () => {
+    const { page } = await app.signedIn('gv001');
+    await openLookup(page);
+    await lookUp(page, KHOA);
+    const found = page.getByRole('heading', { name: FOUND[KHOA], exact: true });
+    await found.waitFor();
+    await lookUp(page, 'SV 01');
+    await page
+      .getByText('Mã sinh viên chỉ gồm chữ cái không dấu, chữ số và các dấu - _ .', { exact: true })
+      .waitFor();
+    assert.equal(await found.count(), 0);
+    assert.equal(await page.getByText(KHOA_PROGRAMME, { exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).count(), 0);
+
+    await lookUp(page, KHOA);
+    await found.waitFor();
+    await lookUp(page, '0000000000');
+    await page.getByText('Không tìm thấy sinh viên', { exact: true }).waitFor();
+    assert.equal(await found.count(), 0);
+    assert.equal(await page.getByText(KHOA_PROGRAMME, { exact: true }).count(), 0);
   });
 
   it('says an unknown ID has no student, and sends nothing for an ID it refuses', async () => {
@@ -176,17 +204,17 @@ describe('looking a student up', () => {
   it('offers the students found again, until the lecturer signs out', async () => {
     const { page } = await app.signedIn('gv001');
     await openLookup(page);
-    for (const id of [KHOA, '2051030002']) {
+    for (const id of [KHOA, HA]) {
       await lookUp(page, id);
-      await page.getByRole('heading', { name: `Sinh Viên: ${id}`, exact: true }).waitFor();
+      await page.getByRole('heading', { name: FOUND[id], exact: true }).waitFor();
     }
     await page.getByText('Tra Cứu Gần Đây', { exact: true }).waitFor();
     await page.getByRole('button', { name: KHOA, exact: true }).click();
-    await page.getByRole('heading', { name: `Sinh Viên: ${KHOA}`, exact: true }).waitFor();
+    await page.getByRole('heading', { name: FOUND[KHOA], exact: true }).waitFor();
 
     await back(page);
     await page.getByRole('tab', { name: 'Tài Khoản', exact: true }).click();
-    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await signOut(page);
     await signIn(page, 'gv001', '123456');
     for (const name of TABS) await page.getByRole('tab', { name, exact: true }).waitFor();
     await openLookup(page);

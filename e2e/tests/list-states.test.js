@@ -1,45 +1,130 @@
 // What an empty list says: loading rows while a reply is on the way, the offline notice when
-// nothing could be reached and nothing was kept, and "Không có dữ liệu" only for a reply holding
-// no record.
+// nothing could be reached and nothing was kept, what failed and the pull-to-refresh hint after
+// a failure, and the view's own sentence for a reply holding no record. The term pickers offer
+// the terms from the student's first year on.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { setUpApp } = require('../harness');
+const { eventually, framesDrawn, openFeature, setUpApp } = require('../harness');
 
 const app = setUpApp();
 
+const NO_MESSAGES = 'Bạn chưa có tin nhắn';
+const FAILED = 'Không tải được dữ liệu';
+const PULL_HINT = 'Kéo xuống để làm mới';
+const MESSAGES = '/api/mobile/student/messages';
+
+/** None of the texts is on the page. */
+async function expectNone(page, texts) {
+  for (const text of texts) assert.equal(await page.getByText(text).count(), 0, text);
+}
+
 describe('an empty list while loading and offline', () => {
-  it('shows loading rows for a slow reply, never “Không có dữ liệu”', async () => {
+  it('shows loading rows for a slow reply, never an empty sentence', async () => {
     const { page } = await app.signedIn();
     app.server.control.setFault('mobile/student/messages', { kind: 'delay', ms: 2500 });
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Tin Nhắn', exact: true }).click();
+    await openFeature(page, 'Tin Nhắn');
     const loading = page.getByRole('progressbar', { name: 'Đang tải' });
     await loading.waitFor();
-    assert.equal(await page.getByText('Không có dữ liệu').count(), 0);
+    await expectNone(page, [NO_MESSAGES, 'Không có dữ liệu', PULL_HINT]);
     await loading.waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('Không có dữ liệu').count(), 0);
+    await expectNone(page, [NO_MESSAGES, 'Không có dữ liệu', PULL_HINT]);
   });
 
   it('says “Bạn đang ngoại tuyến” with nothing kept, and its retry brings the rows', async () => {
     const { page, context } = await app.signedIn();
     await context.setOffline(true);
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Tin Nhắn', exact: true }).click();
+    await openFeature(page, 'Tin Nhắn');
     const offline = page.getByText('Bạn đang ngoại tuyến').filter({ visible: true });
     await offline.waitFor();
-    assert.equal(await page.getByText('Không có dữ liệu').count(), 0);
+    await expectNone(page, [NO_MESSAGES, PULL_HINT]);
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Thử lại', exact: true }).click();
     await offline.waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('Không có dữ liệu').count(), 0);
+    await expectNone(page, [NO_MESSAGES, 'Không có dữ liệu']);
+  });
+});
+
+describe('an empty list for a reply without records', () => {
+  it('says “Bạn chưa có tin nhắn” to a student without messages, with no pull hint', async () => {
+    const { page } = await app.signedIn('sv002');
+    await openFeature(page, 'Tin Nhắn');
+    await page.getByText(NO_MESSAGES, { exact: true }).waitFor();
+    await expectNone(page, [PULL_HINT, 'Không có dữ liệu']);
   });
 
-  it('says “Không có dữ liệu” for a reply that holds no record', async () => {
-    const { page } = await app.signedIn();
-    app.server.control.setFault('mobile/student/messages', { kind: 'json', body: [] });
-    await page.getByRole('tab', { name: 'Chức Năng' }).click();
-    await page.getByRole('button', { name: 'Tin Nhắn', exact: true }).click();
-    await page.getByText('Không có dữ liệu').waitFor();
+  it('says “Không có khoản phí nào trong học kỳ này” for a term without fees', async () => {
+    const { page } = await app.signedIn('sv001');
+    await openFeature(page, 'Học Phí');
+    await page.getByRole('button', { name: 'Bảo hiểm y tế sinh viên' }).waitFor();
+    await page.getByRole('button', { name: '(2025-2026) - Học kỳ 1', exact: true }).click();
+    await page.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2', exact: true }).click();
+    await page.getByText('Không có khoản phí nào trong học kỳ này', { exact: true }).waitFor();
+    await expectNone(page, [PULL_HINT, 'Bảo hiểm y tế sinh viên']);
+  });
+});
+
+describe('an empty list after a failure', () => {
+  it('says what failed with the pull hint, and a pull once the service mends brings the rows', async () => {
+    const { page } = await app.signedIn('sv001');
+    app.server.control.setFault('mobile/student/messages', { kind: 'status', code: 500 });
+    await openFeature(page, 'Tin Nhắn');
+    await page.getByText(FAILED, { exact: true }).waitFor();
+    await page.getByText(PULL_HINT, { exact: true }).waitFor();
+    await expectNone(page, [NO_MESSAGES]);
+
+    app.server.control.clearFaults();
+    const asked = app.requestsTo(MESSAGES).length;
+    const hint = await page.getByText(PULL_HINT, { exact: true }).boundingBox();
+    await page.mouse.move(hint.x + hint.width / 2, hint.y - 150);
+    await page.mouse.wheel(0, -300);
+    await eventually(() => app.requestsTo(MESSAGES).length > asked, 'the pull ask again');
+    await page.getByText('Nhắc lịch thi giữa kỳ', { exact: true }).waitFor();
+    await expectNone(page, [FAILED, PULL_HINT]);
+  });
+});
+
+describe('the term pickers', () => {
+  /**
+   * Waits for the picker's list, opened scrolled to the term chosen and scrolled up by the
+   * wheel, to begin with `first`: nothing is above it then.
+   */
+  async function expectFirstOffered(page, chosen, first) {
+    await page.getByRole('button', { name: chosen, exact: true }).click();
+    const items = page.getByRole('menuitem');
+    await items.first().waitFor();
+    // the list scrolls to the term chosen once drawn: the wheel comes after
+    await framesDrawn(page);
+    const top = await items.first().boundingBox();
+    await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2);
+    let shown;
+    await eventually(async () => {
+      await page.mouse.wheel(0, -400);
+      shown = await items.first().getAttribute('aria-label');
+      return shown === first;
+    }, `the list begin with ${first}`).catch(() => assert.equal(shown, first));
+    // scrolled on, nothing comes above it
+    await page.mouse.wheel(0, -2000);
+    await framesDrawn(page);
+    assert.equal(await items.first().getAttribute('aria-label'), first);
+    await page.keyboard.press('Escape');
+  }
+
+  it('offer the terms from the first year of the student’s course on, today’s chosen', async () => {
+    // sv001's course began in 2023: the service's year 2022-2023 is before it
+    const { page } = await app.signedIn('sv001');
+    await openFeature(page, 'Lịch Thi');
+    const chosen = '(2025-2026) - Học kỳ 1';
+    await page.getByRole('button', { name: chosen, exact: true }).waitFor();
+    await expectFirstOffered(page, chosen, '(2023-2024) - Học kỳ 1');
+  });
+
+  it('offer every term of the service to a student whose course began with its first year', async () => {
+    // sv002's course began in 2022
+    const { page } = await app.signedIn('sv002');
+    await openFeature(page, 'Lịch Thi');
+    const chosen = '(2025-2026) - Học kỳ 1';
+    await page.getByRole('button', { name: chosen, exact: true }).waitFor();
+    await expectFirstOffered(page, chosen, '(2022-2023) - Học kỳ 1');
   });
 });

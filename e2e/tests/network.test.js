@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn, signOut } = require('../harness');
 
 // past the 20 s time limit, with room for a busy machine
 const PAST_LIMIT = 40000;
@@ -183,7 +183,7 @@ describe('on a poor network', () => {
     await page.goto(`${app.origin}/`);
 
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
-    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await signOut(page);
     await page.getByText('Đăng Nhập Với Account').waitFor();
     assert.deepEqual(await keptKeys(page), []);
   });

@@ -6,7 +6,8 @@ const { eventually, openFeature, setUpApp } = require('../harness');
 
 // the harness's fixed day lies in the first term of 2025-2026
 const CURRENT_TERM = '(2025-2026) - Học kỳ 1';
-const NO_DATA = 'Không có dữ liệu';
+const NO_EXCUSED = 'Không có buổi nghỉ có phép trong học kỳ này';
+const NO_UNEXCUSED = 'Không có buổi nghỉ không phép trong học kỳ này';
 
 const app = setUpApp();
 
@@ -88,8 +89,8 @@ describe('the behaviour score', () => {
     app.server.control.setFault('mobile/student/viewbehaviorscore', { kind: 'json', body: [] });
     const { page } = await openFromMenu('Điểm Rèn Luyện');
     await answered('/api/mobile/student/viewbehaviorscore');
-    await page.getByText(NO_DATA).waitFor();
-    await page.getByText('Kéo xuống để làm mới').waitFor();
+    await page.getByText('Chưa có điểm rèn luyện', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Kéo xuống để làm mới').count(), 0);
     await expectList(() => sectionTitles(page), []);
   });
 });
@@ -172,10 +173,10 @@ describe('the attendance', () => {
     await expectList(() => courses(page), ['Xác suất thống kê']);
 
     await chooseTerm(page, '(2024-2025) - Học kỳ 1', '(2025-2026) - Học kỳ 2');
-    await page.getByText(NO_DATA).waitFor();
+    await page.getByText(NO_UNEXCUSED, { exact: true }).waitFor();
     await expectList(() => courses(page), []);
     await page.getByRole('tab', { name: 'Có Phép' }).click();
-    await page.getByText(NO_DATA).waitFor();
+    await page.getByText(NO_EXCUSED, { exact: true }).waitFor();
     await expectList(() => courses(page), []);
   });
 
@@ -183,8 +184,59 @@ describe('the attendance', () => {
     const { page } = await openFromMenu('Chuyên Cần', 'sv002');
     await row(page, 'Quản trị chuỗi cung ứng').waitFor();
     await page.getByRole('tab', { name: 'Không Phép' }).click();
-    await page.getByText(NO_DATA).waitFor();
+    await page.getByText(NO_UNEXCUSED, { exact: true }).waitFor();
     assert.equal(await row(page, 'Quản trị chuỗi cung ứng').count(), 0);
+  });
+});
+
+describe('the attendance’s sums per course', () => {
+  const sums = (page) => page.getByTestId('absence-sums');
+
+  it('counts each course’s periods missed, excused and not, out of its periods by its credits', async () => {
+    const { page, errors } = await openFromMenu('Chuyên Cần');
+    await row(page, 'Cấu trúc dữ liệu và giải thuật').waitFor();
+    for (const line of [
+      // 4 credits: 60 periods
+      'Cấu trúc dữ liệu và giải thuật: nghỉ 4/60 tiết (ước tính), 4 có phép, 0 không phép',
+      'Trí tuệ nhân tạo: nghỉ 3/45 tiết (ước tính), 2 có phép, 1 không phép',
+      'An toàn thông tin: nghỉ 3/45 tiết (ước tính), 0 có phép, 3 không phép',
+    ]) {
+      await sums(page).getByText(line, { exact: true }).waitFor();
+    }
+    assert.equal(
+      await sums(page)
+        .getByText(/có thể không được dự thi/)
+        .count(),
+      0,
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it('warns once the unexcused periods reach a fifth of the course’s', async () => {
+    const absence = (date, unexcused) => ({
+      YearStudy: '2025-2026',
+      TermID: '1',
+      CourseID: 'INT3005',
+      CourseName: 'An toàn thông tin',
+      Date: date,
+      ClassPeriod: '7-9',
+      Room: 'B.404',
+      ExcusedAbsence: '',
+      UnexcusedAbsence: unexcused,
+    });
+    app.server.control.setFault('mobile/student/studentattendance', {
+      kind: 'json',
+      body: [absence('03/10/2025', '3'), absence('10/10/2025', '3'), absence('14/10/2025', '3')],
+    });
+    const { page } = await openFromMenu('Chuyên Cần');
+    await sums(page)
+      .getByText('Đã nghỉ 9/45 tiết (20%) — có thể không được dự thi', { exact: true })
+      .waitFor();
+    await sums(page)
+      .getByText('An toàn thông tin: nghỉ 9/45 tiết (ước tính), 0 có phép, 9 không phép', {
+        exact: true,
+      })
+      .waitFor();
   });
 });
 
@@ -232,7 +284,7 @@ describe('the academic decisions', () => {
     app.server.control.setFault('mobile/student/academicdecision', { kind: 'json', body: [] });
     const { page } = await openFromMenu('Quyết Định');
     await answered('/api/mobile/student/academicdecision');
-    await page.getByText(NO_DATA).waitFor();
+    await page.getByText('Bạn chưa có quyết định nào', { exact: true }).waitFor();
     await expectList(() => sectionTitles(page), []);
   });
 });

@@ -67,9 +67,10 @@ async function chooseTerm(page, shown, wanted) {
   await page.getByRole('button', { name: wanted, exact: true }).waitFor();
 }
 
-async function expectEmptyState(page) {
-  await page.getByText('Không có dữ liệu', { exact: true }).waitFor();
-  await page.getByText('Kéo xuống để làm mới', { exact: true }).waitFor();
+/** The view's own sentence for a reply without records, and no pull hint: nothing failed. */
+async function expectEmptyState(page, sentence) {
+  await page.getByText(sentence, { exact: true }).waitFor();
+  assert.equal(await page.getByText('Kéo xuống để làm mới', { exact: true }).count(), 0);
 }
 
 describe('the exam schedule', () => {
@@ -142,7 +143,7 @@ describe('the exam schedule', () => {
     assert.equal(await page.getByText('Đang Thi', { exact: true }).count(), 0);
 
     await chooseTerm(page, LAST_YEARS_TERM_1, TERM_2);
-    await expectEmptyState(page);
+    await expectEmptyState(page, 'Không có lịch thi trong học kỳ này');
     assert.deepEqual(await shownInOrder(page, ['Đã Thi', ...held]), []);
     assert.deepEqual(
       app.requestsTo(EXAMS).map((request) => request.query),
@@ -224,7 +225,7 @@ describe('the registered courses', () => {
     await expectListed(page, expected, 'the same order after the same reply again');
 
     await chooseTerm(page, TERM_1, SUMMER);
-    await expectEmptyState(page);
+    await expectEmptyState(page, 'Không có học phần đăng ký trong học kỳ này');
     assert.deepEqual(await shownInOrder(page, expected), []);
     await chooseTerm(page, SUMMER, TERM_1);
     await expectListed(page, expected, 'the same order on coming back to the term');
@@ -312,7 +313,7 @@ describe('the curriculum plan', () => {
   it('shows the empty state for a programme without a plan', async () => {
     app.server.control.setFault(STUDY_PLAN, { kind: 'json', body: [] });
     const { page } = await openFromMenu('sv001', 'Chương Trình Đào Tạo');
-    await expectEmptyState(page);
+    await expectEmptyState(page, 'Chương trình này chưa có kế hoạch đào tạo');
   });
 
   it('replaces the first programme’s plan when another is chosen, also by the empty state', async () => {
@@ -358,7 +359,7 @@ describe('the curriculum plan', () => {
     app.server.control.setFault(STUDY_PLAN, { kind: 'json', body: [] });
     await page.getByRole('button', { name: FIRST, exact: true }).click();
     await page.getByRole('menuitem', { name: SECOND, exact: true }).click();
-    await expectEmptyState(page);
+    await expectEmptyState(page, 'Chương trình này chưa có kế hoạch đào tạo');
     assert.deepEqual(await shownInOrder(page, firstPlan), []);
   });
 });

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn, TABS } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn, signOut, TABS } = require('../harness');
 
 const LOGIN = '/api/mobile/account/login';
 const INFO = '/api/mobile/student/info';
@@ -219,11 +219,26 @@ describe('the account tab', () => {
     ]);
   });
 
-  it('signs out to the splash, then the login screen, and stays signed out after a reload', async () => {
+  it('asks before signing out, and a “Huỷ” keeps the student signed in', async () => {
+    const { page } = await signedIn('sv001');
+    await page.getByRole('tab', { name: 'Tài Khoản' }).click();
+    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    const question = page.getByRole('alertdialog');
+    await question.getByText('Đăng xuất khỏi tài khoản này?', { exact: true }).waitFor();
+    assert.deepEqual(await question.getByRole('button').allInnerTexts(), ['Huỷ', 'Đăng xuất']);
+    await question.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.getByText('Nguyễn Minh Khoa', { exact: true }).first().waitFor();
+    assert.ok(JSON.parse(await storedUser(page)).Token);
+    await page.reload();
+    await expectTabs(page, TABS);
+  });
+
+  it('signs out to the splash once confirmed, then the login screen, and stays signed out after a reload', async () => {
     const { page } = await signedIn('sv001');
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
     holdSplash();
-    await page.getByRole('button', { name: 'Đăng Xuất' }).click();
+    await signOut(page);
     await expectSplashThenLogin(page);
     assert.equal(await storedUser(page), null);
 

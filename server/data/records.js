@@ -307,7 +307,13 @@ function buildRecords(desc, cal) {
 
   return {
     info: desc.info,
-    programmes: (desc.programmes || []).map(({ ID, Name }) => ({ ID, Name })),
+    // each programme names its student, as the look-up by ID shows them
+    programmes: (desc.programmes || []).map(({ ID, Name }) => ({
+      ID,
+      Name,
+      StudentID: desc.info.StudentID,
+      StudentName: desc.info.StudentName,
+    })),
     grades,
     details,
     plans,

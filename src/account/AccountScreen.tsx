@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasAppCalendars, removeAppCalendars } from '../calendar/appCalendars';
 import Button from '../components/Button';
+import { showMessage } from '../components/messageDialog';
 import Screen from '../components/Screen';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import { showAlert } from '../core/dialog/alert';
@@ -64,6 +65,13 @@ export default function AccountScreen({ navigation, route, endWithSession }: Acc
     await endWithSession(owner);
   };
 
+  // a tap too many must not end the session: the user says so first
+  const askSignOut = () =>
+    showMessage({
+      message: t('sign out question'),
+      buttons: [{ text: t('cancel') }, { text: t('signout'), onPress: () => void signOut() }],
+    });
+
   return (
     <Screen navigation={navigation} route={route} bgType="small">
       <ProfileCard />
@@ -73,7 +81,7 @@ export default function AccountScreen({ navigation, route, endWithSession }: Acc
         size="L"
         width={normalize(250)}
         label={capitalize(t('signout'))}
-        onPress={() => void signOut()}
+        onPress={askSignOut}
         style={styles.signOut}
       />
     </Screen>

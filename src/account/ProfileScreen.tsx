@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import PullToRefreshHint from '../components/empty/PullToRefreshHint';
+import ListEmptyState from '../components/empty/ListEmptyState';
 import { DetailRow } from '../components/record/DetailPopup';
 import RefreshableList from '../components/RefreshableList';
 import Screen from '../components/Screen';
@@ -27,7 +27,7 @@ export default function ProfileScreen({
   const insets = useSafeAreaInsets();
   const common = useCommonStyles();
   const colours = useColours();
-  const { data, busy, run } = useProfile();
+  const { data, busy, run, offline, failed } = useProfile();
   const person = useMemo(() => readProfile(data), [data]);
   const details = person?.details ?? [];
 
@@ -58,7 +58,16 @@ export default function ProfileScreen({
           renderItem={({ item, index }) => (
             <DetailRow label={item.name} value={item.value} last={index === details.length - 1} />
           )}
-          ListEmptyComponent={PullToRefreshHint}
+          ListEmptyComponent={
+            <ListEmptyState
+              busy={busy}
+              offline={offline}
+              failed={failed === true && !offline}
+              answered={data !== undefined}
+              empty={t('no personal details')}
+              onRetry={() => void run()}
+            />
+          }
           refreshing={busy}
           onRefresh={() => void run()}
         />

@@ -21,9 +21,9 @@ import { hasAddressBar, initialAddress } from './addressBar';
 import { lecturerSignedIn, opensForLecturersOnly } from './roleGuard';
 
 // Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
-// in the query, and is taken from it for a lecturer only. Nothing else of a screen's parameters
-// ever does: they hold records (a notification, a message's body) that are nobody's business in
-// a history or a shared link.
+// in the query, and is taken from it for a lecturer only; a notification's detail is
+// "/notification/<its key>". Nothing else of a screen's parameters ever does: they hold records (a
+// notification, a message's body) that are nobody's business in a history or a shared link.
 
 /** The screens a lecturer opens for one of their students. */
 const TAKES_STUDENT: readonly MainRoute[] = [
@@ -42,16 +42,21 @@ type Place = { tab: TabRoute } | { screen: MainRoute };
  * copies of two tabs show the tabs' addresses.
  */
 const STANDS_FOR: Partial<Record<MainRoute, Place>> = {
-  NotificationDetail: { tab: 'Notification' },
   Notification: { tab: 'Notification' },
   Menu: { tab: 'Menu' },
   MessageDetail: { screen: 'Message' },
   EBill: { screen: 'Tuition' },
 };
 
+/** A notification's detail is found again by its key, within the notification tab's address. */
+const KEYED = 'NotificationDetail';
+// as notificationKey makes them: nothing that could change the address
+const KEY = /^[A-Za-z0-9._-]{1,64}$/;
+
 /** Every other screen of the stack has an address of its own. */
 const OWN_ADDRESS = MAIN_ROUTES.filter(
-  (name): name is Exclude<MainRoute, 'TabStack'> => name !== 'TabStack' && !STANDS_FOR[name],
+  (name): name is Exclude<MainRoute, 'TabStack' | typeof KEYED> =>
+    name !== 'TabStack' && name !== KEYED && !STANDS_FOR[name],
 );
 
 export const linkingConfig = {
@@ -62,9 +67,10 @@ export const linkingConfig = {
       screens: { Home: '', Menu: 'menu', Notification: 'notification', Account: 'account' },
     },
     ...(Object.fromEntries(OWN_ADDRESS.map((name) => [name, name.toLowerCase()])) as Record<
-      Exclude<MainRoute, 'TabStack'>,
+      Exclude<MainRoute, 'TabStack' | typeof KEYED>,
       string
     >),
+    [KEYED]: 'notification/:key',
   },
 };
 
@@ -73,6 +79,16 @@ type AnyRoute = AnyState['routes'][number];
 
 const focusedOf = (state: AnyState): AnyRoute | undefined =>
   state.routes[state.index ?? state.routes.length - 1];
+
+function keyOf(name: MainRoute, params: unknown): { key: string } | undefined {
+  if (name !== KEYED || typeof params !== 'object' || params === null) return undefined;
+  const key = (params as { key?: unknown }).key;
+  return typeof key === 'string' && KEY.test(key) ? { key } : undefined;
+}
+
+/** What of a screen's parameters its address carries: a lecturer's student, a notification's key. */
+const addressParams = (name: MainRoute, params: unknown) =>
+  studentOf(name, params) ?? keyOf(name, params);
 
 function studentOf(name: MainRoute, params: unknown): { studentId: string } | undefined {
   if (!TAKES_STUDENT.includes(name) || typeof params !== 'object' || params === null)
@@ -108,9 +124,15 @@ export function addressOf(state: AnyState): string {
   const name = route?.name;
   // the login keeps the address asked for, which it opens once signed in
   if (!route || !isKnownRoute(name)) return waiting ?? '/';
+  // a detail without a key to find it by again shows the notification tab's address
+  const keyless = name === KEYED && !keyOf(name, route.params);
   const place: Place =
-    name === 'TabStack' ? { tab: tabOf(route) } : (STANDS_FOR[name] ?? { screen: name });
-  const params = 'screen' in place ? studentOf(place.screen, route.params) : undefined;
+    name === 'TabStack'
+      ? { tab: tabOf(route) }
+      : keyless
+        ? { tab: 'Notification' }
+        : (STANDS_FOR[name] ?? { screen: name });
+  const params = 'screen' in place ? addressParams(place.screen, route.params) : undefined;
   return getPathFromState(stateOfPlace(place, params), linkingConfig);
 }
 
@@ -143,7 +165,10 @@ export function stateAt(
     } else if (!lecturer && opensForLecturersOnly(route.name)) {
       return { routes: [HOME] } as PartialState<NavigationState>;
     } else {
-      const params = lecturer ? studentOf(route.name, route.params) : undefined;
+      const params = lecturer
+        ? addressParams(route.name, route.params)
+        : keyOf(route.name, route.params);
+      if (route.name === KEYED && !params) return undefined;
       routes.push((params ? { name: route.name, params } : { name: route.name }) as AnyRoute);
     }
   }

@@ -14,6 +14,8 @@ export interface NewVersionWatch {
   subscribe: (listener: () => void) => () => void;
   /** The student's tap: the waiting worker takes over, and the page reloads once it has. */
   accept: () => void;
+  /** "Later": nothing is offered again until the next start. */
+  putOff: () => void;
 }
 
 /** How often an open app asks whether a new version was deployed. */
@@ -32,6 +34,7 @@ const inert: NewVersionWatch = {
   offer: () => 'none',
   subscribe: () => () => undefined,
   accept: () => undefined,
+  putOff: () => undefined,
 };
 
 /**
@@ -43,6 +46,7 @@ export function watchNewVersion(address = workerAddress()): NewVersionWatch {
   const workbox = new Workbox(address);
   let offer: Offer = 'none';
   let accepted = false;
+  let putOff = false;
   const listeners = new Set<() => void>();
   const become = (next: Offer) => {
     offer = next;
@@ -77,7 +81,8 @@ export function watchNewVersion(address = workerAddress()): NewVersionWatch {
   else window.addEventListener('load', settled, { once: true });
 
   return {
-    offer: () => offer,
+    // put off, the worker still waits: the next start is the new version
+    offer: () => (putOff ? 'none' : offer),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -88,15 +93,19 @@ export function watchNewVersion(address = workerAddress()): NewVersionWatch {
         workbox.messageSkipWaiting();
       } else if (offer === 'taken over') reloadOnce();
     },
+    putOff: () => {
+      putOff = true;
+      listeners.forEach((listener) => listener());
+    },
   };
 }
 
 let watch: NewVersionWatch | undefined;
 
 /** The page's one watch, begun by its first caller. */
-export function useNewVersion(): { offer: Offer; accept: () => void } {
+export function useNewVersion(): { offer: Offer; accept: () => void; putOff: () => void } {
   watch ??= watchNewVersion();
   const current = watch;
   const offer = useSyncExternalStore(current.subscribe, current.offer, () => 'none' as const);
-  return { offer, accept: current.accept };
+  return { offer, accept: current.accept, putOff: current.putOff };
 }

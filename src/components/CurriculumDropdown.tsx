@@ -42,7 +42,11 @@ export function CurriculumDropdown(
     </WidgetHeader>
   );
   const none = programmes.length === 0;
-  const wait = { loading: none && busy, offline: none && !busy && loader.offline };
+  const wait = {
+    loading: none && busy,
+    offline: none && !busy && loader.offline,
+    failed: none && !busy && !loader.offline && loader.failed === true,
+  };
   return [programmes[chosen], element, { ...wait, retry: () => void run() }];
 }
 

@@ -25,6 +25,8 @@ export interface ScreenProps {
   route?: unknown;
   /** Header title, shown capitalised; empty or absent keeps the title of the navigation map. */
   title?: string;
+  /** The title is a record's own words (a notification's title): shown as they are. */
+  titleAsSent?: boolean;
   /** "default" gives the tall header band, any other value the short one. */
   bgType?: string;
   children?: ReactNode;
@@ -35,11 +37,15 @@ const SHORT_BAND = 385 / 1024;
 const EDGE_ASPECT = 180 / 1242; // height over width of the band's edge picture
 
 /** The header options of a screen drawn in this frame: see-through over the band, titled. */
-export function frameHeader(palette: Palette, title?: string): Readonly<Record<string, unknown>> {
+export function frameHeader(
+  palette: Palette,
+  title?: string,
+  asSent = false,
+): Readonly<Record<string, unknown>> {
   return {
     headerTransparent: true,
     headerTintColor: palette.onBand,
-    ...(title ? { title: capitalize(title) } : {}),
+    ...(title ? { title: asSent ? title : capitalize(title) } : {}),
   };
 }
 
@@ -101,7 +107,13 @@ function screenReveal(focused: boolean): ScreenReveal & { show: () => void } {
 }
 
 /** The frame of every signed-in screen: a transparent header over a primary-colour band. */
-export default function Screen({ navigation, title, bgType = 'default', children }: ScreenProps) {
+export default function Screen({
+  navigation,
+  title,
+  titleAsSent = false,
+  bgType = 'default',
+  children,
+}: ScreenProps) {
   const headerHeight = useHeaderHeight();
   const viewed = useViewedStudent();
   const t = useT();
@@ -109,12 +121,12 @@ export default function Screen({ navigation, title, bgType = 'default', children
   const colours = useColours();
   const given = useContext(GivenOptions);
   useLayoutEffect(() => {
-    const wanted = frameHeader(palette, title);
+    const wanted = frameHeader(palette, title, titleAsSent);
     if (given && Object.entries(wanted).every(([name, value]) => given[name] === value)) return;
     navigation.setOptions(wanted);
     // set again for another palette, and when the title changes: a switch of language retitles
     // screens already built
-  }, [navigation, title, palette, given]);
+  }, [navigation, title, titleAsSent, palette, given]);
   const width = Dimensions.get('window').width;
   const bandHeight = width * (bgType === 'default' ? TALL_BAND : SHORT_BAND);
   const edgeHeight = width * EDGE_ASPECT;

@@ -5,6 +5,7 @@ import type { YearTermEntry } from '../core/types';
 import { useYearTerm } from '../net/useTermsAndWeeks';
 import Dropdown from './Dropdown';
 import type { SelectorWait } from './record/hooks';
+import { useFirstYear } from './useFirstYear';
 import { useResettingState } from './useResettingState';
 import WidgetHeader from './WidgetHeader';
 
@@ -13,12 +14,13 @@ const HEADER_WIDTH = 320;
 /**
  * The year-term selector of a term-based record view: the chosen entry (none while the list
  * is empty or nothing is chosen), the widget header holding the drop-down, and while there is
- * no entry whether the terms are loading or could not be reached.
+ * no entry whether the terms are loading or could not be reached. A student is offered the
+ * terms from the first year of their course on, today's chosen.
  */
 export function YearTermDropdown(
   iconPath: ImageSourcePropType,
 ): [YearTermEntry | undefined, ReactElement, SelectorWait] {
-  const { data: entries, busy, position: defaultPosition, run, wait } = useYearTerm();
+  const { data: entries, busy, position: defaultPosition, run, wait } = useYearTerm(useFirstYear());
   const [chosen, setChosen] = useResettingState(defaultPosition);
   const names = useMemo(() => entries.map((entry) => entry.name), [entries]);
   const element = (

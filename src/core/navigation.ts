@@ -18,7 +18,8 @@ type MainParams = {
   Curriculum: { studentId?: string } | undefined;
   Tuition: { studentId?: string } | undefined;
   Notification: { notifications?: ServiceRecord[] } | undefined;
-  NotificationDetail: { notification: ServiceRecord };
+  /** `key` names it in its address; the record, when handed over, is shown without a request. */
+  NotificationDetail: { notification?: ServiceRecord; key?: string };
   MessageDetail: { Content?: string };
 };
 

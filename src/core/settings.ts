@@ -15,6 +15,10 @@ export interface Settings {
   readonly AUTH_MD5: string;
   /** The period table, "1=07:00-07:50,2=07:50-08:40,…" (checked at build time). */
   readonly PERIOD_TIMES: string;
+  /** Teaching periods per credit, from which a course's periods are estimated (15 unless set). */
+  readonly PERIODS_PER_CREDIT: number;
+  /** The unexcused share of a course's periods, in per cent, that may bar its exam (20 unless set). */
+  readonly ABSENCE_LIMIT_PERCENT: number;
 }
 
 function loadSettings(): Settings {
@@ -40,6 +44,8 @@ export const {
   AUTH_REDIRECT_URL,
   AUTH_MD5,
   PERIOD_TIMES,
+  PERIODS_PER_CREDIT,
+  ABSENCE_LIMIT_PERCENT,
 } = settings;
 
 /** The app's name as built (the phone's launcher shows it). */

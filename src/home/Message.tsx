@@ -35,6 +35,9 @@ export default function Message({ navigation, route }: MessageProps) {
         records={messages}
         refreshing={busy}
         offline={loaded.offline}
+        failed={loaded.failed === true && !loaded.offline}
+        answered={loaded.delivered}
+        empty={t('no messages')}
         onRefresh={() => void run()}
         onOpen={open}
         badge={MESSAGE_BADGE}

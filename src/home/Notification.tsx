@@ -7,6 +7,7 @@ import UpdatedAtLine from '../components/UpdatedAtLine';
 import type { MainScreenProps, MainStackParamList, TabScreenProps } from '../core/navigation';
 import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
+import { notificationKey } from './records';
 import TitleList from './TitleList';
 import useNotifications from './useNotifications';
 
@@ -20,7 +21,11 @@ export default function Notification({ navigation, route }: NotificationProps) {
   const loaded = useNotifications(route.params?.notifications);
   const { data: notifications, busy, run } = loaded;
   const open = useCallback(
-    (notification: ServiceRecord) => stack.navigate('NotificationDetail', { notification }),
+    (notification: ServiceRecord, index: number) =>
+      stack.navigate('NotificationDetail', {
+        notification,
+        key: notificationKey(notification, index),
+      }),
     [stack],
   );
   return (
@@ -30,6 +35,9 @@ export default function Notification({ navigation, route }: NotificationProps) {
         records={notifications}
         refreshing={busy}
         offline={loaded.offline}
+        failed={loaded.failed === true && !loaded.offline}
+        answered={loaded.delivered}
+        empty={t('no notifications')}
         onRefresh={() => void run()}
         onOpen={open}
       />

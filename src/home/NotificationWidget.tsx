@@ -29,6 +29,7 @@ import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
 import PageDots from './PageDots';
+import { notificationKey } from './records';
 import { useScrollRest } from './scrollRest';
 import useNotifications from './useNotifications';
 
@@ -74,12 +75,17 @@ export default function NotificationWidget() {
   const restProps = useScrollRest(onRest);
 
   const renderPage: ListRenderItem<ServiceRecord> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
           style={[styles.page, { width: pageWidth }]}
-          onPress={() => navigation.navigate('NotificationDetail', { notification: item })}
+          onPress={() =>
+            navigation.navigate('NotificationDetail', {
+              notification: item,
+              key: notificationKey(item, index),
+            })
+          }
           accessibilityRole="button"
           accessibilityLabel={title}
         >
@@ -117,14 +123,18 @@ export default function NotificationWidget() {
         />
       </>
     );
-  else body = <CardNoData reloadable reload={() => void run()} />;
+  else if (loaded.delivered && !loaded.failed) body = <CardNoData text={t('no notifications')} />;
+  else body = <CardNoData text={t('list failed')} reloadable reload={() => void run()} />;
 
   return (
     <View style={[styles.card, common.shadow, common.surface, { width: pageWidth }]}>
       <WidgetHeader
         label={capitalize(t('new notification'))}
         imageSource={BELL}
-        onPress={() => navigation.navigate('Notification', { notifications })}
+        // only a list the card read is handed over: the list screen asks for itself otherwise
+        onPress={() =>
+          navigation.navigate('Notification', loaded.delivered ? { notifications } : undefined)
+        }
       />
       <UpdatedAtLine keptAt={loaded.keptAt} />
       <View style={styles.body}>{body}</View>

@@ -24,8 +24,14 @@ export interface TitleListProps {
   onRefresh: () => void;
   /** The last request reached nothing and nothing was kept: the empty list says so. */
   offline?: boolean;
-  /** Pressing a row calls this with its record. */
-  onOpen: (record: ServiceRecord) => void;
+  /** The last request brought no list: the empty list says so, and that a pull asks again. */
+  failed?: boolean;
+  /** A list has been read; until then an empty list shows loading rows. */
+  answered?: boolean;
+  /** What an empty list says for a reply without records. */
+  empty: string;
+  /** Pressing a row calls this with its record and its position. */
+  onOpen: (record: ServiceRecord, index: number) => void;
   /** The picture in each row's badge; the app logo when absent. */
   badge?: ImageSourcePropType;
 }
@@ -38,17 +44,20 @@ export default function TitleList({
   refreshing,
   onRefresh,
   offline = false,
+  failed = false,
+  answered = true,
+  empty,
   onOpen,
   badge,
 }: TitleListProps) {
   const common = useCommonStyles();
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
           style={styles.row}
-          onPress={() => onOpen(item)}
+          onPress={() => onOpen(item, index)}
           accessibilityRole="button"
           accessibilityLabel={title}
         >
@@ -76,7 +85,14 @@ export default function TitleList({
       ListHeaderComponent={<View style={styles.top} />}
       ListFooterComponent={<View style={commonStyles.vSpacer} />}
       ListEmptyComponent={
-        <ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />
+        <ListEmptyState
+          busy={refreshing}
+          offline={offline}
+          failed={failed}
+          answered={answered}
+          empty={empty}
+          onRetry={onRefresh}
+        />
       }
     />
   );

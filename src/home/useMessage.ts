@@ -10,7 +10,11 @@ const ROUTE = routes.messages();
 
 /** The signed-in user's messages, asked for when the screen first shows and at each run. */
 export default function useMessage(): RecordLoader<ServiceRecord> {
-  const loader = useFetch<unknown>({ route: ROUTE });
+  // an empty list is a student without messages, not a failure
+  const loader = useFetch<unknown>({ route: ROUTE, emptyListIsData: true });
   const list = useMemo(() => asRecords(loader.data), [loader.data]);
-  return useMemo(() => ({ ...loader, data: list }), [loader, list]);
+  return useMemo(
+    () => ({ ...loader, data: list, delivered: loader.data !== undefined }),
+    [loader, list],
+  );
 }

@@ -16,7 +16,10 @@ export default function useNotifications(initial?: unknown): RecordLoader<Servic
   const loader = useFetch<unknown>({
     route: ROUTE,
     lazyExecute: Array.isArray(initial),
+    emptyListIsData: true,
   });
   const list = useMemo(() => notificationsToShow(loader.data, initial), [loader.data, initial]);
-  return useMemo(() => ({ ...loader, data: list }), [loader, list]);
+  // a list handed over is one the card read
+  const delivered = loader.data !== undefined || Array.isArray(initial);
+  return useMemo(() => ({ ...loader, data: list, delivered }), [loader, list, delivered]);
 }

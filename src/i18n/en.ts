@@ -51,6 +51,7 @@ const en: EnglishDictionary = {
     'needs network': 'The first start needs the network. Connect, then try again.',
     'new version': 'A new version is available',
     update: 'Update',
+    later: 'Later',
   },
 };
 

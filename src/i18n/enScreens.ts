@@ -201,6 +201,32 @@ const enScreens: EnglishScreenTexts = {
   // a list's loading and offline states
   'list loading': 'Loading',
   'you are offline': 'You are offline',
+  'list failed': 'Could not load the data',
+  // what a list says for a reply without records, each its own sentence
+  'no messages': 'You have no messages yet',
+  'no notifications': 'No notifications yet',
+  'no fees this term': 'No fees in this term',
+  'no grades': 'No grades in this programme yet',
+  'no exams this term': 'No exams in this term',
+  'no registered courses this term': 'No courses registered in this term',
+  'no excused absences this term': 'No excused absences in this term',
+  'no unexcused absences this term': 'No unexcused absences in this term',
+  'no decisions': 'You have no decisions yet',
+  'no behaviour scores': 'No behaviour scores yet',
+  'no behaviour score this term': 'No behaviour score for this term yet',
+  'no plan courses': 'This programme has no plan yet',
+  'no plan courses in filter': 'No courses under this filter',
+  'no personal details': 'No personal details yet',
+  // a notification opened at its address, the attendance's sums, the sign-out's question
+  'notification not found': 'This notification could not be found',
+  'absences of course':
+    '{course}: missed {missed}/{total} periods (estimate), {excused} excused, {unexcused} unexcused',
+  'absences of course, no total':
+    '{course}: missed {missed} periods, {excused} excused, {unexcused} unexcused',
+  'absence limit reached':
+    'Missed {missed}/{total} periods ({percent}%) — you may not be allowed to sit the exam',
+  'absences by course': 'By course',
+  'sign out question': 'Sign out of this account?',
   // a student's first minute: the back arrow, the tuition total, the home cards
   'go back': 'Back',
   'total to pay': 'Total to pay',

@@ -40,6 +40,7 @@ const vi = {
     'needs network': 'Lần mở đầu tiên cần có mạng. Hãy kết nối mạng rồi thử lại.',
     'new version': 'Đã có phiên bản mới',
     update: 'Cập nhật',
+    later: 'Để sau',
   },
 } as const;
 

@@ -197,6 +197,31 @@ const viScreens = {
   // a list's loading and offline states
   'list loading': 'Đang tải',
   'you are offline': 'Bạn đang ngoại tuyến',
+  'list failed': 'Không tải được dữ liệu',
+  // what a list says for a reply without records, each its own sentence
+  'no messages': 'Bạn chưa có tin nhắn',
+  'no notifications': 'Chưa có thông báo nào',
+  'no fees this term': 'Không có khoản phí nào trong học kỳ này',
+  'no grades': 'Chưa có điểm nào trong chương trình này',
+  'no exams this term': 'Không có lịch thi trong học kỳ này',
+  'no registered courses this term': 'Không có học phần đăng ký trong học kỳ này',
+  'no excused absences this term': 'Không có buổi nghỉ có phép trong học kỳ này',
+  'no unexcused absences this term': 'Không có buổi nghỉ không phép trong học kỳ này',
+  'no decisions': 'Bạn chưa có quyết định nào',
+  'no behaviour scores': 'Chưa có điểm rèn luyện',
+  'no behaviour score this term': 'Chưa có điểm rèn luyện trong học kỳ này',
+  'no plan courses': 'Chương trình này chưa có kế hoạch đào tạo',
+  'no plan courses in filter': 'Không có học phần nào trong mục này',
+  'no personal details': 'Chưa có thông tin cá nhân',
+  // a notification opened at its address, the attendance's sums, the sign-out's question
+  'notification not found': 'Không tìm thấy thông báo này',
+  'absences of course':
+    '{course}: nghỉ {missed}/{total} tiết (ước tính), {excused} có phép, {unexcused} không phép',
+  'absences of course, no total':
+    '{course}: nghỉ {missed} tiết, {excused} có phép, {unexcused} không phép',
+  'absence limit reached': 'Đã nghỉ {missed}/{total} tiết ({percent}%) — có thể không được dự thi',
+  'absences by course': 'Tổng hợp theo học phần',
+  'sign out question': 'Đăng xuất khỏi tài khoản này?',
   // a student's first minute: the back arrow, the tuition total, the home cards
   'go back': 'Quay lại',
   'total to pay': 'Tổng còn nợ',

@@ -55,6 +55,8 @@ export interface Loader<T> {
   keptAt?: number;
   /** The last run reached nothing (no network, no answer in time) and nothing was kept. */
   offline: boolean;
+  /** The last run ended without data: a refusal, an error status, an unreadable reply, offline too. */
+  failed?: boolean;
 }
 
 export interface RequestPlan {
@@ -198,6 +200,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const [pending, setPending] = useState(0);
   const [keptAt, setKeptAt] = useState<number | undefined>(ahead?.keptAt);
   const [offline, setOffline] = useState(false);
+  const [failed, setFailed] = useState(false);
   const runs = useRef(latestGuard());
   const screen = useContext(ScreenRevealContext);
   const latest = useRef({ options, session, screen });
@@ -208,6 +211,7 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const mounted = useRef(true);
   const settle = useCallback((outcome: RunOutcome) => {
     setOffline(outcome.offline === true);
+    setFailed(outcome.kind === 'error');
     if (outcome.kind === 'data') {
       setData(outcome.data as T);
       setKeptAt(outcome.keptAt);
@@ -271,8 +275,8 @@ export default function useFetch<T = unknown>(options: FetchOptions): Loader<T> 
   const busy = pending > 0;
   // the same object while nothing in it changes, so it can stand in a dependency list
   return useMemo(() => {
-    const loader: Loader<T> = { data, error, busy, run, offline };
+    const loader: Loader<T> = { data, error, busy, run, offline, failed };
     if (keptAt !== undefined) loader.keptAt = keptAt;
     return loader;
-  }, [data, error, busy, run, keptAt, offline]);
+  }, [data, error, busy, run, keptAt, offline, failed]);
 }

@@ -7,6 +7,8 @@ import useFetch, { type FetchOptions, type Loader } from './useFetch';
 /** A loader of a list reply: its records in `data`, none until a reply. */
 export interface RecordLoader<T> extends Omit<Loader<unknown>, 'data'> {
   data: T[];
+  /** A reply has been read as data: an empty `data` is then a reply without records. */
+  delivered?: boolean;
 }
 
 /**
@@ -19,5 +21,8 @@ export default function useRecordList<T extends ServiceRecord = ServiceRecord>(
 ): RecordLoader<T> {
   const loader = useFetch<unknown>({ emptyListIsData: true, ...options });
   const records = useMemo(() => recordsOfReply<T>(loader.data), [loader.data]);
-  return useMemo(() => ({ ...loader, data: records }), [loader, records]);
+  return useMemo(
+    () => ({ ...loader, data: records, delivered: loader.data !== undefined }),
+    [loader, records],
+  );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { yearTermPosition } from '../academic/terms';
+import { entriesFromYear, yearTermPosition } from '../academic/terms';
 import { currentWeekPosition, labelWeeks } from '../academic/weeks';
 import { mixedYearTerms,termsAndWeeksCache } from '../core/termsAndWeeksCache';
 import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
@@ -18,6 +18,8 @@ export interface CachedList<T> {
   run: ListRun;
   /** Nothing could be reached and there is no list to show. */
   offline: boolean;
+  /** The last request brought no list (refused, an error) and there is none to show. */
+  failed: boolean;
 }
 
 interface Cache<T> {
@@ -58,7 +60,7 @@ function useCachedList<T>(
   derive: (reply: unknown) => T[],
 ): CachedList<T> {
   const loader = useFetch<unknown>({ route, lazyExecute: cache.get().length > 0 });
-  const { data, busy, run, offline } = loader;
+  const { data, busy, run, offline, failed } = loader;
   // derived once per reply: the week labels take the language of the moment they arrive
   const received = useMemo(() => derive(data), [data, derive]);
   useEffect(() => {
@@ -66,7 +68,8 @@ function useCachedList<T>(
   }, [cache, received]);
   const cached = cache.get();
   const list = cached.length > 0 ? cached : received;
-  return { data: list, busy, run, offline: offline && list.length === 0 };
+  const none = list.length === 0;
+  return { data: list, busy, run, offline: offline && none, failed: failed === true && none };
 }
 
 const deriveWeeks = (reply: unknown) => labelWeeks(reply, translate('common', 'week'));
@@ -95,6 +98,7 @@ export function useWeek(): CachedList<WeekRecord> & { current: number } {
 export interface ListWait {
   loading: boolean;
   offline: boolean;
+  failed: boolean;
 }
 
 /** The year-term entries, and the state of the two lists they are made of. */
@@ -109,26 +113,36 @@ export interface YearTermList {
   wait: ListWait;
 }
 
-/** Every year with every term, and which entry is the current one. */
-export function useYearTerm(): YearTermList {
-  const { data: years, busy: yearsBusy, run: runYears, offline: yearsOffline } = useYearStudy();
-  const { data: terms, busy: termsBusy, run: runTerms, offline: termsOffline } = useTerm();
+/**
+ * Every year with every term, from `firstYear` on when it is known (a student's first year),
+ * and which entry is the current one.
+ */
+export function useYearTerm(firstYear?: number): YearTermList {
+  const years = useYearStudy();
+  const terms = useTerm();
+  const { data: yearList, run: runYears } = years;
+  const { data: termList, run: runTerms } = terms;
   const entries = useMemo(
-    () => (years.length > 0 && terms.length > 0 ? mixedYearTerms(years, terms) : []),
-    [years, terms],
+    () =>
+      yearList.length > 0 && termList.length > 0
+        ? entriesFromYear(mixedYearTerms(yearList, termList), firstYear)
+        : [],
+    [yearList, termList, firstYear],
   );
   const run = useCallback(async () => {
     await Promise.all([runYears(), runTerms()]);
   }, [runYears, runTerms]);
   const none = entries.length === 0;
+  const anyBusy = years.busy || terms.busy;
   const wait = {
-    loading: none && (yearsBusy || termsBusy),
-    offline: none && !yearsBusy && !termsBusy && (yearsOffline || termsOffline),
+    loading: none && anyBusy,
+    offline: none && !anyBusy && (years.offline || terms.offline),
+    failed: none && !anyBusy && !years.offline && !terms.offline && (years.failed || terms.failed),
   };
   return {
     data: entries,
-    busy: yearsBusy && termsBusy,
-    position: yearTermPosition(entries, years, terms),
+    busy: years.busy && terms.busy,
+    position: yearTermPosition(entries, yearList, termList),
     run,
     wait,
   };

@@ -83,6 +83,7 @@ export default function TuitionWidget({
     <RecordView
       selector={selector}
       load={load}
+      empty={t('no fees this term')}
       rows={rows}
       keyExtractor={(row) => row.key}
       footerSpace={FOOTER_SPACE}

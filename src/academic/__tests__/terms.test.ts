@@ -1,7 +1,7 @@
 import { mixedYearTerms } from '../../core/termsAndWeeksCache';
 import type { TermRecord, YearRecord } from '../../core/types';
 import { resetTermsAndWeeks } from '../../test/records';
-import { yearTermPosition } from '../terms';
+import { courseStartYear, entriesFromYear, yearTermPosition } from '../terms';
 
 const years: YearRecord[] = [
   { Name: '2025-2026', IsCurrentYear: false },
@@ -62,5 +62,85 @@ describe('the year-term position', () => {
     ['the terms', years, []],
   ])('is 0 while %s are missing', (_, someYears, someTerms) => {
     expect(yearTermPosition([], someYears, someTerms)).toBe(0);
+  });
+});
+
+describe('the year a student’s course began', () => {
+  const record = (...details: unknown[]) => ({ StudentName: 'Nguyễn Minh Khoa', Data: details });
+
+  it.each([
+    ['the course’s years', record({ name: 'Khóa học', value: '2023 - 2027' }), 2023],
+    ['the other spelling', record({ name: 'Khoá học', value: '2022-2026' }), 2022],
+    ['“Niên khóa”', record({ name: 'Niên khóa', value: 'Khóa 2021' }), 2021],
+    ['a label with other cases and spaces', record({ name: ' KHÓA HỌC ', value: '2024' }), 2024],
+    ['a year as a number', record({ name: 'Khóa học', value: 2020 }), 2020],
+    [
+      'the course among other details',
+      record(
+        { name: 'Ngày sinh', value: '14/03/2005' },
+        { name: 'Khóa học', value: '2023 - 2027' },
+      ),
+      2023,
+    ],
+  ])('is read from %s', (_, info, year) => {
+    expect(courseStartYear(info)).toBe(year);
+  });
+
+  it.each([
+    ['no such detail', record({ name: 'Ngày sinh', value: '14/03/2005' })],
+    ['a course without a year', record({ name: 'Khóa học', value: 'K47' })],
+    ['details that are not a list', { Data: { name: 'Khóa học', value: '2023' } }],
+    ['odd details', record(null, 'Khóa học', { name: ['Khóa học'], value: '2023' })],
+    ['no record', null],
+    ['a list', [{ name: 'Khóa học', value: '2023' }]],
+  ])('is unknown for %s', (_, info) => {
+    expect(courseStartYear(info)).toBeUndefined();
+  });
+});
+
+describe('the terms from a first year on', () => {
+  const entry = (year: string, isCurrent = false) => ({
+    isCurrent,
+    name: `(${year})`,
+    year: { Name: year },
+    term: {},
+  });
+  const ENTRIES = [
+    entry('2022-2023'),
+    entry('2023-2024'),
+    entry('2024-2025', true),
+    entry('2025-2026'),
+  ];
+  const names = (entries: { name: string }[]) => entries.map((item) => item.name);
+
+  it('keeps the years from the first one on', () => {
+    expect(names(entriesFromYear(ENTRIES, 2023))).toEqual([
+      '(2023-2024)',
+      '(2024-2025)',
+      '(2025-2026)',
+    ]);
+  });
+
+  it('reads a year’s first calendar year from BeginYear when the service sends it', () => {
+    const odd = [
+      { ...entry('Năm học thứ nhất'), year: { Name: 'Năm học thứ nhất', BeginYear: 2022 } },
+      entry('2024-2025', true),
+    ];
+    expect(names(entriesFromYear(odd, 2023))).toEqual(['(2024-2025)']);
+  });
+
+  it.each([
+    ['no first year is known', undefined],
+    ['it would leave out today’s term', 2025],
+    ['it would leave nothing', 2030],
+    ['it leaves out nothing', 2000],
+  ])('offers every term when %s', (_, year) => {
+    expect(entriesFromYear(ENTRIES, year)).toBe(ENTRIES);
+  });
+
+  it('keeps a year whose name holds no year', () => {
+    expect(
+      names(entriesFromYear([entry('?'), entry('2022-2023'), entry('2024-2025', true)], 2023)),
+    ).toEqual(['(?)', '(2024-2025)']);
   });
 });

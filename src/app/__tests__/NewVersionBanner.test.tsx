@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLanguage } from '../../i18n/i18n';
@@ -110,6 +110,17 @@ describe('a new version of the web app', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('put off, offers nothing more until the next start, and never reloads', () => {
+    const watch = watchNewVersion();
+    mockMade[0].fire('waiting');
+    watch.putOff();
+    expect(watch.offer()).toBe('none');
+    mockMade[0].fire('waiting');
+    mockMade[0].fire('controlling', { isUpdate: true });
+    expect(watch.offer()).toBe('none');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('offers nothing in a page without a manifest (the development server)', () => {
     const named = fakeDocument.querySelector;
     fakeDocument.querySelector = () => null as never;
@@ -126,7 +137,7 @@ describe('the banner', () => {
   const Stack = createNativeStackNavigator();
   const Screen = () => <Text>screen</Text>;
 
-  it('says a new version is there with its button, and is hidden while a payment is open', async () => {
+  it('says a new version is there under the header with its buttons, is hidden while a payment is open, and “Để sau” puts it off', async () => {
     const navigation = createNavigationContainerRef<ParamListBase>();
     render(
       <SafeAreaProvider
@@ -154,10 +165,20 @@ describe('the banner', () => {
     act(() => navigation.goBack());
     expect(screen.getByText('Đã có phiên bản mới')).toBeTruthy();
 
+    // below the stack's header (44 high here, with no inset), not over the screen's title
+    const place = StyleSheet.flatten(screen.getByTestId('new-version').props.style);
+    expect(place.top).toBeGreaterThanOrEqual(44);
+    expect(screen.getByRole('button', { name: 'Để sau' })).toBeTruthy();
+
     act(() => setLanguage('en'));
     expect(screen.getByText('A new version is available')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(mockMade[0].messageSkipWaiting).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.queryByText('A new version is available')).toBeNull();
+    mockMade[0].fire('waiting');
+    expect(screen.queryByText('A new version is available')).toBeNull();
   });
 });
 

@@ -5,16 +5,18 @@ const signedIn = (...routes: Route[]) => ({ routes, index: routes.length - 1 });
 const tabs = (tab: string): Route => ({ name: 'TabStack', state: { routes: [{ name: tab }] } });
 
 /**
- * The screen an address opens and the one its Back comes to, as "Name" or "Name?studentId=…";
- * for a lecturer unless told.
+ * The screen an address opens and the one its Back comes to, as "Name", "Name?studentId=…" or
+ * "Name/key"; for a lecturer unless told.
  */
 function opened(address: string, who: 'student' | 'lecturer' = 'lecturer') {
   const state = stateAt(address, who === 'lecturer');
   if (!state) return undefined;
   const names = state.routes.map((route) => {
     const inner = (route.state as { routes: Route[] } | undefined)?.routes[0]?.name;
-    const student = (route.params as { studentId?: string } | undefined)?.studentId;
-    return (inner ?? route.name) + (student ? `?studentId=${student}` : '');
+    const { studentId, key } = (route.params ?? {}) as { studentId?: string; key?: string };
+    return (
+      (inner ?? route.name) + (studentId ? `?studentId=${studentId}` : '') + (key ? `/${key}` : '')
+    );
   });
   return { screen: names[names.length - 1], back: names.length > 1 ? names[0] : null };
 }
@@ -123,9 +125,26 @@ describe('each signed-in screen’s address, and where Back from it comes', () =
       'Tuition?studentId=SV1',
       'Home',
     ],
+    [
+      'a notification’s detail, by its key',
+      [
+        tabs('Home'),
+        { name: 'NotificationDetail', params: { notification: NOTIFICATION, key: '5102' } },
+      ],
+      '/notification/5102',
+      'NotificationDetail/5102',
+      'Home',
+    ],
+    [
+      'a notification’s detail, by its position',
+      [tabs('Notification'), { name: 'NotificationDetail', params: { key: '3' } }],
+      '/notification/3',
+      'NotificationDetail/3',
+      'Home',
+    ],
     // screens drawn from a record handed over, or a payment: the address of where they open from
     [
-      'a notification’s detail',
+      'a notification’s detail handed over without a key',
       [tabs('Home'), { name: 'NotificationDetail', params: { notification: NOTIFICATION } }],
       '/notification',
       'Notification',
@@ -175,6 +194,16 @@ describe('what an address never carries or opens', () => {
       '/grade?studentId=SV1',
     ],
     ['a studentId that is not text', { name: 'Grade', params: { studentId: { id: 1 } } }, '/grade'],
+    [
+      'a notification’s record, only its key',
+      { name: 'NotificationDetail', params: { notification: NOTIFICATION, key: '5102' } },
+      '/notification/5102',
+    ],
+    [
+      'a key that could change the address',
+      { name: 'NotificationDetail', params: { notification: NOTIFICATION, key: '1/../grade' } },
+      '/notification',
+    ],
   ])('%s', (_, route, address) => {
     expect(addressOf(signedIn(tabs('Home'), route))).toBe(address);
   });
@@ -192,6 +221,12 @@ describe('what an address never carries or opens', () => {
     ],
     ['an address of no screen', '/nothing', undefined],
     ['a detail screen’s name', '/notificationdetail', undefined],
+    ['a notification key that is no key', '/notification/a%20b', undefined],
+    [
+      'a studentId on a notification',
+      '/notification/7?studentId=SV1',
+      { screen: 'NotificationDetail/7', back: 'Home' },
+    ],
     ['the payment page’s name', '/ebill', undefined],
     ['a tab’s name under another', '/grade/menu', undefined],
   ])('%s', (_, address, expected) => {

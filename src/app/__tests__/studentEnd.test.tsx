@@ -82,11 +82,13 @@ beforeEach(async () => {
   await writeEvents([exam], EXAMS, { signIn: STUDENT });
 });
 
-/** The Account tab's sign-out; the phone's question answered with `answer`. */
+/** The Account tab's sign-out, confirmed; the phone's question answered with `answer`. */
 async function signOutWith(answer: 'Xóa' | 'Giữ lại') {
-  jest.mocked(showAlert).mockImplementationOnce((_title, _message, buttons) => {
-    buttons.find((button) => button.text === answer)?.onPress?.();
-  });
+  for (const text of ['Đăng xuất', answer]) {
+    jest.mocked(showAlert).mockImplementationOnce((_title, _message, buttons) => {
+      buttons.find((button) => button.text === text)?.onPress?.();
+    });
+  }
   renderScreen(AccountTab, { user: STUDENT });
   fireEvent.press(await screen.findByRole('button', { name: 'Đăng Xuất' }));
   await waitFor(() => expect(currentUser()).toBeUndefined());
@@ -128,7 +130,7 @@ describe('the end of a student’s session', () => {
 
   it('removes the app’s calendars from the phone when the student says "Xóa"', async () => {
     await signOutWith('Xóa');
-    expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
+    expect(jest.mocked(showAlert).mock.calls[1].slice(0, 2)).toEqual([
       'Đăng Xuất',
       'Xóa lịch ứng dụng đã thêm vào máy?',
     ]);

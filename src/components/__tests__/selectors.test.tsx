@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
 
 import { mockFetch } from '../../test/fetchMock';
 import { resetTermsAndWeeks, stubLayout } from '../../test/records';
 import { givenCustomer, renderWithProviders } from '../../test/render';
 import { CurriculumDropdown } from '../CurriculumDropdown';
+import { forgetFirstYear } from '../useFirstYear';
 import { YearTermDropdown } from '../YearTermDropdown';
 
 const ICON = require('../../assets/ic_menu_st_2.png');
@@ -41,6 +42,7 @@ beforeEach(() => {
   stubLayout();
   givenCustomer();
   resetTermsAndWeeks();
+  forgetFirstYear();
 });
 
 describe('YearTermDropdown', () => {
@@ -60,6 +62,86 @@ describe('YearTermDropdown', () => {
     renderWithProviders(<YearTermProbe />);
     fireEvent.press(await screen.findByRole('button', { name: '- - -' }));
     expect(screen.getByText('chosen: none')).toBeTruthy();
+  });
+});
+
+describe('the terms a student is offered', () => {
+  const YEARS_FOUR = [
+    { Name: '2023-2024', IsCurrentYear: false },
+    { Name: '2024-2025', IsCurrentYear: false },
+    { Name: '2025-2026', IsCurrentYear: true },
+    { Name: '2026-2027', IsCurrentYear: false },
+  ];
+  const TERMS_TWO = [
+    { Name: '1', Value: 'Học kỳ 1', IsCurrentTerm: true },
+    { Name: '2', Value: 'Học kỳ 2', IsCurrentTerm: false },
+  ];
+  const STUDENT = { Token: 'sv', AccountType: 'student', AccountID: '2151120001' };
+  const LECTURER = { Token: 'gv', AccountType: 'teacher', AccountID: 'GV0001' };
+  const info = (course: string) => ({
+    StudentName: 'Nguyễn Minh Khoa',
+    Data: [
+      { name: 'Ngành', value: 'Công nghệ thông tin' },
+      { name: 'Khóa học', value: course },
+    ],
+  });
+
+  function serve(infoReply: unknown) {
+    return mockFetch((url) => {
+      if (url.endsWith('getterms')) return { body: TERMS_TWO };
+      if (url.endsWith('getyearstudies')) return { body: YEARS_FOUR };
+      return { body: infoReply };
+    });
+  }
+
+  // the opened list scrolls today's term to its top: what it holds is its list's data
+  const offered = (): string[] => {
+    fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
+    const names = screen.UNSAFE_getByType(FlatList).props.data;
+    const top = screen.getAllByRole('menuitem')[0];
+    expect(top.props.accessibilityLabel).toBe('(2025-2026) - Học kỳ 1');
+    fireEvent.press(top);
+    return names;
+  };
+
+  it('are those from the first year of their course on, today’s chosen', async () => {
+    const { calls } = serve(info('2024 - 2028'));
+    renderWithProviders(<YearTermProbe />, { user: STUDENT });
+    await waitFor(() => expect(calls.some((call) => call.url.endsWith('student/info'))).toBe(true));
+    expect(await screen.findByText('chosen: (2025-2026) - Học kỳ 1')).toBeTruthy();
+    await waitFor(() =>
+      expect(offered()).toEqual([
+        '(2024-2025) - Học kỳ 1',
+        '(2024-2025) - Học kỳ 2',
+        '(2025-2026) - Học kỳ 1',
+        '(2025-2026) - Học kỳ 2',
+        '(2026-2027) - Học kỳ 1',
+        '(2026-2027) - Học kỳ 2',
+      ]),
+    );
+  });
+
+  it.each([
+    ['a record that names no course year', STUDENT, { StudentName: 'Khoa', Data: [] }],
+    ['a record that cannot be read', STUDENT, 'not a record'],
+    ['a lecturer', LECTURER, info('2024 - 2028')],
+  ])('are every term for %s', async (_, user, reply) => {
+    serve(reply);
+    renderWithProviders(<YearTermProbe />, { user });
+    expect(await screen.findByText('chosen: (2025-2026) - Học kỳ 1')).toBeTruthy();
+    await act(async () => undefined);
+    expect(offered()).toHaveLength(8);
+  });
+
+  it('asks for the student’s record once for every picker of the sign-in', async () => {
+    const { calls } = serve(info('2024 - 2028'));
+    const first = renderWithProviders(<YearTermProbe />, { user: STUDENT });
+    await waitFor(() => expect(offered()).toHaveLength(6));
+    first.unmount();
+    renderWithProviders(<YearTermProbe />, { user: STUDENT });
+    expect(await screen.findByText('chosen: (2025-2026) - Học kỳ 1')).toBeTruthy();
+    expect(offered()).toHaveLength(6);
+    expect(calls.filter((call) => call.url.endsWith('student/info'))).toHaveLength(1);
   });
 });
 

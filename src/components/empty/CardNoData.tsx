@@ -12,14 +12,16 @@ export interface CardNoDataProps {
   reloadable?: boolean;
   /** Called on each press when reloadable. */
   reload?: () => void;
+  /** What the card says, as given; "No data" by default. */
+  text?: string;
 }
 
-/** "No data" inside a card or a popup's section, which a tap may load again. */
-export default function CardNoData({ reloadable = false, reload }: CardNoDataProps) {
+/** "No data", or the card's own words, inside a card or a popup's section; a tap may load again. */
+export default function CardNoData({ reloadable = false, reload, text: given }: CardNoDataProps) {
   const t = useT();
   const common = useCommonStyles();
   const colours = useColours();
-  const text = capitalize(t('no data'));
+  const text = given ?? capitalize(t('no data'));
   const content = (
     <>
       {reloadable ? (

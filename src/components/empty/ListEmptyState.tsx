@@ -5,6 +5,7 @@ import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import ScreenImage from '../ScreenImage';
 import { useCommonStyles } from '../styles';
+import EmptySentence from './EmptySentence';
 import PullToRefreshHint from './PullToRefreshHint';
 
 export interface ListEmptyStateProps {
@@ -12,6 +13,12 @@ export interface ListEmptyStateProps {
   busy: boolean;
   /** The last request reached nothing and nothing was kept. */
   offline: boolean;
+  /** The last request brought no data (refused, an error status, an unreadable reply). */
+  failed?: boolean;
+  /** A reply has been read; until then nothing is known, and loading rows show. */
+  answered?: boolean;
+  /** The view's sentence for a reply without records ("Bạn chưa có tin nhắn"). */
+  empty?: string;
   /** Asks again, from the offline notice. */
   onRetry: () => void;
 }
@@ -19,14 +26,22 @@ export interface ListEmptyStateProps {
 const SKELETON_ROWS = 4;
 
 /**
- * What an empty list says: loading rows while a request runs, the offline notice with a retry
- * when nothing could be reached, and "no data" only for a reply that held no record.
+ * What an empty list says: loading rows while a request runs (or before any reply), the offline
+ * notice with a retry when nothing could be reached, what failed and the pull-to-refresh hint
+ * after a failed request, and the view's own sentence for a reply that held no record.
  */
-export default function ListEmptyState({ busy, offline, onRetry }: ListEmptyStateProps) {
+export default function ListEmptyState({
+  busy,
+  offline,
+  failed = false,
+  answered = true,
+  empty,
+  onRetry,
+}: ListEmptyStateProps) {
   const styles = useStyles();
   const common = useCommonStyles();
   const t = useT();
-  if (busy) {
+  if (busy || (!offline && !failed && !answered)) {
     return (
       <View
         style={styles.skeleton}
@@ -40,7 +55,7 @@ export default function ListEmptyState({ busy, offline, onRetry }: ListEmptyStat
       </View>
     );
   }
-  if (!offline) return <PullToRefreshHint />;
+  if (!offline) return failed ? <PullToRefreshHint /> : <EmptySentence text={empty} />;
   const retry = t('retry');
   return (
     <View style={styles.box}>

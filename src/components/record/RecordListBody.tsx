@@ -35,6 +35,12 @@ export interface RecordListBodyProps<T> {
   onRefresh: () => void;
   /** The last request reached nothing and nothing was kept: the empty list says so. */
   offline?: boolean;
+  /** The last request brought no data: the empty list says so, and that a pull asks again. */
+  failed?: boolean;
+  /** A reply has been read; until then an empty list shows loading rows. */
+  answered?: boolean;
+  /** The sentence of an empty list for a reply without records. */
+  emptyText?: string;
   /** What the rows draw from besides their record; a change redraws them. */
   extraData?: unknown;
   /** Drawn above the first row, inside the scrolling list. */
@@ -70,6 +76,9 @@ export function RecordListBody<T>({
   refreshing,
   onRefresh,
   offline = false,
+  failed = false,
+  answered = true,
+  emptyText,
   extraData,
   header,
   table = false,
@@ -111,7 +120,14 @@ export function RecordListBody<T>({
     ItemSeparatorComponent: table ? null : RowSeparator,
     ListHeaderComponent: header ? <>{header}</> : null,
     ListEmptyComponent: table ? null : (
-      <ListEmptyState busy={refreshing} offline={offline} onRetry={onRefresh} />
+      <ListEmptyState
+        busy={refreshing}
+        offline={offline}
+        failed={failed}
+        answered={answered}
+        empty={emptyText}
+        onRetry={onRefresh}
+      />
     ),
     ListFooterComponent: table ? null : ListSpacer,
     contentContainerStyle: footerSpace > 0 ? { paddingBottom: footerSpace } : undefined,

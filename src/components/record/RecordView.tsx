@@ -32,7 +32,10 @@ export interface RecordViewProps<T> {
   /** Drawn between the selector and the list: tabs, a summary of the rows. */
   header?: ReactNode;
   /** The records' busy flag and what a pull does, from `useSelectionRecords`. */
-  load: Pick<SelectionRecords<T>, 'busy' | 'refresh' | 'keptAt'> & { offline?: boolean };
+  load: Pick<SelectionRecords<T>, 'busy' | 'refresh' | 'keptAt'> &
+    Partial<Pick<SelectionRecords<T>, 'offline' | 'failed' | 'answered'>>;
+  /** What the list says for a reply without records ("Không có khoản phí nào trong học kỳ này"). */
+  empty?: string;
   /** A plain list's rows. */
   rows?: readonly T[];
   /** A sectioned list's sections; given, they take the place of `rows`. */
@@ -73,6 +76,7 @@ export default function RecordView<T>({
   notice,
   header,
   load,
+  empty,
   rows,
   sections,
   renderRow,
@@ -105,6 +109,9 @@ export default function RecordView<T>({
         keyExtractor={keyExtractor}
         refreshing={load.busy}
         offline={load.offline}
+        failed={load.failed}
+        answered={load.answered}
+        emptyText={empty}
         onRefresh={load.refresh}
         extraData={extraData}
         header={listHeader}

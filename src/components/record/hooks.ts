@@ -85,6 +85,10 @@ export interface SelectionRecords<T> {
   keptAt?: number;
   /** The last request reached nothing and nothing was kept: an empty list says so. */
   offline: boolean;
+  /** The last request brought no data (refused, an error, unreadable): an empty list says so. */
+  failed: boolean;
+  /** A reply for the rows has been read: an empty list is then one without records. */
+  answered: boolean;
 }
 
 /** Where a view's selector stands while it offers nothing to select. */
@@ -93,6 +97,8 @@ export interface SelectorWait {
   loading: boolean;
   /** Its list could not be reached and none was kept. */
   offline: boolean;
+  /** Its list was refused or unreadable. */
+  failed?: boolean;
   /** Asks for its list again. */
   retry: () => void;
 }
@@ -128,7 +134,7 @@ export function useSelectionRecords<T>(
   const present = refreshesUnselected || !isBlank(selected);
   // with nothing to select, the view waits on its selector's list
   const waiting = !present && !refreshesUnselected ? selector : undefined;
-  const retrySelector = waiting?.offline ? waiting.retry : undefined;
+  const retrySelector = waiting?.offline || waiting?.failed ? waiting.retry : undefined;
   const refresh = useCallback(() => {
     if (present) void run();
     else retrySelector?.();
@@ -142,6 +148,9 @@ export function useSelectionRecords<T>(
     refresh,
     keptAt,
     offline: waiting ? waiting.offline : loader.offline === true,
+    failed: waiting ? waiting.failed === true : loader.failed === true && !loader.offline,
+    // a loader that does not tell counts as answered: better a sentence than loading for ever
+    answered: waiting ? !waiting.loading : loader.delivered !== false,
   };
 }
 

@@ -60,9 +60,15 @@ describe('Home’s notification card', () => {
   it('offers a retry when the list could not be loaded', async () => {
     const articleRequests = await openHome({ status: 500, statusText: 'Internal Server Error' });
     expect(articleRequests()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Không Có Dữ Liệu, Thử Lại' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Không tải được dữ liệu, Thử Lại' }));
     await wait(0);
     expect(articleRequests()).toBe(2);
+  });
+
+  it('says there is no notification yet for an empty list, with nothing to retry', async () => {
+    await openHome({ body: [] });
+    expect(screen.getByText('Chưa có thông báo nào')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Thử Lại/ })).toBeNull();
   });
 
   it('opens a page’s notification', async () => {

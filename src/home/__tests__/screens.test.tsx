@@ -6,6 +6,7 @@ import { givenCustomer, renderScreen } from '../../test/render';
 import Message from '../Message';
 import MessageDetail from '../MessageDetail';
 import Notification from '../Notification';
+import NotificationDetail from '../NotificationDetail';
 
 const user = { Token: 'tok', AccountType: 'student' };
 const articles = [{ Title: 'Lịch thi giữa kỳ' }, { Title: 'Hội thảo khoa học' }];
@@ -42,11 +43,11 @@ describe('the notification list', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('shows the empty notice for an empty handed-over list, without asking', () => {
+  it('says there is no notification yet for an empty handed-over list, without asking', () => {
     const { calls } = mockFetch(() => ({ body: articles }));
     renderScreen(Notification, { user, params: { notifications: [] } });
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
-    expect(screen.getByText('Kéo xuống để làm mới')).toBeTruthy();
+    expect(screen.getByText('Chưa có thông báo nào')).toBeTruthy();
+    expect(screen.queryByText('Kéo xuống để làm mới')).toBeNull();
     expect(calls).toHaveLength(0);
   });
 
@@ -69,6 +70,69 @@ describe('the notification list', () => {
     mockFetch(() => ({ body: [{ Title: 7 }, null, { Title: { nested: 1 } }, 'x'] }));
     renderScreen(Notification, { user });
     expect(await screen.findByText('7')).toBeTruthy();
+  });
+});
+
+describe('a notification’s detail', () => {
+  const HỘI_THẢO = {
+    ArticleID: 5102,
+    Title: 'Hội thảo khoa học sinh viên',
+    Content: '<p>Hội trường lớn</p>',
+  };
+  const LIST = [
+    { ArticleID: 5107, Title: 'Lịch thi giữa kỳ học kỳ 1', Content: '<p>Tuần sau</p>' },
+    HỘI_THẢO,
+  ];
+  const page = () => screen.getByLabelText(HỘI_THẢO.Title).props.source.html as string;
+  /** The title the stack's header is told to draw. */
+  const headerTitle = () =>
+    screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+    )[0].props.title;
+
+  it('shows a record handed over under its own title, as sent, without asking', () => {
+    const { calls } = mockFetch(() => ({ body: LIST }));
+    renderScreen(NotificationDetail, { user, params: { notification: HỘI_THẢO, key: '5102' } });
+    expect(screen.getByRole('header', { name: HỘI_THẢO.Title })).toBeTruthy();
+    // the service's words as they are: no word raised to a capital
+    expect(headerTitle()).toBe('Hội thảo khoa học sinh viên');
+    expect(page()).toContain('<p>Hội trường lớn</p>');
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['its ArticleID', LIST, '5102'],
+    [
+      'its position, when notifications carry no ID',
+      LIST.map(({ Title, Content }) => ({ Title, Content })),
+      '2',
+    ],
+  ])('opened at its address, finds it by %s in the list asked for', async (_, list, key) => {
+    const { calls } = mockFetch(() => ({ body: list }));
+    renderScreen(NotificationDetail, { user, params: { key } });
+    expect(await screen.findByRole('header', { name: HỘI_THẢO.Title })).toBeTruthy();
+    expect(headerTitle()).toBe(HỘI_THẢO.Title);
+    expect(page()).toContain('<p>Hội trường lớn</p>');
+    expect(requestsTo(calls, 'mobile/student/articles')).toBe(1);
+  });
+
+  it('says so when no notification has the address’s key', async () => {
+    mockFetch(() => ({ body: LIST }));
+    renderScreen(NotificationDetail, { user, params: { key: '9999' } });
+    expect(await screen.findByText('Không tìm thấy thông báo này')).toBeTruthy();
+  });
+
+  it('offers a retry when the list could not be loaded', async () => {
+    let failing = true;
+    const { calls } = mockFetch(() =>
+      failing ? { status: 500, statusText: 'Internal Server Error' } : { body: LIST },
+    );
+    renderScreen(NotificationDetail, { user, params: { key: '5102' } });
+    const retry = await screen.findByRole('button', { name: 'Không tải được dữ liệu, Thử Lại' });
+    failing = false;
+    fireEvent.press(retry);
+    expect(await screen.findByRole('header', { name: HỘI_THẢO.Title })).toBeTruthy();
+    expect(calls).toHaveLength(2);
   });
 });
 

@@ -27,6 +27,7 @@ export default function AcademicDecisionWidget() {
         <WidgetHeader label={capitalize(t('academic decision'))} imageSource={DECISION_ICON} />
       }
       load={load}
+      empty={t('no decisions')}
       sections={sections}
       keyExtractor={decisionRowKey}
       renderRow={(record, open) => <DecisionRow record={record} onPress={open} />}

@@ -1,30 +1,60 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
+import { courseAbsences } from '../../academic/absences';
+import {
+  LabelValue,
+  RecordRow,
+  RecordView,
+  useRecordsOfSelection,
+  useRunOnSelect,
+  useSelectionRecords,
+} from '../../components/record';
 import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
+import { ABSENCE_LIMIT_PERCENT, PERIODS_PER_CREDIT } from '../../core/settings';
 import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
-import { useT } from '../../i18n/i18n';
+import { type Key, useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
-import { ABSENCE_KINDS, type AbsenceRecord, absenceStatus, distributeAbsences } from './attendance';
-import { useAttendance } from './useAttendance';
+import AbsenceSums from './AbsenceSums';
+import {
+  ABSENCE_KINDS,
+  type AbsenceKind,
+  type AbsenceRecord,
+  absencesOf,
+  absenceStatus,
+  creditsOfCourses,
+  distributeAbsences,
+} from './attendance';
+import { useAttendance, useTermCourses } from './useAttendance';
 
 const ATTENDANCE_ICON = require('../../assets/ic_menu_st_10.png');
+const RULES = { periodsPerCredit: PERIODS_PER_CREDIT, limitPercent: ABSENCE_LIMIT_PERCENT };
+const EMPTY_TAB: Record<AbsenceKind, Key<'common'>> = {
+  excused: 'no excused absences this term',
+  unexcused: 'no unexcused absences this term',
+};
 
 /** One term's absences on two tabs, excused and unexcused, each absence in a popup. */
 export default function AttendanceWidget() {
   const t = useT();
   const colours = useColours();
   const [entry, selector, selectorWait] = YearTermDropdown(ATTENDANCE_ICON);
-  const load = useSelectionRecords(
-    entry,
-    useAttendance(fieldText(entry?.year, 'Name'), fieldText(entry?.term, 'Name')),
-    { selector: selectorWait },
-  );
+  const year = fieldText(entry?.year, 'Name');
+  const term = fieldText(entry?.term, 'Name');
+  const load = useSelectionRecords(entry, useAttendance(year, term), { selector: selectorWait });
+  // the term's registered courses give each course its credits, hence its periods
+  const courses = useTermCourses(year, term);
+  useRunOnSelect(entry, courses.run);
+  const registered = useRecordsOfSelection(entry, courses.data, courses.busy).records;
   const tabs = useMemo(() => distributeAbsences(load.records), [load.records]);
+  const sums = useMemo(
+    () =>
+      courseAbsences(absencesOf(load.records), creditsOfCourses(load.records, registered), RULES),
+    [load.records, registered],
+  );
   // kept here, not in the tab row, so that choosing another term keeps the tab
   const [tab, setTab] = useState(0);
   const kind = ABSENCE_KINDS[tab] ?? ABSENCE_KINDS[0];
@@ -40,6 +70,8 @@ export default function AttendanceWidget() {
       }
       listStyle={null}
       load={load}
+      empty={t(EMPTY_TAB[kind])}
+      listHeader={sums.length > 0 ? <AbsenceSums sums={sums} /> : undefined}
       rows={tabs[kind]}
       keyExtractor={(_, index) => `${kind}-${index}`}
       renderRow={(record, open) => <AbsenceRow record={record} onPress={open} />}

@@ -44,6 +44,7 @@ export default function BehaviorScoreWidget({ studentId }: BehaviorScoreWidgetPr
       cardStyle={[recordStyles.card, card.card, recordStyles.fill, !lecturer && styles.plain]}
       listStyle={lecturer ? undefined : null}
       load={load}
+      empty={t(lecturer ? 'no behaviour score this term' : 'no behaviour scores')}
       sections={sections}
       renderRow={(record) => (
         <RecordRow>

@@ -61,6 +61,7 @@ export default function CurriculumPlanList({ studentId }: CurriculumPlanListProp
     <RecordView
       selector={selector}
       load={load}
+      empty={t(load.records.length > 0 ? 'no plan courses in filter' : 'no plan courses')}
       sections={sections}
       keyExtractor={courseKey}
       listHeader={

@@ -38,6 +38,7 @@ function ExamScheduleWidget() {
     <RecordView
       selector={selector}
       load={load}
+      empty={t('no exams this term')}
       header={<AddToCalendarButton exams={load.records} />}
       sections={sections}
       keyExtractor={examKey}

@@ -88,6 +88,7 @@ function GradeList({ studentId }: GradeListProps) {
     <RecordView
       selector={selector}
       load={load}
+      empty={t('no grades')}
       sections={sections}
       listHeader={<GradeSummary summary={summary} remaining={remaining} planKeptAt={plan.keptAt} />}
       popup={popup}

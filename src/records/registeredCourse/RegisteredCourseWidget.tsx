@@ -33,6 +33,7 @@ export default function RegisteredCourseWidget({ studentId }: RegisteredCourseWi
     <RecordView
       selector={selector}
       load={load}
+      empty={t('no registered courses this term')}
       rows={courses}
       keyExtractor={courseKey}
       renderRow={(course, open) => <CourseRow course={course} onPress={open} />}

@@ -49,7 +49,7 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
   const common = useCommonStyles();
   const t = useT();
   const { user } = useSession();
-  const { state, lookUp } = useStudentLookup();
+  const { state, lookUp, clear } = useStudentLookup();
   const { recent, remember } = useRecentStudents(accountKey(user));
   const [typed, setTyped] = useState('');
   const [refusal, setRefusal] = useState<IdRefusal>();
@@ -57,6 +57,8 @@ export default function StudentLookupScreen({ navigation }: MainScreenProps<'Adv
   const search = (text: string) => {
     const checked = checkStudentId(text);
     if (checked.kind === 'refused') {
+      // the last student's result is not this search's
+      clear();
       setRefusal(checked.refusal);
       return;
     }
@@ -166,7 +168,7 @@ function LookupOutcome({
   return (
     <View style={[styles.card, common.shadow]}>
       <Text accessibilityRole="header" style={[common.headerText, styles.viewed]}>
-        {`${capitalize(t('viewed student'))}: ${state.id}`}
+        {`${capitalize(t('viewed student'))}: ${state.id}${state.name ? ` · ${state.name}` : ''}`}
       </Text>
       {state.programmes.map((programme, index) => (
         <Text key={`${fieldText(programme, 'ID')}-${index}`} style={common.bodyText}>

@@ -1,6 +1,6 @@
 import type { ServiceRecord } from '../../core/types';
 import { judgeEnvelope, type Outcome } from '../../net/envelope';
-import { asRecords } from '../../net/records';
+import { asRecords, fieldText } from '../../net/records';
 
 /** The longest student ID the look-up sends. */
 export const STUDENT_ID_MAX = 32;
@@ -38,7 +38,8 @@ export function readRecent(stored: readonly unknown[]): string[] {
 }
 
 export type LookupResult =
-  | { kind: 'found'; programmes: ServiceRecord[] }
+  /** `name`: the student's, when the reply names them (empty otherwise). */
+  | { kind: 'found'; programmes: ServiceRecord[]; name: string }
   /** `message`: the service's own words, when it sends any. */
   | { kind: 'notFound'; message: string }
   | { kind: 'failed'; message: string };
@@ -53,5 +54,20 @@ export function lookupResult(outcome: Outcome, generalError: string): LookupResu
   if (verdict.kind === 'refused') return { kind: 'notFound', message: verdict.message };
   if (!Array.isArray(verdict.data)) return { kind: 'failed', message: generalError };
   const programmes = asRecords(verdict.data);
-  return programmes.length > 0 ? { kind: 'found', programmes } : { kind: 'notFound', message: '' };
+  return programmes.length > 0
+    ? { kind: 'found', programmes, name: studentNameOf(programmes) }
+    : { kind: 'notFound', message: '' };
+}
+
+const NAME_FIELDS = ['StudentName', 'FullName'] as const;
+
+/** The student's name as the programmes' records give it: the first one that names them. */
+export function studentNameOf(programmes: readonly ServiceRecord[]): string {
+  for (const programme of programmes) {
+    for (const field of NAME_FIELDS) {
+      const name = fieldText(programme, field, { objects: 'none' }).trim();
+      if (name !== '') return name;
+    }
+  }
+  return '';
 }

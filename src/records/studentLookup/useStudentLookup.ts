@@ -52,7 +52,13 @@ export function useStudentLookup() {
     return result;
   }, []);
 
-  return { state, lookUp };
+  /** Drops the last look-up's result at once; a reply still on its way is not shown. */
+  const clear = useCallback(() => {
+    runs.current.begin();
+    setState(undefined);
+  }, []);
+
+  return { state, lookUp, clear };
 }
 
 /** The IDs the signed-in lecturer looked up lately, newest first, kept on the device. */

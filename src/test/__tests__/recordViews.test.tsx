@@ -42,6 +42,7 @@ const otherRecord = (record: object) =>
     Object.entries(record).map(([field, value]) => [field, value === ROW ? OTHER_ROW : value]),
   );
 const NO_DATA = 'Không có dữ liệu';
+const FAILED = 'Không tải được dữ liệu';
 const PULL_HINT = 'Kéo xuống để làm mới';
 const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại';
 const LOADING = 'Đang tải';
@@ -61,6 +62,8 @@ interface View {
   popup?: string;
   /** A table of classes: an empty or failed reply leaves only its head row, with no notice. */
   table?: boolean;
+  /** What the list says for a reply without records. */
+  empty?: string;
 }
 
 const VIEWS: [string, View][] = [
@@ -82,6 +85,7 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có lịch thi trong học kỳ này',
     },
   ],
   [
@@ -92,6 +96,7 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có học phần đăng ký trong học kỳ này',
     },
   ],
   [
@@ -102,6 +107,7 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: PROGRAMME,
       popup: ROW,
+      empty: 'Chương trình này chưa có kế hoạch đào tạo',
     },
   ],
   [
@@ -112,11 +118,17 @@ const VIEWS: [string, View][] = [
       record: { CurriculumName: ROW },
       selector: PROGRAMME,
       popup: ROW,
+      empty: 'Chưa có điểm nào trong chương trình này',
     },
   ],
   [
     'behaviour score',
-    { screen: BehaviorGrade, route: 'viewbehaviorscore', record: { BehaviorScoreRank: ROW } },
+    {
+      screen: BehaviorGrade,
+      route: 'viewbehaviorscore',
+      record: { BehaviorScoreRank: ROW },
+      empty: 'Chưa có điểm rèn luyện',
+    },
   ],
   [
     'behaviour score of a student a lecturer views',
@@ -127,6 +139,7 @@ const VIEWS: [string, View][] = [
       route: 'professor/behaviorscore',
       record: { YearStudy: '2025-2026', TermID: '1', BehaviorScoreRank: ROW },
       selector: TERM,
+      empty: 'Chưa có điểm rèn luyện trong học kỳ này',
     },
   ],
   [
@@ -137,6 +150,7 @@ const VIEWS: [string, View][] = [
       record: { CourseName: ROW, ExcusedAbsence: '2' },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có buổi nghỉ có phép trong học kỳ này',
     },
   ],
   [
@@ -146,6 +160,7 @@ const VIEWS: [string, View][] = [
       route: 'academicdecision',
       record: { DecisionType: ROW },
       popup: 'Chi Tiết Quyết Định',
+      empty: 'Bạn chưa có quyết định nào',
     },
   ],
   [
@@ -156,10 +171,22 @@ const VIEWS: [string, View][] = [
       record: { FeeID: 'HP', FeeName: ROW },
       selector: TERM,
       popup: ROW,
+      empty: 'Không có khoản phí nào trong học kỳ này',
     },
   ],
-  ['notifications', { screen: Notification, route: 'articles', record: { Title: ROW } }],
-  ['messages', { screen: Message, route: 'messages', record: { Title: ROW } }],
+  [
+    'notifications',
+    {
+      screen: Notification,
+      route: 'articles',
+      record: { Title: ROW },
+      empty: 'Chưa có thông báo nào',
+    },
+  ],
+  [
+    'messages',
+    { screen: Message, route: 'messages', record: { Title: ROW }, empty: 'Bạn chưa có tin nhắn' },
+  ],
 ];
 
 const LISTS = VIEWS.filter(([, view]) => !view.table);
@@ -242,16 +269,16 @@ describe.each(VIEWS)('the %s', (_, view) => {
 });
 
 describe.each(LISTS)('the %s', (_, view) => {
-  it('shows loading rows while its request runs, never the no-data notice', async () => {
+  it('shows loading rows while its request runs, never its empty sentence', async () => {
     let answer: (reply: MockReply) => void = () => undefined;
     const recordCalls = serve(view, () => new Promise((resolve) => (answer = resolve)));
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(view.empty!)).toBeNull();
     expect(screen.queryByText(OFFLINE)).toBeNull();
     await act(async () => answer({ body: [] }));
-    expect(await screen.findByText(NO_DATA)).toBeTruthy();
+    expect(await screen.findByText(view.empty!)).toBeTruthy();
     expect(screen.queryByLabelText(LOADING)).toBeNull();
   });
 
@@ -263,7 +290,8 @@ describe.each(LISTS)('the %s', (_, view) => {
     givenUser(view.user ?? STUDENT);
     open(view);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(view.empty!)).toBeNull();
+    expect(screen.queryByText(PULL_HINT)).toBeNull();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(recordCalls()).toHaveLength(2));
@@ -271,13 +299,14 @@ describe.each(LISTS)('the %s', (_, view) => {
     expect(screen.queryByText(OFFLINE)).toBeNull();
   });
 
-  it('shows the no-data notice for an empty list, and a pull from it asks again', async () => {
+  it('says its own sentence for an empty list, with no pull hint, and a pull from it asks again', async () => {
     const recordCalls = serve(view, () => ({ body: [] }));
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
-    expect(screen.getByText(PULL_HINT)).toBeTruthy();
+    expect(screen.getByText(view.empty!)).toBeTruthy();
+    expect(screen.queryByText(PULL_HINT)).toBeNull();
+    expect(screen.queryByText(NO_DATA)).toBeNull();
     await pull();
     await waitFor(() => expect(recordCalls()).toHaveLength(2));
   });
@@ -285,12 +314,14 @@ describe.each(LISTS)('the %s', (_, view) => {
   it.each([
     ['a refused reply', { body: { Success: false, Message: 'Từ chối' } }],
     ['a server error', { status: 500, statusText: 'Internal Server Error' }],
-  ])('answers %s with the no-data notice, not an error text', async (__, reply) => {
+  ])('answers %s with what failed and the pull hint, not its empty sentence', async (__, reply) => {
     const recordCalls = serve(view, () => reply);
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByText(PULL_HINT)).toBeTruthy();
+    expect(screen.queryByText(view.empty!)).toBeNull();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
     expect(screen.queryByText('Từ chối')).toBeNull();
   });
@@ -324,7 +355,7 @@ function serveSelector(view: View, reply: (url: string) => MockReply | Promise<M
 }
 
 describe.each(WITH_SELECTOR)('the %s', (_, view) => {
-  it('shows loading rows while its selector’s list is on the way, never the no-data notice', async () => {
+  it('shows loading rows while its selector’s list is on the way, never an empty sentence', async () => {
     let answer: () => void = () => undefined;
     const asked = serveSelector(
       view,
@@ -333,7 +364,7 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     open(view);
     await waitFor(() => expect(asked()).toBe(1));
     expect(screen.getByLabelText(LOADING)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(view.empty!)).toBeNull();
     await act(async () => answer());
     expect(await screen.findByText(ROW)).toBeTruthy();
   });
@@ -345,7 +376,7 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     );
     open(view);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
-    expect(screen.queryByText(NO_DATA)).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     await waitFor(() => expect(asked()).toBe(2));
@@ -418,7 +449,8 @@ describe.each(WITH_SELECTOR)('the %s', (_, view) => {
     await settle();
     expect(screen.getByRole('button', { name: view.selector!.other })).toBeTruthy();
     expect(screen.queryByText(ROW)).toBeNull();
-    expect(screen.getByText(NO_DATA)).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(view.empty!)).toBeNull();
   });
 });
 

@@ -183,7 +183,7 @@ describe('the tuition screen', () => {
     await screen.findByRole('button', { name: FEE_NAMES[0] });
     reply = { body: [] };
     await pull();
-    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
+    expect(await screen.findByText('Không có khoản phí nào trong học kỳ này')).toBeTruthy();
     expect(screen.queryByRole('button', { name: FEE_NAMES[0] })).toBeNull();
     expect(feeCalls(calls)).toHaveLength(2);
   });

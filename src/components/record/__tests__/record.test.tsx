@@ -17,10 +17,18 @@ describe('the sectioned record list', () => {
       />,
     );
 
-  it('shows the no-data notice while there are no rows', () => {
-    draw([{ title: 'Đang thi', key: 'Đang thi', data: [] }]);
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
-    expect(screen.getByText('Kéo xuống để làm mới')).toBeTruthy();
+  it('shows the view’s own sentence while there are no rows, and no pull hint', () => {
+    render(
+      <RecordListBody
+        sections={[{ title: 'Đang thi', key: 'Đang thi', data: [] }]}
+        renderItem={(item: string) => <Text>{item}</Text>}
+        refreshing={false}
+        onRefresh={jest.fn()}
+        emptyText="Không có lịch thi trong học kỳ này"
+      />,
+    );
+    expect(screen.getByText('Không có lịch thi trong học kỳ này')).toBeTruthy();
+    expect(screen.queryByText('Kéo xuống để làm mới')).toBeNull();
     expect(screen.queryByText('Đang thi')).toBeNull();
   });
 
@@ -58,6 +66,51 @@ describe('a detail popup’s rows', () => {
   it('draws nothing when no row has a value', () => {
     render(<DetailRows rows={[['Ghi chú', '']]} />);
     expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+});
+
+describe('what an empty list says', () => {
+  const SENTENCE = 'Bạn chưa có tin nhắn';
+  it.each<
+    [
+      string,
+      { busy?: boolean; offline?: boolean; failed?: boolean; answered?: boolean },
+      string[],
+      string[],
+    ]
+  >([
+    ['a reply without records', {}, [SENTENCE], ['Kéo xuống để làm mới', 'Đang tải']],
+    ['a request on the way', { busy: true }, [], [SENTENCE, 'Kéo xuống để làm mới']],
+    ['no reply yet', { answered: false }, [], [SENTENCE, 'Kéo xuống để làm mới']],
+    [
+      'a failed request',
+      { failed: true },
+      ['Không tải được dữ liệu', 'Kéo xuống để làm mới'],
+      [SENTENCE],
+    ],
+    [
+      'nothing reached',
+      { offline: true, failed: true },
+      ['Bạn đang ngoại tuyến', 'Thử lại'],
+      [SENTENCE, 'Kéo xuống để làm mới'],
+    ],
+  ])('after %s', (_, state, shown, hidden) => {
+    render(
+      <RecordListBody
+        records={[]}
+        renderItem={(item: string) => <Text>{item}</Text>}
+        refreshing={state.busy ?? false}
+        offline={state.offline}
+        failed={state.failed}
+        answered={state.answered}
+        onRefresh={jest.fn()}
+        emptyText={SENTENCE}
+      />,
+    );
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    if (state.busy || state.answered === false)
+      expect(screen.getByLabelText('Đang tải')).toBeTruthy();
   });
 });
 

@@ -109,7 +109,9 @@ describe('odd replies', () => {
       await settle();
       expect(within(popup()).getByText('Chi Tiết Quyết Định')).toBeTruthy();
     } else {
-      expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+      expect(
+        screen.getByText(/^(Bạn chưa có quyết định nào|Không tải được dữ liệu)$/),
+      ).toBeTruthy();
     }
   });
 });

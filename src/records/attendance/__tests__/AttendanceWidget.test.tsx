@@ -126,7 +126,7 @@ describe('the attendance view', () => {
     await waitFor(() => expect(attendanceCalls(calls)).toHaveLength(3));
     await settle();
     expect(screen.queryByText('Kỹ thuật lập trình')).toBeNull();
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.getByText('Không có buổi nghỉ không phép trong học kỳ này')).toBeTruthy();
   });
 });
 
@@ -171,6 +171,80 @@ describe('odd replies', () => {
         fireEvent.press(popup());
       }
     }
-    expect(screen.queryByText('Không có dữ liệu') ?? screen.queryAllByText('Ngày')[0]).toBeTruthy();
+    expect(
+      screen.queryByText(/^(Không có buổi nghỉ .* trong học kỳ này|Không tải được dữ liệu)$/) ??
+        screen.queryAllByText('Ngày')[0],
+    ).toBeTruthy();
+  });
+});
+
+describe('the sums per course', () => {
+  // a 3-credit course: 45 periods, of which 20 % is 9
+  const THREE_CREDITS = [
+    { StudyUnitAlias: 'INT3005', CurriculumName: 'Mạng máy tính', Credits: 3 },
+  ];
+  const missing = (unexcused: string, excused = '') => ({
+    ...absence('Mạng máy tính', excused, unexcused),
+    CourseID: 'INT3005',
+  });
+
+  function serveWithCourses(absences: object[], registered: object[] = THREE_CREDITS) {
+    return mockFetch((url) => {
+      const selector = selectorReply(url);
+      if (selector) return selector;
+      if (url.includes('registeredstudyunits')) return { body: registered };
+      return { body: url.includes('yearStudy=2025-2026&termId=1') ? absences : [] };
+    });
+  }
+
+  const sums = () => within(screen.getByTestId('absence-sums'));
+
+  it('counts the periods missed, excused and not, out of the course’s, and warns at the limit', async () => {
+    serveWithCourses([missing('3', '2'), missing('6')]);
+    renderScreen(Diligence, { user: STUDENT });
+    await waitFor(() =>
+      expect(
+        sums().getByText('Mạng máy tính: nghỉ 11/45 tiết (ước tính), 2 có phép, 9 không phép'),
+      ).toBeTruthy(),
+    );
+    expect(sums().getByText('Đã nghỉ 9/45 tiết (20%) — có thể không được dự thi')).toBeTruthy();
+  });
+
+  it.each([
+    ['under the limit', ['8'], null],
+    ['at the limit', ['4', '5'], 'Đã nghỉ 9/45 tiết (20%) — có thể không được dự thi'],
+    ['over the limit', ['12'], 'Đã nghỉ 12/45 tiết (27%) — có thể không được dự thi'],
+  ])('%s', async (_, unexcused, warning) => {
+    serveWithCourses(unexcused.map((periods) => missing(periods)));
+    renderScreen(Diligence, { user: STUDENT });
+    await waitFor(() => expect(screen.getByTestId('absence-sums')).toBeTruthy());
+    await settle();
+    if (warning) expect(sums().getByText(warning)).toBeTruthy();
+    else expect(sums().queryByText(/có thể không được dự thi/)).toBeNull();
+  });
+
+  it('counts without a total nor a warning when the course’s credits are unknown', async () => {
+    serveWithCourses([missing('20')], []);
+    renderScreen(Diligence, { user: STUDENT });
+    await waitFor(() =>
+      expect(
+        sums().getByText('Mạng máy tính: nghỉ 20 tiết, 0 có phép, 20 không phép'),
+      ).toBeTruthy(),
+    );
+    expect(sums().queryByText(/có thể không được dự thi/)).toBeNull();
+  });
+
+  it('reads in English', async () => {
+    setLanguage('en');
+    serveWithCourses([missing('9')]);
+    renderScreen(Diligence, { user: STUDENT });
+    await waitFor(() =>
+      expect(
+        sums().getByText('Missed 9/45 periods (20%) — you may not be allowed to sit the exam'),
+      ).toBeTruthy(),
+    );
+    expect(
+      sums().getByText('Mạng máy tính: missed 9/45 periods (estimate), 0 excused, 9 unexcused'),
+    ).toBeTruthy();
   });
 });

@@ -1,4 +1,12 @@
-import { absenceKind, absenceStatus, distributeAbsences, isAbsenceSet } from '../attendance';
+import {
+  absenceKind,
+  absencesOf,
+  absenceStatus,
+  creditsOfCourses,
+  distributeAbsences,
+  isAbsenceSet,
+  periodsMissed,
+} from '../attendance';
 
 const absence = (
   CourseName: string,
@@ -85,5 +93,52 @@ describe('distributing absences', () => {
     ['records without fields', [{}, { ExcusedAbsence: null }]],
   ])('gives two empty tabs for %s', (_, reply) => {
     expect(distributeAbsences(reply)).toEqual({ excused: [], unexcused: [] });
+  });
+});
+
+describe('the periods an absence counts', () => {
+  it.each([
+    ['the count sent as text', '4', '1-3', 4],
+    ['the count sent as a number', 2, '1-3', 2],
+    ['a flag: the class’s periods', true, '7-9', 3],
+    ['a word: the class’s periods', 'có', '10-12', 3],
+    ['a word in a class of one period', 'có', '4', 1],
+    ['a word in a class whose periods cannot be read', 'có', 'sáng', 1],
+    ['nothing', '', '1-3', 0],
+    ['zero', '0', '1-3', 0],
+  ])('%s', (_, value, classPeriod, periods) => {
+    expect(periodsMissed(value, classPeriod)).toBe(periods);
+  });
+
+  it('counts both fields of an absence that sets both', () => {
+    const [read] = absencesOf([
+      {
+        CourseID: 'INT3004',
+        CourseName: 'Hệ điều hành',
+        ExcusedAbsence: '2',
+        UnexcusedAbsence: '1',
+      },
+    ]);
+    expect(read).toEqual({ course: 'INT3004', name: 'Hệ điều hành', excused: 2, unexcused: 1 });
+  });
+});
+
+describe('a course’s credits', () => {
+  const registered = [
+    { StudyUnitAlias: 'INT3005', CurriculumName: 'Mạng máy tính', Credits: 3 },
+    { StudyUnitAlias: 'POL3001', CurriculumName: 'Lịch sử Đảng', Credits: '2' },
+    { StudyUnitAlias: 'PHE1001', CurriculumName: 'Giáo dục thể chất', Credits: 'không' },
+  ];
+
+  it.each([
+    ['by its code among the registered courses', { CourseID: 'INT3005', CourseName: 'Mạng' }, 3],
+    ['sent as text', { CourseID: 'POL3001' }, 2],
+    ['by its name when it has no code', { CourseName: 'mạng máy tính ' }, 3],
+    ['from the absence itself first', { CourseID: 'INT3005', Credits: 4 }, 4],
+    ['none when they are not a number', { CourseID: 'PHE1001' }, undefined],
+    ['none for a course not registered', { CourseID: 'INT9999' }, undefined],
+  ])('%s', (_, record, credits) => {
+    const [{ course }] = absencesOf([record]);
+    expect(creditsOfCourses([record], registered)(course)).toBe(credits);
   });
 });

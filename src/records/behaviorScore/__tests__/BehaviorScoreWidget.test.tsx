@@ -77,7 +77,7 @@ describe('a lecturer viewing a student', () => {
     fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
     fireEvent.press(screen.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 2' }));
     // an empty list is a term without scores: the last term's rows go
-    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
+    expect(await screen.findByText('Chưa có điểm rèn luyện trong học kỳ này')).toBeTruthy();
     expect(screen.queryByText('Tốt')).toBeNull();
     expect(scoreCalls(calls)).toEqual([
       'https://portal.example.edu.vn/api/mobile/professor/behaviorscore?classStudentId=2151120001&yearStudy=2025-2026&termId=1',
@@ -114,7 +114,8 @@ describe('odd replies', () => {
     await waitFor(() => expect(scoreCalls(calls)).toHaveLength(1));
     await settle();
     expect(
-      screen.queryByText('Không có dữ liệu') ?? screen.queryAllByText('Xếp loại')[0],
+      screen.queryByText(/^(Chưa có điểm rèn luyện|Không tải được dữ liệu)$/) ??
+        screen.queryAllByText('Xếp loại')[0],
     ).toBeTruthy();
   });
 });

@@ -77,8 +77,8 @@ describe('the exam schedule', () => {
     expect(sectionTitles()).toEqual(['Đã Thi']);
     fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
     fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
-    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(await screen.findByText('Không có lịch thi trong học kỳ này')).toBeTruthy();
+    expect(screen.queryByText('Kéo xuống để làm mới')).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
   });
 

@@ -90,7 +90,7 @@ describe('the registered courses', () => {
     serve(() => []);
     fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
     fireEvent.press(screen.getByRole('menuitem', { name: '(2025-2026) - Học kỳ 2' }));
-    expect(await screen.findByText('Kéo xuống để làm mới')).toBeTruthy();
+    expect(await screen.findByText('Không có học phần đăng ký trong học kỳ này')).toBeTruthy();
     expect(screen.queryByText('An Toàn Thông Tin')).toBeNull();
   });
 

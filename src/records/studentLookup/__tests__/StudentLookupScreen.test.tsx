@@ -221,6 +221,60 @@ describe('looking a student up', () => {
     expect(screen.queryByText(IT.Name)).toBeNull();
   });
 
+  it.each([
+    ['a search the field refuses', () => search(''), 'Vui lòng nhập mã sinh viên'],
+    ['a search the service fails', () => search('A2'), 'Internal Server Error'],
+  ])('clears the student before at once for %s', async (_, next, line) => {
+    serve((id) =>
+      id === 'A1' ? { body: [IT] } : { status: 500, statusText: 'Internal Server Error' },
+    );
+    open();
+    search('A1');
+    await screen.findByText(IT.Name);
+    next();
+    expect(screen.queryByText(IT.Name)).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText(IT.Name)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bảng Điểm' })).toBeNull();
+  });
+
+  it('never shows a reply that comes after a refused search', async () => {
+    let answer: (reply: MockReply) => void = () => undefined;
+    serve(() => new Promise((resolve) => (answer = resolve)));
+    open();
+    search('A1');
+    search('A1&x');
+    await act(async () => answer({ body: [IT] }));
+    expect(screen.queryByText(IT.Name)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Mã sinh viên chỉ gồm chữ cái không dấu, chữ số và các dấu - _ .',
+    );
+  });
+
+  it.each([
+    [
+      'StudentName',
+      { ...IT, StudentName: 'Nguyễn Minh Khoa' },
+      'Sinh Viên: 2151120001 · Nguyễn Minh Khoa',
+    ],
+    [
+      'FullName',
+      { ...IT, FullName: 'Nguyễn Minh Khoa' },
+      'Sinh Viên: 2151120001 · Nguyễn Minh Khoa',
+    ],
+    ['no name', IT, 'Sinh Viên: 2151120001'],
+    ['a name that is no text', { ...IT, StudentName: { first: 'Khoa' } }, 'Sinh Viên: 2151120001'],
+  ])(
+    'names the student found beside the ID, from the programmes’ %s',
+    async (_, programme, header) => {
+      serve(() => ({ body: [programme] }));
+      open();
+      search('2151120001');
+      expect(await screen.findByRole('header', { name: header })).toBeTruthy();
+    },
+  );
+
   it('shows no rows of the student before while the next one loads', async () => {
     let answerSecond: (reply: MockReply) => void = () => undefined;
     serve((id) =>

@@ -63,7 +63,16 @@ describe('what a look-up comes to', () => {
     [
       'the student’s programmes',
       data([{ ID: 'IT', Name: 'Công nghệ thông tin' }]),
-      { kind: 'found', programmes: [{ ID: 'IT', Name: 'Công nghệ thông tin' }] },
+      { kind: 'found', programmes: [{ ID: 'IT', Name: 'Công nghệ thông tin' }], name: '' },
+    ],
+    [
+      'the student’s programmes, naming the student',
+      data([{ ID: 'IT', Name: 'Công nghệ thông tin', StudentName: ' Trần Thị Thu Hà ' }]),
+      {
+        kind: 'found',
+        programmes: [{ ID: 'IT', Name: 'Công nghệ thông tin', StudentName: ' Trần Thị Thu Hà ' }],
+        name: 'Trần Thị Thu Hà',
+      },
     ],
     ['no programme', data([]), { kind: 'notFound', message: '' }],
     ['nothing', data(null), { kind: 'notFound', message: '' }],
