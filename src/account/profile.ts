@@ -1,4 +1,5 @@
-import { isRecord, valueText } from '../net/records';
+import { valueText } from '../core/recordText';
+import { isRecord } from '../core/types';
 
 /** One line of the personal details: the service's label and its value, as delivered. */
 export interface DetailLine {

@@ -2,7 +2,7 @@ import { type ReactElement, useMemo, useState } from 'react';
 import { type ImageSourcePropType, useWindowDimensions } from 'react-native';
 
 import normalize from '../core/normalize';
-import { fieldText } from '../net/records';
+import { fieldText } from '../core/recordText';
 import { type StudyProgramme, useCurriculum } from '../net/useCurriculum';
 import Dropdown from './Dropdown';
 import type { SelectorWait } from './record/hooks';

@@ -5,9 +5,9 @@ import { useCallback } from 'react';
 import Screen from '../components/Screen';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import type { MainScreenProps, MainStackParamList } from '../core/navigation';
+import { fieldText } from '../core/recordText';
 import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
-import { fieldText } from '../net/records';
 import TitleList from './TitleList';
 import useMessage from './useMessage';
 

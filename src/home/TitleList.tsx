@@ -12,8 +12,8 @@ import ListEmptyState from '../components/empty/ListEmptyState';
 import RefreshableList from '../components/RefreshableList';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
+import { fieldText } from '../core/recordText';
 import type { ServiceRecord } from '../core/types';
-import { fieldText } from '../net/records';
 import LogoBadge from './LogoBadge';
 
 export interface TitleListProps {

@@ -1,7 +1,7 @@
 import { isHeld } from '../academic/exams';
+import { fieldText } from '../core/recordText';
 import { isRecord, type ServiceRecord } from '../core/types';
 import { fill } from '../i18n/fill';
-import { fieldText } from '../net/records';
 
 /** An exam as the home's card reads it from the exam schedule's reply. */
 export interface UpcomingExam {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { fieldText } from '../net/records';
+import { fieldText } from '../core/recordText';
 import { routes } from '../net/routes';
 import useRecordList from '../net/useRecordList';
 import { useYearTerm } from '../net/useTermsAndWeeks';

@@ -1,9 +1,5 @@
 import { isRecord, type ServiceRecord } from '../core/types';
 
-// the value readers sit in core, where the study's rules read them too
-export { fieldText, valueText } from '../core/recordText';
-export { isRecord };
-
 /** The records of a list reply; anything that is not a list gives none, and non-records are dropped. */
 export function asRecords<T extends ServiceRecord = ServiceRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

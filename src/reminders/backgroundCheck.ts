@@ -6,11 +6,12 @@
  */
 import '../i18n/screenTexts';
 
+import { fieldText } from '../core/recordText';
 import { hasToken, isStudent, restoreUser, stillSignedIn } from '../core/sessionStore';
 import { deployment, readLanguage, readStoredCustomer } from '../core/storedRecords';
 import { isLanguage, setLanguage, translate } from '../i18n/i18n';
 import { keepReply, ownerOf, readKept } from '../net/keptReplies';
-import { asRecords, fieldText } from '../net/records';
+import { asRecords } from '../net/records';
 import { routes } from '../net/routes';
 import { runRequest } from '../net/useFetch';
 import { readChoices } from './choices';

@@ -1,6 +1,7 @@
 /** What is new since the kept replies: pure, so the background check posts each thing once. */
 import { markOrResult } from '../academic/progress';
-import { asRecords, fieldText } from '../net/records';
+import { fieldText } from '../core/recordText';
+import { asRecords } from '../net/records';
 
 const text = (record: object, field: string) => fieldText(record, field).trim();
 

@@ -9,8 +9,9 @@ import {
   vietnamInstant,
   weekdayOf,
 } from '../academic/vietnamTime';
+import { fieldText } from '../core/recordText';
 import { fill } from '../i18n/fill';
-import { asRecords, fieldText } from '../net/records';
+import { asRecords } from '../net/records';
 
 /** The choices of the Reminders section, kept per student. */
 export interface ReminderChoices {

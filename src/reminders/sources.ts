@@ -3,8 +3,8 @@
  * has read, and the grade report last shown, noted per user as their replies arrive.
  */
 import { store } from '../core/platform/store';
+import { fieldText } from '../core/recordText';
 import { termsAndWeeksCache } from '../core/termsAndWeeksCache';
-import { fieldText } from '../net/records';
 import { routes } from '../net/routes';
 
 export interface ClassSource {

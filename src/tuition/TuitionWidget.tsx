@@ -6,9 +6,9 @@ import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../compo
 import { useCommonStyles } from '../components/styles';
 import { YearTermDropdown } from '../components/YearTermDropdown';
 import normalize from '../core/normalize';
+import { fieldText } from '../core/recordText';
 import { themed } from '../core/theme';
 import { useT } from '../i18n/i18n';
-import { fieldText } from '../net/records';
 import { feeDetailLines, type FeeRow, keepOrder, tuitionRows } from './feeRows';
 import { useTuition } from './useTuition';
 import { useTuitionRequests } from './useTuitionRequests';

@@ -1,9 +1,9 @@
 import { debtOf, moneyText } from '../academic/fees';
+import { fieldText } from '../core/recordText';
 import { isStudent } from '../core/sessionStore';
 import { EBILL_ENABLE } from '../core/settings';
 import type { ServiceRecord, UserRecord } from '../core/types';
 import type { Translate } from '../i18n/i18n';
-import { fieldText } from '../net/records';
 
 /** One fee of a term, as the academic service sends it; amounts are in dong. */
 export interface FeeRecord extends ServiceRecord {

@@ -4,9 +4,9 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { Modal } from '../../core/dialog/Modal';
 import normalize from '../../core/normalize';
+import { valueText } from '../../core/recordText';
 import { CLOSE_LABEL } from '../../core/text';
 import { themed } from '../../core/theme';
-import { valueText } from '../../net/records';
 import CentredSpinner from '../busy/CentredSpinner';
 import { commonStyles, useCommonStyles } from '../styles';
 

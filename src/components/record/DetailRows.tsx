@@ -1,4 +1,4 @@
-import { valueText } from '../../net/records';
+import { valueText } from '../../core/recordText';
 import { DetailRow } from './DetailPopup';
 
 /** A label and the record's value as sent. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
+import { valueText } from '../../core/recordText';
 import { themed } from '../../core/theme';
-import { valueText } from '../../net/records';
 import { useCommonStyles } from '../styles';
 
 export interface RecordRowProps {

@@ -1,5 +1,5 @@
 /** Pure ordering and grouping of reply records, for the record views. */
-import { valueText } from '../../net/records';
+import { valueText } from '../../core/recordText';
 
 export type SortOrder = 'ascending' | 'descending';
 

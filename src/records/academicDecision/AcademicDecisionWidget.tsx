@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import WidgetHeader from '../../components/WidgetHeader';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import { useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import { type DecisionRecord, decisionRowKey, decisionSections } from './academicDecision';
 import { useAcademicDecision } from './useAcademicDecision';
 

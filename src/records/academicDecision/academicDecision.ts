@@ -1,6 +1,7 @@
 import { type RecordSection, sortedSections } from '../../components/record/sections';
+import { fieldText } from '../../core/recordText';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 export interface DecisionRecord extends ServiceRecord {
   YearStudy?: unknown;

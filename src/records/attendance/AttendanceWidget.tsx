@@ -13,11 +13,11 @@ import {
 import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { ABSENCE_LIMIT_PERCENT, PERIODS_PER_CREDIT } from '../../core/settings';
 import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { type Key, useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import AbsenceSums from './AbsenceSums';
 import {
   ABSENCE_KINDS,

@@ -1,7 +1,8 @@
 import type { Absence } from '../../academic/absences';
 import { sortByTextKey } from '../../components/record/sections';
+import { fieldText } from '../../core/recordText';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 export interface AbsenceRecord extends ServiceRecord {
   YearStudy?: unknown;

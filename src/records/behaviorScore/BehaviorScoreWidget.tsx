@@ -11,8 +11,8 @@ import {
 } from '../../components/record';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import { hasStudent } from '../../net/routes';
 import { behaviorSections } from './behaviorScore';
 import { useBehaviorGrade } from './useBehaviorGrade';

@@ -18,11 +18,11 @@ import { useResettingState } from '../../components/useResettingState';
 import WidgetHeader from '../../components/WidgetHeader';
 import type { MainStackParamList } from '../../core/navigation';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useLanguage, useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import { useWeek } from '../../net/useTermsAndWeeks';
 import {
   distributeByDay,

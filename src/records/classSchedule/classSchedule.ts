@@ -5,9 +5,10 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { periodClockText, type PeriodTable } from '../../academic/periods';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import type { ServiceRecord, WeekRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 dayjs.extend(customParseFormat);
 

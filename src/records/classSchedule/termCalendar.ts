@@ -2,8 +2,9 @@
 import { classInstants, type PeriodTable } from '../../academic/periods';
 import { vietnamClockText, vietnamDateText } from '../../academic/vietnamTime';
 import type { CalendarEvent } from '../../calendar/event';
+import { fieldText } from '../../core/recordText';
 import type { WeekRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 /** A class's reminder: a quarter of an hour before, the class reminders' usual lead. */
 export const CLASS_REMINDER_MINUTES_BEFORE = 15;

@@ -5,10 +5,11 @@ import { type CourseProgress, planProgress } from '../../academic/progress';
 import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 import { routes } from '../../net/routes';
 import { useProgrammeReply } from '../../net/useProgrammeReply';
 import {

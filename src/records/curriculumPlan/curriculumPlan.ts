@@ -1,7 +1,8 @@
 import type { PlanProgress, PlanState } from '../../academic/progress';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
+import { fieldText } from '../../core/recordText';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 export interface StudyPlanRecord extends ServiceRecord {
   YearStudy?: unknown;

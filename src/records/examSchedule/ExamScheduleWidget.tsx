@@ -5,10 +5,10 @@ import { RecordRow, RecordView, useSelectionRecords } from '../../components/rec
 import { useCommonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import AddToCalendarButton from './AddToCalendarButton';
 import { examKind, type ExamRecord, examSections } from './examSchedule';
 import { useExamSchedule } from './useExamSchedule';

@@ -1,7 +1,8 @@
 /** Calendar events built from the exam schedule's records; pure, for the phones and the web. */
 import { durationMinutes, examIdentity, examKeys, examStart, isHeld } from '../../academic/exams';
 import type { CalendarEvent } from '../../calendar/event';
-import { asRecords, fieldText } from '../../net/records';
+import { fieldText } from '../../core/recordText';
+import { asRecords } from '../../net/records';
 import { examKind, type ExamRecord } from './examSchedule';
 
 /** The reminder goes off the day before the exam. */

@@ -1,8 +1,9 @@
 import { isHeld } from '../../academic/exams';
 import type { RecordSection } from '../../components/record/sections';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 export interface ExamRecord extends ServiceRecord {
   CurriculumName?: unknown;

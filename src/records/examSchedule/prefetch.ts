@@ -1,8 +1,8 @@
 import { yearTermPosition } from '../../academic/terms';
+import { fieldText } from '../../core/recordText';
 import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
-import { mixedYearTerms,termsAndWeeksCache } from '../../core/termsAndWeeksCache';
-import { fieldText } from '../../net/records';
+import { mixedYearTerms, termsAndWeeksCache } from '../../core/termsAndWeeksCache';
 import { routes } from '../../net/routes';
 import { askAhead } from '../../net/useFetch';
 

@@ -17,10 +17,11 @@ import {
 } from '../../components/record';
 import { useCommonStyles } from '../../components/styles';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
-import { fieldText, recordsOfReply } from '../../net/records';
+import { recordsOfReply } from '../../net/records';
 import { routes } from '../../net/routes';
 import { useProgrammeReply } from '../../net/useProgrammeReply';
 import CourseResultBadge from './CourseResultBadge';

@@ -1,8 +1,9 @@
 import type { Outcome } from '../../academic/progress';
 import { type RecordSection, sortedSections } from '../../components/record/sections';
+import { fieldText } from '../../core/recordText';
 import type { Palette } from '../../core/theme';
 import type { ServiceRecord } from '../../core/types';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 export interface GradeRecord extends ServiceRecord {
   YearStudy?: unknown;

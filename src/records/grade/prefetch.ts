@@ -1,7 +1,8 @@
 import { afterPaint } from '../../core/afterPaint';
+import { fieldText } from '../../core/recordText';
 import type { RoutePrefetch } from '../../core/routePrefetch';
 import type { Session } from '../../core/session';
-import { asRecords, fieldText, recordsOfReply } from '../../net/records';
+import { asRecords, recordsOfReply } from '../../net/records';
 import type { RunOutcome } from '../../net/request';
 import { routes } from '../../net/routes';
 import { askAhead } from '../../net/useFetch';

@@ -8,7 +8,8 @@ import {
 } from '../../academic/progress';
 import type { AverageSums } from '../../academic/target';
 import type { RecordSection } from '../../components/record/sections';
-import { fieldText, isRecord } from '../../net/records';
+import { fieldText } from '../../core/recordText';
+import { isRecord } from '../../core/types';
 import type { GradeRecord } from './grade';
 
 const SCALES = { mark10: ['Mark', 10], mark4: ['Mark4', 4] } as const;

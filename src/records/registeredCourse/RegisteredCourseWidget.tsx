@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
+import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import { useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import { latestFirst, type RegisteredCourseRecord } from './registeredCourse';
 import { useRegisteredCourse } from './useRegisteredCourse';
 

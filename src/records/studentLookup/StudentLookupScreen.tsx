@@ -16,12 +16,12 @@ import Screen from '../../components/Screen';
 import { useCommonStyles } from '../../components/styles';
 import type { MainScreenProps } from '../../core/navigation';
 import normalize from '../../core/normalize';
+import { fieldText } from '../../core/recordText';
 import { useSession } from '../../core/session';
 import { accountKey } from '../../core/sessionStore';
 import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { type Key, useT } from '../../i18n/i18n';
-import { fieldText } from '../../net/records';
 import { checkStudentId, type IdRefusal, STUDENT_ID_MAX } from './studentLookup';
 import { type LookupState, useRecentStudents, useStudentLookup } from './useStudentLookup';
 

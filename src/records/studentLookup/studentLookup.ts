@@ -1,6 +1,7 @@
+import { fieldText } from '../../core/recordText';
 import type { ServiceRecord } from '../../core/types';
 import { judgeEnvelope, type Outcome } from '../../net/envelope';
-import { asRecords, fieldText } from '../../net/records';
+import { asRecords } from '../../net/records';
 
 /** The longest student ID the look-up sends. */
 export const STUDENT_ID_MAX = 32;
