@@ -10,7 +10,7 @@ export interface Absence {
   unexcused: number;
 }
 
-export interface AbsenceRules {
+interface AbsenceRules {
   /** Teaching periods a credit stands for. */
   periodsPerCredit: number;
   /** The unexcused share of the course's periods, in per cent, from which the exam may be barred. */

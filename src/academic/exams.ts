@@ -44,7 +44,7 @@ const courseKey = (exam: ServiceRecord) =>
     .join('|');
 
 /** The exam's kind as the reply names it ("Giữa kỳ"), alike whatever its case or spacing. */
-export const examKind = (exam: ServiceRecord) =>
+const examKind = (exam: ServiceRecord) =>
   fieldText(exam, 'ExamType').normalize('NFC').replace(/\s+/g, ' ').trim().toLowerCase();
 
 interface ListedExam {

@@ -43,7 +43,7 @@ const clock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** "07:00–09:40": a span's start and end, an en dash between. */
-export const spanText = (span: Span) => `${clock(span.start)}–${clock(span.end)}`;
+const spanText = (span: Span) => `${clock(span.start)}–${clock(span.end)}`;
 
 /**
  * The clock times of a class written in periods ("1-3" gives "07:00–09:40" by the usual table);

@@ -68,11 +68,10 @@ export function creditOf(record: CourseFields): number | undefined {
 }
 
 /** The course code as compared: trimmed, any case. */
-export const codeKey = (record: CourseFields) =>
-  valueText(record.CurriculumID).trim().toLowerCase();
+const codeKey = (record: CourseFields) => valueText(record.CurriculumID).trim().toLowerCase();
 
 /** The course name as compared: any case, blanks or diacritics ("Giải tích 1" is "giai  tich 1"). */
-export function nameKey(record: CourseFields): string {
+function nameKey(record: CourseFields): string {
   return valueText(record.CurriculumName)
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -83,13 +82,13 @@ export function nameKey(record: CourseFields): string {
 }
 
 /** The mark on the 10-point scale when it is one. */
-export function mark10Of(attempt: Attempt): number | undefined {
+function mark10Of(attempt: Attempt): number | undefined {
   const mark = readNumber(attempt.Mark);
   return mark === undefined || mark > 10 ? undefined : mark;
 }
 
 /** The attempt with the highest 10-point mark; an unmarked one only when none is marked. */
-export function bestAttempt<T extends Attempt>(attempts: readonly T[]): T | undefined {
+function bestAttempt<T extends Attempt>(attempts: readonly T[]): T | undefined {
   let best: T | undefined;
   for (const attempt of attempts) {
     const mark = mark10Of(attempt);

@@ -33,8 +33,7 @@ export function neededFor(target: number, sums: AverageSums, remaining: number):
 }
 
 /** What the calculator's box holds: nothing yet, a 4-point value, or text that is none. */
-export type TypedTarget =
-  { kind: 'empty' } | { kind: 'value'; value: number } | { kind: 'invalid' };
+type TypedTarget = { kind: 'empty' } | { kind: 'value'; value: number } | { kind: 'invalid' };
 
 /**
  * A typed 4-point target: "3", "3.", ".5", or "3,5" with a decimal comma, blanks around it

@@ -47,7 +47,7 @@ export function courseStartYear(info: unknown): number | undefined {
 }
 
 /** The calendar year an academic year begins in: its `BeginYear`, else the first year of its name. */
-export function yearStart(entry: YearTermEntry): number | undefined {
+function yearStart(entry: YearTermEntry): number | undefined {
   const begin = entry.year?.BeginYear;
   return typeof begin === 'number' && Number.isInteger(begin) ? begin : yearIn(entry.year?.Name);
 }

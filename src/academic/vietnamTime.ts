@@ -1,7 +1,7 @@
 /** Dates and clock times as the university's services write them, read as instants in Vietnam. */
 
 /** The university's clock: every date and time it sends is Vietnam's (UTC+7), wherever the phone is. */
-export const VIETNAM_OFFSET_MINUTES = 7 * 60;
+const VIETNAM_OFFSET_MINUTES = 7 * 60;
 const OFFSET_MS = VIETNAM_OFFSET_MINUTES * 60_000;
 const DAY_MS = 24 * 60 * 60_000;
 

@@ -2,14 +2,14 @@ import { valueText } from '../core/recordText';
 import { isRecord } from '../core/types';
 
 /** One line of the personal details: the service's label and its value, as delivered. */
-export interface DetailLine {
+interface DetailLine {
   key: string;
   name: string;
   value: string;
 }
 
 /** What the card and the personal information screen show of the student information record. */
-export interface Profile {
+interface Profile {
   photoUrl?: string;
   name: string;
   studentId: string;

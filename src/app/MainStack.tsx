@@ -139,7 +139,7 @@ const startReminders: typeof import('../reminders/reminders').startReminders = (
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred, as the screens are
   require('../reminders/reminders').startReminders(...args);
 
-export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
+function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const t = useT();
   const palette = useTheme();
   const insets = useSafeAreaInsets();

@@ -59,7 +59,7 @@ const OWN_ADDRESS = MAIN_ROUTES.filter(
     name !== 'TabStack' && name !== KEYED && !STANDS_FOR[name],
 );
 
-export const linkingConfig = {
+const linkingConfig = {
   initialRouteName: 'TabStack' as const,
   screens: {
     TabStack: {

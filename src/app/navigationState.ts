@@ -1,5 +1,5 @@
 /** A navigation state as far as finding a route in it goes: its routes and theirs, nested. */
-export interface StateLike {
+interface StateLike {
   routes?: readonly { name: string; state?: StateLike }[];
 }
 

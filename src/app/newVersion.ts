@@ -7,9 +7,9 @@ import { whenScreenSettled } from './screenSettled';
  * What the page can offer: nothing; a new worker waiting to take over; or a new worker that
  * another tab of the app let take over, so that only a reload is left to do.
  */
-export type Offer = 'none' | 'waiting' | 'taken over';
+type Offer = 'none' | 'waiting' | 'taken over';
 
-export interface NewVersionWatch {
+interface NewVersionWatch {
   offer: () => Offer;
   subscribe: (listener: () => void) => () => void;
   /** The student's tap: the waiting worker takes over, and the page reloads once it has. */
@@ -19,13 +19,13 @@ export interface NewVersionWatch {
 }
 
 /** How often an open app asks whether a new version was deployed. */
-export const CHECK_EVERY_MS = 60 * 60 * 1000;
+const CHECK_EVERY_MS = 60 * 60 * 1000;
 
 /** The page's reload, a seam for the tests. */
 export const page = { reload: () => window.location.reload() };
 
 /** The worker's address: beside the manifest the page names; none in a page without one. */
-export function workerAddress(): string | undefined {
+function workerAddress(): string | undefined {
   const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
   return manifest ? new URL('sw.js', manifest.href).href : undefined;
 }

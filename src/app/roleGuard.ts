@@ -13,7 +13,7 @@ import { currentUser, isStudent } from '../core/sessionStore';
 // from another.
 
 /** The screens only the lecturers' menu opens. */
-export const LECTURER_ONLY: readonly MainRoute[] = [
+const LECTURER_ONLY: readonly MainRoute[] = [
   'ProfessorSchedule',
   'ProfessorInfo',
   'AdvisortClassList',

@@ -27,11 +27,10 @@ const CUSTOMER_REQUEST: FetchOptions = {
 };
 
 /** How a start ended: the user to go on with (none when signed out), or the error to show. */
-export type Start =
-  { kind: 'ready'; user: UserRecord | undefined } | { kind: 'failed'; text: string };
+type Start = { kind: 'ready'; user: UserRecord | undefined } | { kind: 'failed'; text: string };
 
 /** Makes the deployment's record the program's and settles the permission list. */
-export async function applyCustomer(record: CustomerRecord): Promise<void> {
+async function applyCustomer(record: CustomerRecord): Promise<void> {
   deployment.customer = record;
   const forms = Array.isArray(record.Forms) ? (record.Forms as Permission[]) : undefined;
   if (forms) void savePermissions(forms);

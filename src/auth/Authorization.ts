@@ -30,7 +30,7 @@ try {
 
 export type Role = 'student' | 'teacher' | string;
 
-export interface AuthorizationConfig {
+interface AuthorizationConfig {
   issuer: string;
   clientId: string;
   redirectUrl: string;
@@ -47,7 +47,7 @@ const SCOPES = ['email', 'openid', 'profile'];
 const NONCE_LENGTH = 32;
 
 /** Exactly "student" signs in at the students' issuer; every other role at the lecturers'. */
-export function configFor(role: Role): AuthorizationConfig {
+function configFor(role: Role): AuthorizationConfig {
   return {
     issuer: role === 'student' ? AUTH_STUDENT_URL : AUTH_TEACHER_URL,
     clientId: AUTH_CLIENT_ID,

@@ -12,7 +12,7 @@ const CODE_LENGTH = 20;
 const ROUTE = startRoutes.login();
 
 /** The e-mail sign-in request's body; its fields go out in this order. */
-export interface EmailLoginBody {
+interface EmailLoginBody {
   authen_type: 'email';
   device: string;
   devicenumber: string;
@@ -22,7 +22,7 @@ export interface EmailLoginBody {
   verify: string;
 }
 
-export function emailLoginBody(
+function emailLoginBody(
   device: string,
   devicenumber: string,
   email: string,
@@ -35,12 +35,12 @@ export function emailLoginBody(
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A day in the phone's local time, written "DD/MM/YYYY". */
-export function localDateText(date: Date): string {
+function localDateText(date: Date): string {
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 /** The text whose digest signs the one-time code: code, "%", date, then the shared secret. */
-export function signedText(code: string, dateText: string, secret: string): string {
+function signedText(code: string, dateText: string, secret: string): string {
   return `${code}%${dateText}${secret}`;
 }
 

@@ -2,7 +2,7 @@ import { log } from '../core/log';
 import { isRecord } from '../core/types';
 
 /** The three dot-separated parts of a compact JSON Web Token. */
-export interface SplitToken {
+interface SplitToken {
   header: string;
   JWSPayload: string;
   JWSSig: string;

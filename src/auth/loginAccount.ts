@@ -4,7 +4,7 @@ import type { FetchResult } from '../net/useFetch';
 import { finishSignIn, type SignInTexts } from './signInReply';
 
 /** The dialog texts of the account sign-in, in the current language. */
-export interface LoginTexts extends SignInTexts {
+interface LoginTexts extends SignInTexts {
   /** The user name is empty ("usernameHint"). */
   usernameHint: string;
   /** The password is empty ("passwordHint"). */
@@ -12,7 +12,7 @@ export interface LoginTexts extends SignInTexts {
 }
 
 /** The account sign-in request's body; its fields go out in this order. */
-export interface LoginBody {
+interface LoginBody {
   authen_type: 'password';
   device: string;
   devicenumber: string;

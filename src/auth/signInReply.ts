@@ -17,21 +17,21 @@ export interface SignInTexts {
 }
 
 /** What a sign-in request came to, as its run tells it. */
-export interface SignInAnswer {
+interface SignInAnswer {
   /** The decoded reply, a refusal too (the request reads its own envelope); none when it failed. */
   reply: unknown;
   offline?: boolean;
   timedOut?: boolean;
 }
 
-export type SignInFailure = 'refused' | 'no reply' | 'failed';
+type SignInFailure = 'refused' | 'no reply' | 'failed';
 
 /** A sign-in reply that can be signed in: a record holding a non-empty `Token`. */
-export const isSignedInRecord = (value: unknown): value is UserRecord =>
+const isSignedInRecord = (value: unknown): value is UserRecord =>
   isRecord<UserRecord>(value) && hasToken(value);
 
 /** Why a sign-in failed; undefined when its reply can be signed in. */
-export function signInFailure(answer: SignInAnswer): SignInFailure | undefined {
+function signInFailure(answer: SignInAnswer): SignInFailure | undefined {
   if (isSignedInRecord(answer.reply)) return undefined;
   if (gotNoReply(answer)) return 'no reply';
   const verdict = judgeEnvelope(answer.reply, { useArray: false });

@@ -8,7 +8,7 @@ import { loginBody } from './loginAccount';
 const ROUTE = startRoutes.login();
 
 /** The device's identifier once it has been read; empty until then. */
-export function useDeviceNumber(): string {
+function useDeviceNumber(): string {
   const [deviceNumber, setDeviceNumber] = useState('');
   useEffect(() => {
     let open = true;

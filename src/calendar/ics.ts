@@ -12,7 +12,7 @@ const LINE_OCTETS = 75;
 const UNSAFE = /[\u0000-\u0009\u000B-\u001F\u007F\u2028\u2029]/g;
 
 /** A TEXT value: CRLF and CR read as one line break, unsafe characters dropped, the rest escaped. */
-export function icsText(value: string): string {
+function icsText(value: string): string {
   return wellFormed(value)
     .replace(/\r\n/g, '\n')
     .replace(UNSAFE, '')
@@ -27,7 +27,7 @@ function octets(letter: string): number {
 }
 
 /** One content line folded at 75 octets, never inside a letter's UTF-8 bytes, with CRLF ends. */
-export function foldLine(line: string): string {
+function foldLine(line: string): string {
   const parts: string[] = [];
   let part = '';
   let size = 0;
@@ -49,7 +49,7 @@ export function foldLine(line: string): string {
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** An instant in UTC: "20251020T003000Z". */
-export function icsInstant(date: Date): string {
+function icsInstant(date: Date): string {
   return (
     `${date.getUTCFullYear()}${two(date.getUTCMonth() + 1)}${two(date.getUTCDate())}` +
     `T${two(date.getUTCHours())}${two(date.getUTCMinutes())}${two(date.getUTCSeconds())}Z`
@@ -57,9 +57,9 @@ export function icsInstant(date: Date): string {
 }
 
 /** A UID that stays the same for the same event key, whatever the key holds. */
-export const icsUid = (key: string) => `${encodeURIComponent(wellFormed(key))}@${UID_DOMAIN}`;
+const icsUid = (key: string) => `${encodeURIComponent(wellFormed(key))}@${UID_DOMAIN}`;
 
-export interface IcsOptions {
+interface IcsOptions {
   /** The calendar's name, shown by readers that take one. */
   name: string;
   /** When the file is written (DTSTAMP). */

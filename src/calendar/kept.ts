@@ -12,7 +12,7 @@ import {
 } from '../core/storedRecords';
 import { type CalendarEvent, eventStamp } from './event';
 
-export interface KeptEvent {
+interface KeptEvent {
   /** The phone calendar's event id. */
   id?: string;
   /** The .ics revision last written. */

@@ -4,7 +4,7 @@ import normalize from '../core/normalize';
 import { useTheme } from '../core/theme';
 import { useCommonStyles } from './styles';
 
-export type ButtonSize = 'S' | 'M' | 'L' | 'XL';
+type ButtonSize = 'S' | 'M' | 'L' | 'XL';
 
 const SIZES: Record<
   ButtonSize,
@@ -16,7 +16,7 @@ const SIZES: Record<
   XL: { height: 54, padding: 24, font: 17, weight: 'bold' },
 };
 
-export interface ButtonProps {
+interface ButtonProps {
   size: ButtonSize;
   width?: number | `${number}%`;
   label: string;

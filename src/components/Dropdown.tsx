@@ -11,7 +11,7 @@ import ScreenImage from './ScreenImage';
 import { useCommonStyles } from './styles';
 import { useResettingState } from './useResettingState';
 
-export interface DropdownProps {
+interface DropdownProps {
   /** The entries' texts, in display order. */
   data: string[];
   /** Position shown as chosen; the choice goes back to it whenever it changes. */
@@ -32,7 +32,7 @@ export interface DropdownProps {
   widthDefault?: number;
 }
 
-export const ROW_HEIGHT = normalize(39);
+const ROW_HEIGHT = normalize(39);
 const LIST_HEIGHT = normalize(160);
 const VISIBLE_ROWS = Math.floor(LIST_HEIGHT / ROW_HEIGHT);
 const EMPTY_TEXT = '- - -';

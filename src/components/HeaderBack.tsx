@@ -2,7 +2,7 @@ import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-export type HeaderBackProps = Omit<HeaderBackButtonProps, 'accessibilityLabel'> & {
+type HeaderBackProps = Omit<HeaderBackButtonProps, 'accessibilityLabel'> & {
   /** The arrow's spoken name, in the current language. */
   name: string;
 };

@@ -2,7 +2,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 
 import PullToRefresh from './PullToRefresh';
 
-export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> & {
+type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> & {
   /** The refresh indicator shows while set. */
   refreshing: boolean;
   /** Called when the user pulls the list down. */

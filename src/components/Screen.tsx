@@ -18,7 +18,7 @@ import { useT } from '../i18n/i18n';
 import DecorativeImage from './DecorativeImage';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
 
-export interface ScreenProps {
+interface ScreenProps {
   /** The screen's navigation handle, used to set its header options. */
   navigation: { setOptions: (options: object) => void };
   /** The screen's route; passed through, nothing is read from it. */

@@ -5,7 +5,7 @@ import normalize from '../core/normalize';
 import { themed } from '../core/theme';
 import { useCommonStyles } from './styles';
 
-export interface TabViewProps {
+interface TabViewProps {
   /** One caption per tab. */
   data: string[];
   /** Receives the pressed tab's position, also when it was already selected. */

@@ -6,7 +6,7 @@ import { themed } from '../core/theme';
 import ScreenImage from './ScreenImage';
 import { commonStylesOf } from './styles';
 
-export interface WidgetHeaderProps {
+interface WidgetHeaderProps {
   /** Title shown in the pill when there is no embedded content. */
   label?: string;
   /** The widget's icon, drawn 72 × 72 and standing out above the pill. */

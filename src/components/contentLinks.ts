@@ -1,7 +1,7 @@
 /** What the content view does with a page the body asks for. */
-export type ContentRequestDecision = 'load' | 'open' | 'block';
+type ContentRequestDecision = 'load' | 'open' | 'block';
 
-export interface ContentRequest {
+interface ContentRequest {
   url: string;
   /** Absent where the platform does not say; false for a frame inside the page. */
   isTopFrame?: boolean;
@@ -12,7 +12,7 @@ export interface ContentRequest {
 const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
 // a link inside the page itself ("#part") stays in the document, which has no address of its own
 const OWN_DOCUMENT = /^about:blank(#.*)?$/i;
-export function isOpenableLink(url: unknown): url is string {
+function isOpenableLink(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 

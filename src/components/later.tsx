@@ -4,7 +4,7 @@ import { loadOnce } from '../core/loadOnce';
 import { log } from '../core/log';
 
 /** A component whose script is a chunk of its own, and the call that fetches it ahead of use. */
-export interface Later<P extends object> {
+interface Later<P extends object> {
   Component: ComponentType<P>;
   preload: () => Promise<ComponentType<P>>;
 }

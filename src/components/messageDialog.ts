@@ -2,7 +2,7 @@ import { type AlertButton, showAlert } from '../core/dialog/alert';
 import { CLOSE_LABEL } from '../core/text';
 import { translate } from '../i18n/i18n';
 
-export interface Message {
+interface Message {
   title?: string;
   /** Absent or empty: the general "something went wrong" text. */
   message?: string | null;

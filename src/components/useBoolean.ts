@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-export interface BooleanOperations {
+interface BooleanOperations {
   true: () => void;
   false: () => void;
   toggle: () => void;

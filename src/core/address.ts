@@ -3,7 +3,7 @@
  * addresses with loose patterns (an origin keeps a user name, no case is folded), and the
  * decisions made here rest on the origin and one query value.
  */
-export interface WebAddress {
+interface WebAddress {
   scheme: 'http' | 'https';
   /** Lower-case host name, IPv6 addresses in brackets. */
   host: string;
@@ -59,7 +59,7 @@ export function queryValues(query: string, name: string): string[] {
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 /** localhost, 127.0.0.0/8 and [::1]: the machine itself, where plain http reaches no network. */
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   if (host === 'localhost' || host === '[::1]') return true;
   const v4 = IPV4_LOOPBACK.exec(host);
   return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);

@@ -45,13 +45,3 @@ export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenPro
   BottomTabScreenProps<TabParamList, Name>,
   MainScreenProps<keyof MainStackParamList>
 >;
-
-/** What every screen of this app takes: its navigation handle and route, whichever navigator holds it. */
-export interface AnyScreenProps {
-  navigation: {
-    setOptions: (options: object) => void;
-    navigate: (...args: never[]) => void;
-    addListener: (...args: never[]) => () => void;
-  } & Record<string, unknown>;
-  route: { name: string; params?: object; key: string };
-}

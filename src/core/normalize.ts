@@ -3,7 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 const DESIGN_WIDTH = 414;
 const DESIGN_HEIGHT = 896;
 
-export interface ScaleFactors {
+interface ScaleFactors {
   width: number;
   height: number;
   density: number;

@@ -1,7 +1,7 @@
 /** A service record's values as the text shown. */
 import { isRecord } from './types';
 
-export interface TextOptions {
+interface TextOptions {
   /**
    * How an object or a list shows: as its JSON (the default, so an odd value stays visible in a
    * record's rows), or as nothing, where it would stand as a heading or a message's body.

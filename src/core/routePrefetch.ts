@@ -15,7 +15,7 @@ export interface RoutePrefetch {
   buildAhead?: boolean;
 }
 
-export type RoutePrefetches = { readonly [Name in MainRoute]?: RoutePrefetch };
+type RoutePrefetches = { readonly [Name in MainRoute]?: RoutePrefetch };
 
 let prefetches: RoutePrefetches = {};
 

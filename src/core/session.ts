@@ -14,14 +14,14 @@ import type { UserRecord } from './types';
 
 // The screens' view of the session store: drawn again whenever who is signed in changes.
 
-export type Navigator = 'InitStack' | 'AuthStack' | 'MainStack';
+type Navigator = 'InitStack' | 'AuthStack' | 'MainStack';
 
 export function chooseNavigator(state: SessionState): Navigator {
   if (state.isInitializing) return 'InitStack';
   return hasToken(state.user) ? 'MainStack' : 'AuthStack';
 }
 
-export interface SessionOperations {
+interface SessionOperations {
   initialize: (user?: UserRecord | null) => void;
   signIn: (user: UserRecord) => Promise<void>;
   signOut: () => Promise<void>;

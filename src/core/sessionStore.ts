@@ -15,7 +15,7 @@ export interface SessionState {
   user: UserRecord | undefined;
 }
 
-export type SessionAction =
+type SessionAction =
   | { type: 'INITIALIZED'; user?: UserRecord | null }
   | { type: 'SIGN_IN'; user: UserRecord }
   | { type: 'SIGN_OUT' }
@@ -122,7 +122,7 @@ export function hasToken(user: UserRecord | null | undefined): boolean {
 }
 
 /** Whether two records are one sign-in: the same account, signed in with the same token. */
-export function sameSignIn(
+function sameSignIn(
   one: UserRecord | null | undefined,
   other: UserRecord | null | undefined,
 ): boolean {

@@ -1,7 +1,7 @@
 import { appConfig } from './platform/appConfig';
 
 /** The deployment's build-time settings, embedded by app.config.js; nothing changes them at run time. */
-export interface Settings {
+interface Settings {
   readonly APP_ID: string;
   readonly CENTER_BASE_URL: string;
   readonly EBILL_PAY_URL: string;

@@ -7,7 +7,7 @@ import normalize from '../core/normalize';
 import { themed, useTheme } from '../core/theme';
 import { contentPage } from './contentPage';
 
-export interface ContentPanelProps {
+interface ContentPanelProps {
   /** The service-sent HTML body. */
   body: unknown;
   /** What the page is called for a screen reader. */

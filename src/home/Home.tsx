@@ -8,7 +8,7 @@ import { isStudent } from '../core/sessionStore';
 import GlanceCards from './GlanceCards';
 import NotificationWidget from './NotificationWidget';
 
-export type HomeProps = TabScreenProps<'Home'> & {
+type HomeProps = TabScreenProps<'Home'> & {
   /** Drawn below the notifications: the shell hands in this week's classes. */
   children?: ReactNode;
 };

@@ -23,7 +23,7 @@ export interface BuiltAhead {
   isBuilt: (route: PlainRoute) => boolean;
 }
 
-export interface MenuListProps {
+interface MenuListProps {
   navigate: (route: PlainRoute) => void;
   /** The navigator's screens built ahead, hidden, of their opening. */
   ahead?: BuiltAhead;

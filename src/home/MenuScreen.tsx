@@ -17,7 +17,7 @@ import type {
 import { useT } from '../i18n/i18n';
 import MenuList, { type BuiltAhead } from './MenuList';
 
-export type MenuScreenProps = MainScreenProps<'Menu'> | TabScreenProps<'Menu'>;
+type MenuScreenProps = MainScreenProps<'Menu'> | TabScreenProps<'Menu'>;
 
 /** The feature menu, as the second tab and as a route of its own. */
 export default function MenuScreen({ navigation, route }: MenuScreenProps) {

@@ -13,7 +13,7 @@ import useMessage from './useMessage';
 
 const MESSAGE_BADGE = require('../assets/ic_mini_message.png');
 
-export type MessageProps = MainScreenProps<'Message'>;
+type MessageProps = MainScreenProps<'Message'>;
 
 /** The signed-in student's messages. */
 export default function Message({ navigation, route }: MessageProps) {

@@ -5,7 +5,7 @@ import { useT } from '../i18n/i18n';
 import ContentPanel from './ContentPanel';
 
 /** `Content`: the message's HTML body; nothing is fetched. */
-export type MessageDetailProps = MainScreenProps<'MessageDetail'>;
+type MessageDetailProps = MainScreenProps<'MessageDetail'>;
 
 export default function MessageDetail({ navigation, route }: MessageDetailProps) {
   const t = useT();

@@ -12,7 +12,7 @@ import TitleList from './TitleList';
 import useNotifications from './useNotifications';
 
 /** `notifications`: a list handed over by Home's card, shown at once without a request. */
-export type NotificationProps = MainScreenProps<'Notification'> | TabScreenProps<'Notification'>;
+type NotificationProps = MainScreenProps<'Notification'> | TabScreenProps<'Notification'>;
 
 /** The notification list, as the third tab and as a route of the main stack. */
 export default function Notification({ navigation, route }: NotificationProps) {

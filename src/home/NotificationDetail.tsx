@@ -15,7 +15,7 @@ import useNotifications from './useNotifications';
  * `notification`: the record shown, handed over by the list or Home's card; nothing is fetched.
  * Opened at its address (`key` only, after a reload), it asks for the list and finds it there.
  */
-export type NotificationDetailProps = MainScreenProps<'NotificationDetail'>;
+type NotificationDetailProps = MainScreenProps<'NotificationDetail'>;
 
 const NOTHING_HANDED: never[] = [];
 

@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../core/theme';
 
-export interface PageDotsProps {
+interface PageDotsProps {
   /** Number of dots. */
   count: number;
   /** The marked dot; outside the range no dot is marked. */

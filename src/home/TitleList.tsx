@@ -16,7 +16,7 @@ import { fieldText } from '../core/recordText';
 import type { ServiceRecord } from '../core/types';
 import LogoBadge from './LogoBadge';
 
-export interface TitleListProps {
+interface TitleListProps {
   records: ServiceRecord[];
   /** The refresh indicator shows while set. */
   refreshing: boolean;

@@ -1,7 +1,7 @@
 import type { ServiceRecord } from '../core/types';
 
 /** Home's card shows at most this many notifications; the rest are on the list screen. */
-export const CAROUSEL_PAGES = 3;
+const CAROUSEL_PAGES = 3;
 export const TURN_INTERVAL_MS = 3000;
 
 export function carouselRecords(list: readonly ServiceRecord[]): ServiceRecord[] {

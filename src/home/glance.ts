@@ -4,7 +4,7 @@ import { isRecord, type ServiceRecord } from '../core/types';
 import { fill } from '../i18n/fill';
 
 /** An exam as the home's card reads it from the exam schedule's reply. */
-export interface UpcomingExam {
+interface UpcomingExam {
   course: string;
   date: string;
   time: string;

@@ -17,7 +17,7 @@ export interface MenuRow {
   cells: MenuCell[];
 }
 
-export interface MenuItem {
+interface MenuItem {
   icon: ImageSourcePropType;
   title: string;
   target: MenuTarget;
@@ -131,7 +131,7 @@ export function getMenu(isStudent: boolean, t: Translate): ReadonlyMap<string, M
 }
 
 /** A permission flag is set by true or by the number 1. */
-export function isFlagSet(flag: unknown): boolean {
+function isFlagSet(flag: unknown): boolean {
   return flag === true || flag === 1;
 }
 

@@ -44,7 +44,7 @@ export type Translate<G extends Group = 'common'> = {
   <K extends TemplateKey<G>>(key: K, params: Params<G, K>): string;
 };
 
-export const LANGUAGES: readonly Language[] = ['vi', 'en'];
+const LANGUAGES: readonly Language[] = ['vi', 'en'];
 
 const DICTIONARIES: Record<Language, Record<Group, Table>> = { vi: { ...vi }, en: { ...en } };
 

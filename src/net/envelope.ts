@@ -10,7 +10,7 @@ export interface Reply {
   body: string;
 }
 
-export interface EnvelopeOptions {
+interface EnvelopeOptions {
   useArray: boolean;
   /** An empty list means "no records" rather than a failure; other lists follow the rules. */
   emptyListIsData?: boolean;
@@ -22,7 +22,7 @@ export interface EnvelopeOptions {
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
 /** `Success` counts as true for true, 1 and "1"; absent or null is missing. */
-export function successIsTrue(value: unknown): boolean {
+function successIsTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
@@ -40,9 +40,9 @@ function carriesCustomer(record: Record<string, unknown>): boolean {
  * Why a decoded reply is no data: nothing at all, an empty list (or one led by nothing), a record
  * holding only a message, or a failure the reply states with its `Message`.
  */
-export type Refusal = 'nothing' | 'noRecords' | 'onlyMessage' | 'failed';
+type Refusal = 'nothing' | 'noRecords' | 'onlyMessage' | 'failed';
 
-export type Verdict =
+type Verdict =
   { kind: 'data'; data: unknown } | { kind: 'refused'; refusal: Refusal; message: string };
 
 /** The envelope rules, once for every reader: data, or why not and the reply's message. */

@@ -2,7 +2,7 @@
  * The latest-run-wins guard of one loader: each run takes a ticket when it starts, and its
  * reply may be applied only while no newer run has started since.
  */
-export interface LatestGuard {
+interface LatestGuard {
   /** Starts a run; the returned check is true while it is still the newest. */
   begin: () => () => boolean;
 }

@@ -2,7 +2,7 @@
  * Tells who listens that a reply to the academic service arrived fresh (not a kept copy), so
  * what is derived from it (the reminders) is made again. The shell registers the listeners.
  */
-export type ReplyListener = (route: string, data: unknown) => void;
+type ReplyListener = (route: string, data: unknown) => void;
 
 const listeners = new Set<ReplyListener>();
 

@@ -1,4 +1,4 @@
-import { CUSTOMER_APP_DATA, queryValue as q, startRoutes, type Value } from './startRoutes';
+import { queryValue as q, startRoutes, type Value } from './startRoutes';
 
 /**
  * Routes of the academic service. Query values are URL-encoded: the service's plain identifiers
@@ -10,8 +10,6 @@ const withStudent = (route: string, studentId?: Value) =>
 export function hasStudent(studentId?: Value): boolean {
   return studentId !== undefined && studentId !== null && studentId !== '';
 }
-
-export { CUSTOMER_APP_DATA };
 
 export const routes = {
   ...startRoutes,

@@ -1,7 +1,7 @@
 import { accountKey, currentUser } from '../core/sessionStore';
 
 /** Tells the user the session ended; calls `done` once the user has taken note. */
-export type SessionExpiredNotice = (done: () => void) => void;
+type SessionExpiredNotice = (done: () => void) => void;
 
 // The request layer shows nothing itself: the shell hands in how the user is told.
 let notice: SessionExpiredNotice = (done) => done();

@@ -14,7 +14,7 @@ export class TimeLimitError extends Error {
  * when the transport ignores the signal. React Native's AbortSignal has no `timeout`, and its
  * Android client has no limit of its own, so the timer is kept here for every platform.
  */
-export function withinTimeLimit<T>(
+function withinTimeLimit<T>(
   work: (signal: AbortSignal) => Promise<T>,
   ms: number = REQUEST_TIME_LIMIT_MS,
 ): Promise<T> {

@@ -59,16 +59,13 @@ export interface Loader<T> {
   failed?: boolean;
 }
 
-export interface RequestPlan {
+interface RequestPlan {
   url: string;
   init: { method: string; headers: Record<string, string>; body?: string };
 }
 
 /** Builds the request of one run; undefined when no base address is known. */
-export function planRequest(
-  options: FetchOptions,
-  user: UserRecord | undefined,
-): RequestPlan | undefined {
+function planRequest(options: FetchOptions, user: UserRecord | undefined): RequestPlan | undefined {
   const base = options.baseUrl ?? deployment.customer?.AppServiceUrl;
   if (typeof base !== 'string' || base === '') return undefined;
   const headers: Record<string, string> = { ...(options.headers ?? {}) };

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { entriesFromYear, yearTermPosition } from '../academic/terms';
 import { currentWeekPosition, labelWeeks } from '../academic/weeks';
-import { mixedYearTerms,termsAndWeeksCache } from '../core/termsAndWeeksCache';
+import { mixedYearTerms, termsAndWeeksCache } from '../core/termsAndWeeksCache';
 import type { TermRecord, WeekRecord, YearRecord, YearTermEntry } from '../core/types';
 import { translate } from '../i18n/i18n';
 import { asRecords } from './records';
 import { routes } from './routes';
 import useFetch, { type FetchResult } from './useFetch';
 
-export type ListRun = () => Promise<FetchResult<unknown>>;
+type ListRun = () => Promise<FetchResult<unknown>>;
 
 /** A list kept for the whole run, and its loader's state. */
-export interface CachedList<T> {
+interface CachedList<T> {
   data: T[];
   busy: boolean;
   run: ListRun;
@@ -75,12 +75,12 @@ function useCachedList<T>(
 const deriveWeeks = (reply: unknown) => labelWeeks(reply, translate('common', 'week'));
 
 /** The academic years. */
-export function useYearStudy(): CachedList<YearRecord> {
+function useYearStudy(): CachedList<YearRecord> {
   return useCachedList(routes.yearStudies(), yearsCache, asRecords<YearRecord>);
 }
 
 /** The terms. */
-export function useTerm(): CachedList<TermRecord> {
+function useTerm(): CachedList<TermRecord> {
   return useCachedList(routes.terms(), termsCache, asRecords<TermRecord>);
 }
 
@@ -95,14 +95,14 @@ export function useWeek(): CachedList<WeekRecord> & { current: number } {
 }
 
 /** Where the selector's list stands while it has no entry: still loading, or offline. */
-export interface ListWait {
+interface ListWait {
   loading: boolean;
   offline: boolean;
   failed: boolean;
 }
 
 /** The year-term entries, and the state of the two lists they are made of. */
-export interface YearTermList {
+interface YearTermList {
   data: YearTermEntry[];
   /** Both lists are loading. */
   busy: boolean;

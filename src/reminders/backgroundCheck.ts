@@ -21,7 +21,7 @@ import { endReminders, markExpired } from './rebuild';
 import { postNow } from './scheduler';
 import { readSources } from './sources';
 
-export interface Posted {
+interface Posted {
   id: string;
   title: string;
   body: string;

@@ -38,8 +38,8 @@ export const NO_REMINDERS: ReminderChoices = Object.freeze({
 });
 
 /** iOS keeps 64 pending notifications of an app; the nearest go first. */
-export const PENDING_LIMIT = 64;
-export const EXAM_SOON_MINUTES = 60;
+const PENDING_LIMIT = 64;
+const EXAM_SOON_MINUTES = 60;
 /** The evening reminder: 20:00 the day before, the university's clock. */
 const EVE_MINUTES = 20 * 60;
 
@@ -55,7 +55,7 @@ export interface Reminder {
   view: ReminderView;
 }
 
-export type ReminderKind = 'exam-eve' | 'exam-soon' | 'class';
+type ReminderKind = 'exam-eve' | 'exam-soon' | 'class';
 
 export const REMINDER_PREFIX = 'reminder|';
 
@@ -114,7 +114,7 @@ export function classOccasions(reply: unknown, weekBegin: unknown, table: Period
 }
 
 /** The texts of the reminders, in the language of the moment; `{course}` and `{minutes}` are filled in. */
-export interface ReminderTexts {
+interface ReminderTexts {
   examEve: string;
   examSoon: string;
   classSoon: string;
@@ -133,7 +133,7 @@ function body(occasion: Occasion, texts: ReminderTexts, withDate: boolean): stri
 }
 
 /** Monday 00:00 of the week after next, in Vietnam: classes are reminded of this week and the next. */
-export function classWindowEnd(now: Date): Date {
+function classWindowEnd(now: Date): Date {
   const today = vietnamDay(now);
   return vietnamInstant(addDays(today, 15 - weekdayOf(today)), 0);
 }

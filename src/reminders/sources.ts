@@ -7,13 +7,13 @@ import { fieldText } from '../core/recordText';
 import { termsAndWeeksCache } from '../core/termsAndWeeksCache';
 import { routes } from '../net/routes';
 
-export interface ClassSource {
+interface ClassSource {
   route: string;
   /** The week's `BeginDate`, for classes without a date of their own. */
   begin: string;
 }
 
-export interface Sources {
+interface Sources {
   exams: string[];
   classes: ClassSource[];
   /** The grade report last shown. */
@@ -71,10 +71,10 @@ function weekBegin(route: string): string {
   return fieldText(week, 'BeginDate');
 }
 
-export type Noted = 'exams' | 'classes' | 'marks' | undefined;
+type Noted = 'exams' | 'classes' | 'marks' | undefined;
 
 /** What a route's reply is to the reminders; a lecturer's view of a student's records is none. */
-export function sourceKind(route: string): Noted {
+function sourceKind(route: string): Noted {
   if (query(route, 'studentId') !== '') return undefined;
   const path = pathOf(route);
   if (path === EXAM_PATH) return 'exams';

@@ -17,7 +17,7 @@ const LANGUAGES: readonly Choice<Language>[] = [
   { value: 'en', label: 'English' },
 ];
 
-export interface SettingsProps extends MainScreenProps<'Settings'> {
+interface SettingsProps extends MainScreenProps<'Settings'> {
   /** The build's version, shown at the bottom. */
   version: string;
   /** Sections the shell adds under the appearance, each drawn on the card. */

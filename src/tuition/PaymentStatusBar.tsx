@@ -15,7 +15,7 @@ const SUCCESS_ICON = require('../assets/ic_payment_success.png');
 const FAILURE_ICON = require('../assets/ic_payment_failed.png');
 const REDIRECT_SECONDS = 10;
 
-export interface PaymentStatusBarProps {
+interface PaymentStatusBarProps {
   status: PaymentStatus;
   /** Goes to the tuition screen: the countdown's end and the "redirect" link. */
   onRedirect: () => void;

@@ -17,7 +17,7 @@ const TUITION_ICON = require('../assets/ic_menu_st_13.png');
 // room under the last row, so that the floating pay button covers none
 const FOOTER_SPACE = normalize(80);
 
-export interface TuitionWidgetProps {
+interface TuitionWidgetProps {
   /** Given when a lecturer views a student; the request then takes the lecturer route. */
   studentId?: string;
   /** Set by the screen on every focus: the fees are requested again. */

@@ -1,5 +1,5 @@
 /** What the browser build can learn about the page shown in its frame. */
-export interface FramePage {
+interface FramePage {
   address: string;
   title: string;
   /** The HTTP status of the page's own request, when the browser reports it. */
@@ -10,7 +10,7 @@ interface FramePerformance {
   getEntriesByType?: (type: string) => unknown[];
 }
 
-export interface FrameLike {
+interface FrameLike {
   contentWindow: { location: { href: string }; performance?: FramePerformance } | null;
   contentDocument: { title?: string } | null;
 }

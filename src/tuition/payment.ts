@@ -28,7 +28,7 @@ export function paymentAddress(
 }
 
 /** Whether `address` is a page of the e-bill site at `payUrl` (same scheme, host and port). */
-export function onPaySite(address: unknown, payUrl: string): boolean {
+function onPaySite(address: unknown, payUrl: string): boolean {
   const page = parseWebAddress(address);
   const site = parseWebAddress(payUrl);
   return page !== undefined && site !== undefined && page.origin === site.origin;
@@ -42,7 +42,7 @@ const RESULT_PAGE = 'result';
  * "result" after it, exactly. Any other page of the origin may be another site's (the app's own,
  * when both are served from one origin), whatever its query says.
  */
-export function onResultPage(address: unknown, payUrl: string): boolean {
+function onResultPage(address: unknown, payUrl: string): boolean {
   const page = parseWebAddress(address);
   const site = parseWebAddress(payUrl);
   return (

@@ -7,7 +7,7 @@ import { useT } from '../../i18n/i18n';
 import ScreenImage from '../ScreenImage';
 import { useCommonStyles } from '../styles';
 
-export interface CardNoDataProps {
+interface CardNoDataProps {
   /** Shows the reload icon and makes the notice pressable. */
   reloadable?: boolean;
   /** Called on each press when reloadable. */

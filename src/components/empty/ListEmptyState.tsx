@@ -8,7 +8,7 @@ import { useCommonStyles } from '../styles';
 import EmptySentence from './EmptySentence';
 import PullToRefreshHint from './PullToRefreshHint';
 
-export interface ListEmptyStateProps {
+interface ListEmptyStateProps {
   /** A request is on the way: nothing is known yet about the records. */
   busy: boolean;
   /** The last request reached nothing and nothing was kept. */

@@ -10,7 +10,7 @@ import { themed } from '../../core/theme';
 import CentredSpinner from '../busy/CentredSpinner';
 import { commonStyles, useCommonStyles } from '../styles';
 
-export interface DetailPopupProps {
+interface DetailPopupProps {
   visible: boolean;
   title?: string;
   /** Must clear `visible`: the popup does not hide itself. */

@@ -20,7 +20,7 @@ import { bandCell, BandCells } from './bandCells';
 import { LIST_WINDOW, MemoCell } from './MemoCell';
 import { firstRowsOf, type RecordSection } from './sections';
 
-export interface RecordListBodyProps<T> {
+interface RecordListBodyProps<T> {
   /** A plain list's records; ignored when `sections` is given. */
   records?: readonly T[];
   /** A sectioned list's sections, usually from `sortedSections`; sections without rows are not drawn. */
@@ -173,11 +173,11 @@ export function SectionHeader({ title, note }: { title: string; note?: string })
   );
 }
 
-export function RowSeparator() {
+function RowSeparator() {
   return <View style={useCommonStyles().rowSeparator} />;
 }
 
-export function ListSpacer() {
+function ListSpacer() {
   return <View style={commonStyles.vSpacer} />;
 }
 

@@ -6,7 +6,7 @@ import { valueText } from '../../core/recordText';
 import { themed } from '../../core/theme';
 import { useCommonStyles } from '../styles';
 
-export interface RecordRowProps {
+interface RecordRowProps {
   /** The row's heading, in the primary colour; none when absent. */
   heading?: string;
   /** Makes the row tappable. */

@@ -12,7 +12,7 @@ import { RecordListBody } from './RecordListBody';
 import type { RecordSection } from './sections';
 
 /** What the detail popup of a tapped record shows. */
-export interface RecordDetail {
+interface RecordDetail {
   title: string;
   /** The label/value lines, in their order. */
   lines?: readonly DetailLine[];
@@ -24,7 +24,7 @@ export interface RecordDetail {
   loading?: boolean;
 }
 
-export interface RecordViewProps<T> {
+interface RecordViewProps<T> {
   /** The pill over the card: a selector's widget header, or a titled one. */
   selector: ReactNode;
   /** A line under the selector about the rows shown (how old a kept reply is). */

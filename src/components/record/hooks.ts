@@ -27,7 +27,7 @@ interface SelectionMemory<T> {
 }
 
 /** The rows of the current selection, and whether its first reply is still to come. */
-export interface RecordsOfSelection<T> {
+interface RecordsOfSelection<T> {
   records: T[];
   /** The selection is new and nothing has come for it yet: the list shows it is loading. */
   loading: boolean;
@@ -73,7 +73,7 @@ export function useRecordsOfSelection<T>(
  * selection is asked for again (a new selection shows none until its reply); `cleared` drops
  * them at once, for a refresh too (the class schedule's weeks).
  */
-export type StaleRows = 'kept' | 'cleared';
+type StaleRows = 'kept' | 'cleared';
 
 /** A view's records of the current selection, its busy flag and what a pull does. */
 export interface SelectionRecords<T> {
@@ -103,7 +103,7 @@ export interface SelectorWait {
   retry: () => void;
 }
 
-export interface SelectionOptions {
+interface SelectionOptions {
   /** The selector's state: while it has nothing to select, the list shows its loading or offline. */
   selector?: SelectorWait;
   staleRows?: StaleRows;

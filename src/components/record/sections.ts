@@ -1,7 +1,7 @@
 /** Pure ordering and grouping of reply records, for the record views. */
 import { valueText } from '../../core/recordText';
 
-export type SortOrder = 'ascending' | 'descending';
+type SortOrder = 'ascending' | 'descending';
 
 export interface RecordSection<T> {
   /** The section title; also its key, since titles are unique within a list. */

@@ -6,9 +6,9 @@
 // navigation's headers; macOS, iOS, Windows and Android name the same font by it.
 import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle';
 
-export const LIBRARY_SYSTEM_STACK =
+const LIBRARY_SYSTEM_STACK =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-export const TEXT_FONT_STACK = `system-ui,${LIBRARY_SYSTEM_STACK}`;
+const TEXT_FONT_STACK = `system-ui,${LIBRARY_SYSTEM_STACK}`;
 
 const FONT_PROPERTIES = ['font', 'fontFamily'] as const;
 

@@ -5,16 +5,14 @@ import { store } from '../platform/store';
 /** The user's choice: follow the phone's setting (the default), or always light or dark. */
 export type Appearance = 'system' | 'light' | 'dark';
 
-export const APPEARANCES: readonly Appearance[] = ['system', 'light', 'dark'];
-
 /**
  * Kept per device, as the plain text of the choice; the web page's own script reads it too,
  * before the app runs.
  */
-export const APPEARANCE_KEY = 'appearance';
+const APPEARANCE_KEY = 'appearance';
 
 /** A stored text as a choice: anything but "light" or "dark" follows the system. */
-export function parseAppearance(text: unknown): Appearance {
+function parseAppearance(text: unknown): Appearance {
   return text === 'light' || text === 'dark' ? text : 'system';
 }
 

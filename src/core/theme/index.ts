@@ -3,15 +3,8 @@ import { useColorScheme } from 'react-native';
 import { useAppearance } from './appearance';
 import { type Palette, PALETTES, type Scheme } from './palettes';
 
-export {
-  type Appearance,
-  APPEARANCES,
-  chooseAppearance,
-  currentAppearance,
-  parseAppearance,
-  useAppearance,
-} from './appearance';
-export { type Palette, PALETTES, type Scheme, withOpacity } from './palettes';
+export { type Appearance, chooseAppearance, currentAppearance, useAppearance } from './appearance';
+export { type Palette, PALETTES } from './palettes';
 
 /** The scheme drawn: the user's choice, or the phone's (the browser's) setting, followed live. */
 export function useScheme(): Scheme {

@@ -133,9 +133,3 @@ export const dark: Palette = {
 };
 
 export const PALETTES: Readonly<Record<Scheme, Palette>> = { light, dark };
-
-/** A palette colour ("#RRGGBB") at an opacity, for drawings that take one (the chart). */
-export function withOpacity(colour: string, opacity: number): string {
-  const value = Number.parseInt(colour.slice(1, 7), 16);
-  return `rgba(${value >> 16}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}

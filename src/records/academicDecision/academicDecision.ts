@@ -14,11 +14,11 @@ export interface DecisionRecord extends ServiceRecord {
 }
 
 /** Year and term joined as text, with no separator. */
-export const decisionKey = (record: DecisionRecord) =>
+const decisionKey = (record: DecisionRecord) =>
   fieldText(record, 'YearStudy') + fieldText(record, 'TermID');
 
 /** "(2024-2025) - 2". */
-export const decisionTitle = (record: DecisionRecord) =>
+const decisionTitle = (record: DecisionRecord) =>
   `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'TermID')}`;
 
 /** One section per term, the latest first, each term's decisions in the reply's order. */

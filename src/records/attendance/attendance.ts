@@ -22,10 +22,10 @@ export interface AbsenceRecord extends ServiceRecord {
 export const ABSENCE_KINDS = ['excused', 'unexcused'] as const;
 export type AbsenceKind = (typeof ABSENCE_KINDS)[number];
 
-export type AbsenceTabs = Record<AbsenceKind, AbsenceRecord[]>;
+type AbsenceTabs = Record<AbsenceKind, AbsenceRecord[]>;
 
 /** Year and term joined as text, with no separator. */
-export const absenceKey = (record: AbsenceRecord) =>
+const absenceKey = (record: AbsenceRecord) =>
   fieldText(record, 'YearStudy') + fieldText(record, 'TermID');
 
 /**
@@ -66,7 +66,7 @@ export function distributeAbsences(records: unknown): AbsenceTabs {
 }
 
 /** The periods a class period text spans: "7-9" three, "2" one; one when it cannot be read. */
-export function periodSpan(classPeriod: unknown): number {
+function periodSpan(classPeriod: unknown): number {
   const text = fieldText({ classPeriod }, 'classPeriod').trim();
   const range = /^(\d{1,2})\s*[-–]\s*(\d{1,2})$/.exec(text);
   if (range) {

@@ -19,7 +19,7 @@ import { useBehaviorGrade } from './useBehaviorGrade';
 
 const BEHAVIOR_ICON = require('../../assets/ic_menu_st_4.png');
 
-export interface BehaviorScoreWidgetProps {
+interface BehaviorScoreWidgetProps {
   /** Given when a lecturer views a student: one term at a time, chosen in the drop-down. */
   studentId?: string;
 }

@@ -11,11 +11,11 @@ export interface BehaviorScoreRecord extends ServiceRecord {
 }
 
 /** Year and term joined as text, with no separator. */
-export const behaviorKey = (record: BehaviorScoreRecord) =>
+const behaviorKey = (record: BehaviorScoreRecord) =>
   fieldText(record, 'YearStudy') + fieldText(record, 'TermID');
 
 /** "(2024-2025) - 2". */
-export const behaviorTitle = (record: BehaviorScoreRecord) =>
+const behaviorTitle = (record: BehaviorScoreRecord) =>
   `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'TermID')}`;
 
 /** One section per term, the latest first, each term's scores in the reply's order. */

@@ -37,7 +37,7 @@ import { useClassSchedule } from './useClassSchedule';
 
 const CALENDAR_ICON = require('../../assets/ic_calendar.png');
 
-export interface ClassScheduleWidgetProps {
+interface ClassScheduleWidgetProps {
   /** The week list can be opened; without it the widget shows the current week only. */
   selectable?: boolean;
 }

@@ -12,12 +12,12 @@ import { runRequest } from '../../net/useFetch';
 import { inBatches, termEvents, termPrefix, termWeeks } from './termCalendar';
 
 // one name whatever the language, so a switch of language does not make a second calendar
-export const CLASS_CALENDAR_NAME = `${APP_NAME} — lịch học`;
-export const TERM_ICS_FILE_NAME = 'lich-hoc.ics';
+const CLASS_CALENDAR_NAME = `${APP_NAME} — lịch học`;
+const TERM_ICS_FILE_NAME = 'lich-hoc.ics';
 /** Weeks asked for at once. */
-export const WEEKS_AT_ONCE = 4;
+const WEEKS_AT_ONCE = 4;
 
-export interface TermRun {
+interface TermRun {
   user: UserRecord | undefined;
   isStudent: boolean;
   studentId?: string;

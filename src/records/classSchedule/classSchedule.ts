@@ -24,9 +24,7 @@ export interface ScheduleRecord extends ServiceRecord {
 }
 
 /** Seven day lists, Monday first. */
-export type WeekDays = readonly (readonly ScheduleRecord[])[];
-
-export const EMPTY_DAYS: WeekDays = Object.freeze([[], [], [], [], [], [], []]);
+type WeekDays = readonly (readonly ScheduleRecord[])[];
 
 /** 1 = Monday … 7 = Sunday as a number; anything else (0, 8, 2.5, "Thứ 2", null) is no day. */
 export function dayOfWeek(value: unknown): number | undefined {
@@ -42,10 +40,6 @@ export function distributeByDay(reply: unknown): WeekDays {
     if (day !== undefined) days[day - 1].push(record);
   }
   return days;
-}
-
-export function hasClasses(days: WeekDays): boolean {
-  return days.some((list) => list.length > 0);
 }
 
 /**

@@ -7,7 +7,7 @@ import type { WeekRecord } from '../../core/types';
 import { asRecords } from '../../net/records';
 
 /** A class's reminder: a quarter of an hour before, the class reminders' usual lead. */
-export const CLASS_REMINDER_MINUTES_BEFORE = 15;
+const CLASS_REMINDER_MINUTES_BEFORE = 15;
 
 /** The weeks of the selected week's term (its year and term), in the list's order. */
 export function termWeeks(weeks: readonly WeekRecord[], selected: WeekRecord | undefined) {
@@ -23,7 +23,7 @@ export function termWeeks(weeks: readonly WeekRecord[], selected: WeekRecord | u
 export const termPrefix = (week: WeekRecord) =>
   `${fieldText(week, 'YearStudy')}|${fieldText(week, 'TermID')}|`;
 
-export interface TermEvents {
+interface TermEvents {
   events: CalendarEvent[];
   /** Classes whose day or periods could not be read. */
   unreadable: number;

@@ -24,7 +24,7 @@ import { useCurriculumPlan } from './useCurriculumPlan';
 const courseKey = (course: StudyPlanRecord, index: number) =>
   `${fieldText(course, 'CurriculumID')}-${index}`;
 
-export interface CurriculumPlanListProps {
+interface CurriculumPlanListProps {
   /** Given when a lecturer views a student; both requests then take the lecturer routes. */
   studentId?: string;
 }

@@ -18,7 +18,7 @@ const FILTERS: readonly [
   ['not taken', 'filter not taken'],
 ];
 
-export interface PlanProgressCardProps {
+interface PlanProgressCardProps {
   progress: PlanProgress;
   filter: PlanFilter;
   onFilter: (filter: PlanFilter) => void;

@@ -19,11 +19,11 @@ export interface StudyPlanRecord extends ServiceRecord {
 }
 
 /** Sort key: year and term joined without a separator, then " - " and the term's name. */
-export const planKey = (record: StudyPlanRecord) =>
+const planKey = (record: StudyPlanRecord) =>
   `${fieldText(record, 'YearStudy')}${fieldText(record, 'SemesterID')} - ${fieldText(record, 'SemesterName')}`;
 
 /** Section title: "(2025-2026) - 1 - Học kỳ 1". */
-export const planTitle = (record: StudyPlanRecord) =>
+const planTitle = (record: StudyPlanRecord) =>
   `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'SemesterID')} - ${fieldText(record, 'SemesterName')}`;
 
 /** The programme's courses by term, earliest term first, each term in the reply's order. */

@@ -7,8 +7,8 @@ import type { Translate } from '../../i18n/i18n';
 import { examEvents } from './examCalendar';
 
 // one name whatever the language, so a switch of language does not make a second calendar
-export const EXAM_CALENDAR_NAME = `${APP_NAME} — lịch thi`;
-export const ICS_FILE_NAME = 'lich-thi.ics';
+const EXAM_CALENDAR_NAME = `${APP_NAME} — lịch thi`;
+const ICS_FILE_NAME = 'lich-thi.ics';
 
 /** What the dialog says once the exams are added (or saved to a file), refused or partly unreadable; "" for nothing. */
 function outcomeMessage(

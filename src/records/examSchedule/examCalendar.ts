@@ -6,7 +6,7 @@ import { asRecords } from '../../net/records';
 import { examKind, type ExamRecord } from './examSchedule';
 
 /** The reminder goes off the day before the exam. */
-export const REMINDER_MINUTES_BEFORE = 24 * 60;
+const REMINDER_MINUTES_BEFORE = 24 * 60;
 
 const joined = (parts: string[], separator: string) =>
   parts
@@ -14,7 +14,7 @@ const joined = (parts: string[], separator: string) =>
     .filter((part) => part !== '')
     .join(separator);
 
-export interface ExamEvents {
+interface ExamEvents {
   events: CalendarEvent[];
   /** The names of the exams to come whose date or time could not be read. */
   unreadable: string[];

@@ -37,7 +37,7 @@ const NO_ROWS: AssessmentRow[] = [];
 // no more rows than these
 const FIRST_ROWS = 5;
 
-export interface GradeListProps {
+interface GradeListProps {
   /** Given when a lecturer views a student; every request then takes the lecturer route. */
   studentId?: string;
 }

@@ -12,7 +12,7 @@ import TermAverageChart from './TermAverageChart';
 
 const NONE = '—';
 
-export interface GradeSummaryProps {
+interface GradeSummaryProps {
   summary: GradeSummaryFigures;
   /** The plan's credits still to pass; undefined while there is no plan to count them in. */
   remaining?: number;

@@ -19,9 +19,9 @@ import { useT } from '../../i18n/i18n';
 const TARGETS = STANDINGS.filter(({ from }) => from > 0);
 
 /** How long the box waits after the last keystroke before it answers. */
-export const TYPING_PAUSE_MS = 400;
+const TYPING_PAUSE_MS = 400;
 
-export interface TargetCalculatorProps {
+interface TargetCalculatorProps {
   /** The cumulative 4-point average's sums. */
   sums: AverageSums;
   /** The plan's credits still to pass; undefined without a plan to count them in. */

@@ -8,7 +8,7 @@ import type { RecordSection } from '../../components/record/sections';
 import { type GradeRecord, gradeSections } from './grade';
 import { type GradeSummary, summarize } from './summary';
 
-export interface ReportFigures {
+interface ReportFigures {
   terms: RecordSection<GradeRecord>[];
   summary: GradeSummary;
 }

@@ -29,11 +29,11 @@ export interface GradeDetailRecord extends ServiceRecord {
 }
 
 /** Sort key: year and term joined without a separator, then " - " and the term's name. */
-export const gradeKey = (record: GradeRecord) =>
+const gradeKey = (record: GradeRecord) =>
   `${fieldText(record, 'YearStudy')}${fieldText(record, 'TermID')} - ${fieldText(record, 'Semester')}`;
 
 /** Section title: "(2025-2026) - 1 - Học kỳ 1". */
-export const gradeTitle = (record: GradeRecord) =>
+const gradeTitle = (record: GradeRecord) =>
   `(${fieldText(record, 'YearStudy')}) - ${fieldText(record, 'TermID')} - ${fieldText(record, 'Semester')}`;
 
 /** The course results by term, earliest term first, each term in the reply's order. */

@@ -42,27 +42,12 @@ function add(sums: Sums, mark: number | undefined, credit: number | undefined) {
 
 const averageOf = (sums: Sums) => (sums.credits > 0 ? sums.weighted / sums.credits : undefined);
 
-/** Σ(mark × credit) ÷ Σ credit over the counted courses; undefined when none counts. */
-export function weightedAverage(records: readonly GradeRecord[], scale: Scale): number | undefined {
-  const sums = noSums();
-  for (const record of records) {
-    // a reply may hold nulls and other values among its records
-    if (isRecord<GradeRecord>(record)) add(sums, countedMark(record, scale), creditOf(record));
-  }
-  return averageOf(sums);
-}
-
 export interface Averages {
   /** On the 10-point scale, as shown ("7.85"); absent when nothing counted. */
   mark10?: string;
   /** On the 4-point scale, as shown ("3.12"); absent when nothing counted. */
   mark4?: string;
 }
-
-export const averagesOf = (records: readonly GradeRecord[]): Averages => ({
-  mark10: formatAverage(weightedAverage(records, 'mark10')),
-  mark4: formatAverage(weightedAverage(records, 'mark4')),
-});
 
 export interface TermSummary extends Averages {
   /** The section's title, as the report heads it. */

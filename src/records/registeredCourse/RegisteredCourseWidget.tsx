@@ -13,7 +13,7 @@ const REGISTERED_ICON = require('../../assets/ic_menu_st_3.png');
 const courseKey = (course: RegisteredCourseRecord, index: number) =>
   `${fieldText(course, 'ScheduleStudyUnitID')}-${index}`;
 
-export interface RegisteredCourseWidgetProps {
+interface RegisteredCourseWidgetProps {
   /** Given when a lecturer views a student; the request then takes the lecturer route. */
   studentId?: string;
 }

@@ -6,13 +6,13 @@ import { asRecords } from '../../net/records';
 /** The longest student ID the look-up sends. */
 export const STUDENT_ID_MAX = 32;
 /** How many looked-up IDs a lecturer's device keeps. */
-export const RECENT_KEPT = 5;
+const RECENT_KEPT = 5;
 
 // Letters without accents, digits and three marks: nothing that could change the request's query.
 const ID_CHARACTERS = /^[A-Za-z0-9._-]+$/;
 
 export type IdRefusal = 'empty' | 'tooLong' | 'characters';
-export type IdCheck = { kind: 'ok'; id: string } | { kind: 'refused'; refusal: IdRefusal };
+type IdCheck = { kind: 'ok'; id: string } | { kind: 'refused'; refusal: IdRefusal };
 
 /** A typed student ID, trimmed, or why it is refused (and nothing is sent). */
 export function checkStudentId(typed: string): IdCheck {
@@ -63,7 +63,7 @@ export function lookupResult(outcome: Outcome, generalError: string): LookupResu
 const NAME_FIELDS = ['StudentName', 'FullName'] as const;
 
 /** The student's name as the programmes' records give it: the first one that names them. */
-export function studentNameOf(programmes: readonly ServiceRecord[]): string {
+function studentNameOf(programmes: readonly ServiceRecord[]): string {
   for (const programme of programmes) {
     for (const field of NAME_FIELDS) {
       const name = fieldText(programme, field, { objects: 'none' }).trim();
