@@ -5,7 +5,6 @@ import { RecordRow, RecordView, useSelectionRecords } from '../../components/rec
 import { useCommonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
-import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
@@ -65,12 +64,11 @@ export default memo(ExamScheduleWidget);
 
 /** Course and date on the left, room and time on the right. */
 function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
-  const t = useT();
   const name = fieldText(exam, 'CurriculumName');
   const common = useCommonStyles();
   const colours = useColours();
   return (
-    <RecordRow onPress={onPress} accessibilityLabel={name || capitalize(t('detail'))}>
+    <RecordRow onPress={onPress} readsContent>
       <View style={styles.columns}>
         <View style={styles.start}>
           <Text style={[common.headerText, styles.name, colours.name]}>{name}</Text>

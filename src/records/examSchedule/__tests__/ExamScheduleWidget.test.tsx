@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
@@ -39,11 +39,12 @@ function serve(exams: (term: string) => unknown) {
   );
 }
 
+/** The exam rows shown, by their course (rows are named by all their texts, the course first). */
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
-    .filter((name) => !name.startsWith('(2025-2026)') && name !== 'Thêm vào lịch');
+    .filter((row) => !row.props.accessibilityLabel)
+    .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children);
 
 beforeEach(() => {
   stubLayout();
