@@ -50,7 +50,7 @@ describe('the lecturer’s menu', () => {
       '1-3 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
       '7-10 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
     ]);
-    await page.getByRole('tab', { name: 'T2', exact: true }).click();
+    await page.getByRole('tab', { name: 'Thứ Hai, T2', exact: true }).click();
     await page.getByRole('button', { name: /^1-3 A\.305 / }).waitFor();
     assert.deepEqual(await shownClasses(page), [
       '1-3 A.305 Công nghệ phần mềm - Nhóm 01 (D23_TH01)',

@@ -30,6 +30,7 @@ import {
   scheduleTitle,
   shortWeekdayNames,
   weekContains,
+  weekdayNames,
 } from './classSchedule';
 import TermCalendarButton from './TermCalendarButton';
 import { useClassSchedule } from './useClassSchedule';
@@ -76,6 +77,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
     [weeks, weekWord],
   );
   const dayNames = useMemo(() => shortWeekdayNames(language), [language]);
+  const spokenDayNames = useMemo(() => weekdayNames(language), [language]);
   const classes = days[day] ?? [];
   const { primary } = useTheme();
   const card = useCardColours();
@@ -103,7 +105,12 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
             />
             {selectable ? <TermCalendarButton weeks={weeks} selected={week} /> : null}
           </View>
-          <TabView data={dayNames} selectedIndex={day} onSelect={setDay} />
+          <TabView
+            data={dayNames}
+            spokenNames={spokenDayNames}
+            selectedIndex={day}
+            onSelect={setDay}
+          />
         </>
       }
       cardStyle={[recordStyles.card, card.card, styles.card, selectable && recordStyles.fill]}
@@ -147,7 +154,7 @@ function HeadRow({ labels }: { labels: [string, string, string] }) {
   return (
     <View style={styles.row}>
       {labels.map((label, index) => (
-        <Text key={index} style={[common.headerText, COLUMNS[index]]} accessibilityRole="header">
+        <Text key={index} style={[common.headerText, COLUMNS[index]]}>
           {label}
         </Text>
       ))}

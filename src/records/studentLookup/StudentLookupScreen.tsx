@@ -165,7 +165,7 @@ function LookupOutcome({
   }
   return (
     <View style={[styles.card, common.shadow]}>
-      <Text accessibilityRole="header" style={[common.headerText, styles.viewed]}>
+      <Text accessibilityRole="header" aria-level={2} style={[common.headerText, styles.viewed]}>
         {`${capitalize(t('viewed student'))}: ${state.id}`}
       </Text>
       {state.programmes.map((programme, index) => (
