@@ -11,6 +11,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
+import { stackLandmarks, tabBarLandmark, tabLandmarks } from '../components/landmarks';
 import { frameHeader, withGivenOptions } from '../components/Screen';
 import type {
   MainScreenProps,
@@ -166,7 +167,9 @@ export function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
     <Tabs.Navigator
       // its screens are told their own options, not the stack's for the tabs
       screenLayout={withGivenOptions}
+      tabBar={tabBarLandmark}
       screenOptions={{
+        ...tabLandmarks,
         headerTitleAlign: 'center',
         tabBarActiveTintColor: palette.primary,
         tabBarInactiveTintColor: palette.mutedText,
@@ -202,6 +205,7 @@ export function MainStack() {
     <Main.Navigator
       screenLayout={withGivenOptions}
       screenOptions={{
+        ...stackLandmarks,
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
         headerLeft: ({ canGoBack, ...props }) =>
