@@ -1,5 +1,7 @@
-// axe-core on every screen of the web build: no violation of impact "serious" or "critical", and
-// no text under its contrast minimum at any impact.
+// axe-core, every rule, on every screen of the web build in both appearances: no violation of
+// impact "serious" or "critical", and none at any impact of the rules a screen reader's user
+// meets on every screen (a name that hides what a control shows, a text too faint, content
+// outside the landmarks, headings out of order); one level-1 heading per screen, its title.
 // Each screen's report (rule, impact, count, first target) is printed as a diagnostic.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
@@ -9,18 +11,12 @@ const { openFeature, setUpApp } = require('../harness');
 // evaluated by the browser's tools: the page's policy refuses an added inline script
 const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Findings that wait on screens other engineers are finishing: their rows still pass a label of
- * the heading alone (`accessibilityLabel` on `RecordRow`), which silences the row's values; the
- * fix is `readsContent` in place of the label.
- */
-const AWAITING_ROW_NAMES = {
-  'Lịch Thi': 'ExamScheduleWidget',
-  'Học Phần Đã Đăng Ký': 'RegisteredCourseWidget',
-  'Chương Trình Đào Tạo': 'CurriculumPlanList',
-  tuition: 'TuitionWidget',
-};
+const BLOCKING_AT_ANY_IMPACT = new Set([
+  'label-content-name-mismatch',
+  'color-contrast',
+  'region',
+  'heading-order',
+]);
 
 const app = setUpApp();
 
@@ -47,11 +43,23 @@ function settled(page, busy) {
   );
 }
 
+/** The texts of the level-1 headings in sight. */
+const topHeadings = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"]'))
+      .filter(
+        (node) => (node.getAttribute('aria-level') ?? (node.tagName === 'H1' ? '1' : '2')) === '1',
+      )
+      .filter((node) => node.checkVisibility() && !node.closest('[aria-hidden="true"], [inert]'))
+      .map((node) => node.textContent),
+  );
+
 /**
  * Runs axe on the screen once it has come to rest; reports every finding, gives the blocking
- * ones. `busy`: the screen shows a spinner while it waits, as the splash does.
+ * ones, and a screen without its one level-1 heading. `busy`: the screen shows a spinner while
+ * it waits, as the splash does; `untitled`: nothing titled is in reach (the splash, a dialog).
  */
-async function audit(t, page, screen, { busy = false } = {}) {
+async function audit(t, page, screen, { busy = false, untitled = false } = {}) {
   await settled(page, busy);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const { violations } = await page.evaluate(async () => {
@@ -69,14 +77,14 @@ async function audit(t, page, screen, { busy = false } = {}) {
   if (violations.length === 0) t.diagnostic(`${screen}: no violations`);
   const blocking = [];
   for (const v of violations) {
-    const awaiting =
-      v.id === 'label-content-name-mismatch' && AWAITING_ROW_NAMES[screen.split(':')[0]];
-    const note = awaiting ? ` (awaits ${awaiting})` : '';
-    t.diagnostic(`${screen}: ${v.id} (${v.impact}) ×${v.count} first at ${v.target}${note}`);
-    // a text too faint to read blocks whatever impact axe gives it
-    if ((!BLOCKING.has(v.impact) && v.id !== 'color-contrast') || awaiting) continue;
+    t.diagnostic(`${screen}: ${v.id} (${v.impact}) ×${v.count} first at ${v.target}`);
+    if (!BLOCKING.has(v.impact) && !BLOCKING_AT_ANY_IMPACT.has(v.id)) continue;
     t.diagnostic(`    ${v.html}\n    ${v.why}`);
     blocking.push(`${screen}: ${v.id}`);
+  }
+  const headings = await topHeadings(page);
+  if (headings.length !== (untitled ? 0 : 1)) {
+    blocking.push(`${screen}: level-1 headings ${JSON.stringify(headings)}`);
   }
   return blocking;
 }
@@ -115,7 +123,7 @@ for (const colorScheme of ['light', 'dark'])
       app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
       const { page } = await app.newPage({ colorScheme });
       await page.getByTestId('splash').waitFor();
-      found.push(...(await audit(t, page, 'splash', { busy: true })));
+      found.push(...(await audit(t, page, 'splash', { busy: true, untitled: true })));
       app.server.control.clearFaults();
 
       await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
@@ -142,7 +150,8 @@ for (const colorScheme of ['light', 'dark'])
       found.push(...(await audit(t, page, 'login: account form')));
       await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
       await page.getByRole('alertdialog').waitFor();
-      found.push(...(await audit(t, page, 'login: message dialog')));
+      // the page under the dialog is inert, its heading with it
+      found.push(...(await audit(t, page, 'login: message dialog', { untitled: true })));
       assert.deepEqual(found, []);
     });
 
