@@ -247,6 +247,149 @@ for (const colorScheme of ['light', 'dark'])
   });
 
 /**
+ * What a screen reader is given, in reading order: each node of the browser's accessibility tree
+ * that is not left out (hidden, inert), with a name, as "role name".
+ */
+async function spoken(context, page) {
+  const cdp = await context.newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const read = [];
+    const visit = (node) => {
+      const role = node.role?.value;
+      if (!node.ignored && node.name?.value && !['InlineTextBox', 'RootWebArea'].includes(role))
+        read.push(`${role} ${node.name.value}`);
+      for (const id of node.childIds ?? []) if (byId.has(id)) visit(byId.get(id));
+    };
+    visit(nodes[0]);
+    return read;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The element holding the focus, as "tag name", and whether it is in sight. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    const name = node.getAttribute('aria-label') || node.getAttribute('placeholder') || '';
+    return { what: `${node.tagName.toLowerCase()} ${name}`.trim(), shown: node.checkVisibility() };
+  });
+
+/** Presses Tab `times` times, giving where the focus went at each. */
+async function tabThrough(page, times) {
+  const stops = [];
+  for (let step = 0; step < times; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+describe('what a screen reader reads', () => {
+  it('reads the login screen top to bottom, its footer last, with no Tab stop in the footer', async () => {
+    const { context, page } = await app.newPage();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+    await page.getByPlaceholder('Tên tài khoản').waitFor();
+    const read = await spoken(context, page);
+    const at = (line) => read.indexOf(line);
+    assert.ok(at('heading TRƯỜNG ĐẠI HỌC CÔNG NGHỆ PHÙ SA') < at('textbox Tên tài khoản'), read);
+    assert.ok(at('textbox Tên tài khoản') < at('button Đăng Nhập'), read);
+    assert.ok(at('button Trở Lại') < at('StaticText © Cổng thông tin sinh viên'), read);
+    assert.deepEqual(read.slice(-2), ['StaticText © Cổng thông tin sinh viên', 'StaticText 1.0.0']);
+    const stops = await tabThrough(page, 7);
+    assert.deepEqual(
+      stops.map(({ what }) => what).filter((what) => what !== 'body'),
+      [
+        'input Tên tài khoản',
+        'input Mật khẩu',
+        'button Hiện mật khẩu',
+        'button Đăng Nhập',
+        'button Trở Lại',
+        'input Tên tài khoản',
+      ],
+    );
+  });
+
+  it('reads a refused sign-in’s dialog alone, once, and hands the focus to the field to fill', async () => {
+    const { context, page } = await app.newPage();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+    const username = page.getByPlaceholder('Tên tài khoản');
+    const password = page.getByPlaceholder('Mật khẩu');
+    await username.waitFor();
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Đăng nhập' });
+    await dialog.waitFor();
+    // one dialog, and nothing of the page under it
+    assert.deepEqual(await spoken(context, page), [
+      'alertdialog Đăng nhập',
+      'StaticText Đăng nhập',
+      'StaticText Vui lòng nhập tên tài khoản',
+      'button Đóng',
+      'StaticText Đóng',
+    ]);
+    assert.equal((await focused(page)).what, 'button Đóng');
+    for (const { what } of await tabThrough(page, 3)) assert.match(what, /^(button Đóng|body)$/);
+    await page.getByRole('button', { name: 'Đóng', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'input Tên tài khoản');
+
+    await page.keyboard.type('sv001');
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await page.getByRole('alertdialog').getByText('Vui lòng nhập mật khẩu').waitFor();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'input Mật khẩu');
+
+    // a refusal by the service names no field: the focus goes back to the button pressed
+    await password.fill('wrong');
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await page.getByRole('alertdialog').getByText('Đăng nhập không thành công').waitFor();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'button Đăng Nhập');
+  });
+
+  it('gives the focus back to the row whose popup is closed', async () => {
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Chuyên Cần');
+    const row = await firstListRow(page);
+    await row.focus();
+    const name = (await focused(page)).what;
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, name);
+  });
+
+  it('reads and reaches nothing of the screens under a pushed one, and the day tabs by name', async () => {
+    const { context, page } = await app.signedIn();
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+    await openFeature(page, 'Thời Khoá Biểu');
+    await page.getByRole('button', { name: /^1-4 A\.108 / }).waitFor();
+    const read = await spoken(context, page);
+    for (const under of ['button Thông Báo Mới', 'button Bảng Điểm', 'tab Trang Chủ']) {
+      assert.ok(!read.includes(under), `"${under}" is read under the class schedule`);
+    }
+    assert.ok(read.includes('tab Thứ Tư, T4'), read);
+    assert.equal(read.filter((line) => line.startsWith('heading ')).length, 1, read);
+    const stops = await tabThrough(page, 25);
+    assert.deepEqual(
+      stops.filter(({ what, shown }) => !shown && what !== 'body'),
+      [],
+      'a Tab stop out of sight',
+    );
+    assert.ok(
+      stops.some(({ what }) => what === 'div Thứ Hai, T2'),
+      'the day tabs are reached',
+    );
+  });
+});
+
+/**
  * Draws every text of the page at `factor` times its size, as a phone's larger text setting
  * does (the web build sizes text in pixels, so the browser's own text size would not reach it).
  */
