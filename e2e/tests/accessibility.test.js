@@ -159,6 +159,9 @@ for (const colorScheme of ['light', 'dark'])
       const found = [];
       const { page } = await signedIn();
       await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+      // the glance cards under the week's classes, the next exam's days left in its accent
+      await page.getByText(/^còn \d+ ngày$/).waitFor();
+      await page.getByRole('button', { name: /^Học Phí Còn Nợ/ }).waitFor();
       found.push(...(await audit(t, page, 'home')));
 
       await page.getByRole('tab', { name: 'Chức Năng' }).click();
@@ -228,6 +231,33 @@ for (const colorScheme of ['light', 'dark'])
         assert.deepEqual(found, []);
       });
     }
+
+    it('the lecturer’s teaching schedule, student look-up and personal information', async (t) => {
+      const found = [];
+      const { page } = await app.signedIn('gv001', undefined, { colorScheme });
+      await openFeature(page, 'Lịch Dạy');
+      const row = await firstListRow(page);
+      found.push(...(await audit(t, page, 'teaching schedule')));
+      await row.click();
+      await page.getByRole('dialog').waitFor();
+      found.push(...(await audit(t, page, 'teaching schedule: popup')));
+      await closePopup(page);
+      await back(page);
+
+      await openFeature(page, 'Cố Vấn Học Tập', { waitForTitle: false });
+      await page.getByRole('heading', { name: 'Tra Cứu Sinh Viên', exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'student look-up')));
+      await page.getByPlaceholder('Mã sinh viên').fill('2151120001');
+      await page.getByPlaceholder('Mã sinh viên').press('Enter');
+      await page.getByRole('heading', { name: 'Sinh Viên: 2151120001', exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'student look-up: a student')));
+      await back(page);
+
+      await openFeature(page, 'Thông Tin Cá Nhân');
+      await page.getByText('Phòng làm việc', { exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'lecturer’s personal information')));
+      assert.deepEqual(found, []);
+    });
 
     it('tuition, its popup and the payment page', async (t) => {
       const found = [];
