@@ -222,10 +222,18 @@ async function signIn(page, username, password) {
   await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
 }
 
+/**
+ * A record list's rows headed `heading`, found by that text among theirs: a row is named by all
+ * its texts ("Học phí học kỳ 1 Đã đóng 0 VNĐ …"), so that a screen reader says its values too.
+ */
+const rowsHeaded = (page, heading) =>
+  page.getByRole('button').filter({ has: page.getByText(heading, { exact: true }) });
+
 module.exports = {
   eventually,
   framesDrawn,
   openFeature,
+  rowsHeaded,
   signIn,
   startApp,
   setUpApp,

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn, TABS } = require('../harness');
+const { eventually, openFeature, rowsHeaded, setUpApp, signIn, TABS } = require('../harness');
 
 const app = setUpApp();
 
@@ -125,7 +125,7 @@ describe('looking a student up', () => {
     await viewedStudent(page, KHOA);
     await page.getByRole('button', { name: KHOA_PROGRAMME, exact: true }).waitFor();
     await page.getByRole('heading', { name: '(2023-2024) - 1 - Học kỳ 1', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Triết học Mác - Lênin', exact: true }).waitFor();
+    await rowsHeaded(page, 'Triết học Mác - Lênin').waitFor();
     await page.getByRole('heading', { name: '(2026-2027) - 2 - Học kỳ 2', exact: true }).waitFor();
     const plans = app.requestsTo('/api/mobile/professor/studentstudyplan');
     assert.ok(plans.length > 0 && plans.every((request) => request.query.studentId === KHOA));
