@@ -239,10 +239,18 @@ async function signOut(page) {
   await question.getByRole('button', { name: 'Đăng xuất', exact: true }).click();
 }
 
+/**
+ * A record list's rows headed `heading`, found by that text among theirs: a row is named by all
+ * its texts ("Học phí học kỳ 1 Đã đóng 0 VNĐ …"), so that a screen reader says its values too.
+ */
+const rowsHeaded = (page, heading) =>
+  page.getByRole('button').filter({ has: page.getByText(heading, { exact: true }) });
+
 module.exports = {
   eventually,
   framesDrawn,
   openFeature,
+  rowsHeaded,
   signIn,
   signOut,
   startApp,

@@ -1,5 +1,7 @@
-// axe-core on every screen of the web build: no violation of impact "serious" or "critical", and
-// no text under its contrast minimum at any impact.
+// axe-core, every rule, on every screen of the web build in both appearances: no violation of
+// impact "serious" or "critical", and none at any impact of the rules a screen reader's user
+// meets on every screen (a name that hides what a control shows, a text too faint, content
+// outside the landmarks, headings out of order); one level-1 heading per screen, its title.
 // Each screen's report (rule, impact, count, first target) is printed as a diagnostic.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
@@ -9,18 +11,12 @@ const { openFeature, setUpApp } = require('../harness');
 // evaluated by the browser's tools: the page's policy refuses an added inline script
 const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
-
-/**
- * Findings that wait on screens other engineers are finishing: their rows still pass a label of
- * the heading alone (`accessibilityLabel` on `RecordRow`), which silences the row's values; the
- * fix is `readsContent` in place of the label.
- */
-const AWAITING_ROW_NAMES = {
-  'Lịch Thi': 'ExamScheduleWidget',
-  'Học Phần Đã Đăng Ký': 'RegisteredCourseWidget',
-  'Chương Trình Đào Tạo': 'CurriculumPlanList',
-  tuition: 'TuitionWidget',
-};
+const BLOCKING_AT_ANY_IMPACT = new Set([
+  'label-content-name-mismatch',
+  'color-contrast',
+  'region',
+  'heading-order',
+]);
 
 const app = setUpApp();
 
@@ -47,11 +43,23 @@ function settled(page, busy) {
   );
 }
 
+/** The texts of the level-1 headings in sight. */
+const topHeadings = (page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"]'))
+      .filter(
+        (node) => (node.getAttribute('aria-level') ?? (node.tagName === 'H1' ? '1' : '2')) === '1',
+      )
+      .filter((node) => node.checkVisibility() && !node.closest('[aria-hidden="true"], [inert]'))
+      .map((node) => node.textContent),
+  );
+
 /**
  * Runs axe on the screen once it has come to rest; reports every finding, gives the blocking
- * ones. `busy`: the screen shows a spinner while it waits, as the splash does.
+ * ones, and a screen without its one level-1 heading. `busy`: the screen shows a spinner while
+ * it waits, as the splash does; `untitled`: nothing titled is in reach (the splash, a dialog).
  */
-async function audit(t, page, screen, { busy = false } = {}) {
+async function audit(t, page, screen, { busy = false, untitled = false } = {}) {
   await settled(page, busy);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const { violations } = await page.evaluate(async () => {
@@ -69,14 +77,14 @@ async function audit(t, page, screen, { busy = false } = {}) {
   if (violations.length === 0) t.diagnostic(`${screen}: no violations`);
   const blocking = [];
   for (const v of violations) {
-    const awaiting =
-      v.id === 'label-content-name-mismatch' && AWAITING_ROW_NAMES[screen.split(':')[0]];
-    const note = awaiting ? ` (awaits ${awaiting})` : '';
-    t.diagnostic(`${screen}: ${v.id} (${v.impact}) ×${v.count} first at ${v.target}${note}`);
-    // a text too faint to read blocks whatever impact axe gives it
-    if ((!BLOCKING.has(v.impact) && v.id !== 'color-contrast') || awaiting) continue;
+    t.diagnostic(`${screen}: ${v.id} (${v.impact}) ×${v.count} first at ${v.target}`);
+    if (!BLOCKING.has(v.impact) && !BLOCKING_AT_ANY_IMPACT.has(v.id)) continue;
     t.diagnostic(`    ${v.html}\n    ${v.why}`);
     blocking.push(`${screen}: ${v.id}`);
+  }
+  const headings = await topHeadings(page);
+  if (headings.length !== (untitled ? 0 : 1)) {
+    blocking.push(`${screen}: level-1 headings ${JSON.stringify(headings)}`);
   }
   return blocking;
 }
@@ -115,7 +123,7 @@ for (const colorScheme of ['light', 'dark'])
       app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
       const { page } = await app.newPage({ colorScheme });
       await page.getByTestId('splash').waitFor();
-      found.push(...(await audit(t, page, 'splash', { busy: true })));
+      found.push(...(await audit(t, page, 'splash', { busy: true, untitled: true })));
       app.server.control.clearFaults();
 
       await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
@@ -145,7 +153,8 @@ for (const colorScheme of ['light', 'dark'])
       const message = page.getByRole('alertdialog', { name: 'Đăng nhập' });
       await message.getByText('Vui lòng nhập tên tài khoản').waitFor();
       await message.getByRole('button', { name: 'Đóng' }).waitFor();
-      found.push(...(await audit(t, page, 'login: message dialog')));
+      // the page under the dialog is inert, its heading with it
+      found.push(...(await audit(t, page, 'login: message dialog', { untitled: true })));
       assert.deepEqual(found, []);
     });
 
@@ -153,6 +162,9 @@ for (const colorScheme of ['light', 'dark'])
       const found = [];
       const { page } = await signedIn();
       await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+      // the glance cards under the week's classes, the next exam's days left in its accent
+      await page.getByText(/^còn \d+ ngày$/).waitFor();
+      await page.getByRole('button', { name: /^Học Phí Còn Nợ/ }).waitFor();
       found.push(...(await audit(t, page, 'home')));
 
       await page.getByRole('tab', { name: 'Chức Năng' }).click();
@@ -223,6 +235,33 @@ for (const colorScheme of ['light', 'dark'])
       });
     }
 
+    it('the lecturer’s teaching schedule, student look-up and personal information', async (t) => {
+      const found = [];
+      const { page } = await app.signedIn('gv001', undefined, { colorScheme });
+      await openFeature(page, 'Lịch Dạy');
+      const row = await firstListRow(page);
+      found.push(...(await audit(t, page, 'teaching schedule')));
+      await row.click();
+      await page.getByRole('dialog').waitFor();
+      found.push(...(await audit(t, page, 'teaching schedule: popup')));
+      await closePopup(page);
+      await back(page);
+
+      await openFeature(page, 'Cố Vấn Học Tập', { waitForTitle: false });
+      await page.getByRole('heading', { name: 'Tra Cứu Sinh Viên', exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'student look-up')));
+      await page.getByPlaceholder('Mã sinh viên').fill('2151120001');
+      await page.getByPlaceholder('Mã sinh viên').press('Enter');
+      await page.getByRole('heading', { name: 'Sinh Viên: 2151120001', exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'student look-up: a student')));
+      await back(page);
+
+      await openFeature(page, 'Thông Tin Cá Nhân');
+      await page.getByText('Phòng làm việc', { exact: true }).waitFor();
+      found.push(...(await audit(t, page, 'lecturer’s personal information')));
+      assert.deepEqual(found, []);
+    });
+
     it('tuition, its popup and the payment page', async (t) => {
       const found = [];
       const { page } = await signedIn();
@@ -239,6 +278,149 @@ for (const colorScheme of ['light', 'dark'])
       assert.deepEqual(found, []);
     });
   });
+
+/**
+ * What a screen reader is given, in reading order: each node of the browser's accessibility tree
+ * that is not left out (hidden, inert), with a name, as "role name".
+ */
+async function spoken(context, page) {
+  const cdp = await context.newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const read = [];
+    const visit = (node) => {
+      const role = node.role?.value;
+      if (!node.ignored && node.name?.value && !['InlineTextBox', 'RootWebArea'].includes(role))
+        read.push(`${role} ${node.name.value}`);
+      for (const id of node.childIds ?? []) if (byId.has(id)) visit(byId.get(id));
+    };
+    visit(nodes[0]);
+    return read;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The element holding the focus, as "tag name", and whether it is in sight. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    const name = node.getAttribute('aria-label') || node.getAttribute('placeholder') || '';
+    return { what: `${node.tagName.toLowerCase()} ${name}`.trim(), shown: node.checkVisibility() };
+  });
+
+/** Presses Tab `times` times, giving where the focus went at each. */
+async function tabThrough(page, times) {
+  const stops = [];
+  for (let step = 0; step < times; step += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+describe('what a screen reader reads', () => {
+  it('reads the login screen top to bottom, its footer last, with no Tab stop in the footer', async () => {
+    const { context, page } = await app.newPage();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+    await page.getByPlaceholder('Tên tài khoản').waitFor();
+    const read = await spoken(context, page);
+    const at = (line) => read.indexOf(line);
+    assert.ok(at('heading TRƯỜNG ĐẠI HỌC CÔNG NGHỆ PHÙ SA') < at('textbox Tên tài khoản'), read);
+    assert.ok(at('textbox Tên tài khoản') < at('button Đăng Nhập'), read);
+    assert.ok(at('button Trở Lại') < at('StaticText © Cổng thông tin sinh viên'), read);
+    assert.deepEqual(read.slice(-2), ['StaticText © Cổng thông tin sinh viên', 'StaticText 1.0.0']);
+    const stops = await tabThrough(page, 7);
+    assert.deepEqual(
+      stops.map(({ what }) => what).filter((what) => what !== 'body'),
+      [
+        'input Tên tài khoản',
+        'input Mật khẩu',
+        'button Hiện mật khẩu',
+        'button Đăng Nhập',
+        'button Trở Lại',
+        'input Tên tài khoản',
+      ],
+    );
+  });
+
+  it('reads a refused sign-in’s dialog alone, once, and hands the focus to the field to fill', async () => {
+    const { context, page } = await app.newPage();
+    await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).click();
+    const username = page.getByPlaceholder('Tên tài khoản');
+    const password = page.getByPlaceholder('Mật khẩu');
+    await username.waitFor();
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Đăng nhập' });
+    await dialog.waitFor();
+    // one dialog, and nothing of the page under it
+    assert.deepEqual(await spoken(context, page), [
+      'alertdialog Đăng nhập',
+      'StaticText Đăng nhập',
+      'StaticText Vui lòng nhập tên tài khoản',
+      'button Đóng',
+      'StaticText Đóng',
+    ]);
+    assert.equal((await focused(page)).what, 'button Đóng');
+    for (const { what } of await tabThrough(page, 3)) assert.match(what, /^(button Đóng|body)$/);
+    await page.getByRole('button', { name: 'Đóng', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'input Tên tài khoản');
+
+    await page.keyboard.type('sv001');
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await page.getByRole('alertdialog').getByText('Vui lòng nhập mật khẩu').waitFor();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'input Mật khẩu');
+
+    // a refusal by the service names no field: the focus goes back to the button pressed
+    await password.fill('wrong');
+    await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
+    await page.getByRole('alertdialog').getByText('Đăng nhập không thành công').waitFor();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'button Đăng Nhập');
+  });
+
+  it('gives the focus back to the row whose popup is closed', async () => {
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Chuyên Cần');
+    const row = await firstListRow(page);
+    await row.focus();
+    const name = (await focused(page)).what;
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, name);
+  });
+
+  it('reads and reaches nothing of the screens under a pushed one, and the day tabs by name', async () => {
+    const { context, page } = await app.signedIn();
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+    await openFeature(page, 'Thời Khoá Biểu');
+    await page.getByRole('button', { name: /^1-4 A\.108 / }).waitFor();
+    const read = await spoken(context, page);
+    for (const under of ['button Thông Báo Mới', 'button Bảng Điểm', 'tab Trang Chủ']) {
+      assert.ok(!read.includes(under), `"${under}" is read under the class schedule`);
+    }
+    assert.ok(read.includes('tab Thứ Tư, T4'), read);
+    assert.equal(read.filter((line) => line.startsWith('heading ')).length, 1, read);
+    const stops = await tabThrough(page, 25);
+    assert.deepEqual(
+      stops.filter(({ what, shown }) => !shown && what !== 'body'),
+      [],
+      'a Tab stop out of sight',
+    );
+    assert.ok(
+      stops.some(({ what }) => what === 'div Thứ Hai, T2'),
+      'the day tabs are reached',
+    );
+  });
+});
 
 /**
  * Draws every text of the page at `factor` times its size, as a phone's larger text setting

@@ -3,7 +3,8 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { readPalettes } = require('../../scripts/palettes');
+const { eventually, openFeature, setUpApp, signIn } = require('../harness');
 
 const app = setUpApp();
 
@@ -221,6 +222,144 @@ describe('the appearance', () => {
         );
       });
     }
+  });
+});
+
+/** A palette's colours as the browser reports them ("rgb(…)", "rgba(…)"). */
+function browserColours(palette) {
+  const colours = new Set();
+  for (const [role, value] of Object.entries(palette)) {
+    if (role === 'scheme') continue;
+    const hex = /^#([0-9a-f]{6})$/i.exec(value);
+    if (hex) {
+      const n = Number.parseInt(hex[1], 16);
+      colours.add(`rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`);
+    } else if (value.startsWith('rgba')) {
+      colours.add(value.replace(/\s/g, '').replace(/,/g, ', '));
+    }
+  }
+  return colours;
+}
+
+/**
+ * What the page draws: its ground and colour scheme, and the colour of every visible text and
+ * filled surface, each with the text it holds.
+ */
+const drawn = (page) =>
+  page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    const seen = [];
+    for (const node of document.body.querySelectorAll('*')) {
+      if (!node.checkVisibility()) continue;
+      const style = getComputedStyle(node);
+      const what = (node.textContent || node.getAttribute('aria-label') || '').slice(0, 30);
+      if (node.matches('[dir="auto"]') && node.textContent.trim())
+        seen.push({ kind: 'text', colour: style.color, what });
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)')
+        seen.push({ kind: 'surface', colour: style.backgroundColor, what });
+    }
+    return {
+      ground: root.backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+      colorScheme: root.colorScheme,
+      seen,
+    };
+  });
+
+describe('a change of the system’s scheme while the app runs', () => {
+  const PALETTES = readPalettes();
+  // roles drawn only as texts (white is the light palette's card but only a text in the dark)
+  const TEXT_ROLES = [
+    'text',
+    'mutedText',
+    'onBand',
+    'onBandFaint',
+    'passedText',
+    'failedText',
+    'link',
+  ];
+  const fills = (palette) =>
+    browserColours(
+      Object.fromEntries(
+        Object.entries(palette).filter(
+          ([role]) => !TEXT_ROLES.includes(role) && role !== 'webPage',
+        ),
+      ),
+    );
+  const COLOURS = {
+    light: { text: browserColours(PALETTES.light), surface: fills(PALETTES.light) },
+    dark: { text: browserColours(PALETTES.dark), surface: fills(PALETTES.dark) },
+  };
+
+  /** What is drawn out of `scheme`'s palette, or in the other's alone; empty when all is one. */
+  async function outOfPalette(page, scheme) {
+    const other = scheme === 'light' ? 'dark' : 'light';
+    const palette = PALETTES[scheme];
+    const { ground, body, colorScheme, seen } = await drawn(page);
+    const wrong = [];
+    const groundColour = [...browserColours({ ground: palette.ground })][0];
+    if (ground !== groundColour) wrong.push(`the page's ground ${ground}`);
+    if (body !== groundColour) wrong.push(`the body's ground ${body}`);
+    if (colorScheme !== scheme) wrong.push(`the page's color-scheme ${colorScheme}`);
+    for (const { kind, colour, what } of seen) {
+      // a colour of neither palette (a picture's own) is not the scheme's to change
+      const known = COLOURS[scheme][kind].has(colour) || COLOURS[other][kind].has(colour);
+      if (known && !COLOURS[scheme][kind].has(colour)) wrong.push(`${kind} "${what}" in ${colour}`);
+    }
+    const texts = seen.filter(({ kind }) => kind === 'text').map(({ colour }) => colour);
+    const [text] = browserColours({ text: palette.text });
+    if (!texts.includes(text)) wrong.push(`no text in the palette's text colour ${text}`);
+    return wrong;
+  }
+
+  /** Turns the browser's scheme to `scheme` and waits until every drawn colour is its palette's. */
+  async function turnTo(page, scheme, where) {
+    await page.emulateMedia({ colorScheme: scheme });
+    let last = [];
+    try {
+      await eventually(async () => {
+        last = await outOfPalette(page, scheme);
+        return last.length === 0;
+      }, `${where} all in the ${scheme} palette`);
+    } catch (error) {
+      assert.deepEqual(last, [], `${where}, turned ${scheme}`);
+      throw error;
+    }
+  }
+
+  const BACK_AND_FORTH = ['dark', 'light', 'dark', 'light', 'dark'];
+
+  it('switches the whole home, five times back and forth, from the moment its tabs show', async () => {
+    const { page } = await app.newPage();
+    await signIn(page, 'sv001', '123456');
+    await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).waitFor();
+    // the first change comes while the home's cards are still being drawn
+    await turnTo(page, 'dark', 'the home as it fills');
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+    await page.getByText('Lập trình thiết bị di động (thực hành)').first().waitFor();
+    for (const scheme of BACK_AND_FORTH.slice(1)) await turnTo(page, scheme, 'the home');
+  });
+
+  it('switches a record view, the screens under it and one built ahead, five times back and forth', async () => {
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Thời Khoá Biểu');
+    await page
+      .getByRole('button', { name: /Lập trình thiết bị di động/ })
+      .first()
+      .waitFor();
+    for (const scheme of BACK_AND_FORTH) await turnTo(page, scheme, 'the class schedule');
+    // the home and the menu were under it, hidden, all along
+    await page.getByRole('link', { name: /back|quay|trở/i }).click();
+    await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
+    await turnTo(page, 'dark', 'the menu');
+    await page.getByRole('tab', { name: 'Trang Chủ', exact: true }).click();
+    await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
+    await turnTo(page, 'dark', 'the home');
+    // the grade report was built ahead, hidden, when the menu showed
+    await openFeature(page, 'Bảng Điểm');
+    await page.getByText('Điểm hệ 10').first().waitFor();
+    await turnTo(page, 'dark', 'the grade report');
+    await turnTo(page, 'light', 'the grade report');
   });
 });
 

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, rowsHeaded, setUpApp } = require('../harness');
 
 const app = setUpApp();
 
@@ -159,7 +159,7 @@ describe('the fees', () => {
 
     await page.getByRole('button', { name: TERM_1, exact: true }).click();
     await page.getByRole('menuitem', { name: LAST_YEARS_TERM_2, exact: true }).click();
-    await page.getByRole('button', { name: 'Phí thực hành phòng máy', exact: true }).waitFor();
+    await rowsHeaded(page, 'Phí thực hành phòng máy').waitFor();
     // both fees of that term are settled: the total reads nothing owed, and nothing is offered
     const total = shown(page, 'Tổng còn nợ').locator('..');
     await eventually(

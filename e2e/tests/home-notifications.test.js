@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, setUpApp, signIn } = require('../harness');
 
 // The stand-in's newest notifications, in the order it sends them.
 const FIRST_THREE = [
@@ -103,6 +103,57 @@ describe('Home’s notification card', () => {
       'the dots follow the swipe',
       4000,
     );
+  });
+
+  it('holds still while a page has the focus or the pointer, and at "Tạm dừng" until "Tiếp tục"', async () => {
+    const { page, errors } = await signedIn();
+    const first = page.getByRole('button', { name: FIRST_THREE[0] });
+    await first.waitFor();
+    await first.focus();
+    // two turns' time, in which a turning card would have moved on
+    await page.clock.runFor(7000);
+    assert.equal((await shownPage(page)).index, 0, 'the focused page stays');
+    await page.getByRole('button', { name: 'Thông Báo Mới' }).focus();
+    await eventually(async () => (await shownPage(page)).index === 1, 'the card turn on');
+
+    await page.getByRole('button', { name: FIRST_THREE[1] }).hover();
+    await page.clock.runFor(7000);
+    assert.equal((await shownPage(page)).index, 1, 'the page under the pointer stays');
+
+    await page.getByRole('button', { name: 'Tạm dừng', exact: true }).click();
+    await page.mouse.move(0, 0);
+    await page.clock.runFor(7000);
+    assert.equal((await shownPage(page)).index, 1, 'the paused card stays');
+    const play = page.getByRole('button', { name: 'Tiếp tục', exact: true });
+    const box = await play.boundingBox();
+    assert.ok(box.width >= 44 && box.height >= 44, `the control is ${box.width} × ${box.height}`);
+    await play.click();
+    await page.mouse.move(0, 0);
+    await eventually(async () => (await shownPage(page)).index === 2, 'the card turn on again');
+    assert.deepEqual(errors, []);
+  });
+
+  it('does not turn when the browser asks for reduced motion, nor when it comes to ask', async () => {
+    const { page, errors } = await app.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    await signIn(page, 'sv001', '123456');
+    await page.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
+    await page.clock.runFor(7000);
+    assert.equal((await shownPage(page)).index, 0);
+    // the user may still play it
+    await page.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+    await page.mouse.move(0, 0);
+    await eventually(async () => (await shownPage(page)).index === 1, 'the played card turn');
+
+    const { page: other } = await signedIn();
+    await other.getByRole('button', { name: FIRST_THREE[0] }).waitFor();
+    await other.emulateMedia({ reducedMotion: 'reduce' });
+    await other.getByRole('button', { name: 'Tiếp tục', exact: true }).waitFor();
+    const shown = (await shownPage(other)).index;
+    await other.clock.runFor(7000);
+    assert.equal((await shownPage(other)).index, shown);
+    assert.deepEqual(errors, []);
   });
 
   it('hands its list to the notification tab, which asks again only when pulled', async () => {

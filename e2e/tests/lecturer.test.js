@@ -4,7 +4,15 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn, signOut, TABS } = require('../harness');
+const {
+  eventually,
+  openFeature,
+  rowsHeaded,
+  setUpApp,
+  signIn,
+  signOut,
+  TABS,
+} = require('../harness');
 
 const app = setUpApp();
 
@@ -57,7 +65,7 @@ describe('the lecturer’s menu', () => {
       '1-3 07:00–09:40 A.306 Công nghệ phần mềm - Nhóm 02 (D23_TH02)',
       '7-10 13:00–16:30 B.405 Đồ án chuyên ngành - Hướng dẫn nhóm',
     ]);
-    await page.getByRole('tab', { name: 'T2', exact: true }).click();
+    await page.getByRole('tab', { name: 'Thứ Hai, T2', exact: true }).click();
     await page.getByRole('button', { name: /^1-3 07:00–09:40 A\.305 / }).waitFor();
     assert.deepEqual(await shownClasses(page), [
       '1-3 07:00–09:40 A.305 Công nghệ phần mềm - Nhóm 01 (D23_TH01)',
@@ -132,7 +140,7 @@ describe('looking a student up', () => {
     await viewedStudent(page, KHOA);
     await page.getByRole('button', { name: KHOA_PROGRAMME, exact: true }).waitFor();
     await page.getByRole('heading', { name: '(2023-2024) - 1 - Học kỳ 1', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Triết học Mác - Lênin', exact: true }).waitFor();
+    await rowsHeaded(page, 'Triết học Mác - Lênin').waitFor();
     await page.getByRole('heading', { name: '(2026-2027) - 2 - Học kỳ 2', exact: true }).waitFor();
     const plans = app.requestsTo('/api/mobile/professor/studentstudyplan');
     assert.ok(plans.length > 0 && plans.every((request) => request.query.studentId === KHOA));

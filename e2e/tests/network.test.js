@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp, signIn, signOut } = require('../harness');
+const { eventually, openFeature, rowsHeaded, setUpApp, signIn, signOut } = require('../harness');
 
 // past the 20 s time limit, with room for a busy machine
 const PAST_LIMIT = 40000;
@@ -22,7 +22,7 @@ const CURRENT_FEES = [
 ];
 const LAST_YEARS_FEE = 'Học phí học kỳ 1 năm học 2024-2025';
 
-const feeRow = (page, name) => page.getByRole('button', { name, exact: true });
+const feeRow = rowsHeaded;
 const keptKeys = (page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept:')));
 

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, rowsHeaded, setUpApp } = require('../harness');
 
 const app = setUpApp();
 
@@ -63,7 +63,12 @@ async function shownAmong(page, names) {
   const items = await page.evaluate(() =>
     [...document.querySelectorAll('[role="heading"], [role="button"]')]
       .filter((node) => node.checkVisibility())
-      .map((node) => node.getAttribute('aria-label') ?? node.textContent),
+      // a row is named by all its texts: it is known by its heading, the first
+      .map((node) =>
+        node.getAttribute('role') === 'heading'
+          ? node.textContent
+          : (node.getAttribute('aria-label') ?? node.querySelector('[dir="auto"]')?.textContent),
+      ),
   );
   return items.filter((text) => wanted.has(text));
 }
@@ -79,7 +84,7 @@ async function expectListed(page, expected, what) {
 }
 
 const rowText = async (page, name) =>
-  (await page.getByRole('button', { name, exact: true }).innerText())
+  (await rowsHeaded(page, name).innerText())
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
@@ -139,7 +144,7 @@ describe('progress through the curriculum plan', () => {
     await page.getByRole('tab', { name: 'Chưa học', exact: true }).click();
     await expectListed(page, NOT_TAKEN, 'the 8 courses not taken, in three terms');
     await page.getByRole('tab', { name: 'Tất cả', exact: true }).click();
-    await page.getByRole('button', { name: 'Nhập môn lập trình', exact: true }).waitFor();
+    await rowsHeaded(page, 'Nhập môn lập trình').waitFor();
     assert.deepEqual(errors, []);
   });
 });

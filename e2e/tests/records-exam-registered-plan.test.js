@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, rowsHeaded, setUpApp } = require('../harness');
 
 const EXAMS = '/api/mobile/student/examschedule';
 const REGISTERED = '/api/mobile/student/registeredstudyunits';
@@ -28,7 +28,12 @@ async function shownInOrder(page, expected) {
   const items = await page.evaluate(() =>
     [...document.querySelectorAll('[role="heading"], [role="button"]')]
       .filter((node) => node.checkVisibility())
-      .map((node) => node.getAttribute('aria-label') ?? node.textContent),
+      // a row is named by all its texts: it is known by its heading, the first
+      .map((node) =>
+        node.getAttribute('role') === 'heading'
+          ? node.textContent
+          : (node.getAttribute('aria-label') ?? node.querySelector('[dir="auto"]')?.textContent),
+      ),
   );
   return items.filter((text) => wanted.has(text));
 }
@@ -43,7 +48,7 @@ async function expectListed(page, expected, what) {
 
 /** Opens a row's popup and reads its lines: the title, then each label and its value. */
 async function popupLines(page, rowName, title = rowName) {
-  await page.getByRole('button', { name: rowName, exact: true }).first().click();
+  await rowsHeaded(page, rowName).first().click();
   const dialog = page.getByRole('dialog', { name: title, exact: true });
   await dialog.waitFor();
   const lines = (await dialog.innerText()).split('\n').map((line) => line.trim());
@@ -54,7 +59,7 @@ async function popupLines(page, rowName, title = rowName) {
 
 /** Drags the list down from a row, as a finger pulls it to refresh. */
 async function pullDown(page, rowName) {
-  const row = await page.getByRole('button', { name: rowName, exact: true }).first().boundingBox();
+  const row = await rowsHeaded(page, rowName).first().boundingBox();
   await page.mouse.move(row.x + row.width / 2, row.y + 5);
   await page.mouse.down();
   await page.mouse.move(row.x + row.width / 2, row.y + 205, { steps: 10 });

@@ -9,8 +9,17 @@ const { eventually, openFeature, setUpApp } = require('../harness');
 const PREVIOUS_WEEK = { label: 'Tuần 9 (06/10/2025 - 12/10/2025)', week: '41' };
 const CURRENT_WEEK = { label: 'Tuần 10 (13/10/2025 - 19/10/2025)', week: '42' };
 const EXAM_WEEK = { label: 'Tuần 11 (20/10/2025 - 26/10/2025)', week: '43' };
-const TODAY_TAB = 'T4';
-const TAB_NAMES = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
+// a day's tab is read by the day's full name, then its caption
+const TODAY_TAB = 'Thứ Tư, T4';
+const TAB_NAMES = [
+  'Thứ Hai, T2',
+  'Thứ Ba, T3',
+  'Thứ Tư, T4',
+  'Thứ Năm, T5',
+  'Thứ Sáu, T6',
+  'Thứ Bảy, T7',
+  'Chủ Nhật, CN',
+];
 // a class row is named by its cells: periods, their clock times by the build's period table
 // (config/deployment.json: period 1 from 07:00, 4 until 10:30, 7 from 13:00 …), room, course
 const WEDNESDAY_CLASSES = [
@@ -110,7 +119,7 @@ describe('the class schedule', () => {
     assert.equal(await selected(TODAY_TAB), 'true');
     for (const tab of TAB_NAMES) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
-      await page.getByRole('heading', { name: 'Tiết', exact: true }).waitFor();
+      await page.getByText('Tiết', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByText(NO_CLASSES, { exact: true }).waitFor();
       assert.deepEqual(await shownClasses(page, []), [], `no classes on ${tab}`);
     }

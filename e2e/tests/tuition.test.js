@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually: pollUntil, openFeature, setUpApp } = require('../harness');
+const { eventually: pollUntil, openFeature, rowsHeaded, setUpApp } = require('../harness');
 
 // the demo student's fees of the current term, the largest amount owed first
 const TERM_FEE = 'Học phí học kỳ 1 năm học 2025-2026';
@@ -26,7 +26,7 @@ async function openTuition(page) {
   await feeRow(page, TERM_FEE).waitFor();
 }
 
-const feeRow = (page, name) => page.getByRole('button', { name, exact: true });
+const feeRow = rowsHeaded;
 
 /** The texts of an element's text boxes in order, empty ones included. */
 const textsOf = (locator) =>
@@ -34,10 +34,11 @@ const textsOf = (locator) =>
     Array.from(element.querySelectorAll('[dir="auto"]')).map((text) => text.textContent),
   );
 
+/** The rows' fees in order: a row is named by all its texts, the fee first. */
 const shownFeeNames = (page) =>
   page
     .getByRole('button')
-    .evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')));
+    .evaluateAll((all) => all.map((button) => button.querySelector('[dir="auto"]')?.textContent));
 
 async function openPayment(page) {
   await page.getByRole('button', { name: PAY, exact: true }).click();

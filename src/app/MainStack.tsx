@@ -11,6 +11,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
+import { stackLandmarks, tabBarLandmark, tabLandmarks } from '../components/landmarks';
 import { frameHeader, withGivenOptions } from '../components/Screen';
 import ScreenImage, { CoveredScreenContext } from '../components/ScreenImage';
 import type {
@@ -176,7 +177,9 @@ function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
       <Tabs.Navigator
         // its screens are told their own options, not the stack's for the tabs
         screenLayout={withGivenOptions}
+        tabBar={tabBarLandmark}
         screenOptions={{
+          ...tabLandmarks,
           headerTitleAlign: 'center',
           tabBarActiveTintColor: palette.primary,
           tabBarInactiveTintColor: palette.mutedText,
@@ -215,6 +218,7 @@ export function MainStack() {
       UNSTABLE_router={guardedByRole}
       screenLayout={withGivenOptions}
       screenOptions={{
+        ...stackLandmarks,
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
         headerLeft: ({ canGoBack, ...props }) =>

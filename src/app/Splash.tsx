@@ -44,7 +44,7 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
   }, [initialize, attempt, startsHere]);
 
   return (
-    <View style={[styles.screen, colours.screen]} testID="splash">
+    <View style={[styles.screen, colours.screen]} testID="splash" role="main">
       <Image
         source={require('../assets/logo.png')}
         style={styles.logo}

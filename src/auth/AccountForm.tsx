@@ -29,20 +29,28 @@ export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
+  const usernameField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const { busy, run } = useLogin(username, password);
   const width = Dimensions.get('window').width - normalize(30);
   const palette = useTheme();
 
   const login = () =>
-    void loginAccount(username, password, run, signIn, {
-      title: t('login'),
-      refused: t('invalidCredentials'),
-      noReply: t('serverUnreachable'),
-      usernameHint: t('usernameHint'),
-      passwordHint: t('passwordHint'),
-      loginFail: t('loginFail'),
-    });
+    void loginAccount(
+      username,
+      password,
+      run,
+      signIn,
+      {
+        title: t('login'),
+        refused: t('invalidCredentials'),
+        noReply: t('serverUnreachable'),
+        usernameHint: t('usernameHint'),
+        passwordHint: t('passwordHint'),
+        loginFail: t('loginFail'),
+      },
+      (field) => (field === 'username' ? usernameField : passwordField).current?.focus(),
+    );
 
   const back = () => {
     setUsername('');
@@ -53,6 +61,7 @@ export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
   return (
     <View style={[styles.panel, { width }]}>
       <Field
+        ref={usernameField}
         icon={require('../assets/ic_user.png')}
         value={username}
         onChangeText={setUsername}

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: normalize(4),
     marginHorizontal: normalize(15),
   },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: -1 },
   caption: {
     minHeight: normalize(45),
     alignItems: 'center',

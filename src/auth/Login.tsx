@@ -37,7 +37,6 @@ export default function Login() {
   const colours = useColours();
   return (
     <View style={[styles.screen, colours.screen]} testID="login" role="main">
-      <Footer />
       {/* the footer stays behind the keyboard; only the branding and the panel move up */}
       <KeyboardRoom style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -55,6 +54,8 @@ export default function Login() {
           <LanguageSwitch />
         </View>
       ) : null}
+      {/* read last, as it lies at the foot, yet drawn under the rest */}
+      <Footer />
     </View>
   );
 }

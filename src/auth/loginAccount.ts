@@ -1,4 +1,4 @@
-import { showMessage } from '../components/messageDialog';
+import { closeButton, showMessage } from '../components/messageDialog';
 import type { UserRecord } from '../core/types';
 import type { FetchResult } from '../net/useFetch';
 import { finishSignIn, type SignInTexts } from './signInReply';
@@ -30,9 +30,13 @@ export function loginBody(
   return { authen_type: 'password', device, devicenumber, devicetoken: '1', username, password };
 }
 
+/** The form's fields, which a refusal hands the focus to once its dialog is closed. */
+export type LoginField = 'username' | 'password';
+
 /**
  * Signs in with the typed user name and password: refuses empty fields locally, otherwise runs
  * the request and hands the user record to the session, which keeps it for the next start.
+ * `focus` takes the field left empty, once the user has read why.
  */
 export async function loginAccount(
   username: string,
@@ -40,13 +44,16 @@ export async function loginAccount(
   run: () => Promise<FetchResult<unknown>>,
   signIn: (user: UserRecord) => Promise<void>,
   texts: LoginTexts,
+  focus: (field: LoginField) => void = () => undefined,
 ): Promise<void> {
+  const refuse = (field: LoginField, message: string) =>
+    showMessage({ title: texts.title, message, buttons: [closeButton(() => focus(field))] });
   if (username.length === 0) {
-    showMessage({ title: texts.title, message: texts.usernameHint });
+    refuse('username', texts.usernameHint);
     return;
   }
   if (password.length === 0) {
-    showMessage({ title: texts.title, message: texts.passwordHint });
+    refuse('password', texts.passwordHint);
     return;
   }
   const { data, offline, timedOut } = await run().catch((): FetchResult<unknown> => ({

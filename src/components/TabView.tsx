@@ -8,6 +8,11 @@ import { useCommonStyles } from './styles';
 interface TabViewProps {
   /** One caption per tab. */
   data: string[];
+  /**
+   * What a screen reader says for each tab when its caption is short ("Thứ Hai" for "T2"); the
+   * caption stays in the name, after it, for those who speak what they see to a voice control.
+   */
+  spokenNames?: string[];
   /** Receives the pressed tab's position, also when it was already selected. */
   onSelect?: (index: number) => void;
   /** Starting tab; the row keeps its own choice afterwards. */
@@ -17,7 +22,13 @@ interface TabViewProps {
 }
 
 /** A row of equal tabs; the selected one is underlined in the accent colour. */
-export default function TabView({ data, onSelect, initialIndex = 0, selectedIndex }: TabViewProps) {
+export default function TabView({
+  data,
+  spokenNames,
+  onSelect,
+  initialIndex = 0,
+  selectedIndex,
+}: TabViewProps) {
   const [own, setSelected] = useState(initialIndex);
   const selected = selectedIndex ?? own;
   const common = useCommonStyles();
@@ -29,7 +40,7 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
           key={`${index}`}
           style={[styles.tab, colours.tab, index === selected && colours.selected]}
           accessibilityRole="tab"
-          accessibilityLabel={caption}
+          accessibilityLabel={spokenName(caption, spokenNames?.[index])}
           accessibilityState={{ selected: index === selected }}
           // the web reads the selection only from the aria attribute
           aria-selected={index === selected}
@@ -45,6 +56,10 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
       ))}
     </View>
   );
+}
+
+function spokenName(caption: string, spoken: string | undefined): string {
+  return spoken && spoken !== caption ? `${spoken}, ${caption}` : caption;
 }
 
 const useColours = themed((c) =>

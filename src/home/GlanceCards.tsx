@@ -89,6 +89,6 @@ const useStyles = themed((c) =>
     card: { marginTop: normalize(40), marginBottom: 0 },
     body: { paddingHorizontal: normalize(25), paddingVertical: normalize(12) },
     lead: { color: c.primary, fontSize: normalize(17), marginBottom: normalize(4) },
-    soon: { color: c.compliment, marginTop: normalize(4) },
+    soon: { color: c.accentText, marginTop: normalize(4) },
   }),
 );

@@ -21,10 +21,12 @@ import CardNoData from '../components/empty/CardNoData';
 import { useCommonStyles } from '../components/styles';
 import UpdatedAtLine from '../components/UpdatedAtLine';
 import WidgetHeader from '../components/WidgetHeader';
+import { useReduceMotion, useScreenReader } from '../core/accessibility';
 import type { MainStackParamList, TabParamList } from '../core/navigation';
 import normalize from '../core/normalize';
 import { fieldText } from '../core/recordText';
 import { capitalize } from '../core/text';
+import { themed } from '../core/theme';
 import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
@@ -41,10 +43,19 @@ type HomeNavigation = CompositeNavigationProp<
 const BELL = require('../assets/ic_bell_rotaion.png');
 const PAGE_HEIGHT = normalize(140);
 
-/** Home's card: the newest notifications, turning every few seconds while Home is in front. */
+/** What holds the carousel still while it lasts: a finger on it, a pointer over it, the focus. */
+type Hold = 'touch' | 'hover' | 'focus';
+
+/**
+ * Home's card: the newest notifications, turning every few seconds while Home is in front. It
+ * holds still while touched, pointed at or focused (what a screen reader reads has the focus),
+ * under its pause control, and from the start when the phone asks for less motion or a screen
+ * reader runs, until the user plays it.
+ */
 export default function NotificationWidget() {
   const t = useT();
   const common = useCommonStyles();
+  const colours = useColours();
   const navigation = useNavigation<HomeNavigation>();
   const loaded = useNotifications();
   const { data: notifications, busy, run } = loaded;
@@ -53,20 +64,41 @@ export default function NotificationWidget() {
   const [page, setPage] = useState(0);
   const strip = useRef<FlatList<ServiceRecord>>(null);
   const pageWidth = useWindowDimensions().width - normalize(50);
+  const reduceMotion = useReduceMotion();
+  const screenReader = useScreenReader();
+  // the user's own choice, once made, over the phone's settings
+  const [paused, setPaused] = useState<boolean | undefined>(undefined);
+  const stopped = paused ?? (reduceMotion || screenReader);
+  const [holds, setHolds] = useState<ReadonlySet<Hold>>(new Set());
+  const holdWhile = useCallback(
+    (hold: Hold, on: boolean) =>
+      setHolds((current) => {
+        if (current.has(hold) === on) return current;
+        const next = new Set(current);
+        if (on) next.add(hold);
+        else next.delete(hold);
+        return next;
+      }),
+    [],
+  );
+  const turning = count > 1 && !stopped && holds.size === 0;
 
   useFocusEffect(
     useCallback(() => {
+      if (!turning) return undefined;
+      // a full interval from each start: a page let go of stays its time
       const timer = setInterval(
         () => setPage((current) => nextPage(current, count)),
         TURN_INTERVAL_MS,
       );
       return () => clearInterval(timer);
-    }, [count]),
+    }, [count, turning]),
   );
 
   useEffect(() => {
-    if (count > 0) strip.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
-  }, [page, pageWidth, count]);
+    if (count > 0)
+      strip.current?.scrollToOffset({ offset: page * pageWidth, animated: !reduceMotion });
+  }, [page, pageWidth, count, reduceMotion]);
 
   const onRest = useCallback(
     (offset: number, width: number) => setPage(pageFromOffset(offset, width || pageWidth, count)),
@@ -86,6 +118,10 @@ export default function NotificationWidget() {
               key: notificationKey(item, index),
             })
           }
+          onFocus={() => holdWhile('focus', true)}
+          onBlur={() => holdWhile('focus', false)}
+          onHoverIn={() => holdWhile('hover', true)}
+          onHoverOut={() => holdWhile('hover', false)}
           accessibilityRole="button"
           accessibilityLabel={title}
         >
@@ -95,8 +131,9 @@ export default function NotificationWidget() {
         </Pressable>
       );
     },
-    [navigation, pageWidth, common],
+    [navigation, pageWidth, common, holdWhile],
   );
+  const pauseLabel = t(stopped ? 'resume turning' : 'pause turning');
 
   let body;
   if (busy) body = <CentredSpinner />;
@@ -105,6 +142,9 @@ export default function NotificationWidget() {
       <>
         <FlatList
           ref={strip}
+          onTouchStart={() => holdWhile('touch', true)}
+          onTouchEnd={() => holdWhile('touch', false)}
+          onTouchCancel={() => holdWhile('touch', false)}
           data={pages}
           renderItem={renderPage}
           keyExtractor={keyOf}
@@ -115,12 +155,22 @@ export default function NotificationWidget() {
           style={styles.strip}
           {...restProps}
         />
-        <PageDots
-          count={count}
-          currentIndex={Math.min(page, count - 1)}
-          horizontal
-          style={styles.dots}
-        />
+        <View style={styles.foot}>
+          <View style={styles.side} />
+          <PageDots count={count} currentIndex={Math.min(page, count - 1)} horizontal />
+          <View style={[styles.side, styles.end]}>
+            {count > 1 ? (
+              <Pressable
+                onPress={() => setPaused(!stopped)}
+                accessibilityRole="button"
+                accessibilityLabel={pauseLabel}
+                style={styles.pause}
+              >
+                <Text style={[common.bodyText, colours.pause]}>{pauseLabel}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
       </>
     );
   else if (loaded.delivered && !loaded.failed) body = <CardNoData text={t('no notifications')} />;
@@ -148,7 +198,7 @@ const keyOf = (item: ServiceRecord, index: number) =>
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    height: normalize(170),
+    minHeight: normalize(170),
     marginTop: normalize(100),
     borderRadius: normalize(10),
   },
@@ -161,5 +211,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { textAlign: 'center' },
-  dots: { alignSelf: 'center' },
+  // the dots in the middle, the pause control at the end: a finger's size
+  foot: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  pause: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: normalize(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
+
+const useColours = themed((c) => StyleSheet.create({ pause: { color: c.primary } }));

@@ -13,6 +13,8 @@ const enScreens: EnglishScreenTexts = {
   signout: 'Sign out',
   detail: 'Detail',
   'new notification': 'New notification',
+  'pause turning': 'Pause',
+  'resume turning': 'Play',
   'class schedule': 'Class schedule',
   period: 'Period',
   room: 'Room',

@@ -8,6 +8,8 @@ const viScreens = {
   signout: 'Đăng xuất',
   detail: 'Chi tiết',
   'new notification': 'Thông báo mới',
+  'pause turning': 'Tạm dừng',
+  'resume turning': 'Tiếp tục',
   'class schedule': 'Thời khoá biểu',
   period: 'Tiết',
   room: 'Phòng',

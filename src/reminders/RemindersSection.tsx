@@ -63,7 +63,7 @@ export default function RemindersSection() {
 
   return (
     <View style={styles.section} accessibilityRole="none">
-      <Text style={common.headerText} accessibilityRole="header">
+      <Text style={common.headerText} accessibilityRole="header" aria-level={2}>
         {capitalize(t('reminders'))}
       </Text>
       {ROWS.map(([choice, key]) => (

@@ -23,7 +23,7 @@ export default function ChoiceGroup<T extends string>({
   const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <View accessibilityRole="radiogroup" role="radiogroup" aria-label={title}>

@@ -73,7 +73,7 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
     <View style={[styles.screen, colours.screen, { paddingBottom: insets.bottom }]}>
       {/* the bar lies over this screen's own header, of the surface's colour */}
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <View style={[styles.header, colours.header, { paddingTop: insets.top }]}>
+      <View style={[styles.header, colours.header, { paddingTop: insets.top }]} role="banner">
         <View style={styles.bar}>
           <Pressable
             style={styles.close}
@@ -96,20 +96,28 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
         </View>
       </View>
       {/* a drawing fault stays below the header, whose close icon still leads away */}
-      <ScreenErrorBoundary>
-        <View style={styles.page}>
-          {address ? (
-            <PaymentWebView uri={address} onNavigate={onNavigate} onError={onError} label={title} />
-          ) : null}
-        </View>
-        <PaymentStatusBar status={status} onRedirect={toTuition} />
-      </ScreenErrorBoundary>
+      <View style={styles.main} role="main">
+        <ScreenErrorBoundary>
+          <View style={styles.page}>
+            {address ? (
+              <PaymentWebView
+                uri={address}
+                onNavigate={onNavigate}
+                onError={onError}
+                label={title}
+              />
+            ) : null}
+          </View>
+          <PaymentStatusBar status={status} onRedirect={toTuition} />
+        </ScreenErrorBoundary>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  main: { flex: 1 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth },
   bar: {
     // grows with the system's text size instead of clipping the title

@@ -96,7 +96,7 @@ export default function TuitionWidget({
         ) : undefined
       }
       renderRow={({ fee }, open) => (
-        <RecordRow heading={fieldText(fee, 'FeeName')} onPress={open}>
+        <RecordRow heading={fieldText(fee, 'FeeName')} onPress={open} readsContent>
           <LabelValue label={t('paid amount')} value={moneyText(fee.PaidAmount)} />
           <LabelValue label={t('to pay amount')} value={moneyText(fee.ConNo)} />
         </RecordRow>

@@ -25,17 +25,26 @@ beforeEach(async () => {
 
 describe('loginAccount', () => {
   it.each([
-    ['an empty user name', '', 'secret', texts.usernameHint],
-    ['an empty password', 'sv001', '', texts.passwordHint],
-    ['both empty, naming only the user name', '', '', texts.usernameHint],
-  ])('refuses %s without a request', async (_, username, password, message) => {
-    const run = jest.fn();
-    const signIn = jest.fn();
-    await loginAccount(username, password, run, signIn, texts);
-    expect(shown()).toEqual([[texts.title, message]]);
-    expect(run).not.toHaveBeenCalled();
-    expect(signIn).not.toHaveBeenCalled();
-  });
+    ['an empty user name', '', 'secret', texts.usernameHint, 'username'],
+    ['an empty password', 'sv001', '', texts.passwordHint, 'password'],
+    ['both empty, naming only the user name', '', '', texts.usernameHint, 'username'],
+  ])(
+    'refuses %s without a request, and its dialog’s button hands the focus to that field',
+    async (_, username, password, message, field) => {
+      const run = jest.fn();
+      const signIn = jest.fn();
+      const focus = jest.fn();
+      await loginAccount(username, password, run, signIn, texts, focus);
+      expect(shown()).toEqual([[texts.title, message]]);
+      expect(run).not.toHaveBeenCalled();
+      expect(signIn).not.toHaveBeenCalled();
+      expect(focus).not.toHaveBeenCalled();
+      const [[, , buttons]] = (showAlert as jest.Mock).mock.calls;
+      expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Đóng']);
+      buttons[0].onPress();
+      expect(focus.mock.calls).toEqual([[field]]);
+    },
+  );
 
   const refusal = { Success: false, Message: 'Tên đăng nhập hoặc mật khẩu không đúng' };
   it.each<[string, FetchResult<unknown> | 'throws', string]>([

@@ -162,7 +162,7 @@ export function SectionHeader({ title, note }: { title: string; note?: string })
   return (
     <View style={[styles.headerGround, colours.headerGround]}>
       <View style={[styles.band, colours.band]}>
-        <Text style={[styles.bandText, colours.bandText]} accessibilityRole="header">
+        <Text style={[styles.bandText, colours.bandText]} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         {note ? (

@@ -1,3 +1,5 @@
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import {
   Modal as PlatformModal,
   type ModalProps,
@@ -35,7 +37,13 @@ export interface PendingAlert {
   buttons: DialogButton[];
 }
 
-/** One alert drawn over the page; `onClose` takes the button pressed. */
+/**
+ * One alert drawn over the page (the web's; the phones draw their own); `onClose` takes the
+ * button pressed. It is the page's one dialog while it shows: drawn in a layer of its own rather
+ * than the modal layer, which would announce it a second time as a dialog around it, and the rest
+ * of the page inert under it. Focus goes to its first button, and back where it was before the
+ * button's own action runs, so that the action may move it on (to a field to correct).
+ */
 export default function AlertDialog({
   alert,
   onClose,
@@ -44,36 +52,84 @@ export default function AlertDialog({
   onClose: (button: DialogButton) => void;
 }) {
   const colours = useColours();
-  return (
-    <Modal transparent visible animationType="none" aria-label={alert.title || alert.message}>
-      <View style={[styles.backdrop, colours.backdrop]}>
-        <View
-          style={[styles.dialog, colours.dialog]}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={alert.title}
-        >
-          {alert.title ? <Text style={[styles.title, colours.text]}>{alert.title}</Text> : null}
-          {alert.message ? (
-            <Text style={[styles.message, colours.text]}>{alert.message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => onClose(button)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, colours.buttonText]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+  const [layer] = useState(newLayer);
+  const firstButton = useRef<View>(null);
+  const release = useRef<() => void>(() => undefined);
+  const id = useId();
+  const [titleId, messageId] = [`${id}-title`, `${id}-message`];
+
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    document.body.appendChild(layer);
+    const setAside = Array.from(document.body.children).filter(
+      (element): element is HTMLElement =>
+        element !== layer && element instanceof HTMLElement && !element.inert,
+    );
+    setAside.forEach((element) => (element.inert = true));
+    (firstButton.current as unknown as HTMLElement | null)?.focus();
+    let released = false;
+    release.current = () => {
+      if (released) return;
+      released = true;
+      setAside.forEach((element) => (element.inert = false));
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+    return () => {
+      release.current();
+      layer.remove();
+    };
+    // each alert of the queue opens anew, from where the one before left the focus
+  }, [layer, alert.id]);
+
+  const press = (button: DialogButton) => {
+    release.current();
+    onClose(button);
+  };
+
+  return createPortal(
+    <View style={[styles.backdrop, colours.backdrop]}>
+      <View
+        style={[styles.dialog, colours.dialog]}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={alert.title ? titleId : messageId}
+        aria-describedby={alert.title && alert.message ? messageId : undefined}
+      >
+        {alert.title ? (
+          <Text nativeID={titleId} style={[styles.title, colours.text]}>
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? (
+          <Text nativeID={messageId} style={[styles.message, colours.text]}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, colours.buttonText]}>{button.text}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>,
+    layer,
   );
+}
+
+/** The alert's layer: over the whole window, above the page and its other overlays. */
+function newLayer(): HTMLDivElement {
+  const layer = document.createElement('div');
+  Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '1', display: 'flex' });
+  return layer;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,6 @@
-import { useColorScheme } from 'react-native';
-
 import { useAppearance } from './appearance';
 import { type Palette, PALETTES, type Scheme } from './palettes';
+import { useSystemScheme } from './systemScheme';
 
 export { type Appearance, chooseAppearance, currentAppearance, useAppearance } from './appearance';
 export { type Palette, PALETTES } from './palettes';
@@ -9,9 +8,8 @@ export { type Palette, PALETTES } from './palettes';
 /** The scheme drawn: the user's choice, or the phone's (the browser's) setting, followed live. */
 export function useScheme(): Scheme {
   const appearance = useAppearance();
-  const system = useColorScheme();
-  if (appearance !== 'system') return appearance;
-  return system === 'dark' ? 'dark' : 'light';
+  const system = useSystemScheme();
+  return appearance === 'system' ? system : appearance;
 }
 
 /** The palette every screen draws with. */

@@ -28,6 +28,8 @@ export interface Palette {
   readonly accent: string;
   /** The second filled button of the login screen. */
   readonly compliment: string;
+  /** The same teal as a text on a ground or card: the days left to the next exam. */
+  readonly accentText: string;
   /** The Office 365 button's fill. */
   readonly office: string;
   /** Fills that carry on-band text: the result badge, a grade's strip, the pay button. */
@@ -75,6 +77,7 @@ export const light: Palette = {
   accent: '#E39E22',
   // white text on it reads at 5.4:1 (the earlier #00999D gave 3.5:1)
   compliment: '#00777A',
+  accentText: '#00777A',
   office: '#D83B01',
   passed: '#2E7D32',
   failed: '#C62828',
@@ -111,6 +114,8 @@ export const dark: Palette = {
   onBandFaint: 'rgba(255,255,255,0.8)',
   accent: '#F0B44C',
   compliment: '#00777A',
+  // the fill's teal reads at 3.3:1 on the dark ground; this one at 7.4:1
+  accentText: '#4DB6B9',
   office: '#D83B01',
   passed: '#2E7D32',
   failed: '#C62828',

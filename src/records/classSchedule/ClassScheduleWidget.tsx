@@ -31,6 +31,7 @@ import {
   type ScheduleRecord,
   scheduleTitle,
   shortWeekdayNames,
+  weekdayNames,
 } from './classSchedule';
 import TermCalendarButton from './TermCalendarButton';
 import { useClassSchedule } from './useClassSchedule';
@@ -88,6 +89,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
     [weeks, weekWord],
   );
   const dayNames = useMemo(() => shortWeekdayNames(language), [language]);
+  const spokenDayNames = useMemo(() => weekdayNames(language), [language]);
   const classes = days[day] ?? [];
   const { primary } = useTheme();
   const card = useCardColours();
@@ -117,7 +119,12 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
             />
             {selectable ? <TermCalendarButton weeks={weeks} selected={week} /> : null}
           </View>
-          <TabView data={dayNames} selectedIndex={day} onSelect={chooseDay} />
+          <TabView
+            data={dayNames}
+            spokenNames={spokenDayNames}
+            selectedIndex={day}
+            onSelect={chooseDay}
+          />
         </>
       }
       cardStyle={[recordStyles.card, card.card, styles.card, selectable && recordStyles.fill]}
@@ -187,7 +194,7 @@ function HeadRow({ labels }: { labels: [string, string, string] }) {
   return (
     <View style={styles.row}>
       {labels.map((label, index) => (
-        <Text key={index} style={[common.headerText, COLUMNS[index]]} accessibilityRole="header">
+        <Text key={index} style={[common.headerText, COLUMNS[index]]}>
           {label}
         </Text>
       ))}

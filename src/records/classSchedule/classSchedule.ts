@@ -96,6 +96,11 @@ export function shortWeekdayNames(locale: string): string[] {
   return MONDAY_FIRST.map((day) => dayjs().locale(locale).day(day).format('ddd'));
 }
 
+/** The full weekday names of a language, Monday first, every word capitalised ("Thứ Hai"). */
+export function weekdayNames(locale: string): string[] {
+  return MONDAY_FIRST.map((day) => capitalize(dayjs().locale(locale).day(day).format('dddd')));
+}
+
 /** The full name of a `DayofWeek` (7 is Sunday) in a language; "" for no day. */
 export function fullWeekdayName(value: unknown, locale: string): string {
   const day = dayOfWeek(value);

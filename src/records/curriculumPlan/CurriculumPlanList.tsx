@@ -6,7 +6,6 @@ import { CurriculumDropdown } from '../../components/CurriculumDropdown';
 import { LabelValue, RecordRow, RecordView, useSelectionRecords } from '../../components/record';
 import normalize from '../../core/normalize';
 import { fieldText } from '../../core/recordText';
-import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { asRecords } from '../../net/records';
@@ -108,11 +107,7 @@ function PlanRow({
   const t = useT();
   const name = fieldText(course, 'CurriculumName');
   return (
-    <RecordRow
-      heading={name}
-      onPress={onPress}
-      accessibilityLabel={name || capitalize(t('detail'))}
-    >
+    <RecordRow heading={name} onPress={onPress} readsContent>
       <LabelValue label={t('credit')} value={course.Credit} />
       {progress ? <CourseState progress={progress} /> : null}
     </RecordRow>

@@ -6,7 +6,6 @@ import { useCommonStyles } from '../../components/styles';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
 import { fieldText } from '../../core/recordText';
-import { capitalize } from '../../core/text';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import AddToCalendarButton from './AddToCalendarButton';
@@ -67,14 +66,12 @@ export default memo(ExamScheduleWidget);
 
 /** Course and date on the left, room and time on the right. */
 function ExamRow({ exam, onPress }: { exam: ExamRecord; onPress: () => void }) {
-  const t = useT();
   const name = fieldText(exam, 'CurriculumName');
   const kind = examKind(exam);
   const common = useCommonStyles();
   const colours = useColours();
-  const label = name || capitalize(t('detail'));
   return (
-    <RecordRow onPress={onPress} accessibilityLabel={kind ? `${label}, ${kind}` : label}>
+    <RecordRow onPress={onPress} readsContent>
       <View style={styles.columns}>
         <View style={styles.start}>
           <Text style={[common.headerText, styles.name, colours.name]}>{name}</Text>

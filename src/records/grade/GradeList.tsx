@@ -122,6 +122,7 @@ function GradeList({ studentId }: GradeListProps) {
                 <Text
                   style={[styles.resultHeading, colours.resultHeading]}
                   accessibilityRole="header"
+                  aria-level={2}
                 >
                   {t('result')}
                 </Text>

@@ -59,11 +59,7 @@ function CourseRow({ course, onPress }: { course: RegisteredCourseRecord; onPres
   const t = useT();
   const heading = capitalize(fieldText(course, 'CurriculumName'));
   return (
-    <RecordRow
-      heading={heading}
-      onPress={onPress}
-      accessibilityLabel={heading || capitalize(t('detail'))}
-    >
+    <RecordRow heading={heading} onPress={onPress} readsContent>
       <LabelValue label={t('lecturer')} value={course.ProfessorName} />
       <LabelValue label={t('credit')} value={course.Credits} />
       <LabelValue label={t('start date')} value={course.BeginDate} />

@@ -167,7 +167,7 @@ function LookupOutcome({
   }
   return (
     <View style={[styles.card, common.shadow]}>
-      <Text accessibilityRole="header" style={[common.headerText, styles.viewed]}>
+      <Text accessibilityRole="header" aria-level={2} style={[common.headerText, styles.viewed]}>
         {`${capitalize(t('viewed student'))}: ${state.id}${state.name ? ` · ${state.name}` : ''}`}
       </Text>
       {state.programmes.map((programme, index) => (

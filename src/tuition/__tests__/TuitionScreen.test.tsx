@@ -61,7 +61,19 @@ function serve(fees: () => MockReply = () => ({ body: FEES })) {
 const feeCalls = (calls: { url: string }[]) =>
   calls.filter((call) => call.url.includes('viewstudentfee')).map((call) => call.url);
 
-const feeRow = (name: string) => screen.getByRole('button', { name });
+/** The fee rows shown, by their fee (rows are named by all their texts, the fee first). */
+const feeNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children)
+    .filter((name) => FEE_NAMES.includes(name));
+const feeRow = (name: string) => {
+  const row = screen
+    .getAllByRole('button')
+    .find((button) => within(button).queryAllByText(/.+/)[0]?.props.children === name);
+  if (!row) throw new Error(`no row for the fee "${name}"`);
+  return row;
+};
 const lineTexts = (name: string) =>
   within(feeRow(name))
     .queryAllByText(/.*/)
@@ -79,12 +91,8 @@ describe('the tuition screen', () => {
   it('lists the current term’s fees, largest amount owed first, from one request', async () => {
     const { calls } = serve();
     renderScreen(TuitionScreen, { user: STUDENT });
-    await screen.findByRole('button', { name: FEE_NAMES[0] });
-    const rows = screen
-      .getAllByRole('button')
-      .map((row) => row.props.accessibilityLabel)
-      .filter((label) => FEE_NAMES.includes(label));
-    expect(rows).toEqual(FEE_NAMES);
+    await screen.findByText(FEE_NAMES[0]);
+    expect(feeNames()).toEqual(FEE_NAMES);
     expect(feeCalls(calls)).toEqual([
       'https://portal.example.edu.vn/api/mobile/student/viewstudentfee?yearStudy=2025-2026&term=1',
     ]);
@@ -247,12 +255,8 @@ describe('the pay button', () => {
         : FEES,
     }));
     renderWithPayment(STUDENT);
-    await screen.findByRole('button', { name: FEE_NAMES[0] });
-    const names = () =>
-      screen
-        .getAllByRole('button')
-        .map((row) => row.props.accessibilityLabel)
-        .filter((label) => FEE_NAMES.includes(label));
+    await screen.findByText(FEE_NAMES[0]);
+    const names = feeNames;
     expect(names()).toEqual(FEE_NAMES);
     fireEvent.press(screen.getByRole('button', { name: 'Thanh Toán' }));
     paid = true;

@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('a dialog on the page', () => {
-  it('is a modal dialog from its first frame, the alert inside it too', async () => {
+  it('is one modal alert dialog from its first frame, not a dialog around it', async () => {
     const { default: AlertDialog } =
       jest.requireActual<typeof import('../AlertDialog')>('../AlertDialog');
     const watch = watchModals();
@@ -58,7 +58,7 @@ describe('a dialog on the page', () => {
     // what becomes of the layer once it is the active one
     await new Promise((resolve) => setTimeout(resolve, 0));
     watch.stop();
-    expect(watch.seen[0]).toEqual(['dialog', 'alertdialog']);
+    expect(watch.seen[0]).toEqual(['alertdialog']);
     expect(watch.seen.filter((roles) => roles.includes('(none)'))).toEqual([]);
   });
 

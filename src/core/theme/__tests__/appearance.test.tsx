@@ -6,8 +6,17 @@ type Storage = typeof import('@react-native-async-storage/async-storage').defaul
 // the jest module of AsyncStorage, whichever way it exports itself
 const storageOf = (module: { default?: Storage } & Storage): Storage => module.default ?? module;
 
-// the system's scheme, as the phone reports it
+// the system's scheme, as the phone reports it, and who listens for its changes
 let system: 'light' | 'dark' | 'unspecified' = 'light';
+type PhoneListener = Parameters<typeof import('react-native').Appearance.addChangeListener>[0];
+const phoneListeners = new Set<PhoneListener>();
+let subscribe = (listener: PhoneListener) => void phoneListeners.add(listener);
+
+/** The phone turns to `scheme` and says so. */
+function phoneTurns(scheme: 'light' | 'dark') {
+  system = scheme;
+  phoneListeners.forEach((listener) => listener({ colorScheme: scheme }));
+}
 
 interface Start {
   theme: ThemeModule;
@@ -30,9 +39,6 @@ async function startWith(
     const storage = storageOf(require('@react-native-async-storage/async-storage'));
     seeded = stored === null ? Promise.resolve() : storage.setItem('appearance', stored);
     before(storage);
-    jest
-      .spyOn(require('react-native') as typeof import('react-native'), 'useColorScheme')
-      .mockImplementation(() => system);
     start = {
       storage,
       theme: require('..'),
@@ -50,6 +56,16 @@ async function startWith(
 const started: Start[] = [];
 beforeEach(() => {
   system = 'light';
+  phoneListeners.clear();
+  subscribe = (listener) => void phoneListeners.add(listener);
+  // react-native gives its Appearance when it is used, from the registry of that moment: this
+  // one, not a start's own
+  const { Appearance } = require('react-native') as typeof import('react-native');
+  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => system);
+  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+    subscribe(listener);
+    return { remove: () => phoneListeners.delete(listener) };
+  });
 });
 afterEach(() => {
   started.splice(0).forEach((start) => start.rtl.cleanup());
@@ -127,6 +143,43 @@ describe('the palette drawn', () => {
     expect(result.current.text).toBe('#3E3E3E');
     await rtl.act(() => appearance.chooseAppearance('dark'));
     expect(result.current.text).toBe('#E4E9EE');
+  });
+
+  it('switches every part drawn at a change the phone reports, a part that redraws for nothing else too', async () => {
+    const { theme, rtl } = await startWith(null);
+    const { Text, View } = require('react-native') as typeof import('react-native');
+    const React = require('react') as typeof import('react');
+    const Part = React.memo(function Part({ name }: { name: string }) {
+      return <Text testID={name}>{theme.useTheme().text}</Text>;
+    });
+    const Card = () => (
+      <View>
+        <Text testID="card">{theme.useTheme().surface}</Text>
+        <Part name="row" />
+      </View>
+    );
+    rtl.render(<Card />);
+    const seen = () => ['card', 'row'].map((id) => rtl.screen.getByTestId(id).props.children);
+    expect(seen()).toEqual(['#FFFFFF', '#3E3E3E']);
+    for (const [scheme, drawn] of [
+      ['dark', ['#1A2530', '#E4E9EE']],
+      ['light', ['#FFFFFF', '#3E3E3E']],
+      ['dark', ['#1A2530', '#E4E9EE']],
+    ] as const) {
+      rtl.act(() => phoneTurns(scheme));
+      expect(seen()).toEqual(drawn);
+    }
+  });
+
+  it('draws the phone’s scheme of now in a part that was drawn just before the phone turned', async () => {
+    const { theme, rtl } = await startWith(null);
+    // the phone turns dark between the part's first drawing and its listening
+    subscribe = (listener) => {
+      system = 'dark';
+      phoneListeners.add(listener);
+    };
+    const { result } = rtl.renderHook(() => theme.useTheme());
+    expect(result.current.ground).toBe('#101820');
   });
 
   it('builds a screen’s styles once per palette', async () => {

@@ -1,4 +1,7 @@
 // Every text and icon the screens draw on a ground, in both palettes, by WCAG 2's contrast ratio.
+import fs from 'fs';
+import path from 'path';
+
 import { dark, light, type Palette } from '../palettes';
 
 type Role = Exclude<keyof Palette, 'scheme'>;
@@ -52,6 +55,8 @@ const PAIRS: [string, Role, Role, number][] = [
   ['an excused absence', 'passedText', 'surface', 4.5],
   ['an unexcused absence', 'failedText', 'surface', 4.5],
   ['the dialog’s buttons', 'primary', 'surface', 4.5],
+  ['the days left to the next exam, on the home’s ground', 'accentText', 'ground', 4.5],
+  ['the days left to the next exam, on a card', 'accentText', 'surface', 4.5],
   // large texts and icons
   ['tab icons, the active one', 'primary', 'surface', 3],
   ['tab icons, the others', 'mutedText', 'surface', 3],
@@ -64,6 +69,41 @@ describe.each([
 ])('the %s palette', (_, palette) => {
   it.each(PAIRS)('%s: %s on %s reads at %d:1 or more', (__, fore, back, minimum) => {
     expect(ratio(palette, fore, back)).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+const SRC = path.join(__dirname, '..', '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** The roles the screens draw as a text's colour (`color: c.text`), with a file that does. */
+function textRoles(): Map<string, string> {
+  const roles = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    const source = fs.readFileSync(file, 'utf8');
+    for (const [, role] of source.matchAll(/\bcolor: *(?:c|palette|colours?)\.(\w+)/g)) {
+      roles.set(role, path.relative(SRC, file));
+    }
+  }
+  return roles;
+}
+
+describe('every role a screen draws as text', () => {
+  const paired = new Set(PAIRS.map(([, fore]) => fore));
+  const drawn = [...textRoles()];
+
+  it('is found in the sources', () => {
+    expect(drawn.map(([role]) => role)).toEqual(expect.arrayContaining(['text', 'primary']));
+  });
+
+  it.each(drawn)('%s (drawn in %s) is held to a ground above', (role) => {
+    expect(paired).toContain(role);
   });
 });
 

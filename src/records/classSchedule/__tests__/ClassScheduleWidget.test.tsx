@@ -90,7 +90,7 @@ describe('the class schedule screen', () => {
     expect(await screen.findByText('Công nghệ phần mềm')).toBeTruthy();
     expect(screen.getByText('Trí tuệ nhân tạo')).toBeTruthy();
     expect(screen.queryByText('Thứ hai học')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'T4' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('tab', { name: 'Thứ Tư, T4' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
     expect(screen.getByText('Tuần 2 (21/12/2026 - 27/12/2026)')).toBeTruthy();
@@ -111,7 +111,7 @@ describe('the class schedule screen', () => {
     });
     renderScreen(ClassSchedule, { user: STUDENT });
     await screen.findByText('Hôm nay');
-    fireEvent.press(screen.getByRole('tab', { name: 'CN' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Chủ Nhật, CN' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Học bù' }));
     const popup = await screen.findByTestId('detail-popup');
     expect(within(popup).getByText('Chủ Nhật - 27/12/2026')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('the class schedule screen', () => {
     await chooseWeek(WEEK_2, WEEK_1);
     expect(await screen.findByText('Thứ ba')).toBeTruthy();
     expect(screen.queryByText('Tuần này')).toBeNull();
-    expect(selectedTab()).toEqual(['T3']);
+    expect(selectedTab()).toEqual(['Thứ Ba, T3']);
     expect(scheduleCalls(calls).at(-1)).toMatch(/week=51$/);
   });
 
@@ -182,7 +182,7 @@ describe('the class schedule screen', () => {
     await screen.findByText('Thứ ba trước');
     await chooseWeek(WEEK_1, WEEK_2);
     expect(await screen.findByText('Tuần này')).toBeTruthy();
-    expect(selectedTab()).toEqual(['T4']);
+    expect(selectedTab()).toEqual(['Thứ Tư, T4']);
   });
 
   it('keeps a day chosen while the new week’s classes are on the way', async () => {
@@ -196,7 +196,7 @@ describe('the class schedule screen', () => {
     await chooseWeek(WEEK_2, WEEK_1);
     fireEvent.press(screen.getByRole('tab', { name: 'T6' }));
     await act(async () => answer({ body: [lesson(2, 'Thứ ba'), lesson(5, 'Thứ sáu')] }));
-    expect(selectedTab()).toEqual(['T6']);
+    expect(selectedTab()).toEqual(['Thứ Sáu, T6']);
     expect(screen.getByText('Thứ sáu')).toBeTruthy();
   });
 
@@ -221,7 +221,7 @@ describe('the class schedule screen', () => {
     expect(screen.getByText('Tiết')).toBeTruthy();
     expect(screen.getByText('Không có lịch học')).toBeTruthy();
     // no day has classes: the day stays
-    expect(selectedTab()).toEqual(['T4']);
+    expect(selectedTab()).toEqual(['Thứ Tư, T4']);
     expect(screen.queryAllByRole('button', { name: /A\.305/ })).toHaveLength(0);
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
     act(() => setLanguage('en'));
@@ -293,14 +293,26 @@ describe('the embedded widget', () => {
     expect(await screen.findByText('route:ClassSchedule')).toBeTruthy();
   });
 
-  it('follows the interface language in its tabs', async () => {
+  it('follows the interface language in its tabs, each read by its day’s full name', async () => {
     serve({ 52: { body: [lesson(3, 'Tuần này')] } });
     renderScreen(() => <ClassScheduleWidget />, { user: STUDENT });
     await screen.findByText('Tuần này');
-    expect(screen.getByRole('tab', { name: 'T2' })).toBeTruthy();
+    const tabs = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [tab.props.accessibilityLabel, within(tab).getByText(/.+/).props.children]);
+    expect(tabs()).toEqual([
+      ['Thứ Hai, T2', 'T2'],
+      ['Thứ Ba, T3', 'T3'],
+      ['Thứ Tư, T4', 'T4'],
+      ['Thứ Năm, T5', 'T5'],
+      ['Thứ Sáu, T6', 'T6'],
+      ['Thứ Bảy, T7', 'T7'],
+      ['Chủ Nhật, CN', 'CN'],
+    ]);
     act(() => setLanguage('en'));
-    expect(screen.getByRole('tab', { name: 'Mon' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Sun' })).toBeTruthy();
+    expect(tabs()[0]).toEqual(['Monday, Mon', 'Mon']);
+    expect(tabs()[6]).toEqual(['Sunday, Sun', 'Sun']);
   });
 
   it('relabels its week, already drawn, after a switch of language and back', async () => {

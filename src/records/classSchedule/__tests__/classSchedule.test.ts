@@ -10,6 +10,7 @@ import {
   scheduleTitle,
   shortWeekdayNames,
   weekContains,
+  weekdayNames,
 } from '../classSchedule';
 
 describe('distributing a week’s classes by DayofWeek', () => {
@@ -103,6 +104,16 @@ describe('day tabs and weekday names', () => {
   it('names the days Monday first in the language given', () => {
     expect(shortWeekdayNames('en')).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     expect(shortWeekdayNames('vi')).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+    expect(weekdayNames('vi')).toEqual([
+      'Thứ Hai',
+      'Thứ Ba',
+      'Thứ Tư',
+      'Thứ Năm',
+      'Thứ Sáu',
+      'Thứ Bảy',
+      'Chủ Nhật',
+    ]);
+    expect(weekdayNames('en')[0]).toBe('Monday');
   });
 
   it('names DayofWeek 7 Sunday and nothing for no day', () => {

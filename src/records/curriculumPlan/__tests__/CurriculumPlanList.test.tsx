@@ -44,11 +44,12 @@ function serve(overrides: Record<string, MockReply> = {}) {
   });
 }
 
+/** The plan's rows shown, by their course (rows are named by all their texts, the course first). */
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
-    .filter((name) => !PROGRAMMES.some((programme) => programme.Name === name));
+    .filter((row) => !row.props.accessibilityLabel)
+    .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children);
 
 beforeEach(() => {
   stubLayout();

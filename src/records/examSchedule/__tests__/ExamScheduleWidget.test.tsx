@@ -39,11 +39,25 @@ function serve(exams: (term: string) => unknown) {
   );
 }
 
+/** The exam rows shown, by their course (rows are named by all their texts, the course first). */
+/** The row whose texts start with `start`: "Công nghệ phần mềm Cuối kỳ", its course then its kind. */
+const row = (start: string) => {
+  const found = screen.getAllByRole('button').find((button) =>
+    within(button)
+      .queryAllByText(/.+/)
+      .map((text) => text.props.children)
+      .join(' ')
+      .startsWith(start),
+  );
+  if (!found) throw new Error(`no row reads ${start}`);
+  return found;
+};
+
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
-    .filter((name) => !name.startsWith('(2025-2026)') && name !== 'Thêm vào lịch');
+    .filter((row) => !row.props.accessibilityLabel)
+    .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children);
 
 beforeEach(() => {
   stubLayout();
@@ -102,49 +116,42 @@ describe('the exam schedule', () => {
       exam('An toàn thông tin', false, { ExamType: '', Note: '  ' }),
     ];
 
-    it('names each row, and shows in it, so a course’s mid-term and final tell apart', async () => {
+    it('shows it in the row, so a course’s mid-term and final tell apart', async () => {
       serve(() => KINDS);
       renderScreen(ExamSchedule, { user: STUDENT });
       await screen.findByText('Giữa kỳ');
       expect(rowNames()).toEqual([
-        'Công nghệ phần mềm, Giữa kỳ',
-        'Công nghệ phần mềm, Cuối kỳ',
-        'Trí tuệ nhân tạo, Thi lại',
+        'Công nghệ phần mềm',
+        'Công nghệ phần mềm',
+        'Trí tuệ nhân tạo',
         'An toàn thông tin',
       ]);
-      const row = (name: string) => screen.getByRole('button', { name });
-      expect(within(row('Công nghệ phần mềm, Cuối kỳ')).getByText('Cuối kỳ')).toBeTruthy();
-      expect(within(row('Trí tuệ nhân tạo, Thi lại')).getByText('Thi lại')).toBeTruthy();
+      expect(within(row('Công nghệ phần mềm Cuối kỳ')).getByText('Cuối kỳ')).toBeTruthy();
+      expect(within(row('Trí tuệ nhân tạo Thi lại')).getByText('Thi lại')).toBeTruthy();
       expect(within(row('An toàn thông tin')).queryAllByText(/kỳ|lại/)).toEqual([]);
     });
 
     it.each([
-      [
-        'vi',
-        'Công nghệ phần mềm, Cuối kỳ',
-        ['Lớp', 'Công nghệ phần mềm', 'Loại kỳ thi', 'Cuối kỳ'],
-      ],
-      [
-        'en',
-        'Công nghệ phần mềm, Cuối kỳ',
-        ['Class', 'Công nghệ phần mềm', 'Exam type', 'Cuối kỳ'],
-      ],
-    ])('opens with the kind under the course (%s)', async (language, row, lines) => {
+      ['vi', 'Công nghệ phần mềm Cuối kỳ', ['Lớp', 'Công nghệ phần mềm', 'Loại kỳ thi', 'Cuối kỳ']],
+      ['en', 'Công nghệ phần mềm Cuối kỳ', ['Class', 'Công nghệ phần mềm', 'Exam type', 'Cuối kỳ']],
+    ])('opens with the kind under the course (%s)', async (language, start, lines) => {
       serve(() => KINDS);
       act(() => setLanguage(language as 'vi' | 'en'));
       renderScreen(ExamSchedule, { user: STUDENT });
-      fireEvent.press(await screen.findByRole('button', { name: row }));
+      await screen.findByText('Giữa kỳ');
+      fireEvent.press(row(start));
       expect(popupTexts().slice(0, 5)).toEqual(['Công nghệ phần mềm', ...lines]);
     });
 
     it.each([
       ['no kind, and a blank note', 'An toàn thông tin', 'Ghi chú'],
-      ['an empty note', 'Trí tuệ nhân tạo, Thi lại', 'Ghi chú'],
+      ['an empty note', 'Trí tuệ nhân tạo Thi lại', 'Ghi chú'],
       ['no kind', 'An toàn thông tin', 'Loại kỳ thi'],
-    ])('draws no row for %s', async (_, row, label) => {
+    ])('draws no row for %s', async (_, start, label) => {
       serve(() => KINDS);
       renderScreen(ExamSchedule, { user: STUDENT });
-      fireEvent.press(await screen.findByRole('button', { name: row }));
+      await screen.findByText('Giữa kỳ');
+      fireEvent.press(row(start));
       expect(popupTexts()).toContain('Giờ thi');
       expect(popupTexts()).not.toContain(label);
     });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
 import {
@@ -39,10 +39,12 @@ const courseCalls = (calls: { url: string }[]) =>
   calls
     .map((call) => call.url.replace('https://portal.example.edu.vn/api/', ''))
     .filter((url) => url.includes('registeredstudyunits'));
+/** The course rows shown, by their course (rows are named by all their texts, the course first). */
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel)
+    .filter((row) => !row.props.accessibilityLabel)
+    .map((row) => within(row).queryAllByText(/.+/)[0]?.props.children)
     .filter((name) => !name.startsWith('(2025-2026)'));
 
 beforeEach(() => {
