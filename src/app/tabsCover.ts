@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenReveal } from '../core/screenReveal';
+import { newScreenReveal, type ScreenReveal } from '../core/screenReveal';
 import { opensOverTabs } from './addresses';
 
 interface TabsNavigation {
@@ -13,7 +13,7 @@ interface TabsNavigation {
  * screen. Their pictures wait for it; none otherwise.
  */
 export function useTabsCover(navigation: TabsNavigation): ScreenReveal | undefined {
-  const [cover] = useState(() => (opensOverTabs() ? unrevealed() : undefined));
+  const [cover] = useState(() => (opensOverTabs() ? newScreenReveal(false) : undefined));
   useEffect(() => {
     if (!cover) return undefined;
     let covered = false;
@@ -31,15 +31,3 @@ export function useTabsCover(navigation: TabsNavigation): ScreenReveal | undefin
   return cover;
 }
 
-function unrevealed(): ScreenReveal & { show: () => void } {
-  let revealed = false;
-  const waiting: (() => void)[] = [];
-  return {
-    revealed: () => revealed,
-    whenRevealed: (task) => (revealed ? task() : void waiting.push(task)),
-    show: () => {
-      revealed = true;
-      waiting.splice(0).forEach((task) => task());
-    },
-  };
-}

@@ -11,7 +11,7 @@ import {
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
-import { type ScreenReveal, ScreenRevealContext } from '../core/screenReveal';
+import { newScreenReveal, ScreenRevealContext } from '../core/screenReveal';
 import { capitalize } from '../core/text';
 import { type Palette, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
@@ -85,7 +85,7 @@ function RevealOnFocus({
   navigation: ScreenNavigation;
   children: ReactNode;
 }) {
-  const [reveal] = useState(() => screenReveal(navigation.isFocused()));
+  const [reveal] = useState(() => newScreenReveal(navigation.isFocused()));
   useEffect(
     () => (reveal.revealed() ? undefined : navigation.addListener('focus', reveal.show)),
     [navigation, reveal],
@@ -93,18 +93,6 @@ function RevealOnFocus({
   return <ScreenRevealContext.Provider value={reveal}>{children}</ScreenRevealContext.Provider>;
 }
 
-function screenReveal(focused: boolean): ScreenReveal & { show: () => void } {
-  let revealed = focused;
-  const waiting: (() => void)[] = [];
-  return {
-    revealed: () => revealed,
-    whenRevealed: (task) => (revealed ? task() : void waiting.push(task)),
-    show: () => {
-      revealed = true;
-      waiting.splice(0).forEach((task) => task());
-    },
-  };
-}
 
 /** The frame of every signed-in screen: a transparent header over a primary-colour band. */
 export default function Screen({

@@ -14,3 +14,17 @@ export const ScreenRevealContext = createContext<ScreenReveal>({
   revealed: () => true,
   whenRevealed: (task) => task(),
 });
+
+/** A screen's reveal, revealed from the start or not; `show` reveals it and runs what waited. */
+export function newScreenReveal(revealedAtFirst: boolean): ScreenReveal & { show: () => void } {
+  let revealed = revealedAtFirst;
+  const waiting: (() => void)[] = [];
+  return {
+    revealed: () => revealed,
+    whenRevealed: (task) => (revealed ? task() : void waiting.push(task)),
+    show: () => {
+      revealed = true;
+      waiting.splice(0).forEach((task) => task());
+    },
+  };
+}
