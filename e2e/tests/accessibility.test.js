@@ -252,7 +252,7 @@ for (const colorScheme of ['light', 'dark'])
       found.push(...(await audit(t, page, 'student look-up')));
       await page.getByPlaceholder('Mã sinh viên').fill('2151120001');
       await page.getByPlaceholder('Mã sinh viên').press('Enter');
-      await page.getByRole('heading', { name: 'Sinh Viên: 2151120001', exact: true }).waitFor();
+      await page.getByRole('heading', { name: /^Sinh Viên: 2151120001/ }).waitFor();
       found.push(...(await audit(t, page, 'student look-up: a student')));
       await back(page);
 
@@ -379,7 +379,7 @@ describe('what a screen reader reads', () => {
     // a refusal by the service names no field: the focus goes back to the button pressed
     await password.fill('wrong');
     await page.getByRole('button', { name: 'Đăng Nhập', exact: true }).click();
-    await page.getByRole('alertdialog').getByText('Đăng nhập không thành công').waitFor();
+    await page.getByRole('alertdialog').getByText('Sai tên tài khoản hoặc mật khẩu').waitFor();
     await page.getByRole('button', { name: 'Đóng', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal((await focused(page)).what, 'button Đăng Nhập');
@@ -402,7 +402,7 @@ describe('what a screen reader reads', () => {
     const { context, page } = await app.signedIn();
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
     await openFeature(page, 'Thời Khoá Biểu');
-    await page.getByRole('button', { name: /^1-4 A\.108 / }).waitFor();
+    await page.getByRole('button', { name: /^1-4 07:00–10:30 A\.108 / }).waitFor();
     const read = await spoken(context, page);
     for (const under of ['button Thông Báo Mới', 'button Bảng Điểm', 'tab Trang Chủ']) {
       assert.ok(!read.includes(under), `"${under}" is read under the class schedule`);

@@ -24,7 +24,8 @@ export default function ContentPanel({ body, label, heading }: ContentPanelProps
   return (
     <DetailPanel>
       {heading ? (
-        <Text style={[styles.heading, colours.heading]} accessibilityRole="header">
+        // under the screen's own title, the one heading of level 1
+        <Text style={[styles.heading, colours.heading]} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
       ) : null}

@@ -13,7 +13,7 @@ export default function AbsenceSums({ sums }: { sums: readonly CourseAbsences[] 
   const colours = useColours();
   return (
     <View style={styles.box} testID="absence-sums">
-      <Text style={[common.headerText, colours.heading]} accessibilityRole="header">
+      <Text style={[common.headerText, colours.heading]} accessibilityRole="header" aria-level={2}>
         {t('absences by course')}
       </Text>
       {sums.map((sum) => {
