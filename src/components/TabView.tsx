@@ -38,9 +38,7 @@ export default function TabView({ data, onSelect, initialIndex = 0, selectedInde
             onSelect?.(index);
           }}
         >
-          <Text style={common.headerText} numberOfLines={1}>
-            {caption}
-          </Text>
+          <Text style={[common.headerText, styles.caption]}>{caption}</Text>
         </Pressable>
       ))}
     </View>
@@ -64,4 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 2,
   },
+  // a caption too long for its tab at a large text size wraps rather than being cut
+  caption: { textAlign: 'center' },
 });

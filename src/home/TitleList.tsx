@@ -12,6 +12,7 @@ import ListEmptyState from '../components/empty/ListEmptyState';
 import RefreshableList from '../components/RefreshableList';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
+import { useTextGrowth } from '../core/theme';
 import type { ServiceRecord } from '../core/types';
 import { fieldText } from '../net/records';
 import LogoBadge from './LogoBadge';
@@ -42,6 +43,8 @@ export default function TitleList({
   badge,
 }: TitleListProps) {
   const common = useCommonStyles();
+  // as much of a long title at any text size as its two lines hold at the default one
+  const lines = Math.ceil(2 * useTextGrowth());
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
     ({ item }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
@@ -53,7 +56,7 @@ export default function TitleList({
           accessibilityLabel={title}
         >
           <View style={[styles.pill, common.shadow, common.surface]}>
-            <Text style={common.headerText} numberOfLines={2}>
+            <Text style={common.headerText} numberOfLines={lines}>
               {title}
             </Text>
           </View>
@@ -63,7 +66,7 @@ export default function TitleList({
         </Pressable>
       );
     },
-    [onOpen, badge, common],
+    [onOpen, badge, common, lines],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themed } from '../theme';
+import { MIN_TARGET } from '../normalize';
+import { textSized, themed } from '../theme';
 
 // the web build's overlays take the modal layer from this chunk (Modal.web.tsx)
 export { Modal };
@@ -25,6 +26,7 @@ export default function AlertDialog({
   alert: PendingAlert;
   onClose: (button: DialogButton) => void;
 }) {
+  const styles = useStyles();
   const colours = useColours();
   return (
     <Modal transparent visible animationType="none" aria-label={alert.title || alert.message}>
@@ -58,7 +60,7 @@ export default function AlertDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -76,9 +78,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

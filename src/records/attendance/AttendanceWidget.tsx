@@ -6,7 +6,7 @@ import TabView from '../../components/TabView';
 import { YearTermDropdown } from '../../components/YearTermDropdown';
 import normalize from '../../core/normalize';
 import { capitalize } from '../../core/text';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText } from '../../net/records';
 import { ABSENCE_KINDS, type AbsenceRecord, absenceStatus, distributeAbsences } from './attendance';
@@ -16,6 +16,7 @@ const ATTENDANCE_ICON = require('../../assets/ic_menu_st_10.png');
 
 /** One term's absences on two tabs, excused and unexcused, each absence in a popup. */
 export default function AttendanceWidget() {
+  const styles = useStyles();
   const t = useT();
   const colours = useColours();
   const [entry, selector, selectorWait] = YearTermDropdown(ATTENDANCE_ICON);
@@ -76,7 +77,7 @@ function AbsenceRow({ record, onPress }: { record: AbsenceRecord; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   tabs: { marginTop: normalize(14) },
   status: {
     marginVertical: normalize(20),
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(16),
   },
 });
+const useStyles = textSized(sheet);
 
 // an absence excused reads as a pass does, one not excused as a failure
 const useColours = themed((c) =>

@@ -16,7 +16,7 @@ import {
 import { useCommonStyles } from '../../components/styles';
 import normalize from '../../core/normalize';
 import { capitalize } from '../../core/text';
-import { themed, useTheme } from '../../core/theme';
+import { textSized, themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { fieldText, recordsOfReply } from '../../net/records';
 import { routes } from '../../net/routes';
@@ -41,6 +41,7 @@ export interface GradeListProps {
 
 /** A study programme's course results by term, with each course's marks in a popup. */
 function GradeList({ studentId }: GradeListProps) {
+  const styles = useStyles();
   const t = useT();
   const colours = useColours();
   const [programme, selector, selectorWait] = CurriculumDropdown(studentId, GRADE_ICON);
@@ -135,6 +136,7 @@ function GradeList({ studentId }: GradeListProps) {
 export default memo(GradeList);
 
 function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => void }) {
+  const styles = useStyles();
   const t = useT();
   const palette = useTheme();
   const common = useCommonStyles();
@@ -162,7 +164,7 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   strip: { width: normalize(6) },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(2) },
   lineLabel: { marginRight: normalize(10) },
@@ -177,5 +179,6 @@ const styles = StyleSheet.create({
   },
   badge: { paddingVertical: normalize(15), alignItems: 'center' },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) => StyleSheet.create({ resultHeading: { color: c.primary } }));

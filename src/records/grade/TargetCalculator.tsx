@@ -6,7 +6,7 @@ import { type Standing, standingKey, STANDINGS } from '../../academic/standing';
 import { type AverageSums, neededFor, type TargetAnswer } from '../../academic/target';
 import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
-import normalize from '../../core/normalize';
+import normalize, { MIN_TARGET } from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 
@@ -129,6 +129,8 @@ const useStyles = themed((c) =>
     field: {
       alignSelf: 'center',
       width: normalize(200),
+      minHeight: MIN_TARGET,
+      fontSize: normalize(14),
       marginTop: normalize(8),
       paddingVertical: normalize(6),
       paddingHorizontal: normalize(10),
