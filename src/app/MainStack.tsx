@@ -87,6 +87,8 @@ function useTallestLabel() {
   const [tallest, setTallest] = useState(TAB_LABEL.lineHeight);
   const heightOf = useCallback(
     (tab: string) => (height: number) => {
+      // a label not drawn (the tabs hidden under a pushed screen) keeps its last height
+      if (height === 0) return;
       heights.set(tab, height);
       setTallest(Math.max(TAB_LABEL.lineHeight, ...heights.values()));
     },
