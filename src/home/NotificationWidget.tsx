@@ -24,6 +24,7 @@ import WidgetHeader from '../components/WidgetHeader';
 import type { MainStackParamList, TabParamList } from '../core/navigation';
 import normalize from '../core/normalize';
 import { capitalize } from '../core/text';
+import { useTextGrowth } from '../core/theme';
 import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { fieldText } from '../net/records';
@@ -38,6 +39,7 @@ type HomeNavigation = CompositeNavigationProp<
 >;
 
 const BELL = require('../assets/ic_bell_rotaion.png');
+// at the default text size: a page grows with its title's four lines
 const PAGE_HEIGHT = normalize(140);
 
 /** Home's card: the newest notifications, turning every few seconds while Home is in front. */
@@ -52,6 +54,7 @@ export default function NotificationWidget() {
   const [page, setPage] = useState(0);
   const strip = useRef<FlatList<ServiceRecord>>(null);
   const pageWidth = useWindowDimensions().width - normalize(50);
+  const pageHeight = Math.round(PAGE_HEIGHT * useTextGrowth());
 
   useFocusEffect(
     useCallback(() => {
@@ -78,7 +81,7 @@ export default function NotificationWidget() {
       const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
-          style={[styles.page, { width: pageWidth }]}
+          style={[styles.page, { width: pageWidth, height: pageHeight }]}
           onPress={() => navigation.navigate('NotificationDetail', { notification: item })}
           accessibilityRole="button"
           accessibilityLabel={title}
@@ -89,7 +92,7 @@ export default function NotificationWidget() {
         </Pressable>
       );
     },
-    [navigation, pageWidth, common],
+    [navigation, pageWidth, pageHeight, common],
   );
 
   let body;
@@ -106,7 +109,7 @@ export default function NotificationWidget() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          style={styles.strip}
+          style={[styles.strip, { height: pageHeight }]}
           {...restProps}
         />
         <PageDots
@@ -138,14 +141,13 @@ const keyOf = (item: ServiceRecord, index: number) =>
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    height: normalize(170),
+    minHeight: normalize(170),
     marginTop: normalize(100),
     borderRadius: normalize(10),
   },
-  body: { flex: 1 },
-  strip: { height: PAGE_HEIGHT, flexGrow: 0 },
+  body: { flexGrow: 1 },
+  strip: { flexGrow: 0 },
   page: {
-    height: PAGE_HEIGHT,
     paddingHorizontal: normalize(20),
     alignItems: 'center',
     justifyContent: 'center',
