@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, setUpApp } = require('../harness');
+const { eventually, setUpApp, signIn } = require('../harness');
 const { ROUNDS } = require('../walk');
 
 const app = setUpApp();
@@ -103,7 +103,7 @@ const isChecked = async (page, name) =>
   (await page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked')) === 'true';
 
 describe('the text size', () => {
-  it('draws the texts 1.6 times larger when "Rất lớn" is chosen, also after a reload', async () => {
+  it('draws the texts 1.6 times larger when "Rất lớn" is chosen, after a reload and for the next to sign in', async () => {
     const { page } = await app.signedIn();
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
     await page.getByText('Nguyễn Minh Khoa').first().waitFor();
@@ -128,6 +128,14 @@ describe('the text size', () => {
     await page.getByRole('tab', { name: 'Tài Khoản' }).click();
     await page.getByText('Nguyễn Minh Khoa').first().waitFor();
     assert.equal(grown(name, await fontSizeOf(page, 'Nguyễn Minh Khoa')), 1.6);
+    await openSettings(page);
+    assert.ok(await isChecked(page, 'Rất lớn'));
+    assert.equal(grown(label, await fontSizeOf(page, 'Tiếng Việt')), 1.6);
+
+    // the device's choice, not the student's: it stays for whoever signs in next
+    await page.getByRole('link', { name: /back|quay|trở/i }).click();
+    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await signIn(page, 'gv001', '123456');
     await openSettings(page);
     assert.ok(await isChecked(page, 'Rất lớn'));
     assert.equal(grown(label, await fontSizeOf(page, 'Tiếng Việt')), 1.6);

@@ -118,7 +118,8 @@ export function textSized<T>(styles: T): () => T {
 
 /**
  * How many times its designed size a text is drawn: the chosen size times the phone's own font
- * scale. For the room a layout keeps for a text it places itself (a chart's marks).
+ * scale. For a layout that sizes the room of its texts itself: a chart's marks, a list's rows of
+ * one height, a limit of lines.
  */
 export function useTextGrowth(): number {
   return useTextScale() * useWindowDimensions().fontScale;
