@@ -4,10 +4,11 @@ import '../i18n/screenTexts';
 import './keepHandover';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Label } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useEffect } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HeaderBack from '../components/HeaderBack';
@@ -25,7 +26,7 @@ import type { MainRoute } from '../core/routeNames';
 import { setRoutePrefetches } from '../core/routePrefetch';
 import { useSession } from '../core/session';
 import { capitalize } from '../core/text';
-import { useTheme } from '../core/theme';
+import { useTextScale, useTheme } from '../core/theme';
 import Home from '../home/Home';
 import { type Key, useT } from '../i18n/i18n';
 import { expireSession } from '../net/sessionExpiry';
@@ -48,6 +49,63 @@ const TAB_ICONS: Record<keyof TabParamList, ImageSourcePropType> = {
 
 // the icon's 28, a 14 px label line, the item's padding and the bar's edge
 const TAB_BAR_HEIGHT = 58;
+// 12 px at least: the library's 10 is too small to read at a glance, and its bar of 49
+// leaves a taller line no room under the icon
+const TAB_LABEL = { fontSize: 12, lineHeight: 14 };
+// the bar has a label's line under each icon: they grow with the text up to this, no more
+// (the phone's font scale included); a label too long for its tab then takes a second line
+const TAB_LABEL_LIMIT = 1.5;
+// the headers' one line of title, at the library's sizes
+const HEADER_TITLE_SIZE = Platform.select({ ios: 17, android: 20, default: 18 });
+
+/** A tab's label at the text size, within the bar's limit; tells its height as drawn. */
+function TabLabel({
+  color,
+  children,
+  onHeight,
+}: {
+  color: string;
+  children: string;
+  onHeight: (height: number) => void;
+}) {
+  const scale = Math.min(useTextScale(), TAB_LABEL_LIMIT);
+  return (
+    <Label
+      tintColor={color}
+      numberOfLines={2}
+      maxFontSizeMultiplier={TAB_LABEL_LIMIT / scale}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      style={[
+        styles.tabLabel,
+        { fontSize: TAB_LABEL.fontSize * scale, lineHeight: TAB_LABEL.lineHeight * scale },
+      ]}
+    >
+      {children}
+    </Label>
+  );
+}
+
+/** The tallest of the tabs' labels as drawn, each tab telling its own. */
+function useTallestLabel() {
+  const heights = useRef(new Map<string, number>()).current;
+  const [tallest, setTallest] = useState(TAB_LABEL.lineHeight);
+  const heightOf = useCallback(
+    (tab: string) => (height: number) => {
+      // a label not drawn (the tabs hidden under a pushed screen) keeps its last height
+      if (height === 0) return;
+      heights.set(tab, height);
+      setTallest(Math.max(TAB_LABEL.lineHeight, ...heights.values()));
+    },
+    [heights],
+  );
+  return { tallest, heightOf };
+}
+
+const styles = StyleSheet.create({ tabLabel: { fontWeight: '500' } });
+
+/** The header's title at the text size: the header grows with none of its texts. */
+const headerTitleStyle = (scale: number) =>
+  scale === 1 ? undefined : { fontSize: HEADER_TITLE_SIZE * scale };
 
 const TAB_KEYS: Record<keyof TabParamList, Key<'common'>> = {
   Home: 'home',
@@ -146,6 +204,9 @@ function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
   const insets = useSafeAreaInsets();
   // drawn under the screen the start's address opens: the tabs' pictures wait until shown
   const cover = useTabsCover(navigation);
+  const scale = useTextScale();
+  // the bar grows by as much as its tallest label does
+  const { tallest, heightOf } = useTallestLabel();
   const { signOut } = useSession();
   // the phones' reminders, for as long as someone is signed in: a tap opens its view
   useEffect(
@@ -160,7 +221,11 @@ function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
     const caption = capitalize(t(TAB_KEYS[name]));
     return {
       title: caption,
-      tabBarLabel: caption,
+      tabBarLabel: ({ color }: { color: string }) => (
+        <TabLabel color={color} onHeight={heightOf(name)}>
+          {caption}
+        </TabLabel>
+      ),
       tabBarAccessibilityLabel: caption,
       tabBarIcon: ({ color }: { color: string }) => (
         <ScreenImage
@@ -181,12 +246,12 @@ function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
         screenOptions={{
           ...tabLandmarks,
           headerTitleAlign: 'center',
+          headerTitleStyle: headerTitleStyle(scale),
           tabBarActiveTintColor: palette.primary,
           tabBarInactiveTintColor: palette.mutedText,
-          // 12 px at least: the library's 10 is too small to read at a glance, and its bar of 49
-          // leaves a taller line no room under the icon
-          tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },
-          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+          tabBarStyle: {
+            height: TAB_BAR_HEIGHT + tallest - TAB_LABEL.lineHeight + insets.bottom,
+          },
         }}
       >
         <Tabs.Screen name="Home" component={HomeTab} options={tab('Home')} />
@@ -205,6 +270,7 @@ function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
 export function MainStack() {
   const t = useT();
   const palette = useTheme();
+  const scale = useTextScale();
   const back = t('go back');
   const optionsOf = (name: StackScreen) => {
     const title = FRAME_TITLES[name];
@@ -220,6 +286,7 @@ export function MainStack() {
       screenOptions={{
         ...stackLandmarks,
         headerTitleAlign: 'center',
+        headerTitleStyle: headerTitleStyle(scale),
         headerBackButtonDisplayMode: 'minimal',
         headerLeft: ({ canGoBack, ...props }) =>
           canGoBack ? <HeaderBack {...props} name={back} /> : null,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
 import { restartSession } from '../core/sessionStore';
-import { themed } from '../core/theme';
+import { textSized, themed } from '../core/theme';
 import { translate } from '../i18n/i18n';
 
 interface State {
@@ -36,7 +36,7 @@ export default class RootErrorBoundary extends Component<{ children?: ReactNode 
   render() {
     if (!this.state.failed) {
       return (
-        <View key={this.state.round} style={styles.fill}>
+        <View key={this.state.round} style={sheet.fill}>
           {this.props.children}
         </View>
       );
@@ -47,6 +47,7 @@ export default class RootErrorBoundary extends Component<{ children?: ReactNode 
 
 // nothing here may rely on a provider of the tree that failed: the palette needs none
 function Failed({ startAgain }: { startAgain: () => void }) {
+  const styles = useStyles();
   const colours = useColours();
   return (
     <View style={[styles.box, colours.box]} accessibilityRole="alert">
@@ -71,7 +72,7 @@ const useColours = themed((c) =>
   }),
 );
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   fill: { flex: 1 },
   box: {
     flex: 1,
@@ -87,3 +88,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontWeight: '600', fontSize: 15 },
 });
+const useStyles = textSized(sheet);

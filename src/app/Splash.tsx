@@ -6,7 +6,7 @@ import Button from '../components/Button';
 import { showMessage } from '../components/messageDialog';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
-import { themed, useTheme } from '../core/theme';
+import { textSized, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { startAgain, takeEarlyStart } from './start';
 
@@ -17,6 +17,7 @@ import { startAgain, takeEarlyStart } from './start';
  * still loading).
  */
 export default function Splash({ starts = true }: { starts?: boolean }) {
+  const styles = useStyles();
   const t = useT();
   const palette = useTheme();
   const colours = useColours();
@@ -74,7 +75,7 @@ export default function Splash({ starts = true }: { starts?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -89,6 +90,7 @@ const styles = StyleSheet.create({
     marginBottom: normalize(15),
   },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

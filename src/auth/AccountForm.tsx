@@ -16,7 +16,7 @@ import DecorativeImage from '../components/DecorativeImage';
 import normalize from '../core/normalize';
 import { useSession } from '../core/session';
 import { capitalize } from '../core/text';
-import { themed, useTheme } from '../core/theme';
+import { textSized, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import { loginAccount } from './loginAccount';
 import type { ShowPanel } from './signInPanel';
@@ -24,6 +24,7 @@ import useLogin from './useLogin';
 
 /** The user name and password form; its texts start empty each time it is shown. */
 export default function AccountForm({ showPanel }: { showPanel: ShowPanel }) {
+  const styles = useStyles();
   const t = useT('authentication');
   const { signIn } = useSession();
   const [username, setUsername] = useState('');
@@ -124,6 +125,7 @@ function Field({
   children,
   ...input
 }: TextInputProps & { icon: ImageSourcePropType; ref?: Ref<TextInput> }) {
+  const styles = useStyles();
   const palette = useTheme();
   const colours = useColours();
   return (
@@ -145,7 +147,7 @@ function Field({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   panel: { alignSelf: 'center' },
   // grows with the system's text size rather than cutting the typed text
   field: {
@@ -158,6 +160,8 @@ const styles = StyleSheet.create({
   icon: { width: normalize(20), height: normalize(20) },
   input: {
     flex: 1,
+    // the field gives way to the password's toggle beside it, whatever the text size
+    minWidth: 0,
     alignSelf: 'stretch',
     marginLeft: normalize(10),
     fontSize: normalize(16),
@@ -168,6 +172,7 @@ const styles = StyleSheet.create({
   login: { marginTop: normalize(16) },
   back: { marginTop: normalize(8) },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

@@ -2,7 +2,7 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
 import { deployment } from '../core/storedRecords';
-import { themed } from '../core/theme';
+import { textSized, themed } from '../core/theme';
 import { appVersion } from './appVersion';
 
 const COPYRIGHT = '© Cổng thông tin sinh viên';
@@ -27,6 +27,7 @@ export function Header() {
 
 /** The university's logo, overlapping the banner's lower edge. */
 export function Logo() {
+  const styles = useStyles();
   return (
     <Image
       source={picture(deployment.customer?.LogoUrl)}
@@ -38,6 +39,7 @@ export function Logo() {
 }
 
 export function Name() {
+  const styles = useStyles();
   const colours = useColours();
   return (
     <Text style={[styles.name, colours.onBand]} role="heading">
@@ -47,11 +49,13 @@ export function Name() {
 }
 
 export function Motto() {
+  const styles = useStyles();
   const colours = useColours();
   return <Text style={[styles.motto, colours.onBand]}>{upper(deployment.customer?.Note)}</Text>;
 }
 
 export function Footer() {
+  const styles = useStyles();
   const colours = useColours();
   return (
     <View style={styles.footer}>
@@ -70,7 +74,7 @@ export function Footer() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   logo: {
     width: normalize(112),
     height: normalize(112),
@@ -99,6 +103,7 @@ const styles = StyleSheet.create({
   },
   captionText: { fontWeight: 'bold', fontSize: normalize(11) },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

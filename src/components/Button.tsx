@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import normalize from '../core/normalize';
-import { useTheme } from '../core/theme';
+import normalize, { MIN_TARGET } from '../core/normalize';
+import { useTextScale, useTheme } from '../core/theme';
 import { useCommonStyles } from './styles';
 
 type ButtonSize = 'S' | 'M' | 'L' | 'XL';
@@ -50,6 +50,7 @@ export default function Button({
 }: ButtonProps) {
   const palette = useTheme();
   const common = useCommonStyles();
+  const scale = useTextScale();
   const color = givenColor ?? palette.band;
   const labelColor = givenLabelColor ?? palette.onBand;
   const metrics = SIZES[size] ?? SIZES.M;
@@ -64,7 +65,7 @@ export default function Button({
         styles.block,
         {
           width,
-          minHeight: normalize(metrics.height),
+          minHeight: Math.max(MIN_TARGET, normalize(metrics.height)),
           paddingHorizontal: normalize(metrics.padding),
           backgroundColor: color,
           borderRadius: radius,
@@ -78,7 +79,7 @@ export default function Button({
       <Text
         style={{
           color: labelColor,
-          fontSize: normalize(metrics.font),
+          fontSize: normalize(metrics.font) * scale,
           fontWeight: metrics.weight,
           textAlign: 'center',
         }}

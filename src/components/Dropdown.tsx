@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
 import { Modal } from '../core/dialog/Modal';
-import normalize from '../core/normalize';
+import normalize, { MIN_TARGET } from '../core/normalize';
 import { capitalize, CLOSE_LABEL } from '../core/text';
-import { themed, useTheme } from '../core/theme';
+import { textSized, themed, useTextGrowth, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import CentredSpinner from './busy/CentredSpinner';
 import ScreenImage from './ScreenImage';
@@ -32,9 +32,9 @@ interface DropdownProps {
   widthDefault?: number;
 }
 
-const ROW_HEIGHT = normalize(39);
-const LIST_HEIGHT = normalize(160);
-const VISIBLE_ROWS = Math.floor(LIST_HEIGHT / ROW_HEIGHT);
+// a row of the list at the default text size; it grows with the text, and holds two of its lines
+export const ROW_HEIGHT = normalize(39);
+const VISIBLE_ROWS = 4;
 const EMPTY_TEXT = '- - -';
 
 interface Place {
@@ -60,10 +60,12 @@ export default function Dropdown({
   backgroundColor: givenBackground,
   widthDefault = 0,
 }: DropdownProps) {
+  const styles = useStyles();
   const t = useT();
   const palette = useTheme();
   const common = useCommonStyles();
   const colours = useColours();
+  const rowHeight = Math.max(MIN_TARGET, Math.round(ROW_HEIGHT * useTextGrowth()));
   const titleColor = givenTitleColor ?? palette.onBand;
   const backgroundColor = givenBackground ?? palette.surface;
   const control = useRef<ViewType>(null);
@@ -110,9 +112,7 @@ export default function Dropdown({
   } else if (hasEntries) {
     content = (
       <View style={styles.row}>
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
-          {chosenText}
-        </Text>
+        <Text style={[styles.title, { color: titleColor }]}>{chosenText}</Text>
         {enable ? (
           <ScreenImage
             source={require('../assets/ic_arrow_down.png')}
@@ -167,28 +167,38 @@ export default function Dropdown({
             style={[
               styles.list,
               common.shadow,
-              { left: place.left, top: place.top, width: listWidth, backgroundColor },
+              {
+                left: place.left,
+                top: place.top,
+                width: listWidth,
+                height: rowHeight * VISIBLE_ROWS + normalize(4),
+                backgroundColor,
+              },
             ]}
           >
             <FlatList
               data={entries}
               keyExtractor={(_, index) => String(index)}
               getItemLayout={(_, index) => ({
-                length: ROW_HEIGHT,
-                offset: ROW_HEIGHT * index,
+                length: rowHeight,
+                offset: rowHeight * index,
                 index,
               })}
               initialScrollIndex={firstVisibleRow(chosen, entries.length)}
-              snapToInterval={ROW_HEIGHT}
+              snapToInterval={rowHeight}
               renderItem={({ item, index }) => (
                 <Pressable
-                  style={[styles.entry, index === chosen && colours.chosenEntry]}
+                  style={[
+                    styles.entry,
+                    { height: rowHeight },
+                    index === chosen && colours.chosenEntry,
+                  ]}
                   onPress={() => pick(index)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={String(item)}
                   aria-selected={index === chosen}
                 >
-                  <Text style={common.bodyText} numberOfLines={1}>
+                  <Text style={[common.bodyText, styles.entryText]} numberOfLines={2}>
                     {String(item)}
                   </Text>
                 </Pressable>
@@ -201,19 +211,22 @@ export default function Dropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   // a finger's target: 44 high at least, whatever the title's size
   control: { alignSelf: 'center', justifyContent: 'center', minHeight: 44, minWidth: 44 },
   busy: { height: normalize(25), minWidth: normalize(25) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: normalize(17), fontWeight: '400', lineHeight: normalize(20), flexShrink: 1 },
-  // the arrow keeps its place; a long title ends in an ellipsis before it
+  // the arrow keeps its place; a long title wraps before it
   arrow: { width: 15, height: 15, marginLeft: normalize(7), flexShrink: 0 },
   reload: { width: 15, height: 15, marginRight: normalize(7) },
   overlay: { flex: 1 },
-  list: { position: 'absolute', height: LIST_HEIGHT, overflow: 'hidden' },
-  entry: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: normalize(10) },
+  list: { position: 'absolute', overflow: 'hidden' },
+  entry: { justifyContent: 'center', paddingHorizontal: normalize(10) },
+  // two lines in a row's height at any text size
+  entryText: { lineHeight: normalize(19) },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({ chosenEntry: { backgroundColor: c.highlight } }),

@@ -13,7 +13,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import normalize from '../core/normalize';
 import { newScreenReveal, ScreenRevealContext } from '../core/screenReveal';
 import { capitalize } from '../core/text';
-import { type Palette, themed, useTheme } from '../core/theme';
+import { type Palette, textSized, themed, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import DecorativeImage from './DecorativeImage';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
@@ -102,6 +102,7 @@ export default function Screen({
   bgType = 'default',
   children,
 }: ScreenProps) {
+  const styles = useStyles();
   const headerHeight = useHeaderHeight();
   const viewed = useViewedStudent();
   const t = useT();
@@ -153,7 +154,7 @@ const useColours = themed((c) =>
   }),
 );
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   ground: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   bandEdge: { position: 'absolute', left: 0 },
@@ -166,3 +167,4 @@ const styles = StyleSheet.create({
     marginBottom: normalize(4),
   },
 });
+const useStyles = textSized(sheet);

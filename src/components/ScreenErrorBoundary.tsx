@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
-import { themed } from '../core/theme';
+import { textSized, themed } from '../core/theme';
 import { translate } from '../i18n/i18n';
 import { useCommonStyles } from './styles';
 
@@ -29,6 +29,7 @@ export default class ScreenErrorBoundary extends Component<{ children?: ReactNod
 }
 
 function Failed({ retry }: { retry: () => void }) {
+  const styles = useStyles();
   const common = useCommonStyles();
   const colours = useColours();
   return (
@@ -53,7 +54,7 @@ const useColours = themed((c) =>
   }),
 );
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center', marginBottom: 16 },
   button: {
@@ -63,3 +64,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontWeight: '600', fontSize: 15 },
 });
+const useStyles = textSized(sheet);

@@ -49,9 +49,7 @@ export default function TabView({
             onSelect?.(index);
           }}
         >
-          <Text style={common.headerText} numberOfLines={1}>
-            {caption}
-          </Text>
+          <Text style={[common.headerText, styles.caption]}>{caption}</Text>
         </Pressable>
       ))}
     </View>
@@ -79,4 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: 2,
   },
+  // a caption too long for its tab at a large text size wraps rather than being cut
+  caption: { textAlign: 'center' },
 });

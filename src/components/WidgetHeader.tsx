@@ -11,7 +11,7 @@ interface WidgetHeaderProps {
   label?: string;
   /** The widget's icon, drawn 72 × 72 and standing out above the pill. */
   imageSource?: ImageSourcePropType;
-  /** Width of the pill; 230 scaled units by default. */
+  /** Width of the pill (at least, for a label); 230 scaled units by default. */
   width?: number;
   /** With embedded content: icon before it (true) or pinned at the right end (false). */
   iconLeft?: boolean;
@@ -57,13 +57,12 @@ export default function WidgetHeader({
     </View>
   ) : (
     <>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       {pinnedIcon}
     </>
   );
-  const pillStyle = [styles.pill, styles.shadow, { width }];
+  // a title longer than the pill at a large text size widens it, up to the card, then wraps
+  const pillStyle = [styles.pill, styles.shadow, embedded ? { width } : { minWidth: width }];
   if (onPress) {
     return (
       <Pressable
@@ -84,6 +83,7 @@ const useStyles = themed((c) =>
     shadow: commonStylesOf(c).shadow,
     pill: {
       alignSelf: 'center',
+      maxWidth: '100%',
       minHeight: normalize(48),
       marginTop: -LIFT,
       borderRadius: normalize(24),

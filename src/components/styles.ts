@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import normalize from '../core/normalize';
-import { type Palette, useTheme } from '../core/theme';
+import normalize, { MIN_TARGET } from '../core/normalize';
+import { type Palette, themed } from '../core/theme';
 
 /** The layout styles every screen shares, by name. */
 export const commonStyles = StyleSheet.create({
@@ -46,6 +46,8 @@ const build = (c: Palette) =>
     },
     /** A rounded choice of a row of them, and the one chosen. */
     pill: {
+      minHeight: MIN_TARGET,
+      justifyContent: 'center',
       paddingVertical: normalize(5),
       paddingHorizontal: normalize(10),
       borderWidth: 1,
@@ -69,7 +71,10 @@ const build = (c: Palette) =>
 
 const built = new Map<Palette, ReturnType<typeof build>>();
 
-/** The shared styles that take a palette's colours, built once per palette. */
+/**
+ * The shared styles that take a palette's colours, built once per palette, at the default text
+ * size: for styles built from them, which `themed` then sizes.
+ */
 export function commonStylesOf(palette: Palette): ReturnType<typeof build> {
   let styles = built.get(palette);
   if (!styles) {
@@ -79,5 +84,5 @@ export function commonStylesOf(palette: Palette): ReturnType<typeof build> {
   return styles;
 }
 
-/** The shared styles in the palette in use: `const common = useCommonStyles()`. */
-export const useCommonStyles = () => commonStylesOf(useTheme());
+/** The shared styles in the palette and text size in use: `const common = useCommonStyles()`. */
+export const useCommonStyles = themed(commonStylesOf);

@@ -1,6 +1,9 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 const DESIGN_WIDTH = 414;
+
+/** The smallest side of anything a finger or a pointer takes, whatever the window's scale. */
+export const MIN_TARGET = 44;
 const DESIGN_HEIGHT = 896;
 
 interface ScaleFactors {

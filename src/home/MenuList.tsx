@@ -12,7 +12,7 @@ import { useSession } from '../core/session';
 import { isStudent } from '../core/sessionStore';
 import { deployment } from '../core/storedRecords';
 import { capitalize } from '../core/text';
-import { themed } from '../core/theme';
+import { textSized, themed } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menuItems';
 
@@ -82,6 +82,7 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
  */
 const MenuGrid = memo(
   function MenuGrid({ rows, onOpen, onPressIn }: { rows: MenuRow[] } & CellActions) {
+    const styles = useStyles();
     return (
       // a few rows at most: a plain scroll view, without a list's measuring of every row
       <ScrollView contentContainerStyle={styles.list}>
@@ -122,6 +123,7 @@ interface CellActions {
 }
 
 function Row({ row, first, onOpen, onPressIn }: { row: MenuRow; first: boolean } & CellActions) {
+  const styles = useStyles();
   const colours = useColours();
   return (
     <View style={[styles.row, first && styles.firstRow]}>
@@ -140,6 +142,7 @@ function Row({ row, first, onOpen, onPressIn }: { row: MenuRow; first: boolean }
 }
 
 function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
+  const styles = useStyles();
   const common = useCommonStyles();
   if (!cell.icon && !cell.title) return <View style={styles.cell} />;
   const label = capitalize(cell.title);
@@ -152,29 +155,35 @@ function Cell({ cell, onOpen, onPressIn }: { cell: MenuCell } & CellActions) {
       accessibilityLabel={label}
     >
       <Image source={cell.icon} style={styles.icon} resizeMode="contain" aria-hidden />
-      <Text style={[common.bodyText, styles.label]} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={[common.bodyText, styles.label]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   list: { paddingTop: normalize(24), paddingBottom: normalize(24) },
   row: {
     flexDirection: 'row',
     alignSelf: 'center',
     width: Dimensions.get('window').width - normalize(40),
-    height: normalize(148),
+    // a label of more lines at a large text size makes its row taller
+    minHeight: normalize(148),
     marginBottom: normalize(12),
   },
   firstRow: { marginTop: normalize(56) },
   // explicit size: the web draws an absolutely placed picture at its own width otherwise
   rowBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: normalize(8),
+  },
   icon: { width: normalize(56), height: normalize(56) },
   label: { marginTop: normalize(8), textAlign: 'center', fontSize: normalize(14) },
 });
+const useStyles = textSized(sheet);
 
 // the row's picture is a pale card: the dark appearance draws it in the surface's colour
 const useColours = themed((c) =>

@@ -26,7 +26,7 @@ import type { MainStackParamList, TabParamList } from '../core/navigation';
 import normalize from '../core/normalize';
 import { fieldText } from '../core/recordText';
 import { capitalize } from '../core/text';
-import { themed } from '../core/theme';
+import { themed, useTextGrowth } from '../core/theme';
 import type { ServiceRecord } from '../core/types';
 import { useT } from '../i18n/i18n';
 import { carouselRecords, nextPage, pageFromOffset, TURN_INTERVAL_MS } from './carousel';
@@ -41,6 +41,7 @@ type HomeNavigation = CompositeNavigationProp<
 >;
 
 const BELL = require('../assets/ic_bell_rotaion.png');
+// at the default text size: a page grows with its title's four lines
 const PAGE_HEIGHT = normalize(140);
 
 /** What holds the carousel still while it lasts: a finger on it, a pointer over it, the focus. */
@@ -82,6 +83,7 @@ export default function NotificationWidget() {
     [],
   );
   const turning = count > 1 && !stopped && holds.size === 0;
+  const pageHeight = Math.round(PAGE_HEIGHT * useTextGrowth());
 
   useFocusEffect(
     useCallback(() => {
@@ -111,7 +113,7 @@ export default function NotificationWidget() {
       const title = fieldText(item, 'Title', { objects: 'none' });
       return (
         <Pressable
-          style={[styles.page, { width: pageWidth }]}
+          style={[styles.page, { width: pageWidth, height: pageHeight }]}
           onPress={() =>
             navigation.navigate('NotificationDetail', {
               notification: item,
@@ -131,7 +133,7 @@ export default function NotificationWidget() {
         </Pressable>
       );
     },
-    [navigation, pageWidth, common, holdWhile],
+    [navigation, pageWidth, pageHeight, common, holdWhile],
   );
   const pauseLabel = t(stopped ? 'resume turning' : 'pause turning');
 
@@ -152,7 +154,7 @@ export default function NotificationWidget() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          style={styles.strip}
+          style={[styles.strip, { height: pageHeight }]}
           {...restProps}
         />
         <View style={styles.foot}>
@@ -202,10 +204,9 @@ const styles = StyleSheet.create({
     marginTop: normalize(100),
     borderRadius: normalize(10),
   },
-  body: { flex: 1 },
-  strip: { height: PAGE_HEIGHT, flexGrow: 0 },
+  body: { flexGrow: 1 },
+  strip: { flexGrow: 0 },
   page: {
-    height: PAGE_HEIGHT,
     paddingHorizontal: normalize(20),
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,6 +13,7 @@ import RefreshableList from '../components/RefreshableList';
 import { commonStyles, useCommonStyles } from '../components/styles';
 import normalize from '../core/normalize';
 import { fieldText } from '../core/recordText';
+import { useTextGrowth } from '../core/theme';
 import type { ServiceRecord } from '../core/types';
 import LogoBadge from './LogoBadge';
 
@@ -51,6 +52,8 @@ export default function TitleList({
   badge,
 }: TitleListProps) {
   const common = useCommonStyles();
+  // as much of a long title at any text size as its two lines hold at the default one
+  const lines = Math.ceil(2 * useTextGrowth());
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
     ({ item, index }) => {
       const title = fieldText(item, 'Title', { objects: 'none' });
@@ -62,7 +65,7 @@ export default function TitleList({
           accessibilityLabel={title}
         >
           <View style={[styles.pill, common.shadow, common.surface]}>
-            <Text style={common.headerText} numberOfLines={2}>
+            <Text style={common.headerText} numberOfLines={lines}>
               {title}
             </Text>
           </View>
@@ -72,7 +75,7 @@ export default function TitleList({
         </Pressable>
       );
     },
-    [onOpen, badge, common],
+    [onOpen, badge, common, lines],
   );
 
   return (

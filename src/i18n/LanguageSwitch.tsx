@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../core/normalize';
 import { saveLanguage } from '../core/storedRecords';
-import { themed } from '../core/theme';
+import { textSized, themed } from '../core/theme';
 import { type Language, setLanguage, useLanguage } from './i18n';
 
 // each choice is named in its own language, as a person looking for it reads it
@@ -18,6 +18,7 @@ export function activeLanguage(chosen: Language | null): Language {
 
 /** Two choices, one per language, read out as a radio group; the one in effect is marked. */
 export default function LanguageSwitch() {
+  const styles = useStyles();
   const active = activeLanguage(useLanguage());
   const colours = useColours();
   const choose = (code: Language) => {
@@ -53,7 +54,7 @@ export default function LanguageSwitch() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   box: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: normalize(14), fontWeight: '600' },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

@@ -199,6 +199,10 @@ const enScreens: EnglishScreenTexts = {
   'appearance system': 'System',
   'appearance light': 'Light',
   'appearance dark': 'Dark',
+  'text size': 'Text size',
+  'text size default': 'Default',
+  'text size large': 'Large',
+  'text size extra large': 'Extra large',
   version: 'Version',
   // a list's loading and offline states
   'list loading': 'Loading',

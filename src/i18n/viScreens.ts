@@ -195,6 +195,10 @@ const viScreens = {
   'appearance system': 'Theo hệ thống',
   'appearance light': 'Sáng',
   'appearance dark': 'Tối',
+  'text size': 'Cỡ chữ',
+  'text size default': 'Mặc định',
+  'text size large': 'Lớn',
+  'text size extra large': 'Rất lớn',
   version: 'Phiên bản',
   // a list's loading and offline states
   'list loading': 'Đang tải',

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showMessage } from '../components/messageDialog';
 import ScreenErrorBoundary from '../components/ScreenErrorBoundary';
 import type { MainScreenProps } from '../core/navigation';
-import normalize from '../core/normalize';
+import normalize, { MIN_TARGET } from '../core/normalize';
 import { useSession } from '../core/session';
 import { EBILL_CUSTOMER_ID, EBILL_PAY_URL } from '../core/settings';
 import { capitalize } from '../core/text';
-import { themed, useScheme } from '../core/theme';
+import { textSized, themed, useScheme } from '../core/theme';
 import { translate, useT } from '../i18n/i18n';
 import {
   asksBeforeLeaving,
@@ -27,6 +27,7 @@ const CLOSE_ICON = require('../assets/ic_close.png');
 
 /** The e-bill site's payment page for the signed-in student, and the result it reaches. */
 export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
+  const styles = useStyles();
   const t = useT();
   const back = useT('authentication')('back');
   const insets = useSafeAreaInsets();
@@ -89,7 +90,7 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
               aria-hidden
             />
           </Pressable>
-          <Text style={[styles.title, colours.title]} numberOfLines={1} accessibilityRole="header">
+          <Text style={[styles.title, colours.title]} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.close} />
@@ -115,7 +116,7 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1 },
   main: { flex: 1 },
   header: { borderBottomWidth: StyleSheet.hairlineWidth },
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(10),
   },
   close: {
-    width: normalize(36),
-    height: normalize(36),
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -141,6 +142,7 @@ const styles = StyleSheet.create({
   },
   page: { flex: 1 },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

@@ -6,7 +6,7 @@ import { Modal } from '../../core/dialog/Modal';
 import normalize from '../../core/normalize';
 import { valueText } from '../../core/recordText';
 import { CLOSE_LABEL } from '../../core/text';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import CentredSpinner from '../busy/CentredSpinner';
 import { commonStyles, useCommonStyles } from '../styles';
 
@@ -32,6 +32,7 @@ export default function DetailPopup({
   loading = false,
   children,
 }: DetailPopupProps) {
+  const styles = useStyles();
   const colours = useColours();
   if (!visible) return null;
   return (
@@ -83,6 +84,7 @@ export function DetailRow({
   value?: unknown;
   last?: boolean;
 }) {
+  const styles = useStyles();
   const common = useCommonStyles();
   return (
     <View style={[common.detailRowCtnr, last && styles.lastRow]}>
@@ -101,7 +103,7 @@ const useColours = themed((c) =>
   }),
 );
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   overlay: {
     flex: 1,
     alignItems: 'center',
@@ -122,3 +124,4 @@ const styles = StyleSheet.create({
   busy: { height: 100 },
   lastRow: { borderBottomWidth: 0 },
 });
+const useStyles = textSized(sheet);

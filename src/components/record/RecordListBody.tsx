@@ -11,7 +11,7 @@ import {
 
 import { afterPaint } from '../../core/afterPaint';
 import normalize from '../../core/normalize';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import { useLanguage } from '../../i18n/i18n';
 import ListEmptyState from '../empty/ListEmptyState';
 import PullToRefresh from '../PullToRefresh';
@@ -88,6 +88,7 @@ export function RecordListBody<T>({
   windowSize = LIST_WINDOW.windowSize,
   style,
 }: RecordListBodyProps<T>) {
+  const styles = useStyles();
   const language = useLanguage();
   const [whole, setWhole] = useState(firstRows === undefined);
   // rows redraw when the language or the caller's extra data changes, and not otherwise
@@ -158,6 +159,7 @@ export function RecordListBody<T>({
 
 /** The pinned band over a section: a rounded right end, the title in white bold. */
 export function SectionHeader({ title, note }: { title: string; note?: string }) {
+  const styles = useStyles();
   const colours = useColours();
   return (
     <View style={[styles.headerGround, colours.headerGround]}>
@@ -190,7 +192,7 @@ const useColours = themed((c) =>
   }),
 );
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   fill: { flex: 1 },
   headerGround: { paddingVertical: normalize(6) },
   band: {
@@ -205,3 +207,4 @@ const styles = StyleSheet.create({
   bandText: { fontWeight: 'bold', fontSize: normalize(15) },
   bandNote: { fontWeight: 'normal', marginTop: normalize(2) },
 });
+const useStyles = textSized(sheet);

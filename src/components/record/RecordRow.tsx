@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
 import { valueText } from '../../core/recordText';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import { useCommonStyles } from '../styles';
 
 interface RecordRowProps {
@@ -33,6 +33,7 @@ export default function RecordRow({
   leading,
   children,
 }: RecordRowProps) {
+  const styles = useStyles();
   const colours = useColours();
   const body = (
     <>
@@ -58,6 +59,7 @@ export default function RecordRow({
 
 /** A label at the left and the record's value, as sent, at the right. */
 export function LabelValue({ label, value }: { label: string; value?: unknown }) {
+  const styles = useStyles();
   const common = useCommonStyles();
   return (
     <View style={styles.line}>
@@ -74,7 +76,7 @@ const useColours = themed((c) =>
   }),
 );
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   row: { flexDirection: 'row' },
   body: {
     flex: 1,
@@ -93,5 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(2),
   },
   label: { flexShrink: 0, marginRight: normalize(10) },
-  value: { flexShrink: 1, textAlign: 'right' },
+  // a code longer than the room left at a large text size breaks rather than sticks out
+  value: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });
+const useStyles = textSized(sheet);

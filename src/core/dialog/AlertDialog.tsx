@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { themed } from '../theme';
+import { MIN_TARGET } from '../normalize';
+import { textSized, themed } from '../theme';
 
 // react-native-web sets the layer's `role` itself (to nothing while the layer is not the
 // topmost, ready one) and then falls back on this older prop; the phones' types lack the role
@@ -51,6 +52,7 @@ export default function AlertDialog({
   alert: PendingAlert;
   onClose: (button: DialogButton) => void;
 }) {
+  const styles = useStyles();
   const colours = useColours();
   const [layer] = useState(newLayer);
   const firstButton = useRef<View>(null);
@@ -132,7 +134,7 @@ function newLayer(): HTMLDivElement {
   return layer;
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -150,9 +152,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  button: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

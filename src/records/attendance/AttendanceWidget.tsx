@@ -16,7 +16,7 @@ import normalize from '../../core/normalize';
 import { fieldText } from '../../core/recordText';
 import { ABSENCE_LIMIT_PERCENT, PERIODS_PER_CREDIT } from '../../core/settings';
 import { capitalize } from '../../core/text';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import { type Key, useT } from '../../i18n/i18n';
 import AbsenceSums from './AbsenceSums';
 import {
@@ -39,6 +39,7 @@ const EMPTY_TAB: Record<AbsenceKind, Key<'common'>> = {
 
 /** One term's absences on two tabs, excused and unexcused, each absence in a popup. */
 export default function AttendanceWidget() {
+  const styles = useStyles();
   const t = useT();
   const colours = useColours();
   const [entry, selector, selectorWait] = YearTermDropdown(ATTENDANCE_ICON);
@@ -108,7 +109,7 @@ function AbsenceRow({ record, onPress }: { record: AbsenceRecord; onPress: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   tabs: { marginTop: normalize(14) },
   status: {
     marginVertical: normalize(20),
@@ -117,6 +118,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(16),
   },
 });
+const useStyles = textSized(sheet);
 
 // an absence excused reads as a pass does, one not excused as a failure
 const useColours = themed((c) =>

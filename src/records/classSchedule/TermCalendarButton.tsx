@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
-import normalize from '../../core/normalize';
+import normalize, { MIN_TARGET } from '../../core/normalize';
 import { useSession } from '../../core/session';
 import { isStudent } from '../../core/sessionStore';
 import { themed, useTheme } from '../../core/theme';
@@ -104,7 +104,7 @@ const useStyles = themed((c) =>
       alignItems: 'center',
       justifyContent: 'flex-end',
       gap: normalize(8),
-      minHeight: 36,
+      minHeight: MIN_TARGET,
       marginTop: normalize(6),
     },
     progress: { color: c.text, fontSize: normalize(14) },
@@ -114,17 +114,17 @@ const useStyles = themed((c) =>
       marginTop: normalize(6),
       paddingVertical: normalize(6),
       paddingHorizontal: normalize(14),
-      minHeight: 36,
-      borderRadius: 18,
+      minHeight: MIN_TARGET,
+      borderRadius: MIN_TARGET / 2,
       backgroundColor: c.band,
     },
     pressed: { opacity: 0.8 },
     text: { color: c.onBand, fontWeight: 'bold', fontSize: normalize(14) },
     cancel: {
       justifyContent: 'center',
-      minHeight: 36,
+      minHeight: MIN_TARGET,
       paddingHorizontal: normalize(12),
-      borderRadius: 18,
+      borderRadius: MIN_TARGET / 2,
       borderWidth: 1,
       borderColor: c.primary,
     },

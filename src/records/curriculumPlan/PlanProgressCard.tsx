@@ -126,7 +126,13 @@ const useStyles = themed((c) =>
       color: c.text,
       opacity: 0.7,
     },
-    filters: { flexDirection: 'row', justifyContent: 'center', marginTop: normalize(10) },
-    filter: { marginHorizontal: normalize(3) },
+    // at a large text size the choices take a second row rather than leave the card
+    filters: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginTop: normalize(7),
+    },
+    filter: { marginHorizontal: normalize(3), marginVertical: normalize(3) },
   }),
 );

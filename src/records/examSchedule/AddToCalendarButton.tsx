@@ -4,14 +4,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { isHeld } from '../../academic/exams';
 import { showAlert } from '../../core/dialog/alert';
 import { log } from '../../core/log';
-import normalize from '../../core/normalize';
+import normalize, { MIN_TARGET } from '../../core/normalize';
 import { useSession } from '../../core/session';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { addExams } from './addExams';
 
 /** "Add to calendar" for the selected term's exams to come; hidden when none is to come. */
 export default function AddToCalendarButton({ exams }: { exams: unknown }) {
+  const styles = useStyles();
   const t = useT();
   const { user } = useSession();
   const [busy, setBusy] = useState(false);
@@ -51,7 +52,7 @@ export default function AddToCalendarButton({ exams }: { exams: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   button: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -61,12 +62,13 @@ const styles = StyleSheet.create({
     marginHorizontal: normalize(15),
     paddingVertical: normalize(6),
     paddingHorizontal: normalize(14),
-    minHeight: 36,
-    borderRadius: 18,
+    minHeight: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
   },
   pressed: { opacity: 0.8 },
   text: { fontWeight: 'bold', fontSize: normalize(14) },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
-import { themed } from '../../core/theme';
+import { textSized, themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 
 /** The passed / failed badge, its text wholly in capitals. */
 export default function CourseResultBadge({ passed }: { passed: boolean }) {
+  const styles = useStyles();
   const t = useT();
   const colours = useColours();
   return (
@@ -17,7 +18,7 @@ export default function CourseResultBadge({ passed }: { passed: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   bar: {
     alignSelf: 'center',
     minWidth: normalize(100),
@@ -29,6 +30,7 @@ const styles = StyleSheet.create({
   },
   text: { fontWeight: 'bold', fontSize: normalize(16) },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) =>
   StyleSheet.create({

@@ -19,7 +19,7 @@ import { useCommonStyles } from '../../components/styles';
 import normalize from '../../core/normalize';
 import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
-import { themed, useTheme } from '../../core/theme';
+import { textSized, themed, useTheme } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 import { recordsOfReply } from '../../net/records';
 import { routes } from '../../net/routes';
@@ -44,6 +44,7 @@ interface GradeListProps {
 
 /** A study programme's course results by term, with each course's marks in a popup. */
 function GradeList({ studentId }: GradeListProps) {
+  const styles = useStyles();
   const t = useT();
   const colours = useColours();
   const [programme, selector, selectorWait] = CurriculumDropdown(studentId, GRADE_ICON);
@@ -145,6 +146,7 @@ function GradeList({ studentId }: GradeListProps) {
 export default memo(GradeList);
 
 function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => void }) {
+  const styles = useStyles();
   const t = useT();
   const palette = useTheme();
   const common = useCommonStyles();
@@ -172,7 +174,7 @@ function GradeRow({ record, onPress }: { record: GradeRecord; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   strip: { width: normalize(6) },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalize(2) },
   lineLabel: { marginRight: normalize(10) },
@@ -187,5 +189,6 @@ const styles = StyleSheet.create({
   },
   badge: { paddingVertical: normalize(15), alignItems: 'center' },
 });
+const useStyles = textSized(sheet);
 
 const useColours = themed((c) => StyleSheet.create({ resultHeading: { color: c.primary } }));

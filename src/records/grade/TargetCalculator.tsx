@@ -11,7 +11,7 @@ import {
 } from '../../academic/target';
 import { useCommonStyles } from '../../components/styles';
 import { updatedAtText } from '../../components/UpdatedAtLine';
-import normalize from '../../core/normalize';
+import normalize, { MIN_TARGET } from '../../core/normalize';
 import { themed } from '../../core/theme';
 import { useT } from '../../i18n/i18n';
 
@@ -146,7 +146,7 @@ const useStyles = themed((c) =>
     field: {
       alignSelf: 'center',
       width: normalize(200),
-      minHeight: 44,
+      minHeight: MIN_TARGET,
       marginTop: normalize(8),
       fontSize: Math.max(12, normalize(14)),
       paddingVertical: normalize(6),

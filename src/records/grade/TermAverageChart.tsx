@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import normalize from '../../core/normalize';
-import { themed } from '../../core/theme';
+import { themed, useTextGrowth } from '../../core/theme';
 import { barHeight, CHART_TOP, type ChartPoint } from './summary';
 
-const HEIGHT = normalize(200);
-// the rows kept above the bars for their values and below them for the terms' labels
+// the bars' room; above it a row for their values, below it the terms' labels, each as tall as
+// its texts are drawn
+const BARS_HEIGHT = normalize(152);
 const VALUE_ROOM = normalize(18);
 const LABEL_ROOM = normalize(30);
 const AXIS_ROOM = normalize(28);
@@ -24,18 +25,27 @@ export default function TermAverageChart({
   title: string;
 }) {
   const styles = useStyles();
+  // the values' row and the axis's marks grow with the texts drawn in them
+  const growth = useTextGrowth();
+  const axisRoom = { marginLeft: AXIS_ROOM * growth };
   return (
     <View style={styles.block} testID="term-average-chart">
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.room}>
-        <View style={styles.axis} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={[styles.bars, { marginTop: VALUE_ROOM * growth }]}>
+        <View
+          style={[styles.axis, axisRoom]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {GRID.map((mark) => (
             <View key={mark} style={[styles.gridLine, { bottom: `${(mark / CHART_TOP) * 100}%` }]}>
-              <Text style={styles.axisText}>{mark}</Text>
+              <Text style={[styles.axisText, { width: (AXIS_ROOM - normalize(4)) * growth }]}>
+                {mark}
+              </Text>
             </View>
           ))}
         </View>
-        <View style={styles.columns} role="list" aria-label={title}>
+        <View style={[styles.columns, axisRoom]} role="list" aria-label={title}>
           {points.map((point) => (
             <View
               key={point.text}
@@ -44,22 +54,29 @@ export default function TermAverageChart({
               accessible
               accessibilityLabel={point.text}
             >
-              <View style={styles.barRoom}>
-                <View
-                  style={[styles.bar, { height: barHeight(point.value) }]}
-                  testID="term-average-bar"
-                >
-                  <Text style={styles.value} aria-hidden>
-                    {point.shown}
-                  </Text>
-                </View>
+              <View
+                style={[styles.bar, { height: barHeight(point.value) }]}
+                testID="term-average-bar"
+              >
+                <Text style={styles.value} aria-hidden>
+                  {point.shown}
+                </Text>
               </View>
-              <Text style={styles.label} numberOfLines={2} aria-hidden>
-                {point.label}
-              </Text>
             </View>
           ))}
         </View>
+      </View>
+      {/* a row of their own under the bars: a label of two lines or more leaves the bars be */}
+      <View
+        style={[styles.labels, axisRoom]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {points.map((point) => (
+          <Text key={point.text} style={styles.label}>
+            {point.label}
+          </Text>
+        ))}
       </View>
     </View>
   );
@@ -74,42 +91,28 @@ const useStyles = themed((c) =>
       fontSize: normalize(14),
       color: c.primary,
     },
-    room: { height: HEIGHT, marginTop: normalize(4) },
-    // the grid spans the bars' room only: between the values' row and the labels' row
-    axis: {
-      position: 'absolute',
-      top: VALUE_ROOM,
-      bottom: LABEL_ROOM,
-      left: 0,
-      right: 0,
-    },
+    bars: { height: BARS_HEIGHT },
+    // the grid spans the bars' room, the axis's marks at its left
+    axis: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
     gridLine: {
       position: 'absolute',
-      left: AXIS_ROOM,
+      left: 0,
       right: 0,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: c.border,
     },
     axisText: {
       position: 'absolute',
-      left: -AXIS_ROOM,
-      width: AXIS_ROOM - normalize(4),
+      right: '100%',
+      marginRight: normalize(4),
       top: -normalize(7),
       textAlign: 'right',
       fontSize: normalize(11),
       color: c.text,
     },
-    columns: { flex: 1, flexDirection: 'row', marginLeft: AXIS_ROOM },
-    column: { flex: 1, alignItems: 'center' },
-    // the bars' heights are shares of this room, the values' row above it
-    barRoom: {
-      flex: 1,
-      alignSelf: 'stretch',
-      justifyContent: 'flex-end',
-      alignItems: 'center',
-      marginTop: VALUE_ROOM,
-      marginBottom: LABEL_ROOM,
-    },
+    columns: { flex: 1, flexDirection: 'row' },
+    // the bars' heights are shares of the room
+    column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
     bar: { width: '60%', backgroundColor: c.primary },
     // over the bar's top, wider than the bar
     value: {
@@ -123,13 +126,11 @@ const useStyles = themed((c) =>
       fontWeight: 'bold',
       color: c.text,
     },
+    labels: { flexDirection: 'row', minHeight: LABEL_ROOM },
     label: {
-      position: 'absolute',
-      bottom: 0,
-      left: 0,
-      right: 0,
-      height: LABEL_ROOM,
+      flex: 1,
       paddingTop: normalize(4),
+      paddingHorizontal: normalize(1),
       textAlign: 'center',
       fontSize: normalize(11),
       color: c.text,

@@ -15,7 +15,7 @@ import Button from '../../components/Button';
 import Screen from '../../components/Screen';
 import { useCommonStyles } from '../../components/styles';
 import type { MainScreenProps } from '../../core/navigation';
-import normalize from '../../core/normalize';
+import normalize, { MIN_TARGET } from '../../core/normalize';
 import { fieldText } from '../../core/recordText';
 import { useSession } from '../../core/session';
 import { accountKey } from '../../core/sessionStore';
@@ -206,6 +206,7 @@ const useStyles = themed((c) =>
       marginBottom: normalize(15),
     },
     field: {
+      minHeight: MIN_TARGET,
       borderWidth: 1,
       borderColor: c.border,
       borderRadius: 8,
@@ -217,6 +218,8 @@ const useStyles = themed((c) =>
     recent: { marginTop: normalize(15) },
     chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: normalize(6) },
     chip: {
+      minHeight: MIN_TARGET,
+      justifyContent: 'center',
       borderWidth: 1,
       borderColor: c.primary,
       borderRadius: 16,

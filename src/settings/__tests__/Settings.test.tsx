@@ -4,7 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { chooseAppearance, currentAppearance } from '../../core/theme';
+import {
+  chooseAppearance,
+  chooseTextSize,
+  currentAppearance,
+  currentTextSize,
+} from '../../core/theme';
 import { setLanguage } from '../../i18n/i18n';
 import { renderScreen } from '../../test/render';
 import Settings from '../Settings';
@@ -25,6 +30,7 @@ const checked = (name: string) => radio(name).props.accessibilityState?.checked;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await act(() => chooseAppearance('system'));
+  await act(() => chooseTextSize('default'));
   act(() => setLanguage('vi'));
 });
 
@@ -59,11 +65,28 @@ describe('the settings screen', () => {
     expect(StyleSheet.flatten(screen.getByText('Tối').props.style).color).toBe('#E4E9EE');
   });
 
+  it('draws every text 1.6 times larger when "Rất lớn" is chosen as the text size, and keeps it', async () => {
+    renderScreen(SettingsWithReminders, { name: 'Settings' });
+    expect(groupRole(await screen.findByLabelText('Cỡ chữ'))).toBe('radiogroup');
+    expect(['Mặc định', 'Lớn', 'Rất lớn'].map(checked)).toEqual([true, false, false]);
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    const [label, version] = [size('Tiếng Việt'), size('Phiên bản 1.0.0')];
+    fireEvent.press(radio('Rất lớn'));
+    await waitFor(() => expect(checked('Rất lớn')).toBe(true));
+    expect(checked('Mặc định')).toBe(false);
+    expect(currentTextSize()).toBe('extraLarge');
+    expect(await AsyncStorage.getItem('textSize')).toBe('extraLarge');
+    expect(size('Tiếng Việt')).toBeCloseTo(label * 1.6, 1);
+    expect(size('Phiên bản 1.0.0')).toBeCloseTo(version * 1.6, 1);
+  });
+
   it('switches to English as the language switch does, and keeps it', async () => {
     renderScreen(SettingsWithReminders, { name: 'Settings' });
     fireEvent.press(await screen.findByRole('radio', { name: 'English' }));
     expect(groupRole(await screen.findByLabelText('Appearance'))).toBe('radiogroup');
     expect(screen.getByRole('radio', { name: 'Dark' })).toBeTruthy();
+    expect(groupRole(screen.getByLabelText('Text size'))).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'Extra large' })).toBeTruthy();
     expect(checked('English')).toBe(true);
     expect(await AsyncStorage.getItem('language')).toBe('en');
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();

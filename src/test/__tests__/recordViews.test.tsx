@@ -304,7 +304,7 @@ describe.each(LISTS)('the %s', (_, view) => {
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
-    expect(screen.getByText(view.empty!)).toBeTruthy();
+    expect(await screen.findByText(view.empty!)).toBeTruthy();
     expect(screen.queryByText(PULL_HINT)).toBeNull();
     expect(screen.queryByText(NO_DATA)).toBeNull();
     await pull();
@@ -319,7 +319,7 @@ describe.each(LISTS)('the %s', (_, view) => {
     open(view);
     await waitFor(() => expect(recordCalls()).toHaveLength(1));
     await settle();
-    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.getByText(PULL_HINT)).toBeTruthy();
     expect(screen.queryByText(view.empty!)).toBeNull();
     expect(screen.queryByText(GENERAL_ERROR)).toBeNull();
