@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, setUpApp } = require('../harness');
 
 // evaluated by the browser's tools: the page's policy refuses an added inline script
 const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -393,6 +393,11 @@ describe('what a screen reader reads', () => {
     const name = (await focused(page)).what;
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor();
+    // a keyboard user answers the popup once the focus has moved into it: it is open by then
+    await eventually(
+      () => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+      'the focus in the popup',
+    );
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).what, name);
