@@ -83,28 +83,28 @@ describe('the exam schedule', () => {
     const { page, errors } = await openFromMenu('sv001', 'Lịch Thi');
     await expectListed(
       page,
-      // a row is named by its course and its kind: a course's mid-term and final tell apart
+      // a row is known by its course; its kind, read in it, tells a mid-term from a final
       [
         'Đang Thi',
-        'Công nghệ phần mềm, Giữa kỳ',
-        'Trí tuệ nhân tạo, Giữa kỳ',
-        'Cấu trúc dữ liệu và giải thuật, Giữa kỳ',
-        'Lập trình thiết bị di động, Cuối kỳ',
-        'Công nghệ phần mềm, Cuối kỳ',
-        'Cấu trúc dữ liệu và giải thuật, Cuối kỳ',
+        'Công nghệ phần mềm',
+        'Trí tuệ nhân tạo',
+        'Cấu trúc dữ liệu và giải thuật',
+        'Lập trình thiết bị di động',
+        'Công nghệ phần mềm',
+        'Cấu trúc dữ liệu và giải thuật',
         'Đã Thi',
-        'Lịch sử Đảng Cộng sản Việt Nam, Giữa kỳ',
-        'An toàn thông tin, Giữa kỳ',
+        'Lịch sử Đảng Cộng sản Việt Nam',
+        'An toàn thông tin',
       ],
       'both sections in order, each in the reply’s order',
     );
-    const row = page.getByRole('button', { name: 'Công nghệ phần mềm, Cuối kỳ', exact: true });
+    const row = rowsHeaded(page, 'Công nghệ phần mềm').filter({ hasText: 'Cuối kỳ' });
     assert.deepEqual(
       (await row.innerText()).split('\n').map((line) => line.trim()),
       ['Công nghệ phần mềm', 'Cuối kỳ', '18/12/2025', 'A.305', '09:30'],
     );
 
-    assert.deepEqual(await popupLines(page, 'Trí tuệ nhân tạo, Giữa kỳ', 'Trí tuệ nhân tạo'), [
+    assert.deepEqual(await popupLines(page, 'Trí tuệ nhân tạo'), [
       'Trí tuệ nhân tạo',
       'Lớp',
       'Trí tuệ nhân tạo',
@@ -131,11 +131,11 @@ describe('the exam schedule', () => {
 
   it('hides the section without exams and shows the empty state for a term without any', async () => {
     const held = [
-      'Lập trình hướng đối tượng, Cuối kỳ',
-      'Cơ sở dữ liệu, Cuối kỳ',
-      'Kiến trúc máy tính, Cuối kỳ',
-      'Xác suất thống kê, Cuối kỳ',
-      'Chủ nghĩa xã hội khoa học, Cuối kỳ',
+      'Lập trình hướng đối tượng',
+      'Cơ sở dữ liệu',
+      'Kiến trúc máy tính',
+      'Xác suất thống kê',
+      'Chủ nghĩa xã hội khoa học',
     ];
     const { page } = await app.signedIn('sv001');
     // the home asks for the current term's exams for its card: the log starts after that

@@ -125,7 +125,7 @@ describe('the class schedule', () => {
     }
 
     // back to the week that holds today: on today, whichever day was shown
-    await page.getByRole('tab', { name: 'T2', exact: true }).click();
+    await page.getByRole('tab', { name: 'Thứ Hai, T2', exact: true }).click();
     await chooseFromList(page, EXAM_WEEK.label, CURRENT_WEEK.label);
     await page.getByRole('button', { name: WEDNESDAY_CLASSES[0], exact: true }).waitFor();
     assert.equal(await selected(TODAY_TAB), 'true');
@@ -137,10 +137,10 @@ describe('the class schedule', () => {
     await openFeature(page, 'Thời Khoá Biểu');
     await page.getByRole('button', { name: /^4-6 09:40–12:20 C\.202 / }).waitFor();
     assert.equal(await page.getByText(NO_CLASSES, { exact: true }).count(), 0);
-    await page.getByRole('tab', { name: 'CN', exact: true }).click();
+    await page.getByRole('tab', { name: 'Chủ Nhật, CN', exact: true }).click();
     await page.getByText(NO_CLASSES, { exact: true }).waitFor();
     assert.deepEqual(await shownClasses(page, []), []);
-    await page.getByRole('tab', { name: 'T7', exact: true }).click();
+    await page.getByRole('tab', { name: 'Thứ Bảy, T7', exact: true }).click();
     await page.getByRole('button', { name: /^7-9 13:00–15:40 C\.305 Marketing quốc tế/ }).waitFor();
     assert.equal(await page.getByText(NO_CLASSES, { exact: true }).count(), 0);
     assert.deepEqual(errors, []);

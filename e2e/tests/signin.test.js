@@ -81,6 +81,8 @@ describe('signing in with an account', () => {
   it('says the server could not be reached while offline, and signs in once back', async () => {
     const { page, context } = await app.newPage();
     await page.getByText('Đăng Nhập Với Account').waitFor();
+    // the network goes once the page has what it fetches after its first paint (the dialog's part)
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await signIn(page, 'sv001', '123456');
     assert.deepEqual(await closeDialog(page), [
