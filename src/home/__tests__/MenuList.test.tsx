@@ -264,7 +264,7 @@ describe('the screens built ahead, one per idle moment', () => {
   const renderMenu = (navigate = jest.fn()) =>
     renderWithProviders(<MenuList navigate={navigate} ahead={ahead} />, { user: STUDENT });
 
-  it('builds the grade report at the first idle moment after the paint, the exams at the next', () => {
+  it('builds one screen per idle moment after the paint, in the grid’s order', () => {
     renderMenu();
     painted();
     expect(built).toEqual([]);
