@@ -60,4 +60,4 @@ function serveCompressed({ port, host, target }) {
   });
 }
 
-module.exports = { acceptsGzip, serveCompressed };
+module.exports = { serveCompressed };
