@@ -97,7 +97,7 @@ function scriptSize(distDir) {
   };
 }
 
-/** Serves the floor's export with the same static handler that serves the app's. */
+/** Serves the floor's export with the same static handler that serves the app's (port 0: any). */
 function serveFloor(port, host) {
   const server = http.createServer((req, res) => {
     const pathname = req.url.split('?')[0];
@@ -107,6 +107,7 @@ function serveFloor(port, host) {
     server.once('error', reject);
     server.listen(port, host, () =>
       resolve({
+        port: server.address().port,
         close: () =>
           new Promise((done) => {
             server.close(() => done());

@@ -326,6 +326,56 @@ async function tapRun(browser, { url, view }) {
   }
 }
 
+/** Whether `text` is anywhere in the page, seen or not (a screen built ahead is hidden). */
+function inPage(text) {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue.trim() === text) return true;
+  }
+  return false;
+}
+
+/**
+ * Signs the demo student in and, with the processor slowed `slowdown` times, taps the menu's
+ * tab: the longest task from the tap to the grid painted, and the long tasks after it until the
+ * screens built ahead hold their first rows and have settled.
+ */
+async function menuRun(browser, { url, slowdown }) {
+  const { context, page } = await newContext(browser, {});
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await signIn(page, 'sv001', '123456');
+    const tab = page.getByRole('tab', { name: MENU_TAB, exact: true });
+    await tab.waitFor();
+    await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.evaluate((cell) => window.__bench.watch('menu', cell, 'button'), GRADE_CELL);
+    await tab.click();
+    const marks = await waitForMark(page, 'menu', 'the menu');
+    for (const { text } of Object.values(VIEWS)) {
+      await page.waitForFunction(inPage, text, { polling: 100, timeout: WAIT_MS });
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const seen = await page.evaluate(() => ({
+      tapped: window.__bench.lastTap,
+      longTasks: window.__bench.longTasks,
+      to: performance.now(),
+    }));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    if (seen.tapped === undefined) throw new Error('the tap was not seen');
+    // the frame in which the grid is first seen is the last task of its painting
+    const painted = marks.menuSeen;
+    return {
+      toPainted: taskFigures(overlapping(seen.longTasks, seen.tapped, painted)),
+      ahead: taskFigures(seen.longTasks.filter((task) => task.start >= painted)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The storage of a context in which the demo student has signed in. */
 async function storedSignIn(browser, url) {
   const { context, page } = await newContext(browser, {});
@@ -374,6 +424,7 @@ module.exports = {
   coldRun,
   endRun,
   gradeRun,
+  menuRun,
   signInRun,
   storedSignIn,
   tapRun,

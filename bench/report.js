@@ -20,17 +20,30 @@ function range(values, format) {
 
 /**
  * One compared figure: the per-run values of the measured side and of the side it is set
- * against, as medians and their ratio. `goal` is the largest ratio wanted (null: none).
+ * against, as medians and their ratio. `goal` is the largest ratio wanted (null: none); a goal
+ * of another kind is `judge(subject, base)` on the medians, written as `goalText`.
  * Without values on both sides it carries `reason` instead.
  */
-function figure({ name, unit, sides, subject, base, goal = null, reason, format = brief }) {
+function figure({
+  name,
+  unit,
+  sides,
+  subject,
+  base,
+  goal = null,
+  judge,
+  goalText,
+  reason,
+  format = brief,
+}) {
   const subjectMedian = median(subject);
   const baseMedian = median(base);
-  const result = { name, unit, sides, goal };
-  if (subjectMedian === null || baseMedian === null || baseMedian <= 0) {
+  const result = { name, unit, sides, goal, ...(goalText ? { goalText } : {}) };
+  // a goal of its own is judged on the medians, even where the ratio means nothing (a base of 0)
+  if (subjectMedian === null || baseMedian === null || (baseMedian <= 0 && !judge)) {
     return { ...result, ratio: null, met: null, reason: reason || 'nothing measured' };
   }
-  const ratio = subjectMedian / baseMedian;
+  const ratio = baseMedian > 0 ? subjectMedian / baseMedian : null;
   return {
     ...result,
     subject: format(subjectMedian),
@@ -38,8 +51,8 @@ function figure({ name, unit, sides, subject, base, goal = null, reason, format 
     subjectRange: range(subject, format),
     baseRange: range(base, format),
     runs: [subject.length, base.length],
-    ratio: round(ratio, 2),
-    met: goal === null ? null : ratio <= goal,
+    ratio: ratio === null ? null : round(ratio, 2),
+    met: judge ? judge(subjectMedian, baseMedian) : goal === null ? null : ratio <= goal,
   };
 }
 
@@ -56,7 +69,7 @@ function table(headers, rows) {
 function valueText(value, unit, valueRange) {
   const spread =
     valueRange && valueRange[0] !== valueRange[1] ? ` (${valueRange[0]}–${valueRange[1]})` : '';
-  return `${value} ${unit}${spread}`;
+  return `${value}${unit ? ` ${unit}` : ''}${spread}`;
 }
 
 /** One figure read on its own against a largest value wanted (`goal`, null: none). */
@@ -78,17 +91,18 @@ function absolute({ name, unit, values, goal = null, reason, format = brief }) {
 /** A line per figure; "n/a" and the reason where it could not be measured. */
 function figureTable(figures) {
   const rows = figures.map((f) => {
-    const goal = f.goal === null ? '' : `≤ ${f.goal}${f.absolute ? ` ${f.unit}` : ''}`;
+    const goal =
+      f.goalText ?? (f.goal === null ? '' : `≤ ${f.goal}${f.absolute ? ` ${f.unit}` : ''}`);
     const verdict = f.met === null ? '' : f.met ? 'met' : 'NOT met';
     if (f.absolute && f.subject !== undefined) {
       return [f.name, valueText(f.subject, f.unit, f.subjectRange), '', '', goal, verdict];
     }
-    if (f.ratio === null) return [f.name, ...f.sides, 'n/a', goal, `n/a: ${f.reason}`];
+    if (f.subject === undefined) return [f.name, ...f.sides, 'n/a', goal, `n/a: ${f.reason}`];
     return [
       f.name,
       `${f.sides[0]}: ${valueText(f.subject, f.unit, f.subjectRange)}`,
       `${f.sides[1]}: ${valueText(f.base, f.unit, f.baseRange)}`,
-      f.ratio,
+      f.ratio ?? '',
       goal,
       verdict,
     ];

@@ -2,10 +2,12 @@
 // libraries, the grade report with a long reply against a short one, and two menu cells tapped
 // to their first row; and the two apps' Android exports (see native.js). Prints a table, then one
 // JSON line. Reports only: it asserts nothing.
+// Then Lighthouse's figures of both (lighthouse.js), both served behind the same gzip.
 // Settings: BENCH_PORT (18190; the floor is served on the next port), BENCH_RUNS (11 by
 // default, 7 at least), BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_BASELINE=1 to set
 // the app against an earlier build of it as well (made first with `node bench/build.js
-// baseline`, served on BENCH_BASELINE_PORT, the port after the floor's unless set).
+// baseline`, served on BENCH_BASELINE_PORT, the port after the floor's unless set),
+// BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_LIGHTHOUSE=only for its figures alone.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -21,10 +23,13 @@ const {
   serveFloor,
   sharedPlatform,
 } = require('./build');
+const { serveCompressed } = require('./compressing');
+const { firstVisit, loadLighthouse, userFlow } = require('./lighthouse');
 const {
   coldRun,
   endRun,
   gradeRun,
+  menuRun,
   signInRun,
   storedSignIn,
   tapRun,
@@ -58,6 +63,18 @@ const MIN_DISTANCE_PX = 300;
 const MAX_DISTANCE_PX = 3000;
 const TAP_GOAL_MS = 100;
 const LONG_TASK_MS = 50;
+// the menu shown on a processor this many times slower, as Lighthouse's phone: its longest task
+const SLOWDOWN = 4;
+const MENU_ROUNDS = 5;
+const MENU_TASK_GOAL_MS = 100;
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE ?? '1';
+const LIGHTHOUSE_ROUNDS = 3;
+const LIGHTHOUSE_DIR = path.join(__dirname, '..', `dist-bench-lighthouse-${PORT}`);
+const SCORE_GOAL = 97;
+const SCORE_BELOW_FLOOR = 2;
+const LCP_GOAL = 1.15;
+const BLOCKING_GOAL_MS = 200;
+const INP_GOAL_MS = 100;
 const WATCHDOG_MS = 20 * 60 * 1000;
 
 const progress = (line) => process.stderr.write(`[bench] ${line}\n`);
@@ -300,6 +317,122 @@ function summarize({ size, cold, signIn, grade, gradeReason, taps, distance, end
   return { figures, tasks };
 }
 
+/** The menu's tab tapped on a slowed processor: its painting, then what it builds ahead. */
+function menuFigures(menu) {
+  const runs = menu?.results.menu;
+  return [
+    absolute({
+      name: `menu at ${SLOWDOWN}× CPU: tab tap to painted, longest task`,
+      unit: 'ms',
+      values: pick(runs, (run) => run.toPainted.longestMs),
+      reason: menu?.reason,
+    }),
+    absolute({
+      name: `menu at ${SLOWDOWN}× CPU: building ahead, longest task`,
+      unit: 'ms',
+      values: pick(runs, (run) => run.ahead.longestMs),
+      goal: MENU_TASK_GOAL_MS,
+      reason: menu?.reason,
+    }),
+  ];
+}
+
+/** Lighthouse's login figures against the floor's, and the steps of the app's user flow. */
+function lighthouseFigures(lighthouse) {
+  const { results, reason } = lighthouse;
+  const visit = (name, get, more) =>
+    figure({
+      name: `Lighthouse login, first visit: ${name}`,
+      sides: ['app', 'floor'],
+      subject: pick(results.app, get),
+      base: pick(results.floor, get),
+      reason,
+      unit: 'ms',
+      ...more,
+    });
+  const step = (name, get, more) =>
+    absolute({
+      values: pick(results.flow, (run) => get(run.steps[name])),
+      reason,
+      unit: 'ms',
+      ...more,
+    });
+  const blocking = { goal: BLOCKING_GOAL_MS };
+  return [
+    visit('score', (run) => run.score, {
+      unit: '',
+      goalText: `≥ ${SCORE_GOAL}, ≥ floor − ${SCORE_BELOW_FLOOR}`,
+      judge: (app, floor) => app >= SCORE_GOAL && app >= floor - SCORE_BELOW_FLOOR,
+    }),
+    visit('first contentful paint', (run) => run.fcpMs),
+    visit('largest contentful paint', (run) => run.lcpMs, { goal: LCP_GOAL }),
+    visit('total blocking time', (run) => run.tbtMs, {
+      goalText: `≤ ${BLOCKING_GOAL_MS} ms`,
+      judge: (app) => app <= BLOCKING_GOAL_MS,
+    }),
+    visit('bytes', (run) => run.bytes, { unit: 'KB', format: kb }),
+    step('sign-in', (s) => s.tbtMs, { name: 'Lighthouse flow: sign-in, total blocking time' }),
+    step('home', (s) => s.tbtMs, {
+      name: 'Lighthouse flow: home, total blocking time',
+      ...blocking,
+    }),
+    step('grade report', (s) => s.tbtMs, {
+      name: 'Lighthouse flow: grade report, total blocking time',
+      ...blocking,
+    }),
+    step('menu', (s) => s.tbtMs, {
+      name: 'Lighthouse flow: menu, total blocking time',
+      ...blocking,
+    }),
+    step('tap', (s) => s.tbtMs, {
+      name: 'Lighthouse flow: menu → grade report tap, total blocking time',
+    }),
+    step('tap', (s) => s.inpMs, {
+      name: 'Lighthouse flow: that tap, interaction to next paint',
+      goal: INP_GOAL_MS,
+    }),
+  ];
+}
+
+/**
+ * Lighthouse's runs, the two first visits and the app's flow alternated, each build served by
+ * its usual server behind the same gzip on its usual port; every report is kept in
+ * LIGHTHOUSE_DIR.
+ */
+async function measureLighthouse() {
+  const tools = await loadLighthouse();
+  fs.rmSync(LIGHTHOUSE_DIR, { recursive: true, force: true });
+  fs.mkdirSync(LIGHTHOUSE_DIR, { recursive: true });
+  const keep = (name) => (report) =>
+    fs.writeFileSync(path.join(LIGHTHOUSE_DIR, `${name}.json`), JSON.stringify(report));
+  const app = await startServer({ port: 0, distDir: appDir(PORT) });
+  const floor = await serveFloor(0, HOST);
+  const fronts = [
+    await serveCompressed({ port: PORT, host: HOST, target: app.port }),
+    await serveCompressed({ port: FLOOR_PORT, host: HOST, target: floor.port }),
+  ];
+  try {
+    return await alternate(
+      'lighthouse',
+      ['app', 'floor', 'flow'],
+      (side, round) =>
+        side === 'flow'
+          ? userFlow(tools, ORIGINS.app, keep(`flow-${round}`))
+          : firstVisit(tools, `${ORIGINS[side]}/`, keep(`first-visit-${side}-${round}`)),
+      { rounds: LIGHTHOUSE_ROUNDS, warmUp: false },
+    );
+  } finally {
+    for (const front of fronts) await front.close();
+    await floor.close();
+    await app.close();
+  }
+}
+
+const LIGHTHOUSE_NOTES = [
+  `Lighthouse: ${LIGHTHOUSE_ROUNDS} rounds of the app's first visit, the floor's and the app's flow, each in a fresh Chromium, mobile defaults (simulated slow 4G, ${SLOWDOWN}× CPU); both builds behind the same on-the-fly gzip; the reports are in ${path.basename(LIGHTHOUSE_DIR)}/`,
+  "Lighthouse flow: the login's first visit; sign-in (a timespan); the home, the grade report and the menu opened at their addresses (navigations, simulated); the grade report's cell tapped once the menu has built ahead (a timespan, processor and network slowed for real); without the app's worker",
+];
+
 function print({ size, native, summary, errors, notes, distance }) {
   const { figures, tasks } = summary;
   console.log(figureTable(figures));
@@ -343,6 +476,15 @@ async function main() {
     reuse: process.env.BENCH_SKIP_BUILD === '1',
     progress,
   });
+  if (LIGHTHOUSE === 'only') {
+    progress('lighthouse');
+    const lighthouse = await measureLighthouse();
+    const figures = lighthouseFigures(lighthouse);
+    console.log(figureTable(figures));
+    for (const note of LIGHTHOUSE_NOTES) console.log(`note: ${note}`);
+    console.log(JSON.stringify({ port: PORT, figures, errors: { lighthouse: lighthouse.errors } }));
+    return;
+  }
   const withBaseline = process.env.BENCH_BASELINE === '1';
   const baseDir = baselineDir(BASELINE_PORT);
   if (withBaseline && !fs.existsSync(path.join(baseDir, 'index.html'))) {
@@ -364,10 +506,12 @@ async function main() {
     'cold start: performance.now() at the first animation frame with the text visible; heap: JSHeapUsedSize after HeapProfiler.collectGarbage once the network is idle',
     `scroll: wheel notches of ${WHEEL_PX} px, each let settle, down the short list's scroll range and back up (${SCROLL_PASSES} pass), the same distance on both lists; main thread: CDP TaskDuration`,
     'taps: pointer lifted to the frame after the first row is seen; sign-in: the login form left to settle first',
+    `menu at ${SLOWDOWN}× CPU: CDP's CPU throttling from the tab's tap until both screens built ahead hold their rows and a second more; long tasks by the page's own observer`,
     'the machine is shared: absolute times vary with its load; the ratios come from alternated runs',
     'Android: `expo export --platform android`, Hermes bytecode without source maps, both apps alike; modules run: those a top-level require reaches from the entry (and, before home, from the signed-in navigator) in the non-minified export, none behind import() or inside a function',
   ];
   const appSides = withBaseline ? ['app', 'baseline'] : ['app'];
+  let measured;
   try {
     progress('cold starts');
     const cold = await alternate('cold', [...appSides, 'floor'], (side) =>
@@ -382,6 +526,13 @@ async function main() {
     progress('menu taps');
     const taps = await alternate('taps', ['grade', 'exam'], (view) =>
       tapRun(browser, { url: `${ORIGINS.app}/`, view }),
+    );
+    progress(`menu at ${SLOWDOWN}× CPU`);
+    const menu = await alternate(
+      'menu',
+      ['menu'],
+      () => menuRun(browser, { url: `${ORIGINS.app}/`, slowdown: SLOWDOWN }),
+      { rounds: MENU_ROUNDS },
     );
     let grade = null;
     let end = null;
@@ -424,20 +575,31 @@ async function main() {
     }
     const summary = summarize({ size, cold, signIn, grade, gradeReason, taps, distance, end });
     summary.figures.unshift(...nativeFigures(native));
+    summary.figures.push(...menuFigures(menu));
     const errors = {
       cold: cold.errors,
       signIn: signIn.errors,
       taps: taps.errors,
+      menu: menu.errors,
       grade: grade?.errors ?? null,
       end: end?.errors ?? null,
     };
-    print({ size, native, summary, errors, notes, distance });
+    measured = { size, native, summary, errors, notes, distance };
   } finally {
     await browser.close().catch(() => undefined);
     await floorServer.close();
     await server.close();
     if (baseServer) await baseServer.close();
   }
+  // alone on the machine, on the same ports once the servers above are closed
+  if (LIGHTHOUSE !== '0') {
+    progress('lighthouse');
+    const lighthouse = await measureLighthouse();
+    measured.summary.figures.push(...lighthouseFigures(lighthouse));
+    measured.errors.lighthouse = lighthouse.errors;
+    measured.notes.push(...LIGHTHOUSE_NOTES);
+  }
+  print(measured);
 }
 
 const watchdog = setTimeout(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showMessage } from '../components/messageDialog';
@@ -13,6 +13,7 @@ import { isStudent } from '../core/sessionStore';
 import { deployment } from '../core/storedRecords';
 import { capitalize } from '../core/text';
 import { textSized, themed } from '../core/theme';
+import { whenIdle } from '../core/whenIdle';
 import { translate, useT } from '../i18n/i18n';
 import { buildMenuRows, type MenuCell, type MenuRow, type MenuTarget } from './menuItems';
 
@@ -41,25 +42,40 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
     .flatMap((row) => row.cells.map((cell) => cell.target))
     .filter(isKnownRoute)
     .join(' ');
-  // once the grid is painted, so that its own drawing comes first
+  // the screens still to be built ahead; a finger down drops them, so that the screen the tap
+  // opens goes first
+  const building = useRef<() => void>(undefined);
+  // once the grid is painted, so that its own drawing comes first: the replies are asked for at
+  // once, the screens built one at a time when the page is idle, each a short task of its own
   useEffect(() => {
     if (!shown) return undefined;
-    return afterPaint(() => {
+    let stopBuilding = () => {};
+    const stopAsking = afterPaint(() => {
+      const queued: PlainRoute[] = [];
       for (const target of new Set(targets.split(' ') as MenuTarget[])) {
         if (!isKnownRoute(target)) continue;
         const prefetch = routePrefetchOf(target);
         const buildsAhead = prefetch?.buildAhead === true && ahead !== undefined;
         if (buildsAhead && ahead.isBuilt(target)) continue;
         prefetch?.shown?.(session);
-        if (buildsAhead) ahead.build(target);
+        if (buildsAhead) queued.push(target);
       }
+      if (ahead) stopBuilding = buildWhenIdle(queued, ahead);
     });
+    const stop = () => {
+      stopAsking();
+      stopBuilding();
+    };
+    building.current = stop;
+    return stop;
   }, [shown, targets, session, ahead]);
   // a cell of a feature this app lacks says so rather than doing nothing, which reads as broken
   const open = useCallback(
     (target: MenuTarget | undefined) => {
-      if (isKnownRoute(target)) navigate(target);
-      else showMessage({ message: translate('common', 'feature not in app') });
+      if (isKnownRoute(target)) {
+        building.current?.();
+        navigate(target);
+      } else showMessage({ message: translate('common', 'feature not in app') });
     },
     [navigate],
   );
@@ -67,6 +83,7 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
   const pressIn = useCallback(
     (target: MenuTarget | undefined) => {
       if (!isKnownRoute(target)) return;
+      building.current?.();
       const prefetch = routePrefetchOf(target);
       if (prefetch?.buildAhead && ahead?.isBuilt(target)) return;
       prefetch?.pressed?.(session);
@@ -74,6 +91,28 @@ export default function MenuList({ navigate, ahead, shown = true }: MenuListProp
     [session, ahead],
   );
   return <MenuGrid rows={rows} onOpen={open} onPressIn={pressIn} />;
+}
+
+/**
+ * Builds the screens of `targets` ahead, in their order, one per idle moment; one built since
+ * (opened from elsewhere, say) is skipped. The call returned drops those not built yet.
+ */
+function buildWhenIdle(targets: readonly PlainRoute[], ahead: BuiltAhead): () => void {
+  const left = [...targets];
+  let cancel = () => {};
+  const next = () => {
+    const target = left.shift();
+    if (target === undefined) return;
+    cancel = whenIdle(() => {
+      if (!ahead.isBuilt(target)) ahead.build(target);
+      next();
+    });
+  };
+  next();
+  return () => {
+    left.length = 0;
+    cancel();
+  };
 }
 
 /**

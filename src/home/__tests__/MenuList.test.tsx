@@ -151,7 +151,7 @@ describe('the views the cells open, asking ahead', () => {
     expect(ahead.build).not.toHaveBeenCalled();
     painted();
     // the exam schedule is not marked to be built ahead: only asked for
-    expect(done).toEqual(['grade asked', 'Grade built', 'exams asked']);
+    expect(done).toEqual(['grade asked', 'exams asked', 'Grade built']);
   });
 
   it('neither ask for nor build again a view still built, nor ask for it when pressed', () => {
@@ -202,6 +202,125 @@ describe('the views the cells open, asking ahead', () => {
     // a cell of a feature not in the app has nothing to ask
     fireEvent(screen.getByRole('button', { name: 'Khảo Sát' }), 'pressIn');
     expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the screens built ahead, one per idle moment', () => {
+  const STUDENT = { AccountType: 'student', Token: 'anna-token' };
+  // the page's idle moments, handed out one at a time
+  let idle: { callback: () => void; cancelled: boolean }[];
+  const idleMoment = () =>
+    act(() => {
+      const next = idle.find((moment) => !moment.cancelled);
+      if (!next) return;
+      idle = idle.filter((moment) => moment !== next);
+      next.callback();
+    });
+  const waiting = () => idle.filter((moment) => !moment.cancelled).length;
+  const painted = () => act(() => jest.runOnlyPendingTimers());
+
+  let built: string[];
+  const ahead = {
+    build: (route: string) => built.push(route),
+    isBuilt: (route: string) => built.includes(route),
+  };
+
+  // the platform has no idle callbacks in the tests: these hand them out
+  beforeAll(() => {
+    global.requestIdleCallback = (callback: IdleRequestCallback) => {
+      const run = () => callback({ didTimeout: false, timeRemaining: () => 50 });
+      idle.push({ callback: run, cancelled: false });
+      return idle.length;
+    };
+    global.cancelIdleCallback = (handle: number) => {
+      const moment = idle[handle - 1];
+      if (moment) moment.cancelled = true;
+    };
+  });
+
+  afterAll(() => {
+    // @ts-expect-error back to the platform without them
+    delete global.requestIdleCallback;
+    // @ts-expect-error as above
+    delete global.cancelIdleCallback;
+  });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle = [];
+    built = [];
+    setRoutePrefetches({
+      Grade: { shown: jest.fn(), buildAhead: true },
+      ExamSchedule: { shown: jest.fn(), buildAhead: true },
+    });
+    deployment.permissions = ['STUDENT_STUDYUNIT_SCORE', 'STUDENT_EXAM_SCHEDULE'].map(permit);
+  });
+
+  afterEach(() => {
+    setRoutePrefetches({});
+    jest.useRealTimers();
+  });
+
+  const renderMenu = (navigate = jest.fn()) =>
+    renderWithProviders(<MenuList navigate={navigate} ahead={ahead} />, { user: STUDENT });
+
+  it('builds one screen per idle moment after the paint, in the grid’s order', () => {
+    renderMenu();
+    painted();
+    expect(built).toEqual([]);
+    idleMoment();
+    expect(built).toEqual(['Grade']);
+    idleMoment();
+    expect(built).toEqual(['Grade', 'ExamSchedule']);
+    expect(waiting()).toBe(0);
+  });
+
+  it('skips a screen built meanwhile from elsewhere', () => {
+    renderMenu();
+    painted();
+    built.push('Grade');
+    idleMoment();
+    idleMoment();
+    expect(built).toEqual(['Grade', 'ExamSchedule']);
+  });
+
+  it.each([
+    ['not built yet', 'Bảng Điểm', 'Grade', 0, []],
+    ['queued behind the one built', 'Lịch Thi', 'ExamSchedule', 1, ['Grade']],
+  ])(
+    'opens at once a cell whose screen is %s, and builds nothing more',
+    (_case, label, route, moments, before) => {
+      const navigate = jest.fn();
+      renderMenu(navigate);
+      painted();
+      for (let moment = 0; moment < moments; moment += 1) idleMoment();
+      expect(built).toEqual(before);
+      const cell = screen.getByRole('button', { name: label });
+      fireEvent(cell, 'pressIn');
+      fireEvent.press(cell);
+      expect(navigate.mock.calls).toEqual([[route]]);
+      expect(waiting()).toBe(0);
+      idleMoment();
+      painted();
+      expect(built).toEqual(before);
+    },
+  );
+
+  it('drops the screens still to be built when the finger comes down, before the tap', () => {
+    renderMenu();
+    painted();
+    fireEvent(screen.getByRole('button', { name: 'Lịch Thi' }), 'pressIn');
+    idleMoment();
+    expect(built).toEqual([]);
+  });
+
+  it('builds nothing once the menu is no longer shown', () => {
+    const { rerender } = renderMenu();
+    painted();
+    idleMoment();
+    rerender(<MenuList navigate={jest.fn()} ahead={ahead} shown={false} />);
+    idleMoment();
+    expect(built).toEqual(['Grade']);
   });
 });
 
