@@ -103,7 +103,7 @@ const ROUNDS = [
       await at('menu');
       await page.getByRole('tab', { name: 'Thông Báo', exact: true }).click();
       await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().click();
-      await page.locator('iframe[title="Thông Báo Chi Tiết"]').waitFor();
+      await page.locator('iframe[title="Lịch thi giữa kỳ học kỳ 1"]').waitFor();
       await at('notification detail');
       await back(page);
       await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).last().waitFor();
@@ -179,7 +179,7 @@ const ROUNDS = [
       const field = page.getByPlaceholder('Mã sinh viên');
       await field.fill('2151120001');
       await field.press('Enter');
-      await page.getByRole('heading', { name: 'Sinh Viên: 2151120001', exact: true }).waitFor();
+      await page.getByRole('heading', { name: /^Sinh Viên: 2151120001/ }).waitFor();
       await at('student look-up');
     },
   },

@@ -101,7 +101,7 @@ describe('the class schedule', () => {
     await scheduleAskedFor(PREVIOUS_WEEK);
     // today is not in that week: it opens on its Monday, its first day with classes
     await page.getByRole('button', { name: MONDAY_CLASSES[0], exact: true }).waitFor();
-    assert.equal(await selected('T2'), 'true');
+    assert.equal(await selected('Thứ Hai, T2'), 'true');
     assert.deepEqual(await shownClasses(page, MONDAY_CLASSES), MONDAY_CLASSES);
     // the same weekly classes, a week earlier: their popup carries that week's date
     await page.getByRole('tab', { name: TODAY_TAB, exact: true }).click();

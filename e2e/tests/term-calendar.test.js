@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs/promises');
 const { describe, it } = require('node:test');
 
-const { eventually, openFeature, setUpApp } = require('../harness');
+const { eventually, openFeature, setUpApp, signOut } = require('../harness');
 
 const app = setUpApp();
 
@@ -336,7 +336,7 @@ describe('a sign-out after the exam and the term exports', () => {
 
     await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     await page.getByRole('tab', { name: 'Tài Khoản', exact: true }).click();
-    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await signOut(page);
     await page.getByRole('button', { name: 'Đăng Nhập Với Account' }).waitFor();
     let left = [];
     await eventually(async () => {

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
-const { eventually, setUpApp, signIn } = require('../harness');
+const { eventually, setUpApp, signIn, signOut } = require('../harness');
 const { ROUNDS } = require('../walk');
 
 const app = setUpApp();
@@ -134,7 +134,7 @@ describe('the text size', () => {
 
     // the device's choice, not the student's: it stays for whoever signs in next
     await page.getByRole('link', { name: /back|quay|trở/i }).click();
-    await page.getByRole('button', { name: 'Đăng Xuất', exact: true }).click();
+    await signOut(page);
     await signIn(page, 'gv001', '123456');
     await openSettings(page);
     assert.ok(await isChecked(page, 'Rất lớn'));

@@ -45,12 +45,13 @@ export function useRecordsOfSelection<T>(
   records: T[],
   busy: boolean,
 ): RecordsOfSelection<T> {
-  // rows at the first drawing are the first selection's own (a reply asked ahead): none earlier
+  // rows at the first drawing are the first selection's own (a reply asked ahead): none earlier;
+  // drawn idle, nothing is on its way for it (an empty reply asked ahead may be in already)
   const [state, setState] = useState<SelectionMemory<T>>(() => ({
     selected,
     earlier: records.length > 0 ? [] : records,
     asked: busy,
-    ended: false,
+    ended: !busy,
   }));
   let current = state;
   if (state.selected !== selected) {

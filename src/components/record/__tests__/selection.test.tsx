@@ -94,6 +94,15 @@ describe('the records of the current selection', () => {
     expect(loading(steps)).toEqual([true, false, false, false]);
   });
 
+  it('are none, not loading, when an empty reply asked ahead is in at the first drawing', () => {
+    const steps = [
+      { selected: TERM_ONE, records: [], busy: false },
+      { selected: TERM_ONE, records: [], busy: false },
+    ];
+    expect(play(steps)).toEqual([[], []]);
+    expect(loading(steps)).toEqual([false, false]);
+  });
+
   it('stay when they were there at the first drawing and a refresh fails', () => {
     expect(
       play([
