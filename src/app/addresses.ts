@@ -18,7 +18,7 @@ import {
   type TabRoute,
 } from '../core/routeNames';
 import { hasAddressBar, initialAddress } from './addressBar';
-import { lecturerSignedIn, opensForLecturersOnly } from './roleGuard';
+import { lecturerSignedIn, opensForLecturersOnly } from './lecturerOnly';
 
 // Each signed-in screen's address is its route's name in lower case; a lecturer's student goes
 // in the query, and is taken from it for a lecturer only; a notification's detail is

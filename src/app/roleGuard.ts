@@ -5,29 +5,9 @@ import type {
   Router,
 } from '@react-navigation/native';
 
-import type { MainRoute } from '../core/routeNames';
-import { currentUser, isStudent } from '../core/sessionStore';
+import { lecturerSignedIn, opensForLecturersOnly } from './lecturerOnly';
 
-// A student's app never views another student nor opens a lecturer's screen, whatever an
-// address or a navigation asks: the service's refusal is not what keeps one student's records
-// from another.
-
-/** The screens only the lecturers' menu opens. */
-const LECTURER_ONLY: readonly MainRoute[] = [
-  'ProfessorSchedule',
-  'ProfessorInfo',
-  'AdvisortClassList',
-];
-
-/** Someone is signed in who is not a student: only a lecturer views a student's records. */
-export function lecturerSignedIn(): boolean {
-  const user = currentUser();
-  return user !== undefined && !isStudent(user);
-}
-
-/** Whether a route is one of the lecturers' screens. */
-export const opensForLecturersOnly = (name: string): boolean =>
-  (LECTURER_ONLY as readonly string[]).includes(name);
+// The navigation's guard, in the signed-in chunk; the address's check is in lecturerOnly.ts.
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 interface AnyRoute {
