@@ -185,4 +185,4 @@ const ROUNDS = [
   },
 ];
 
-module.exports = { ROUNDS, settled };
+module.exports = { back, closePopup, firstListRow, ROUNDS, settled };

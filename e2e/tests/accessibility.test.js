@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
 const { eventually, openFeature, setUpApp } = require('../harness');
+const { back, closePopup, firstListRow } = require('../walk');
 
 // evaluated by the browser's tools: the page's policy refuses an added inline script
 const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -88,31 +89,6 @@ async function audit(t, page, screen, { busy = false, untitled = false } = {}) {
   }
   return blocking;
 }
-
-/** The first row of the screen's list: a button inside a scrolling box, not a drop-down. */
-async function firstListRow(page) {
-  const handle = await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[role="button"]')).find((node) => {
-      if (node.hasAttribute('aria-expanded')) return false;
-      // the target calculator's choices above the grade report are no rows
-      if (node.closest('[data-testid="grade-summary"]')) return false;
-      for (let up = node.parentElement; up; up = up.parentElement) {
-        const { overflowY } = getComputedStyle(up);
-        if (/(auto|scroll)/.test(overflowY) && up.scrollHeight > 0) return true;
-      }
-      return false;
-    }),
-  );
-  return handle.asElement();
-}
-
-async function closePopup(page) {
-  const popup = page.getByRole('dialog').last();
-  await popup.click({ position: { x: 5, y: 5 } });
-  await popup.waitFor({ state: 'detached' });
-}
-
-const back = (page) => page.getByRole('link', { name: /back|quay|trở/i }).click();
 
 // the whole walk, once in each appearance the browser's colour scheme asks for
 for (const colorScheme of ['light', 'dark'])
