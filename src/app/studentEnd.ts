@@ -4,6 +4,7 @@
  * another; the shell runs their endings together.
  */
 import { forgetCalendars } from '../calendar/kept';
+import { forgetHiddenCourses } from '../core/hiddenCourses';
 import { log } from '../core/log';
 import { onSessionExpired } from '../net/sessionExpiry';
 
@@ -14,7 +15,7 @@ const endReminders: Ending = (owner) =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred, as in MainStack
   require('../reminders/reminders').endStudentReminders(owner);
 
-const ENDINGS: readonly Ending[] = [endReminders, forgetCalendars];
+const ENDINGS: readonly Ending[] = [endReminders, forgetCalendars, forgetHiddenCourses];
 
 /** Ends everything kept for `owner`; one part failing leaves the others to run. */
 export async function endStudent(owner: string | undefined): Promise<void> {
