@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTheme } from '../core/theme';
 
 /**
- * A browser has no status bar (expo-status-bar would draw nothing here, after loading its code):
+ * A browser has no status bar (React Native's would draw nothing here):
  * its counterparts are the page's ground, its colour scheme and its theme colour, which follow
  * the appearance drawn (the exported page sets them before the app runs).
  */

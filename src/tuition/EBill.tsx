@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showMessage } from '../components/messageDialog';
@@ -73,7 +72,7 @@ export default function EBill({ navigation }: MainScreenProps<'EBill'>) {
   return (
     <View style={[styles.screen, colours.screen, { paddingBottom: insets.bottom }]}>
       {/* the bar lies over this screen's own header, of the surface's colour */}
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <StatusBar barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'} />
       <View style={[styles.header, colours.header, { paddingTop: insets.top }]} role="banner">
         <View style={styles.bar}>
           <Pressable

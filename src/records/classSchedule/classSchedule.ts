@@ -2,15 +2,13 @@ import 'dayjs/locale/vi';
 import 'dayjs/locale/en';
 
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { periodClockText, type PeriodTable } from '../../academic/periods';
+import { parseDay } from '../../academic/vietnamTime';
 import { fieldText } from '../../core/recordText';
 import { capitalize } from '../../core/text';
 import type { ServiceRecord, WeekRecord } from '../../core/types';
 import { asRecords } from '../../net/records';
-
-dayjs.extend(customParseFormat);
 
 export interface ScheduleRecord extends ServiceRecord {
   DayofWeek?: unknown;
@@ -66,12 +64,8 @@ export function periodsWithClock(record: ScheduleRecord, table: PeriodTable): st
 
 /** A service date: "DD/MM/YYYY" as the service sends it, or an ISO date; undefined when neither. */
 export function parseServiceDate(text: unknown): Dayjs | undefined {
-  if (typeof text !== 'string') return undefined;
-  const trimmed = text.trim();
-  const date = /^\d{4}-\d{2}-\d{2}/.test(trimmed)
-    ? dayjs(trimmed)
-    : dayjs(trimmed, ['DD/MM/YYYY', 'D/M/YYYY'], true);
-  return date.isValid() ? date : undefined;
+  const day = parseDay(text);
+  return day && dayjs(new Date(day.year, day.month - 1, day.day));
 }
 
 /** Whether `now` falls within the week, both end days included; unreadable dates never do. */

@@ -12,7 +12,7 @@ import type { PaymentWebViewProps } from '../PaymentWebView';
 // the web view stands in as the props it was last given, so a test can play the page
 const mockPage: { props?: PaymentWebViewProps; shown: number } = { shown: 0 };
 // the status bar keeps timers of its own that outlive the fake clock
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../core/dialog/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../PaymentWebView', () => ({
   __esModule: true,
