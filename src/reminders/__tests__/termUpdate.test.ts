@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as Calendar from 'expo-calendar/legacy';
 import * as TaskManager from 'expo-task-manager';
 
@@ -18,6 +19,7 @@ import { signIn, signOut } from '../../core/sessionStore';
 import { deployment } from '../../core/storedRecords';
 import type { UserRecord } from '../../core/types';
 import { setLanguage } from '../../i18n/i18n';
+import { readKept } from '../../net/keptReplies';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenUser } from '../../test/render';
 import { takeExpired } from '../rebuild';
@@ -79,6 +81,8 @@ const answer = (url: string): MockReply => {
   const n = Number(/week=(\d+)/.exec(url)?.[1]);
   return schedules[n] ?? { body: [] };
 };
+const weekRoute = (n: number) =>
+  `mobile/student/studentschedule?yearStudy=2026-2027&term=1&week=${n}`;
 const weeksAsked = () => calls.map((call) => Number(/week=(\d+)/.exec(call.url)?.[1]));
 
 /** What the phone's calendar shows: each class's course, start and room, in time order. */
@@ -255,6 +259,17 @@ describe('what the background check leaves alone', () => {
     schedules[53] = { body: [] };
     await keepTermCurrent(new Date('2026-12-25T02:00:00Z'));
     expect(onPhone()).toEqual([['Cấu trúc dữ liệu', '2026-12-16T00:00:00.000Z', 'A.305']]);
+  });
+
+  it('takes no kept copy for a week it could not reach', async () => {
+    await added();
+    await keepTermCurrent(DAY_TWO);
+    // the copy of week 53 kept from that day's reading stands in for a reply the next day
+    await waitFor(async () => expect(await readKept('sv001', weekRoute(53))).toBeDefined());
+    schedules[52] = { body: [] };
+    schedules[53] = { status: 503 };
+    await keepTermCurrent(new Date('2026-12-25T02:00:00Z'));
+    expect(onPhone()).toHaveLength(3);
   });
 
   it('leaves the calendar when every week comes back without a class', async () => {
