@@ -2,6 +2,7 @@
 import * as Calendar from 'expo-calendar/legacy';
 
 import { forgetCalendars, keptCalendarIds } from './kept';
+import { keptTermChanged } from './keptTerm';
 
 export type Removal = 'removed' | 'none' | 'refused' | 'failed';
 
@@ -47,5 +48,7 @@ export async function removeAppCalendars(owner: string | undefined): Promise<Rem
   // a calendar left on the phone stays the app's, for another try
   if (failed) return 'failed';
   await forgetCalendars(owner);
+  // the term added goes with them: nothing is kept current any more
+  keptTermChanged();
   return ids.length === 0 ? 'none' : 'removed';
 }

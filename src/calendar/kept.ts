@@ -33,7 +33,8 @@ export interface KeptCalendar {
 const PREFIX = 'calendar:';
 // a user without an account id has a bucket of their own, emptied at every session end
 const ownerPrefix = (owner: string | undefined) => `${PREFIX}${encodeURIComponent(owner ?? '')}:`;
-const storeKey = (owner: string | undefined, calendarName: string) =>
+/** Where `owner`'s calendar `calendarName` is kept; what else is kept under it goes with it. */
+export const storeKey = (owner: string | undefined, calendarName: string) =>
   `${ownerPrefix(owner)}${calendarName}`;
 const NO_OWNER = ownerPrefix(undefined);
 

@@ -35,6 +35,11 @@ export interface WriteOptions {
    * a past class would come back. The phone's calendar takes every event and keeps it current.
    */
   since?: Date;
+  /**
+   * Written with nobody looking (the background check): no permission asked, and no calendar
+   * made anew for one the student removed.
+   */
+  unattended?: boolean;
 }
 
 const SIGNED_OUT: WriteOutcome = { kind: 'signed out' };
@@ -44,12 +49,17 @@ const SIGNED_OUT: WriteOutcome = { kind: 'signed out' };
  * writable, else one made anew. Never one found by its title: a calendar of that name may be
  * another student's, kept on the phone at their sign-out.
  */
-async function ownCalendar(kept: KeptCalendar, name: string): Promise<string | undefined> {
+async function ownCalendar(
+  kept: KeptCalendar,
+  name: string,
+  anew: boolean,
+): Promise<string | undefined> {
   if (kept.calendarId !== undefined) {
     const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
     const found = calendars.find((calendar) => calendar.id === kept.calendarId);
     if (found?.allowsModifications) return found.id;
   }
+  if (!anew) return undefined;
   try {
     return await Calendar.createCalendarAsync(await newCalendarDetails(name));
   } catch {
@@ -91,11 +101,13 @@ export async function writeEvents(
 ): Promise<WriteOutcome> {
   const { signIn } = options;
   const owner = accountKey(signIn);
-  const permission = await Calendar.requestCalendarPermissionsAsync();
+  const permission = options.unattended
+    ? await Calendar.getCalendarPermissionsAsync()
+    : await Calendar.requestCalendarPermissionsAsync();
   if (!permission.granted) return { kind: 'refused' };
   let kept = await readKeptCalendar(owner, calendarName);
   if (!stillSignedIn(signIn)) return SIGNED_OUT;
-  const calendarId = await ownCalendar(kept, calendarName);
+  const calendarId = await ownCalendar(kept, calendarName, !options.unattended);
   if (calendarId === undefined) return { kind: 'no calendar' };
   if (calendarId !== kept.calendarId) {
     // the student's calendar was gone: nothing of theirs is in the new one yet

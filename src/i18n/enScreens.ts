@@ -158,6 +158,8 @@ const enScreens: EnglishScreenTexts = {
   'term weeks failed': 'Weeks that could not be loaded',
   'no classes from today': 'This term has no classes left from today on',
   'class calendar name': 'class schedule',
+  'class calendar updates': 'Keep class calendar up to date',
+  'class calendar updates hint': 'Turns on once you add the term to calendar',
   'remove app calendars?': 'Remove the app’s calendars from this phone?',
   remove: 'Remove',
   keep: 'Keep',

@@ -154,6 +154,8 @@ const viScreens = {
   'term weeks failed': 'Không tải được tuần',
   'no classes from today': 'Học kỳ này không còn buổi học nào từ hôm nay',
   'class calendar name': 'lịch học',
+  'class calendar updates': 'Lịch học tự cập nhật',
+  'class calendar updates hint': 'Bật khi bạn thêm cả học kỳ vào lịch',
   'remove app calendars?': 'Xóa lịch ứng dụng đã thêm vào máy?',
   remove: 'Xóa',
   keep: 'Giữ lại',

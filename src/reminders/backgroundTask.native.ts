@@ -5,12 +5,20 @@ import * as TaskManager from 'expo-task-manager';
 
 import { CHECK_TASK } from './taskName';
 
+const RUNS: readonly (() => Promise<unknown>)[] = [
+  () => import('./backgroundCheck').then((check) => check.runBackgroundCheck()),
+  // the term's calendar is kept current apart from the alerts, which may all be off
+  () => import('./termUpdate').then((term) => term.keepTermCurrent()),
+];
+
 TaskManager.defineTask(CHECK_TASK, async () => {
-  try {
-    const { runBackgroundCheck } = await import('./backgroundCheck');
-    await runBackgroundCheck();
-    return BackgroundTask.BackgroundTaskResult.Success;
-  } catch {
-    return BackgroundTask.BackgroundTaskResult.Failed;
+  let failed = false;
+  for (const run of RUNS) {
+    await run().catch(() => {
+      failed = true;
+    });
   }
+  return failed
+    ? BackgroundTask.BackgroundTaskResult.Failed
+    : BackgroundTask.BackgroundTaskResult.Success;
 });

@@ -5,6 +5,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { onKeptTerm, readKeptTerm } from '../calendar/keptTerm';
 import { log } from '../core/log';
 import { currentUser } from '../core/sessionStore';
 import { ownerOf } from '../net/keptReplies';
@@ -26,11 +27,20 @@ export function viewOf(data: unknown): ReminderView | undefined {
   return VIEWS.find((name) => name === view);
 }
 
-/** Registers the background check while an alert is on, and takes it away once both are off. */
-export async function syncBackgroundCheck(choices: ReminderChoices): Promise<void> {
+/** Whether the signed-in student's term in the phone's calendar is to be kept current. */
+const keepsTerm = async () => (await readKeptTerm(ownerOf(currentUser())))?.on === true;
+
+/**
+ * Registers the background check while an alert is on or the student's term in the phone's
+ * calendar is kept current (`termKept`), and takes it away once none is.
+ */
+export async function syncBackgroundCheck(
+  choices: ReminderChoices,
+  termKept: boolean | Promise<boolean> = keepsTerm(),
+): Promise<void> {
   try {
     const registered = await TaskManager.isTaskRegisteredAsync(CHECK_TASK);
-    const wanted = choices.grades || choices.notifications;
+    const wanted = choices.grades || choices.notifications || (await termKept);
     if (wanted && !registered) {
       await BackgroundTask.registerTaskAsync(CHECK_TASK, { minimumInterval: CHECK_MINUTES });
     }
@@ -43,13 +53,13 @@ export async function syncBackgroundCheck(choices: ReminderChoices): Promise<voi
 /**
  * A student's session ended (a sign-out, a 401): their reminders are cancelled, what the app
  * shows for them taken away, their choices and the schedules noted forgotten, and the
- * background check taken off until the next student turns an alert on.
+ * background check taken off until the next student turns an alert on or adds a term.
  */
 export async function endStudentReminders(owner: string | undefined): Promise<void> {
   await endReminders(owner);
   await forgetChoices(owner);
   await dismissShown();
-  await syncBackgroundCheck(NO_REMINDERS);
+  await syncBackgroundCheck(NO_REMINDERS, false);
 }
 
 /**
@@ -73,6 +83,7 @@ export function startReminders(open: (view: ReminderView) => void, expire: () =>
       void rebuildReminders();
       void syncBackgroundCheck(choices);
     }),
+    onKeptTerm(() => void readChoices().then((choices) => syncBackgroundCheck(choices))),
   ];
   const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
     const view = viewOf(response.notification.request.content.data);

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as BackgroundTask from 'expo-background-task';
 import * as Calendar from 'expo-calendar/legacy';
 
+import { keepTerm } from '../../calendar/keptTerm';
 import { writeEvents } from '../../calendar/writeEvents';
 import { showAlert } from '../../core/dialog/alert';
 import { currentUser, saveUser, signIn, signOut } from '../../core/sessionStore';
@@ -80,6 +81,7 @@ beforeEach(async () => {
   await saveChoices({ ...NO_REMINDERS, exams: true, grades: true });
   await noteReply(EXAM_ROUTE, []);
   await writeEvents([exam], EXAMS, { signIn: STUDENT });
+  await keepTerm(STUDENT, [{ YearStudy: '2025-2026', TermID: 'HK01', Week: 10 }], undefined);
 });
 
 /** The Account tab's sign-out, confirmed; the phone's question answered with `answer`. */
@@ -100,6 +102,7 @@ describe('the end of a student’s session', () => {
     ['a 401', async () => expireSession(signOut)],
   ])('at %s leaves nothing the features kept for the student', async (_, end) => {
     expect(await featureKeys()).toEqual([
+      'calendar:sv001:#term',
       `calendar:sv001:${EXAMS}`,
       'reminders:choices:sv001',
       'reminders:sources:sv001',

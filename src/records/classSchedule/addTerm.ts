@@ -1,18 +1,19 @@
 /** "Add the term to calendar": every week of the term read, then one event per class written. */
 import { periodTable } from '../../academic/periods';
-import { vietnamDay, vietnamInstant } from '../../academic/vietnamTime';
+import { termEvents, termPrefix, termWeeks } from '../../academic/termEvents';
+import { vietnamDateText, vietnamDay, vietnamInstant } from '../../academic/vietnamTime';
 import type { WriteOutcome } from '../../calendar/event';
+import { CLASS_CALENDAR_NAME, keepTerm } from '../../calendar/keptTerm';
 import { writeEvents } from '../../calendar/writeEvents';
+import { readHiddenCourses } from '../../core/hiddenCourses';
 import { fieldText } from '../../core/recordText';
-import { APP_NAME } from '../../core/settings';
+import { accountKey } from '../../core/sessionStore';
 import type { UserRecord, WeekRecord } from '../../core/types';
 import type { Translate } from '../../i18n/i18n';
-import { routes } from '../../net/routes';
+import { hasStudent, routes } from '../../net/routes';
 import { runRequest } from '../../net/useFetch';
-import { inBatches, termEvents, termPrefix, termWeeks } from './termCalendar';
+import { inBatches } from './termCalendar';
 
-// one name whatever the language, so a switch of language does not make a second calendar
-const CLASS_CALENDAR_NAME = `${APP_NAME} — lịch học`;
 const TERM_ICS_FILE_NAME = 'lich-hoc.ics';
 /** Weeks asked for at once. */
 const WEEKS_AT_ONCE = 4;
@@ -105,10 +106,12 @@ export async function addTerm(
   const failed = term
     .filter((_, index) => replies[index] === undefined)
     .map((week) => fieldText(week, 'DisplayWeek') || fieldText(week, 'Week'));
-  const { events, unreadable } = termEvents(read, periodTable(), {
-    lecturer: t('lecturer'),
-    shift: t('shift'),
-  });
+  const { events, unreadable } = termEvents(
+    read,
+    periodTable(),
+    { lecturer: t('lecturer'), shift: t('shift') },
+    await readHiddenCourses(accountKey(run.user)),
+  );
   const lines: string[] = [];
   if (events.length > 0) {
     const outcome = await writeEvents(events, CLASS_CALENDAR_NAME, {
@@ -121,6 +124,10 @@ export async function addTerm(
     });
     // the student signed out meanwhile: nobody is left to tell
     if (outcome.kind === 'signed out') return undefined;
+    // the background check keeps the phone's calendar of the user's own classes current
+    if (outcome.kind === 'added' && !hasStudent(run.studentId)) {
+      await keepTerm(run.user, term, failed.length === 0 ? vietnamDateText(new Date()) : undefined);
+    }
     lines.push(...outcomeLines(outcome, t));
   } else if (failed.length === 0) lines.push(t('no data'));
   if (unreadable > 0) lines.push(`${t('classes time unreadable')}: ${unreadable}`);

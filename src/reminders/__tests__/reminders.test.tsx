@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { chooseTermUpdates, keepTerm } from '../../calendar/keptTerm';
 import { announceReply } from '../../net/replyEvents';
 import { givenUser } from '../../test/render';
 import { saveChoices } from '../choices';
@@ -80,6 +82,8 @@ const lesson = {
 // everything waits on the reminders' own queue: a rebuild after the last one has run
 const settled = () => rebuildReminders();
 
+const STUDENT = { AccountID: 'sv001', Token: 'token-1', AccountType: 'student' };
+
 let stop: () => void = () => undefined;
 const open = jest.fn();
 const expire = jest.fn();
@@ -91,7 +95,7 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
   pending.clear();
-  givenUser({ AccountID: 'sv001', Token: 'token-1', AccountType: 'student' } as never);
+  givenUser(STUDENT);
   await saveChoices(NO_REMINDERS);
   stop = startReminders(open, expire);
   await settled();
@@ -242,5 +246,22 @@ describe('the background check’s registration', () => {
     jest.mocked(TaskManager.isTaskRegisteredAsync).mockResolvedValueOnce(true);
     await syncBackgroundCheck(NO_REMINDERS);
     expect(BackgroundTask.unregisterTaskAsync).toHaveBeenCalledWith('reminders-background-check');
+  });
+
+  it('is made once the student adds a term to the phone’s calendar, and goes when they turn its updates off', async () => {
+    // the registration follows on its own: waited for as it comes
+    jest.useRealTimers();
+    await keepTerm(STUDENT, [{ YearStudy: '2025-2026', TermID: 'HK01', Week: 10 }], undefined);
+    await waitFor(() =>
+      expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith(
+        'reminders-background-check',
+        expect.anything(),
+      ),
+    );
+    jest.mocked(TaskManager.isTaskRegisteredAsync).mockResolvedValueOnce(true);
+    await chooseTermUpdates(STUDENT, false);
+    await waitFor(() =>
+      expect(BackgroundTask.unregisterTaskAsync).toHaveBeenCalledWith('reminders-background-check'),
+    );
   });
 });

@@ -4,14 +4,16 @@ import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
 import { periodTable } from '../../../academic/periods';
+import { termEvents, termIsOver, termWeeks } from '../../../academic/termEvents';
 import { icsCalendar } from '../../../calendar/ics';
+import { readKeptTerm } from '../../../calendar/keptTerm';
 import { log } from '../../../core/log';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
 import { fixDate, LECTURER, resetTermsAndWeeks, stubLayout, STUDENT } from '../../../test/records';
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
-import { inBatches, termEvents, termWeeks } from '../termCalendar';
+import { inBatches } from '../termCalendar';
 
 jest.mock('expo-calendar/legacy', () =>
   jest.requireActual('../../../test/phoneCalendar').phoneCalendar(),
@@ -63,6 +65,23 @@ describe('the weeks of a term', () => {
   });
 });
 
+describe('a term', () => {
+  // the term's last week, 28/12/2026 to Sunday 3 January, read from its first day alone
+  const term = WEEKS.slice(0, 3).map((w) => ({ ...w, EndDate: undefined }));
+  it.each([
+    ['is still running on its last Sunday', term, '2027-01-03T16:59:00Z', false],
+    ['is over from the Monday after', term, '2027-01-03T17:00:00Z', true],
+    [
+      'is never over with a week whose dates do not read',
+      [...term, { Week: 60 }],
+      '2030-01-01',
+      false,
+    ],
+  ])('%s', (_, weeks, now, over) => {
+    expect(termIsOver(weeks, new Date(now))).toBe(over);
+  });
+});
+
 describe('the term’s events', () => {
   const LABELS = { lecturer: 'Giảng viên', shift: 'Ca' };
   const { events, unreadable } = termEvents(
@@ -101,6 +120,16 @@ describe('the term’s events', () => {
   it('counts the classes it could not place', () => {
     expect(events).toHaveLength(3);
     expect(unreadable).toBe(1);
+  });
+
+  it('leaves out the classes of a hidden course, and only those', () => {
+    const shown = termEvents(
+      [{ week: WEEKS[1], reply: [lesson({}), lesson({ CurriculumName: ' Triết học ' })] }],
+      periodTable(),
+      LABELS,
+      ['Triết học'],
+    );
+    expect(shown.events.map((event) => event.title)).toEqual(['Cấu trúc dữ liệu']);
   });
 
   it('notes the lecturer and the shift', () => {
@@ -244,6 +273,15 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
       .filter((call) => call.url.includes('studentschedule'))
       .map((call) => Number(/week=(\d+)/.exec(call.url)?.[1]));
     expect(new Set(weeksAsked)).toEqual(new Set([51, 52, 53]));
+  });
+
+  it('keeps the term for the background check to keep current, for the student who added it', async () => {
+    renderScreen(ClassSchedule, { user: { ...STUDENT, AccountID: 'sv001' } });
+    await tapAdd();
+    const kept = await readKeptTerm('sv001');
+    expect(kept?.on).toBe(true);
+    expect(kept?.weeks.map((w) => w.Week)).toEqual([51, 52, 53]);
+    expect(await readKeptTerm('sv002')).toBeUndefined();
   });
 
   it('replaces the term’s events on a second run, never doubling them', async () => {
