@@ -1,12 +1,16 @@
 /** "Add the term to calendar": every week of the term read, then one event per class written. */
+import { withoutHidden } from '../../academic/hidden';
 import { periodTable } from '../../academic/periods';
 import { vietnamDay, vietnamInstant } from '../../academic/vietnamTime';
 import type { WriteOutcome } from '../../calendar/event';
 import { writeEvents } from '../../calendar/writeEvents';
+import { readHiddenCourses } from '../../core/hiddenCourses';
 import { fieldText } from '../../core/recordText';
+import { accountKey } from '../../core/sessionStore';
 import { APP_NAME } from '../../core/settings';
 import type { UserRecord, WeekRecord } from '../../core/types';
 import type { Translate } from '../../i18n/i18n';
+import { asRecords } from '../../net/records';
 import { routes } from '../../net/routes';
 import { runRequest } from '../../net/useFetch';
 import { inBatches, termEvents, termPrefix, termWeeks } from './termCalendar';
@@ -99,8 +103,12 @@ export async function addTerm(
     },
   );
   if (run.cancelled() || refused) return undefined;
+  // the student's hidden courses stay out of the calendar, and a second run takes them out of it
+  const hidden = run.studentId ? [] : await readHiddenCourses(accountKey(run.user));
   const read = term.flatMap((week, index) =>
-    replies[index] === undefined ? [] : [{ week, reply: replies[index] }],
+    replies[index] === undefined
+      ? []
+      : [{ week, reply: withoutHidden(asRecords(replies[index]), hidden) }],
   );
   const failed = term
     .filter((_, index) => replies[index] === undefined)
