@@ -344,7 +344,6 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
       'Cấu trúc dữ liệu',
       'Cấu trúc dữ liệu',
     ]);
-    await forgetHiddenCourses('sv001');
   });
 
   it('reads the lecturer’s own teaching weeks the same way', async () => {
