@@ -32,9 +32,21 @@ export async function readHiddenCourses(owner = signedInOwner()): Promise<readon
   return current.hidden;
 }
 
-async function change(edit: (hidden: readonly string[]) => readonly string[]): Promise<void> {
+// one change at a time, each from the list the one before left: two made at once both hold
+let changes: Promise<void> = Promise.resolve();
+
+function change(edit: (hidden: readonly string[]) => readonly string[]): Promise<void> {
   const owner = signedInOwner();
-  if (owner === undefined) return;
+  const next = changes.then(() => changeFor(owner, edit));
+  changes = next.catch(() => undefined);
+  return next;
+}
+
+async function changeFor(
+  owner: string | undefined,
+  edit: (hidden: readonly string[]) => readonly string[],
+): Promise<void> {
+  if (owner === undefined || owner !== signedInOwner()) return;
   const next = readable(edit(await readHiddenCourses(owner)));
   // a change made for a student no longer signed in is dropped
   if (owner !== signedInOwner()) return;
@@ -44,8 +56,7 @@ async function change(edit: (hidden: readonly string[]) => readonly string[]): P
 }
 
 /** Hides the signed-in student's course named `name`. */
-export const hideCourse = (name: string): Promise<void> =>
-  change((hidden) => [...hidden, name]);
+export const hideCourse = (name: string): Promise<void> => change((hidden) => [...hidden, name]);
 
 /** Shows the signed-in student's course named `name` again. */
 export const showCourse = (name: string): Promise<void> =>

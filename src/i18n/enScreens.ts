@@ -194,6 +194,15 @@ const enScreens: EnglishScreenTexts = {
   'target needs': 'Needs {average} over the remaining {credits} credits',
   'target needs the plan': 'Needs the curriculum plan to work this out',
   'retakes counted once': 'A course passed more than once counts once, by its best attempt',
+  // a course hidden from the timetable, and the list of them in the settings
+  'hide this course': 'Hide this course',
+  'courses hidden': '{count} courses hidden',
+  'courses hidden one': '1 course hidden',
+  'show again': 'Show again',
+  'show course again': 'Show {course} again',
+  'hidden courses': 'Hidden courses',
+  'no hidden courses':
+    'No courses hidden — choose a class in the class schedule to hide its course',
   // the settings screen
   settings: 'Settings',
   language: 'Language',

@@ -190,6 +190,14 @@ const viScreens = {
   'target needs': 'Cần trung bình {average} cho {credits} tín chỉ còn lại',
   'target needs the plan': 'Cần chương trình đào tạo để tính điểm cần đạt',
   'retakes counted once': 'Học phần đạt nhiều lần chỉ tính một lần, theo lần điểm cao nhất',
+  // a course hidden from the timetable, and the list of them in the settings
+  'hide this course': 'Ẩn học phần này',
+  'courses hidden': 'Đã ẩn {count} học phần',
+  'courses hidden one': 'Đã ẩn 1 học phần',
+  'show again': 'Hiện lại',
+  'show course again': 'Hiện lại {course}',
+  'hidden courses': 'Học phần đã ẩn',
+  'no hidden courses': 'Chưa ẩn học phần nào — chọn một lớp trong thời khoá biểu để ẩn',
   // the settings screen
   settings: 'Cài đặt',
   language: 'Ngôn ngữ',

@@ -1,10 +1,13 @@
 /** Brings the phone's reminders to what the kept schedules and the choices call for. */
+import { withoutHidden } from '../academic/hidden';
 import { periodTable } from '../academic/periods';
+import { readHiddenCourses } from '../core/hiddenCourses';
 import { log } from '../core/log';
 import { store } from '../core/platform/store';
 import { currentUser } from '../core/sessionStore';
 import { template, translate } from '../i18n/i18n';
 import { ownerOf, readKept } from '../net/keptReplies';
+import { asRecords } from '../net/records';
 import { readChoices } from './choices';
 import { classOccasions, examOccasions, type Occasion, planReminders } from './plan';
 import { applyPlan, cancelReminders } from './scheduler';
@@ -49,13 +52,16 @@ async function rebuildNow(): Promise<void> {
     return;
   }
   const sources = await readSources(owner);
+  // a hidden course's classes are not reminded; its exams are
+  const hidden = await readHiddenCourses(owner);
   const exams: Occasion[] = [];
   const classes: Occasion[] = [];
   for (const route of sources.exams) {
     exams.push(...examOccasions(await replyOf(owner, route)));
   }
   for (const { route, begin } of sources.classes) {
-    classes.push(...classOccasions(await replyOf(owner, route), begin, periodTable()));
+    const shown = withoutHidden(asRecords(await replyOf(owner, route)), hidden);
+    classes.push(...classOccasions(shown, begin, periodTable()));
   }
   // the user may have signed out meanwhile
   if (ownerOf(currentUser()) !== owner) return;

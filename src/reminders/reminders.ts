@@ -1,11 +1,13 @@
 /**
  * The phones' reminders as the shell starts them once signed in: rebuilt whenever a schedule
- * is read again or a choice changes, ended by a 401, opened at their view when tapped.
+ * is read again, a choice changes or a course is hidden or shown, ended by a 401, opened at
+ * their view when tapped.
  */
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import { onKeptTerm, readKeptTerm } from '../calendar/keptTerm';
+import { onHiddenCourses } from '../core/hiddenCourses';
 import { log } from '../core/log';
 import { currentUser } from '../core/sessionStore';
 import { ownerOf } from '../net/keptReplies';
@@ -84,6 +86,8 @@ export function startReminders(open: (view: ReminderView) => void, expire: () =>
       void syncBackgroundCheck(choices);
     }),
     onKeptTerm(() => void readChoices().then((choices) => syncBackgroundCheck(choices))),
+    // a course hidden or shown again changes which classes are reminded
+    onHiddenCourses(() => void rebuildReminders()),
   ];
   const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
     const view = viewOf(response.notification.request.content.data);

@@ -18,6 +18,7 @@ import {
 } from '../core/theme';
 import { type Language, setLanguage, useLanguage, useT } from '../i18n/i18n';
 import ChoiceGroup, { type Choice } from './ChoiceGroup';
+import HiddenCoursesSection from './HiddenCoursesSection';
 import PhoneCalendarsRow from './PhoneCalendarsRow';
 import TermUpdatesRow from './TermUpdatesRow';
 
@@ -36,8 +37,8 @@ interface SettingsProps extends MainScreenProps<'Settings'> {
 
 /**
  * The device's choices, kept across starts: language, appearance and text size; then the
- * sections the shell adds, whether the term added to the phone's calendar is kept current, the
- * removal of the app's calendars from the phone, and the version below.
+ * sections the shell adds, the student's hidden courses, whether the term added to the phone's
+ * calendar is kept current, the removal of the app's calendars from the phone, and the version below.
  */
 export default function Settings({ navigation, route, version, children }: SettingsProps) {
   const styles = useStyles();
@@ -90,6 +91,7 @@ export default function Settings({ navigation, route, version, children }: Setti
             onChoose={(choice) => void chooseTextSize(choice)}
           />
           {children}
+          <HiddenCoursesSection />
           <TermUpdatesRow />
           <PhoneCalendarsRow />
         </View>

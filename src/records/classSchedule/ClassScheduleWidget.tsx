@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withoutHidden } from '../../academic/hidden';
 import { periodClockText, periodTable } from '../../academic/periods';
 import { weekLabel } from '../../academic/weeks';
 import Dropdown from '../../components/Dropdown';
@@ -10,15 +11,19 @@ import {
   recordStyles,
   RecordView,
   useCardColours,
+  useDetailPopup,
   useSelectionRecords,
 } from '../../components/record';
 import { useCommonStyles } from '../../components/styles';
 import TabView from '../../components/TabView';
+import { useHiddenCourses } from '../../components/useHiddenCourses';
 import { useResettingState } from '../../components/useResettingState';
 import WidgetHeader from '../../components/WidgetHeader';
 import type { MainStackParamList } from '../../core/navigation';
 import normalize from '../../core/normalize';
 import { fieldText } from '../../core/recordText';
+import { useSession } from '../../core/session';
+import { isStudent } from '../../core/sessionStore';
 import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
@@ -33,6 +38,7 @@ import {
   shortWeekdayNames,
   weekdayNames,
 } from './classSchedule';
+import { HiddenCoursesLine, HideCourseButton } from './HiddenCourses';
 import TermCalendarButton from './TermCalendarButton';
 import { useClassSchedule } from './useClassSchedule';
 
@@ -59,7 +65,14 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
   // no rows of the previous week remain while a request runs, nor after it fails
   const load = useSelectionRecords(week, schedule, { staleRows: 'cleared' });
   const answered = useAnswered(week, schedule.data, schedule.busy);
-  const days = useMemo(() => distributeByDay(load.records), [load.records]);
+  // a student's hidden courses are left out here and on the home's card alike
+  const hidden = useHiddenCourses();
+  const student = isStudent(useSession().user);
+  const days = useMemo(
+    () => distributeByDay(withoutHidden(load.records, hidden)),
+    [load.records, hidden],
+  );
+  const popup = useDetailPopup<ScheduleRecord>();
 
   // a week opens on today when it holds today, else on its first day with classes once known
   const [day, setDay] = useState(() => openingDay(week, new Date()) ?? 0);
@@ -136,6 +149,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
       keyExtractor={(_, index) => `${day}-${index}`}
       listHeader={
         <>
+          {selectable ? <HiddenCoursesLine hidden={hidden} /> : null}
           <HeadRow labels={[t('period'), t('room'), t('class')]} />
           {answered && classes.length === 0 ? (
             <Text style={[common.bodyText, colours.noClasses, styles.noClasses]}>
@@ -147,6 +161,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
       renderRow={(record, open, index) => (
         <PeriodRow record={record} shaded={index % 2 === 0} onPress={open} />
       )}
+      popup={popup}
       // a record no longer in the day's list (a new week was asked for) shows no popup
       detail={(tapped) =>
         classes.includes(tapped)
@@ -160,6 +175,7 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
                 [t('campus'), tapped.Campus],
                 [t('lecturer'), tapped.Professor],
               ],
+              after: student ? <HideCourseButton record={tapped} onHidden={popup.close} /> : null,
             }
           : undefined
       }

@@ -100,6 +100,8 @@ export async function addTerm(
     },
   );
   if (run.cancelled() || refused) return undefined;
+  // the student's hidden courses stay out of the calendar, and a second run takes them out of it
+  const hidden = hasStudent(run.studentId) ? [] : await readHiddenCourses(accountKey(run.user));
   const read = term.flatMap((week, index) =>
     replies[index] === undefined ? [] : [{ week, reply: replies[index] }],
   );
@@ -110,7 +112,7 @@ export async function addTerm(
     read,
     periodTable(),
     { lecturer: t('lecturer'), shift: t('shift') },
-    await readHiddenCourses(accountKey(run.user)),
+    hidden,
   );
   const lines: string[] = [];
   if (events.length > 0) {

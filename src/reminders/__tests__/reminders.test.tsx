@@ -4,6 +4,7 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import { chooseTermUpdates, keepTerm } from '../../calendar/keptTerm';
+import { forgetHiddenCourses, hideCourse, showCourse } from '../../core/hiddenCourses';
 import { announceReply } from '../../net/replyEvents';
 import { givenUser } from '../../test/render';
 import { saveChoices } from '../choices';
@@ -210,6 +211,54 @@ describe('the phone’s reminders', () => {
     );
     await settled();
     expect(pending.size).toBe(0);
+  });
+});
+
+describe('a hidden course', () => {
+  beforeEach(() => forgetHiddenCourses('sv001'));
+
+  // the rebuild a change starts itself, nothing else asked: waited for on the real clock
+  const rebuiltUntil = async (done: () => boolean) => {
+    for (let tries = 0; tries < 100 && !done(); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+
+  it('has no class reminders while hidden, its exams still reminded, and has them again once shown', async () => {
+    await saveChoices({ ...NO_REMINDERS, exams: true, classes: true });
+    announceReply(EXAMS_ROUTE, [{ ...exam('21/10/2025'), CurriculumName: 'Giải tích 1' }]);
+    announceReply(WEEK_ROUTE, [
+      lesson,
+      { ...lesson, StudyUnitID: 'PHY1100-01', CurriculumName: 'Vật lý', PeriodTime: '4-6' },
+    ]);
+    await settled();
+    const giảiTíchClass = [
+      '2025-10-15T23:45:00.000Z',
+      'Vào học sau 15 phút: Giải tích 1',
+      '07:00 · Phòng A.204 · Cơ sở 1',
+    ];
+    expect(scheduled()).toHaveLength(4);
+    expect(scheduled()[0]).toEqual(giảiTíchClass);
+
+    await hideCourse('Giải tích 1');
+    await rebuiltUntil(() => scheduled().length === 3);
+    expect(scheduled()).toEqual([
+      ['2025-10-16T02:25:00.000Z', 'Vào học sau 15 phút: Vật lý', '09:40 · Phòng A.204 · Cơ sở 1'],
+      [
+        '2025-10-20T13:00:00.000Z',
+        'Lịch thi ngày mai: Giải tích 1',
+        '07:30 21/10/2025 · Phòng B2-104 · Cơ sở 1',
+      ],
+      [
+        '2025-10-20T23:30:00.000Z',
+        'Thi sau 60 phút: Giải tích 1',
+        '07:30 · Phòng B2-104 · Cơ sở 1',
+      ],
+    ]);
+
+    await showCourse('Giải tích 1');
+    await rebuiltUntil(() => scheduled().length === 4);
+    expect(scheduled()[0]).toEqual(giảiTíchClass);
   });
 });
 

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { forgetHiddenCourses, hideCourse, showCourse } from '../../../core/hiddenCourses';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch, type MockReply } from '../../../test/fetchMock';
 import { fixDate, LECTURER, resetTermsAndWeeks, stubLayout, STUDENT } from '../../../test/records';
-import { givenCustomer, renderScreen } from '../../../test/render';
+import { givenCustomer, givenUser, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 import ClassScheduleWidget from '../ClassScheduleWidget';
 import ProfessorSchedule from '../ProfessorScheduleScreen';
@@ -324,5 +326,98 @@ describe('the embedded widget', () => {
     expect(screen.getByText('Week 2 (21/12/2026 - 27/12/2026)')).toBeTruthy();
     act(() => setLanguage('vi'));
     expect(screen.getByText('Tuần 2 (21/12/2026 - 27/12/2026)')).toBeTruthy();
+  });
+});
+
+describe('a hidden course', () => {
+  const SV001 = { ...STUDENT, AccountID: 'sv001' };
+  const SV002 = { ...STUDENT, AccountID: 'sv002' };
+  const WEDNESDAY = [
+    lesson(3, 'Cấu trúc dữ liệu', { PeriodTime: '1-4' }),
+    lesson(3, 'An toàn thông tin', { PeriodTime: '7-9' }),
+    lesson(3, 'An toàn thông tin (thực hành)', { PeriodTime: '10-12' }),
+    lesson(4, 'An toàn thông tin', { Date: '24/12/2026' }),
+    lesson(4, 'Trí tuệ nhân tạo', { Date: '24/12/2026', PeriodTime: '4-6' }),
+  ];
+
+  beforeEach(async () => {
+    await forgetHiddenCourses('sv001');
+    await forgetHiddenCourses('sv002');
+    await AsyncStorage.clear();
+  });
+
+  it('leaves every day of the week from its class’s popup, and comes back with "Hiện lại"', async () => {
+    serve({ 52: { body: WEDNESDAY } });
+    renderScreen(ClassSchedule, { user: SV001 });
+    fireEvent.press(await screen.findByRole('button', { name: 'An toàn thông tin' }));
+    expect(screen.queryByText(/Đã ẩn/)).toBeNull();
+    const popup = await screen.findByTestId('detail-popup');
+    fireEvent.press(within(popup).getByRole('button', { name: 'Ẩn học phần này' }));
+
+    await waitFor(() => expect(screen.queryByText('An toàn thông tin')).toBeNull());
+    expect(screen.queryByTestId('detail-popup')).toBeNull();
+    // its lab is a course of its own name
+    expect(screen.getByText('An toàn thông tin (thực hành)')).toBeTruthy();
+    expect(screen.getByText('Cấu trúc dữ liệu')).toBeTruthy();
+    expect(screen.getByText('Đã ẩn 1 học phần ·')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Thứ Năm, T5' }));
+    expect(screen.getByText('Trí tuệ nhân tạo')).toBeTruthy();
+    expect(screen.queryByText('An toàn thông tin')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện lại' }));
+    expect(await screen.findByText('An toàn thông tin')).toBeTruthy();
+    expect(screen.queryByText(/Đã ẩn/)).toBeNull();
+    // the popup it was hidden from stays closed
+    expect(screen.queryByTestId('detail-popup')).toBeNull();
+  });
+
+  it('counts every course hidden, in either language, and "Hiện lại" brings them all back', async () => {
+    givenUser(SV001);
+    await hideCourse('An toàn thông tin');
+    await hideCourse('Cấu trúc dữ liệu');
+    serve({ 52: { body: WEDNESDAY } });
+    renderScreen(ClassSchedule, { user: SV001 });
+    expect(await screen.findByText('An toàn thông tin (thực hành)')).toBeTruthy();
+    expect(screen.queryByText('An toàn thông tin')).toBeNull();
+    expect(screen.queryByText('Cấu trúc dữ liệu')).toBeNull();
+    expect(screen.getByText('Đã ẩn 2 học phần ·')).toBeTruthy();
+    act(() => setLanguage('en'));
+    expect(screen.getByText('2 courses hidden ·')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show again' }));
+    expect(await screen.findByText('An toàn thông tin')).toBeTruthy();
+    expect(screen.getByText('Cấu trúc dữ liệu')).toBeTruthy();
+    expect(screen.queryByText(/hidden/)).toBeNull();
+  });
+
+  it('leaves the home’s card, with no line there, and comes back once shown elsewhere', async () => {
+    givenUser(SV001);
+    await hideCourse('An toàn thông tin');
+    serve({ 52: { body: WEDNESDAY } });
+    renderScreen(() => <ClassScheduleWidget />, { user: SV001 });
+    expect(await screen.findByText('Cấu trúc dữ liệu')).toBeTruthy();
+    expect(screen.queryByText('An toàn thông tin')).toBeNull();
+    expect(screen.queryByText(/Đã ẩn/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hiện lại' })).toBeNull();
+    // as from the settings
+    await act(() => showCourse('An toàn thông tin'));
+    expect(await screen.findByText('An toàn thông tin')).toBeTruthy();
+  });
+
+  it('is the student’s own: another student signed in sees the course', async () => {
+    givenUser(SV001);
+    await hideCourse('An toàn thông tin');
+    serve({ 52: { body: WEDNESDAY } });
+    renderScreen(ClassSchedule, { user: SV002 });
+    expect(await screen.findByText('An toàn thông tin')).toBeTruthy();
+    expect(screen.queryByText(/Đã ẩn/)).toBeNull();
+  });
+
+  it('is not offered from a lecturer’s teaching schedule', async () => {
+    serve({ 52: { body: [lesson(3, 'Kiểm thử phần mềm')] } });
+    renderScreen(ProfessorSchedule, { user: { ...LECTURER, AccountID: 'gv001' } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Kiểm thử phần mềm' }));
+    const popup = await screen.findByTestId('detail-popup');
+    expect(within(popup).getByText('TS. Trần Quang Vinh')).toBeTruthy();
+    expect(within(popup).queryByRole('button', { name: 'Ẩn học phần này' })).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Calendar from 'expo-calendar/legacy';
 import { Alert } from 'react-native';
 
@@ -7,6 +7,7 @@ import { periodTable } from '../../../academic/periods';
 import { termEvents, termIsOver, termWeeks } from '../../../academic/termEvents';
 import { icsCalendar } from '../../../calendar/ics';
 import { readKeptTerm } from '../../../calendar/keptTerm';
+import { forgetHiddenCourses, hideCourse, showCourse } from '../../../core/hiddenCourses';
 import { log } from '../../../core/log';
 import { setLanguage } from '../../../i18n/i18n';
 import { mockFetch } from '../../../test/fetchMock';
@@ -357,6 +358,30 @@ describe('"Thêm cả học kỳ vào lịch" on the phone', () => {
     expect(await screen.findByRole('button', { name: 'Thêm cả học kỳ vào lịch' })).toBeTruthy();
     expect(mocked.__calendar.createEvent).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('leaves a hidden course out, taking its events out of the calendar, until shown again', async () => {
+    await forgetHiddenCourses('sv001');
+    schedules[52] = [
+      ...(schedules[52] as object[]),
+      lesson({ CurriculumName: 'Triết học', StudyUnitID: 'PHI1001', Date: '24/12/2026' }),
+    ];
+    renderScreen(ClassSchedule, { user: { ...STUDENT, AccountID: 'sv001' } });
+    expect(await tapAdd()).toBe('Đã thêm vào lịch: 5');
+    await act(() => hideCourse('Cấu trúc dữ liệu'));
+    expect(await tapAdd()).toBe('Đã thêm vào lịch: 0\nĐã có trong lịch: 1');
+    expect(written()).toEqual([
+      ['Triết học', '2026-12-24T00:00:00.000Z', '2026-12-24T02:40:00.000Z'],
+    ]);
+    await act(() => showCourse('Cấu trúc dữ liệu'));
+    expect(await tapAdd()).toBe('Đã thêm vào lịch: 4\nĐã có trong lịch: 1');
+    expect(written().map(([title]) => title)).toEqual([
+      'Cấu trúc dữ liệu',
+      'Cấu trúc dữ liệu',
+      'Triết học',
+      'Cấu trúc dữ liệu',
+      'Cấu trúc dữ liệu',
+    ]);
   });
 
   it('reads the lecturer’s own teaching weeks the same way', async () => {
