@@ -1,22 +1,19 @@
-import { useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { withoutHidden } from '../../academic/hidden';
-import { periodTable } from '../../academic/periods';
-import { weekLabel } from '../../academic/weeks';
 import { showMessage } from '../../components/messageDialog';
-import { readHiddenCourses } from '../../core/hiddenCourses';
 import { log } from '../../core/log';
 import normalize, { MIN_TARGET } from '../../core/normalize';
 import { useSession } from '../../core/session';
-import { isStudent, stillSignedIn } from '../../core/sessionStore';
-import { capitalize } from '../../core/text';
 import { themed, useTheme } from '../../core/theme';
 import type { WeekRecord } from '../../core/types';
 import { useLanguage, useT } from '../../i18n/i18n';
-import { type ScheduleRecord, shortWeekdayNames, weekdayNames } from './classSchedule';
-import { usePictureSharing } from './sharePicture';
-import { MAX_PICTURE_HEIGHT, pictureFileName, weekPicture } from './weekPicture';
+import type { ScheduleRecord } from './classSchedule';
+
+/** The drawing and the sharing, read at the first tap: the home screen draws this widget too. */
+const loadShareWeek = (): typeof import('./shareWeek') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred to the first tap
+  require('./shareWeek');
 
 /** "Share this week": the selected week drawn as a picture, in the colours on the screen. */
 export default function ShareWeekButton({
@@ -32,8 +29,16 @@ export default function ShareWeekButton({
   const palette = useTheme();
   const styles = useStyles();
   const session = useSession();
-  const sharing = usePictureSharing();
   const [busy, setBusy] = useState(false);
+  // where the phones draw the picture before they capture it
+  const [drawing, setDrawing] = useState<ReactElement | null>(null);
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
   const label = t('share this week');
   const tell = (message: string) => showMessage({ title: label, message });
 
@@ -43,37 +48,24 @@ export default function ShareWeekButton({
       return;
     }
     setBusy(true);
+    let message: string | undefined;
     try {
-      const title = weekLabel(week, t('week'));
-      const picture = weekPicture({
+      message = await loadShareWeek().shareWeek({
         week,
-        classes: withoutHidden(classes, await readHiddenCourses()),
-        table: periodTable(),
+        classes,
         palette,
-        texts: {
-          // a lecturer's week is their teaching, as its screen is named
-          heading: capitalize(t(isStudent(session.user) ? 'class schedule' : 'teaching schedule')),
-          title,
-          period: t('period'),
-          noClasses: t('no classes'),
-          unreadable: t('classes time unreadable'),
-          dayNames: weekdayNames(language),
-          shortDayNames: shortWeekdayNames(language),
-        },
-        measure: sharing.measure,
+        user: session.user,
+        language,
+        t,
+        stage: { show: setDrawing, left: () => left.current },
       });
-      if (picture.height > MAX_PICTURE_HEIGHT) tell(t('week too large to draw'));
-      // a sign-in ended on the way shares nothing of it
-      else if (stillSignedIn(session.user)) {
-        const outcome = await sharing.share(picture, { name: pictureFileName(week), title });
-        if (outcome === 'unavailable') tell(t('sharing unavailable'));
-        if (outcome === 'failed') tell(t('sharing failed'));
-      }
     } catch (error) {
       log.warn('sharing the week failed', error);
-      tell(t('sharing failed'));
+      message = t('sharing failed');
     }
+    if (left.current) return;
     setBusy(false);
+    if (message) tell(message);
   };
 
   return (
@@ -89,7 +81,7 @@ export default function ShareWeekButton({
         {busy ? <ActivityIndicator color={palette.onBand} size="small" /> : null}
         <Text style={styles.text}>{label}</Text>
       </Pressable>
-      {sharing.stage}
+      {drawing}
     </>
   );
 }

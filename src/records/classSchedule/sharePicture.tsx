@@ -1,9 +1,9 @@
 /**
  * The phones share the week's picture through the system's share sheet: drawn as views off the
  * screen at the picture's pixel size, captured into a PNG file, handed to the sheet. The capture
- * and the sheet are read only when a picture is shared: the phones' bundle starts without them.
+ * and the sheet are read only when a picture is shared: the phones' app starts without them.
  */
-import { forwardRef, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createRef, forwardRef, type ReactElement } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { estimateWidth, type Measure, type WeekPicture } from './weekPicture';
@@ -18,73 +18,60 @@ export interface PictureFile {
   title: string;
 }
 
-export interface PictureSharing {
-  /** What the picture is drawn in before it is captured, placed beside the share button. */
-  stage: ReactElement | null;
-  /** The width of a text as the picture's drawing sets it. */
-  measure: Measure;
-  share: (picture: WeekPicture, file: PictureFile) => Promise<ShareOutcome>;
+/** Where the share button lets the picture be drawn before it is captured. */
+export interface Stage {
+  show: (drawing: ReactElement | null) => void;
+  /** Whether the button is gone (its screen left, the session ended). */
+  left: () => boolean;
 }
+
+/** The phones' texts are measured by an estimate: a line that comes out wider shrinks to fit. */
+export const measureText: Measure = estimateWidth;
 
 /** A picture is given this long to be laid out before the share counts as failed. */
 const DRAWING_MS = 5000;
 
-interface Shot {
-  picture: WeekPicture;
-  drawn: () => void;
-}
-
-export function usePictureSharing(): PictureSharing {
-  const [shot, setShot] = useState<Shot | undefined>(undefined);
-  const stage = useRef<View>(null);
-  const left = useRef(false);
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
-    };
-  }, []);
-
-  const share = useCallback(async (picture: WeekPicture, file: PictureFile) => {
+/** Draws `picture` on the stage, captures it into a PNG file and opens the share sheet with it. */
+export async function sharePicture(
+  picture: WeekPicture,
+  file: PictureFile,
+  stage: Stage,
+): Promise<ShareOutcome> {
+  // the functions alone: the package's index adds the hook for what other apps share into this one
+  const Sharing: typeof import('expo-sharing/build/Sharing') =
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- read when first shared
-    const Sharing: typeof import('expo-sharing') = require('expo-sharing');
-    if (!(await Sharing.isAvailableAsync())) return 'unavailable';
-    if (left.current) return 'cancelled';
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const drawn = await new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(false), DRAWING_MS);
-      setShot({ picture, drawn: () => resolve(true) });
+    require('expo-sharing/build/Sharing');
+  if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+  if (stage.left()) return 'cancelled';
+  const view = createRef<View>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const drawn = await new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), DRAWING_MS);
+    stage.show(<PictureView ref={view} picture={picture} onDrawn={() => resolve(true)} />);
+  });
+  clearTimeout(timer);
+  try {
+    if (stage.left()) return 'cancelled';
+    if (!drawn || !view.current) return 'failed';
+    const ViewShot: typeof import('react-native-view-shot') =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read when first shared
+      require('react-native-view-shot');
+    // the view is as many pixels wide as the picture: captured as it stands, never scaled
+    const uri = await ViewShot.captureRef(view, {
+      format: 'png',
+      result: 'tmpfile',
+      fileName: file.name.replace(/\.png$/, ''),
     });
-    clearTimeout(timer);
-    try {
-      if (left.current) return 'cancelled';
-      if (!drawn || !stage.current) return 'failed';
-      const ViewShot: typeof import('react-native-view-shot') =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read when first shared
-        require('react-native-view-shot');
-      // the view is as many pixels wide as the picture: captured as it stands, never scaled
-      const uri = await ViewShot.captureRef(stage, {
-        format: 'png',
-        result: 'tmpfile',
-        fileName: file.name.replace(/\.png$/, ''),
-      });
-      if (left.current) return 'cancelled';
-      await Sharing.shareAsync(uri, {
-        mimeType: 'image/png',
-        UTI: 'public.png',
-        dialogTitle: file.title,
-      });
-      return 'shared';
-    } finally {
-      if (!left.current) setShot(undefined);
-    }
-  }, []);
-
-  return {
-    stage: shot ? <PictureView ref={stage} picture={shot.picture} onDrawn={shot.drawn} /> : null,
-    measure: estimateWidth,
-    share,
-  };
+    if (stage.left()) return 'cancelled';
+    await Sharing.shareAsync(uri, {
+      mimeType: 'image/png',
+      UTI: 'public.png',
+      dialogTitle: file.title,
+    });
+    return 'shared';
+  } finally {
+    if (!stage.left()) stage.show(null);
+  }
 }
 
 /** The picture as views, off the screen and hidden from screen readers; pixels in its units. */

@@ -4,7 +4,7 @@
  * files; everywhere else, and when the sheet is refused, the picture is downloaded.
  */
 import { withPngText } from './pngText';
-import type { PictureFile, PictureSharing, ShareOutcome } from './sharePicture';
+import type { PictureFile, ShareOutcome } from './sharePicture';
 import { estimateWidth, type Measure, type WeekPicture } from './weekPicture';
 
 // the app's own text font on the web (src/core/platform/textFont.ts)
@@ -14,7 +14,8 @@ const fontOf = (size: number, bold: boolean) => `${bold ? 'bold ' : ''}${size}px
 
 let measuring: CanvasRenderingContext2D | null | undefined;
 
-const measure: Measure = (text, size, bold) => {
+/** The width of a text in the canvas's font, as the picture is drawn. */
+export const measureText: Measure = (text, size, bold) => {
   measuring ??= document.createElement('canvas').getContext('2d');
   if (!measuring) return estimateWidth(text, size, bold);
   measuring.font = fontOf(size, bold);
@@ -64,7 +65,13 @@ function download(file: File) {
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-async function share(picture: WeekPicture, { name, title }: PictureFile): Promise<ShareOutcome> {
+/**
+ * Draws `picture`, titled inside its file, and shares or downloads it; the web needs no stage.
+ */
+export async function sharePicture(
+  picture: WeekPicture,
+  { name, title }: PictureFile,
+): Promise<ShareOutcome> {
   const canvas = draw(picture);
   const blob = canvas && (await pngOf(canvas));
   if (!blob) return 'failed';
@@ -81,10 +88,4 @@ async function share(picture: WeekPicture, { name, title }: PictureFile): Promis
   }
   download(file);
   return 'shared';
-}
-
-const SHARING: PictureSharing = { stage: null, measure, share };
-
-export function usePictureSharing(): PictureSharing {
-  return SHARING;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Sharing from 'expo-sharing';
+import * as Sharing from 'expo-sharing/build/Sharing';
 import { Alert, StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
@@ -10,7 +10,7 @@ import { fixDate, resetTermsAndWeeks, stubLayout, WEEKS } from '../../../test/re
 import { givenCustomer, renderScreen } from '../../../test/render';
 import ClassSchedule from '../ClassScheduleScreen';
 
-jest.mock('expo-sharing', () => ({
+jest.mock('expo-sharing/build/Sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
