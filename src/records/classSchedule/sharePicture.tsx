@@ -61,6 +61,8 @@ export async function sharePicture(
       format: 'png',
       result: 'tmpfile',
       fileName: file.name.replace(/\.png$/, ''),
+      // iOS: the layers drawn as they are, which holds for a view off the screen; plain views here
+      useRenderInContext: true,
     });
     if (stage.left()) return 'cancelled';
     await Sharing.shareAsync(uri, {
