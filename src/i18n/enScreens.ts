@@ -166,6 +166,12 @@ const enScreens: EnglishScreenTexts = {
   'remove phone calendars': 'Remove calendars added to this phone',
   'app calendars removed': 'The app’s calendars were removed from this phone',
   'no app calendars': 'The app has added no calendar to this phone',
+  // the week as a picture
+  'share this week': 'Share this week',
+  'week not loaded yet': 'This week’s classes have not loaded yet; please try again shortly',
+  'sharing unavailable': 'This device does not allow sharing pictures',
+  'sharing failed': 'The picture of this week could not be shared; please try again',
+  'week too large to draw': 'This week has too many classes to fit in one picture',
   'credits of plan': 'credits',
   'study progress': 'Study progress',
   'plan courses passed': 'Courses passed: {count}',

@@ -162,6 +162,12 @@ const viScreens = {
   'remove phone calendars': 'Xóa lịch đã thêm vào máy',
   'app calendars removed': 'Đã xóa lịch của ứng dụng khỏi máy',
   'no app calendars': 'Ứng dụng chưa thêm lịch nào vào máy',
+  // the week as a picture
+  'share this week': 'Chia sẻ tuần này',
+  'week not loaded yet': 'Lịch của tuần này chưa tải xong, vui lòng thử lại sau',
+  'sharing unavailable': 'Máy này không cho phép chia sẻ ảnh',
+  'sharing failed': 'Không chia sẻ được ảnh của tuần này, vui lòng thử lại',
+  'week too large to draw': 'Tuần này có quá nhiều lớp để vẽ thành một ảnh',
   'credits of plan': 'tín chỉ',
   'study progress': 'Tiến độ học tập',
   'plan courses passed': '{count} học phần đã đạt',

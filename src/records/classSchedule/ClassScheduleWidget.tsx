@@ -39,6 +39,7 @@ import {
   weekdayNames,
 } from './classSchedule';
 import { HiddenCoursesLine, HideCourseButton } from './HiddenCourses';
+import ShareWeekButton from './ShareWeekButton';
 import TermCalendarButton from './TermCalendarButton';
 import { useClassSchedule } from './useClassSchedule';
 
@@ -130,7 +131,12 @@ export default function ClassScheduleWidget({ selectable = false }: ClassSchedul
               onSelect={setWeekIndex}
               titleColor={primary}
             />
-            {selectable ? <TermCalendarButton weeks={weeks} selected={week} /> : null}
+            {selectable ? (
+              <View style={styles.actions}>
+                <TermCalendarButton weeks={weeks} selected={week} />
+                <ShareWeekButton week={week} classes={answered ? load.records : undefined} />
+              </View>
+            ) : null}
           </View>
           <TabView
             data={dayNames}
@@ -254,6 +260,12 @@ const styles = StyleSheet.create({
     paddingTop: normalize(12),
     paddingBottom: normalize(6),
     paddingHorizontal: normalize(10),
+  },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: normalize(8),
   },
   row: {
     flexDirection: 'row',
