@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { decodePng } = require('../../scripts/assets/render');
+const { widgetAddress } = require('../../src/homeScreenWidgets/widgetView');
 
 const ROOT = path.join(__dirname, '..', '..');
 const CALENDAR_TEXT = 'Ứng dụng thêm lịch thi và lịch học của bạn vào lịch của máy.';
@@ -56,6 +57,12 @@ const metaData = (config, name) =>
   application(config)['meta-data']?.find((entry) => nameOf(entry) === name)?.$['android:resource'];
 const colour = (config, name) =>
   android(config).colors.resources.color.find((entry) => entry.$.name === name)?._;
+const receivers = (config) =>
+  (application(config).receiver ?? []).map((entry) => ({
+    name: nameOf(entry),
+    provider: entry['meta-data'].$['android:resource'],
+    exported: entry.$['android:exported'],
+  }));
 const infoPlist = (config) => config._internal.modResults.ios.infoPlist;
 const usageTexts = (config) =>
   Object.fromEntries(
@@ -112,6 +119,27 @@ describe('the Android build', () => {
       ],
       ['@color/notification_icon_color', '#214A6A'],
     ],
+    [
+      'offers the schedule widget in a small and a medium size, to the system only',
+      receivers,
+      [
+        {
+          name: '.widget.ScheduleSmall',
+          provider: '@xml/widgetprovider_schedulesmall',
+          exported: 'false',
+        },
+        {
+          name: '.widget.ScheduleMedium',
+          provider: '@xml/widgetprovider_schedulemedium',
+          exported: 'false',
+        },
+      ],
+    ],
+    [
+      "opens a widget's tap at the app's own scheme",
+      (c) => [c.scheme, widgetAddress('ExamSchedule')],
+      ['academicportal', 'academicportal://examschedule'],
+    ],
   ])('%s', (_, read, expected) => {
     expect(read(config)).toEqual(expected);
   });
@@ -151,6 +179,27 @@ describe('the iOS build', () => {
       (c) => infoPlist(c).NSAppTransportSecurity,
       { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
     ],
+    [
+      'builds the schedule widget as an extension of its own',
+      (c) => c.extra.eas.build.experimental.ios.appExtensions,
+      [
+        {
+          targetName: 'ExpoWidgetsTarget',
+          bundleIdentifier: 'vn.edu.portal.student.widgets',
+          entitlements: {
+            'com.apple.security.application-groups': ['group.vn.edu.portal.student'],
+          },
+        },
+      ],
+    ],
+    [
+      'shares with the widget only the app group its timeline is handed over in',
+      (c) => [
+        c._internal.modResults.ios.entitlements['com.apple.security.application-groups'],
+        infoPlist(c).ExpoWidgetsAppGroupIdentifier,
+      ],
+      [['group.vn.edu.portal.student'], 'group.vn.edu.portal.student'],
+    ],
   ])('%s', (_, read, expected) => {
     expect(read(config)).toEqual(expected);
   });
@@ -159,6 +208,8 @@ describe('the iOS build', () => {
     'NSRemindersUsageDescription',
     'NSRemindersFullAccessUsageDescription',
     'NSFaceIDUsageDescription',
+    // the widgets' library would have the app start Live Activities, which it never does
+    'NSSupportsLiveActivities',
   ])('carries no %s', (key) => {
     expect(infoPlist(config)).not.toHaveProperty(key);
   });

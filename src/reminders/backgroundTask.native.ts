@@ -3,6 +3,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { backgroundCheckDone } from '../core/backgroundCheckEvents';
 import { CHECK_TASK } from './taskName';
 
 TaskManager.defineTask(CHECK_TASK, async () => {
@@ -12,5 +13,8 @@ TaskManager.defineTask(CHECK_TASK, async () => {
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch {
     return BackgroundTask.BackgroundTaskResult.Failed;
+  } finally {
+    // what draws from the kept replies (the home-screen widgets) does so within the task's time
+    await backgroundCheckDone();
   }
 });
