@@ -15,8 +15,9 @@ import { givenUser } from '../../test/render';
 import { endWidgets, refreshWidgets, startWidgets } from '../refreshWidgets';
 import { forgetFresh } from '../widgetReplies';
 
-const timelines = (ExpoWidgets as unknown as { __timelines: Map<string, { props: Shown }[]> })
-  .__timelines;
+const timelines = (
+  ExpoWidgets as unknown as { __timelines: Map<string, { date: Date; props: Shown }[]> }
+).__timelines;
 interface Shown {
   lesson: { heading: string; lead?: string; lines: string[] };
   exam?: { lead?: string; soon?: string };
@@ -110,6 +111,22 @@ describe('the widgets drawn for the signed-in student', () => {
       lesson: ['Hôm nay', '07:00–09:40', 'Giải tích 1', 'Phòng A.305 · Tiết 1-3'],
       exam: ['Giải tích 1', 'còn 3 ngày'],
     });
+  });
+
+  it('hand iOS the views to come, each from its moment on', async () => {
+    await refreshWidgets(true);
+    const timeline = timelines
+      .get('Schedule')!
+      .map(({ date, props }) => [
+        date.getTime(),
+        [props.lesson.heading, ...props.lesson.lines.slice(0, 1)],
+      ]);
+    expect(timeline.slice(0, 3)).toEqual([
+      [at('13/10/2025 06:30').getTime(), ['Hôm nay', 'Giải tích 1']],
+      // the class is over: next Monday's
+      [at('13/10/2025 09:40').getTime(), ['Thứ Hai 20/10', 'Vật lý đại cương']],
+      [at('14/10/2025 00:00').getTime(), ['Thứ Hai', 'Vật lý đại cương']],
+    ]);
   });
 
   it('ask nothing for replies kept less than twelve hours ago', async () => {
