@@ -17,7 +17,7 @@ import {
 import { deployment, readLanguage, readStoredCustomer } from '../core/storedRecords';
 import type { UserRecord } from '../core/types';
 import type { Value } from '../i18n/fill';
-import { currentLanguage, isLanguage, setLanguage, type Translate,translate } from '../i18n/i18n';
+import { currentLanguage, isLanguage, setLanguage, type Translate, translate } from '../i18n/i18n';
 import { onReplyRead } from '../net/replyEvents';
 import { routes } from '../net/routes';
 import { drawWidgets, widgetsPlaced } from './drawWidgets';
@@ -113,12 +113,15 @@ const DRAWN_FROM = new Set(
     routes.examSchedule('', ''),
   ].map(pathOf),
 );
-const drawnFrom = (route: string) =>
-  DRAWN_FROM.has(pathOf(route)) && !/[?&]studentId=/.test(route);
+const drawnFrom = (route: string) => DRAWN_FROM.has(pathOf(route)) && !/[?&]studentId=/.test(route);
+
+/** The wait before the widgets ask for what they lack: the home's own replies come first. */
+export const ASK_DELAY_MS = 5000;
 
 /**
- * Follows the signed-in user's fresh replies and hidden courses, and draws the widgets once, asking
- * for what they lack; `expire` ends a session the service refused. Gives the call that stops.
+ * Follows the signed-in user's fresh replies and hidden courses; draws the widgets at once from
+ * what is kept, and a moment later asks for what they still lack. `expire` ends a session the
+ * service refused. Gives the call that stops.
  */
 export function startWidgets(expire: () => void): () => void {
   const stops = [
@@ -130,8 +133,12 @@ export function startWidgets(expire: () => void): () => void {
     }),
     onHiddenCourses(() => void refreshWidgets()),
   ];
-  void refreshWidgets(true, expire);
-  return () => stops.forEach((stop) => stop());
+  void refreshWidgets();
+  const asking = setTimeout(() => void refreshWidgets(true, expire), ASK_DELAY_MS);
+  return () => {
+    clearTimeout(asking);
+    stops.forEach((stop) => stop());
+  };
 }
 
 /** A session ended: the widgets say to sign in, and nothing read for `owner` is left. */

@@ -12,7 +12,7 @@ import { keepReply } from '../../net/keptReplies';
 import { announceReply } from '../../net/replyEvents';
 import { mockFetch, type MockReply } from '../../test/fetchMock';
 import { givenUser } from '../../test/render';
-import { endWidgets, refreshWidgets, startWidgets } from '../refreshWidgets';
+import { ASK_DELAY_MS, endWidgets, refreshWidgets, startWidgets } from '../refreshWidgets';
 import { forgetFresh } from '../widgetReplies';
 
 const timelines = (
@@ -140,9 +140,21 @@ describe('the widgets drawn for the signed-in student', () => {
     expect(shown()?.lesson[2]).toBe('Giải tích 1');
   });
 
-  it('ask nothing on a fresh reply, and draw from it', async () => {
+  it('once signed in, draw at once from what is kept, and ask for what they lack a moment later', async () => {
+    jest.useFakeTimers({ now: at('13/10/2025 06:30'), doNotFake: ['nextTick', 'queueMicrotask'] });
     const stop = startWidgets(() => undefined);
     await refreshWidgets();
+    expect([asked(), shown()?.lesson]).toEqual([[], ['Mở ứng dụng để tải lịch học']]);
+    await jest.advanceTimersByTimeAsync(ASK_DELAY_MS);
+    await refreshWidgets();
+    stop();
+    expect(asked()).toContain(THIS_WEEK);
+    expect(shown()?.lesson[2]).toBe('Giải tích 1');
+  });
+
+  it('ask nothing on a fresh reply, and draw from it', async () => {
+    const stop = startWidgets(() => undefined);
+    await refreshWidgets(true);
     const before = calls.length;
     jest.setSystemTime(at('13/10/2025 10:00'));
     announceReply(THIS_WEEK, [
@@ -157,7 +169,7 @@ describe('the widgets drawn for the signed-in student', () => {
 
   it('draw again without a course the student hides', async () => {
     const stop = startWidgets(() => undefined);
-    await refreshWidgets();
+    await refreshWidgets(true);
     await hideCourse('Giải tích 1');
     await refreshWidgets();
     stop();
@@ -218,9 +230,7 @@ describe('the widgets at the end of a session', () => {
     mockFetch(() => ({ status: 401 }));
     // as the shell's: the session ends
     const expire = jest.fn(() => void signOut());
-    const stop = startWidgets(expire);
-    await refreshWidgets();
-    stop();
+    await refreshWidgets(true, expire);
     expect(expire).toHaveBeenCalled();
     expect(shown()?.lesson).toEqual(['Đăng nhập để xem lịch']);
   });
