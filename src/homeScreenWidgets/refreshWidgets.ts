@@ -103,6 +103,17 @@ export function refreshWidgets(
   });
 }
 
+// a burst of replies (a refresh's own asks among them) draws once after the refresh under way
+let redrawDue = false;
+function redraw(): void {
+  if (redrawDue) return;
+  redrawDue = true;
+  void serial(async () => {
+    redrawDue = false;
+    if (await widgetsPlaced()) await drawWidgets(await currentTimeline(false));
+  });
+}
+
 const pathOf = (route: string) => route.split('?')[0];
 /** The replies the widgets are drawn from, by their path; a lecturer's look at a student's is none. */
 const DRAWN_FROM = new Set(
@@ -129,9 +140,9 @@ export function startWidgets(expire: () => void): () => void {
       const owner = accountKey(currentUser());
       if (owner === undefined || !drawnFrom(route)) return;
       noteFresh(owner, route, data);
-      void refreshWidgets();
+      redraw();
     }),
-    onHiddenCourses(() => void refreshWidgets()),
+    onHiddenCourses(redraw),
   ];
   void refreshWidgets();
   const asking = setTimeout(() => void refreshWidgets(true, expire), ASK_DELAY_MS);
