@@ -21,6 +21,23 @@ function introspect() {
   return JSON.parse(result.stdout);
 }
 
+/** The Expo modules a platform's native build links. */
+function linkedModules(platform) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'resolve',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed: ${result.stderr}`);
+  return JSON.parse(result.stdout).modules.map((module) => module.packageName);
+}
+
 const nameOf = (entry) => entry.$['android:name'];
 const removed = (entry) => entry.$['tools:node'] === 'remove';
 
@@ -142,6 +159,12 @@ describe('the Android build', () => {
     ],
   ])('%s', (_, read, expected) => {
     expect(read(config)).toEqual(expected);
+  });
+
+  it("links the iOS widget's libraries on iOS alone: Android's widgets are another library's", () => {
+    const widgets = (platform) =>
+      linkedModules(platform).filter((name) => ['@expo/ui', 'expo-widgets'].includes(name));
+    expect([widgets('android'), widgets('ios')]).toEqual([[], ['@expo/ui', 'expo-widgets']]);
   });
 
   it.each([
