@@ -44,6 +44,50 @@ const withoutBackgroundFetch = (config) =>
     return config;
   });
 
+// The widgets' library marks the app as starting Live Activities, which it never does.
+const withoutLiveActivities = (config) =>
+  withInfoPlist(config, (config) => {
+    delete config.modResults.NSSupportsLiveActivities;
+    delete config.modResults.NSSupportsLiveActivitiesFrequentUpdates;
+    return config;
+  });
+
+// The home-screen widgets: the next class, and in the medium size the next exam beside it. Android
+// draws them again every half hour (the system's shortest period); iOS from the timeline it is given.
+const HALF_AN_HOUR_MS = 30 * 60 * 1000;
+const ANDROID_WIDGETS = [
+  {
+    name: 'ScheduleSmall',
+    label: 'Lịch học',
+    description: 'Buổi học tới',
+    minWidth: '110dp',
+    minHeight: '110dp',
+    targetCellWidth: 2,
+    targetCellHeight: 2,
+    updatePeriodMillis: HALF_AN_HOUR_MS,
+  },
+  {
+    name: 'ScheduleMedium',
+    label: 'Lịch học và lịch thi',
+    description: 'Buổi học và kỳ thi sắp tới',
+    minWidth: '250dp',
+    minHeight: '110dp',
+    targetCellWidth: 4,
+    targetCellHeight: 2,
+    updatePeriodMillis: HALF_AN_HOUR_MS,
+  },
+];
+const IOS_WIDGETS = [
+  {
+    name: 'Schedule',
+    displayName: 'Lịch học',
+    description: 'Buổi học và kỳ thi sắp tới',
+    supportedFamilies: ['systemSmall', 'systemMedium'],
+    contentMarginsDisabled: false,
+  },
+];
+const BUNDLE_ID = 'vn.edu.portal.student';
+
 module.exports = () => ({
   name: 'Cổng Sinh Viên',
   slug: 'academic-portal',
@@ -60,7 +104,7 @@ module.exports = () => ({
   },
   ios: {
     supportsTablet: false,
-    bundleIdentifier: 'vn.edu.portal.student',
+    bundleIdentifier: BUNDLE_ID,
     splash,
     infoPlist: {
       // https only, but for the local network (a development build's bundler)
@@ -68,7 +112,7 @@ module.exports = () => ({
     },
   },
   android: {
-    package: 'vn.edu.portal.student',
+    package: BUNDLE_ID,
     blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './src/assets/adaptive_icon.png',
@@ -100,6 +144,18 @@ module.exports = () => ({
     // small icon as a white mask on the band's colour
     ['expo-notifications', { icon: './src/assets/notification_icon.png', color: light.band }],
     'expo-background-task',
+    ['react-native-android-widget', { widgets: ANDROID_WIDGETS }],
+    // before the widgets' library: a mod given earlier runs on what the later ones wrote
+    withoutLiveActivities,
+    // iOS only: Android's widgets are the other library's
+    [
+      'expo-widgets',
+      {
+        bundleIdentifier: `${BUNDLE_ID}.widgets`,
+        groupIdentifier: `group.${BUNDLE_ID}`,
+        widgets: IOS_WIDGETS,
+      },
+    ],
     withoutCleartext,
     withoutBackgroundFetch,
   ],

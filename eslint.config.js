@@ -13,6 +13,7 @@ const FEATURES = [
   './src/account',
   './src/auth',
   './src/home',
+  './src/homeScreenWidgets',
   './src/records',
   './src/reminders',
   './src/settings',

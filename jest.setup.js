@@ -34,3 +34,6 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The iOS widget's native side: the timelines the app hands over are kept for the tests to read.
+jest.mock('expo-widgets', () => require('./src/test/iosWidgets').iosWidgets());

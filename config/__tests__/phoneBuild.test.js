@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { decodePng } = require('../../scripts/assets/render');
+const { widgetAddress } = require('../../src/homeScreenWidgets/widgetView');
 
 const ROOT = path.join(__dirname, '..', '..');
 const CALENDAR_TEXT = 'Ứng dụng thêm lịch thi và lịch học của bạn vào lịch của máy.';
@@ -18,6 +19,23 @@ function introspect() {
   );
   if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
   return JSON.parse(result.stdout);
+}
+
+/** The Expo modules a platform's native build links. */
+function linkedModules(platform) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'resolve',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed: ${result.stderr}`);
+  return JSON.parse(result.stdout).modules.map((module) => module.packageName);
 }
 
 const nameOf = (entry) => entry.$['android:name'];
@@ -56,6 +74,12 @@ const metaData = (config, name) =>
   application(config)['meta-data']?.find((entry) => nameOf(entry) === name)?.$['android:resource'];
 const colour = (config, name) =>
   android(config).colors.resources.color.find((entry) => entry.$.name === name)?._;
+const receivers = (config) =>
+  (application(config).receiver ?? []).map((entry) => ({
+    name: nameOf(entry),
+    provider: entry['meta-data'].$['android:resource'],
+    exported: entry.$['android:exported'],
+  }));
 const infoPlist = (config) => config._internal.modResults.ios.infoPlist;
 const usageTexts = (config) =>
   Object.fromEntries(
@@ -112,8 +136,35 @@ describe('the Android build', () => {
       ],
       ['@color/notification_icon_color', '#214A6A'],
     ],
+    [
+      'offers the schedule widget in a small and a medium size, to the system only',
+      receivers,
+      [
+        {
+          name: '.widget.ScheduleSmall',
+          provider: '@xml/widgetprovider_schedulesmall',
+          exported: 'false',
+        },
+        {
+          name: '.widget.ScheduleMedium',
+          provider: '@xml/widgetprovider_schedulemedium',
+          exported: 'false',
+        },
+      ],
+    ],
+    [
+      "opens a widget's tap at the app's own scheme",
+      (c) => [c.scheme, widgetAddress('ExamSchedule')],
+      ['academicportal', 'academicportal://examschedule'],
+    ],
   ])('%s', (_, read, expected) => {
     expect(read(config)).toEqual(expected);
+  });
+
+  it("links the iOS widget's libraries on iOS alone: Android's widgets are another library's", () => {
+    const widgets = (platform) =>
+      linkedModules(platform).filter((name) => ['@expo/ui', 'expo-widgets'].includes(name));
+    expect([widgets('android'), widgets('ios')]).toEqual([[], ['@expo/ui', 'expo-widgets']]);
   });
 
   it.each([
@@ -151,6 +202,27 @@ describe('the iOS build', () => {
       (c) => infoPlist(c).NSAppTransportSecurity,
       { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
     ],
+    [
+      'builds the schedule widget as an extension of its own',
+      (c) => c.extra.eas.build.experimental.ios.appExtensions,
+      [
+        {
+          targetName: 'ExpoWidgetsTarget',
+          bundleIdentifier: 'vn.edu.portal.student.widgets',
+          entitlements: {
+            'com.apple.security.application-groups': ['group.vn.edu.portal.student'],
+          },
+        },
+      ],
+    ],
+    [
+      'shares with the widget only the app group its timeline is handed over in',
+      (c) => [
+        c._internal.modResults.ios.entitlements['com.apple.security.application-groups'],
+        infoPlist(c).ExpoWidgetsAppGroupIdentifier,
+      ],
+      [['group.vn.edu.portal.student'], 'group.vn.edu.portal.student'],
+    ],
   ])('%s', (_, read, expected) => {
     expect(read(config)).toEqual(expected);
   });
@@ -159,6 +231,8 @@ describe('the iOS build', () => {
     'NSRemindersUsageDescription',
     'NSRemindersFullAccessUsageDescription',
     'NSFaceIDUsageDescription',
+    // the widgets' library would have the app start Live Activities, which it never does
+    'NSSupportsLiveActivities',
   ])('carries no %s', (key) => {
     expect(infoPlist(config)).not.toHaveProperty(key);
   });

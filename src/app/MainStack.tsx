@@ -33,6 +33,8 @@ import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
+import { startWidgets } from './homeScreenWidgets';
+import { useOpenedLinks } from './openedLinks';
 import { guardedByRole } from './roleGuard';
 import { endStudentOnExpiry } from './studentEnd';
 import { useTabsCover } from './tabsCover';
@@ -217,6 +219,9 @@ function TabStack({ navigation }: MainScreenProps<'TabStack'>) {
       ),
     [navigation, signOut],
   );
+  // the phones' home-screen widgets follow the student's replies; a tap on one opens its screen
+  useEffect(() => startWidgets(() => expireSession(signOut)), [signOut]);
+  useOpenedLinks(navigation);
   const tab = (name: keyof TabParamList) => {
     const caption = capitalize(t(TAB_KEYS[name]));
     return {

@@ -175,6 +175,16 @@ export function stateAt(
   return { routes } as PartialState<NavigationState>;
 }
 
+/**
+ * The navigation that opens the screen an address names over the tabs (a home-screen widget's
+ * "academicportal://examschedule", as the web's "/examschedule"); none for an address of no screen.
+ */
+export function openingAction(address: string, lecturer: boolean) {
+  const path = /^[a-z][a-z0-9+.-]*:\/\/(.*)$/i.exec(address)?.[1] ?? address;
+  const state = stateAt(path.startsWith('/') ? path : `/${path}`, lecturer);
+  return state && state.routes.length > 1 ? getActionFromState(state, linkingConfig) : undefined;
+}
+
 // The container reads the address as it is first drawn, for a start it then drops: it starts from
 // `startState`, and the address waits for the signed-in screens. Reading it costs the start-up its
 // first look-up in the screens' addresses, so that drawing gets none; later reads (Back, Forward)

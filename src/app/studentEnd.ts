@@ -7,6 +7,7 @@ import { forgetCalendars } from '../calendar/kept';
 import { forgetHiddenCourses } from '../core/hiddenCourses';
 import { log } from '../core/log';
 import { onSessionExpired } from '../net/sessionExpiry';
+import { endWidgets } from './homeScreenWidgets';
 
 type Ending = (owner: string | undefined) => Promise<void>;
 
@@ -15,7 +16,7 @@ const endReminders: Ending = (owner) =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred, as in MainStack
   require('../reminders/reminders').endStudentReminders(owner);
 
-const ENDINGS: readonly Ending[] = [endReminders, forgetCalendars, forgetHiddenCourses];
+const ENDINGS: readonly Ending[] = [endReminders, forgetCalendars, forgetHiddenCourses, endWidgets];
 
 /** Ends everything kept for `owner`; one part failing leaves the others to run. */
 export async function endStudent(owner: string | undefined): Promise<void> {

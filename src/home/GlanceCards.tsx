@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moneyText, owedTotal } from '../academic/fees';
+import { daysAwayText, nextExam } from '../academic/nextExam';
 import { recordStyles } from '../components/record';
 import { useCommonStyles } from '../components/styles';
 import WidgetHeader from '../components/WidgetHeader';
@@ -12,7 +13,6 @@ import normalize from '../core/normalize';
 import { capitalize } from '../core/text';
 import { themed } from '../core/theme';
 import { template, useT } from '../i18n/i18n';
-import { daysAwayText, nextExam } from './glance';
 import useGlance from './useGlance';
 
 const EXAM_ICON = require('../assets/ic_menu_st_2.png');

@@ -3,6 +3,7 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
+import { backgroundCheckDone } from '../core/backgroundCheckEvents';
 import { CHECK_TASK } from './taskName';
 
 const RUNS: readonly (() => Promise<unknown>)[] = [
@@ -18,6 +19,8 @@ TaskManager.defineTask(CHECK_TASK, async () => {
       failed = true;
     });
   }
+  // what draws from the kept replies (the home-screen widgets) does so within the task's time
+  await backgroundCheckDone().catch(() => undefined);
   return failed
     ? BackgroundTask.BackgroundTaskResult.Failed
     : BackgroundTask.BackgroundTaskResult.Success;

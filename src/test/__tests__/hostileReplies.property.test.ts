@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { owedTotal } from '../../academic/fees';
+import { nextExam } from '../../academic/nextExam';
 import { markOrResult, outcomeOf } from '../../academic/progress';
 import { yearTermPosition } from '../../academic/terms';
 import { currentWeekPosition, labelWeeks } from '../../academic/weeks';
@@ -8,7 +9,6 @@ import { sortByTextKey, sortedSections } from '../../components/record/sections'
 import type { ServiceRecord } from '../../core/types';
 import { mixYearTerms } from '../../core/yearTerms';
 import { carouselRecords, nextPage, pageFromOffset } from '../../home/carousel';
-import { nextExam } from '../../home/glance';
 import { buildMenuRows } from '../../home/menuItems';
 import { notificationsToShow } from '../../home/records';
 import { asRecords } from '../../net/records';

@@ -1,16 +1,20 @@
-import { isHeld } from '../academic/exams';
+/** The next exam to come, as the home's card and the home-screen widget tell it. */
 import { fieldText } from '../core/recordText';
 import { isRecord, type ServiceRecord } from '../core/types';
 import { fill } from '../i18n/fill';
+import { isHeld } from './exams';
+import { vietnamDay } from './vietnamTime';
 
 /** An exam as the home's card reads it from the exam schedule's reply. */
-interface UpcomingExam {
+export interface UpcomingExam {
   course: string;
   date: string;
   time: string;
   room: string;
   /** Whole days from today to the exam's day: 0 today, 1 tomorrow. */
   days: number;
+  /** The exam's kind ("Giữa kỳ") when the reply names one. */
+  kind?: string;
 }
 
 const DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
@@ -28,16 +32,23 @@ export function dayNumber(text: string): number | undefined {
   return time / MS_PER_DAY;
 }
 
-const localDayNumber = (now: Date) =>
+/** The day number of the phone's own date. */
+const phoneDayNumber = (now: Date) =>
   Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / MS_PER_DAY;
 
+/** The day number of the date in Vietnam, wherever the phone is. */
+export function vietnamDayNumber(now: Date): number {
+  const { year, month, day } = vietnamDay(now);
+  return Date.UTC(year, month - 1, day) / MS_PER_DAY;
+}
+
 /**
- * The next exam to come: the earliest day from today on, earliest time that day, among the exams
- * the service does not mark as held; none when no exam is left or no date can be read.
+ * The next exam to come from the day numbered `today` on: the earliest day, earliest time that
+ * day, among the exams the service does not mark as held; none when no exam is left or no date
+ * can be read.
  */
-export function nextExam(reply: unknown, now: Date): UpcomingExam | undefined {
+export function nextExamFrom(reply: unknown, today: number): UpcomingExam | undefined {
   if (!Array.isArray(reply)) return undefined;
-  const today = localDayNumber(now);
   let best: { exam: ServiceRecord; day: number; time: string } | undefined;
   for (const exam of reply) {
     if (!isRecord(exam) || isHeld(exam)) continue;
@@ -50,14 +61,20 @@ export function nextExam(reply: unknown, now: Date): UpcomingExam | undefined {
     }
   }
   if (!best) return undefined;
+  const kind = fieldText(best.exam, 'ExamType').trim();
   return {
     course: fieldText(best.exam, 'CurriculumName'),
     date: fieldText(best.exam, 'ExamDate').trim(),
     time: best.time,
     room: fieldText(best.exam, 'ExamRoom'),
     days: best.day - today,
+    ...(kind === '' ? {} : { kind }),
   };
 }
+
+/** The next exam from the phone's own date on, as the home's card counts the days. */
+export const nextExam = (reply: unknown, now: Date): UpcomingExam | undefined =>
+  nextExamFrom(reply, phoneDayNumber(now));
 
 /** "còn 6 ngày" / "in 6 days", with today and tomorrow said in words. */
 export function daysAwayText(

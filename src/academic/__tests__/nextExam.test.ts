@@ -1,4 +1,4 @@
-import { dayNumber, daysAwayText, nextExam } from '../glance';
+import { dayNumber, daysAwayText, nextExam, nextExamFrom, vietnamDayNumber } from '../nextExam';
 
 // Wednesday 15 October 2025, 10:00
 const NOW = new Date(2025, 9, 15, 10, 0);
@@ -96,5 +96,33 @@ describe('the days left, in words', () => {
     [30, en, 'in 30 days'],
   ])('%d days read %p → %p', (days, texts, shown) => {
     expect(daysAwayText(days, texts)).toBe(shown);
+  });
+});
+
+describe('the next exam from a given day', () => {
+  const reply = [
+    exam('Giải tích 1', '16/10/2025', '07:30', { ExamType: ' Giữa kỳ ' }),
+    exam('Vật lý', '20/10/2025', '07:30', { ExamType: '' }),
+  ];
+
+  it('names its kind when the reply does', () => {
+    expect(nextExamFrom(reply, dayNumber('15/10/2025')!)).toMatchObject({
+      course: 'Giải tích 1',
+      kind: 'Giữa kỳ',
+      days: 1,
+    });
+  });
+
+  it('names none when the reply leaves it blank', () => {
+    expect(nextExamFrom(reply, dayNumber('17/10/2025')!)).not.toHaveProperty('kind');
+  });
+
+  it.each([
+    // 00:30 on the 15th in Vietnam is still the 14th in UTC
+    ['2025-10-14T17:30:00Z', 1],
+    ['2025-10-15T16:59:00Z', 1],
+    ['2025-10-15T17:00:00Z', 0],
+  ])('counts the days from the date in Vietnam at %s', (instant, days) => {
+    expect(nextExamFrom(reply, vietnamDayNumber(new Date(instant)))?.days).toBe(days);
   });
 });
