@@ -367,6 +367,31 @@ describe('what a screen reader reads', () => {
     assert.equal((await focused(page)).what, name);
   });
 
+  it('gives the focus back to the term picker whose list is closed, or answered by the keyboard', async () => {
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Lịch Thi');
+    const picker = page.getByRole('button', { name: '(2025-2026) - Học kỳ 1', exact: true });
+    const openList = async () => {
+      await page.keyboard.press('Enter');
+      await page.getByRole('menu').waitFor();
+      await eventually(
+        () => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+        'the focus in the list',
+      );
+    };
+    await picker.focus();
+    await openList();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'button (2025-2026) - Học kỳ 1');
+
+    await openList();
+    await page.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 2', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'button (2024-2025) - Học kỳ 2');
+  });
+
   it('reads and reaches nothing of the screens under a pushed one, and the day tabs by name', async () => {
     const { context, page } = await app.signedIn();
     await page.getByRole('button', { name: 'Lịch thi giữa kỳ học kỳ 1' }).waitFor();
