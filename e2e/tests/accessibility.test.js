@@ -367,7 +367,7 @@ describe('what a screen reader reads', () => {
     assert.equal((await focused(page)).what, name);
   });
 
-  it('gives the focus back to the term picker whose list is closed, or answered by the keyboard', async () => {
+  it('marks the term chosen in the picker’s list, and gives the focus back to the picker when the list is closed or answered', async () => {
     const { page } = await app.signedIn();
     await openFeature(page, 'Lịch Thi');
     const picker = page.getByRole('button', { name: '(2025-2026) - Học kỳ 1', exact: true });
@@ -381,6 +381,13 @@ describe('what a screen reader reads', () => {
     };
     await picker.focus();
     await openList();
+    // a screen reader says which entry is chosen: the list's current one
+    assert.deepEqual(
+      await page
+        .locator('[role="menuitem"][aria-current="true"]')
+        .evaluateAll((items) => items.map((item) => item.ariaLabel)),
+      ['(2025-2026) - Học kỳ 1'],
+    );
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).what, 'button (2025-2026) - Học kỳ 1');
