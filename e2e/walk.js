@@ -1,6 +1,6 @@
-// A walk of every screen of the web build, in a few rounds of one page each, as the accessibility
-// walk visits them, plus the popups and lists that open from them; each round calls `look` on
-// every screen once it has come to rest.
+// A walk of every screen of the web build, in a few rounds of one page and one sign-in each, as
+// the accessibility walk visits them, plus the popups and lists that open from them; each round
+// calls `look` on every screen once it has come to rest.
 const { openFeature } = require('./harness');
 
 /**
@@ -72,6 +72,30 @@ const RECORD_VIEWS = [
 ];
 
 /**
+ * Opens each record view from the menu in turn and goes back to it after: `look(screen)` is
+ * called on the view, on the popup of its first row and on its drop-down list.
+ */
+async function visitRecordViews(page, look) {
+  for (const { view, opens, list } of RECORD_VIEWS) {
+    await openFeature(page, view);
+    if (!opens) {
+      await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
+      await look(view);
+    } else {
+      const row = await firstListRow(page);
+      await look(view);
+      await row.click();
+      await page.getByRole('dialog').waitFor();
+      await look(`${view}: popup`);
+      await closePopup(page);
+    }
+    if (list) await lookAtDropDown(page, look, view);
+    await back(page);
+    await page.getByRole('button', { name: 'Bảng Điểm', exact: true }).waitFor();
+  }
+}
+
+/**
  * The rounds of the walk: `visit(app, look, pageOptions)` opens its own page and calls
  * `look(screen)` with the page at rest on each screen.
  */
@@ -129,26 +153,13 @@ const ROUNDS = [
       await at('personal information');
     },
   },
-  ...RECORD_VIEWS.map(({ view, opens, list }) => ({
-    name: `the record view "${view}"`,
+  {
+    name: 'the record views, their popups and lists',
     async visit(app, look, pageOptions) {
       const { page } = await app.signedIn(undefined, undefined, pageOptions);
-      const at = (screen) => settled(page).then(() => look(page, screen));
-      await openFeature(page, view);
-      if (!opens) {
-        await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
-        await at(view);
-        return;
-      }
-      const row = await firstListRow(page);
-      await at(view);
-      await row.click();
-      await page.getByRole('dialog').waitFor();
-      await at(`${view}: popup`);
-      await closePopup(page);
-      if (list) await lookAtDropDown(page, at, view);
+      await visitRecordViews(page, (screen) => settled(page).then(() => look(page, screen)));
     },
-  })),
+  },
   {
     name: 'tuition, its popup and the payment page',
     async visit(app, look, pageOptions) {
@@ -185,4 +196,4 @@ const ROUNDS = [
   },
 ];
 
-module.exports = { back, closePopup, firstListRow, ROUNDS, settled };
+module.exports = { back, closePopup, firstListRow, ROUNDS, settled, visitRecordViews };

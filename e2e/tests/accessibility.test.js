@@ -1,13 +1,14 @@
-// axe-core, every rule, on every screen of the web build in both appearances: no violation of
-// impact "serious" or "critical", and none at any impact of the rules a screen reader's user
-// meets on every screen (a name that hides what a control shows, a text too faint, content
-// outside the landmarks, headings out of order); one level-1 heading per screen, its title.
+// axe-core, every rule, on every screen of the web build and the popups and lists they open, in
+// both appearances, at the default text size and at the largest: no violation of impact
+// "serious" or "critical", and none at any impact of the rules a screen reader's user meets on
+// every screen (a name that hides what a control shows, a text too faint, content outside the
+// landmarks, headings out of order); one level-1 heading per screen, its title.
 // Each screen's report (rule, impact, count, first target) is printed as a diagnostic.
 const assert = require('node:assert/strict');
 const { describe, it } = require('node:test');
 
 const { eventually, openFeature, setUpApp } = require('../harness');
-const { back, closePopup, firstListRow } = require('../walk');
+const { back, closePopup, firstListRow, visitRecordViews } = require('../walk');
 
 // evaluated by the browser's tools: the page's policy refuses an added inline script
 const AXE = require('node:fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -90,14 +91,23 @@ async function audit(t, page, screen, { busy = false, untitled = false } = {}) {
   return blocking;
 }
 
-// the whole walk, once in each appearance the browser's colour scheme asks for
-for (const colorScheme of ['light', 'dark'])
-  describe(`the screens, ${colorScheme}`, () => {
-    const signedIn = () => app.signedIn(undefined, undefined, { colorScheme });
+// the whole walk in each appearance the browser's colour scheme asks for, at the default text
+// size and at the largest, "Rất lớn", which the device keeps from before
+const PASSES = [
+  { colorScheme: 'light', size: 'Mặc định', storage: {} },
+  { colorScheme: 'dark', size: 'Mặc định', storage: {} },
+  { colorScheme: 'light', size: 'Rất lớn', storage: { textSize: 'extraLarge' } },
+  { colorScheme: 'dark', size: 'Rất lớn', storage: { textSize: 'extraLarge' } },
+];
+
+for (const { colorScheme, size, storage } of PASSES)
+  describe(`the screens, ${colorScheme}, at the text size "${size}"`, () => {
+    const pageOptions = { colorScheme, storage };
+    const signedIn = (username) => app.signedIn(username, undefined, pageOptions);
     it('splash and sign-in', async (t) => {
       const found = [];
       app.server.control.setFault('mobile/app/customerappdata', { kind: 'delay', ms: 3000 });
-      const { page } = await app.newPage({ colorScheme });
+      const { page } = await app.newPage(pageOptions);
       await page.getByTestId('splash').waitFor();
       found.push(...(await audit(t, page, 'splash', { busy: true, untitled: true })));
       app.server.control.clearFaults();
@@ -171,6 +181,11 @@ for (const colorScheme of ['light', 'dark'])
 
       await page.getByRole('button', { name: 'Cài đặt', exact: true }).click();
       await page.getByRole('radiogroup', { name: 'Giao diện' }).waitFor();
+      // the size of the pass is the one in force
+      assert.equal(
+        await page.getByRole('radio', { name: size, exact: true }).getAttribute('aria-checked'),
+        'true',
+      );
       found.push(...(await audit(t, page, 'settings')));
       await back(page);
 
@@ -180,40 +195,29 @@ for (const colorScheme of ['light', 'dark'])
       assert.deepEqual(found, []);
     });
 
-    // the behaviour score's rows open nothing
-    const RECORD_VIEWS = [
-      ['Thời Khoá Biểu', true],
-      ['Lịch Thi', true],
-      ['Học Phần Đã Đăng Ký', true],
-      ['Điểm Rèn Luyện', false],
-      ['Chương Trình Đào Tạo', true],
-      ['Bảng Điểm', true],
-      ['Quyết Định', true],
-      ['Chuyên Cần', true],
-    ];
-    for (const [view, opens] of RECORD_VIEWS) {
-      it(`the record view "${view}"${opens ? ' and its popup' : ''}`, async (t) => {
-        const found = [];
-        const { page } = await signedIn();
-        await openFeature(page, view);
-        if (!opens) {
-          await page.getByRole('heading', { name: /^\(/ }).first().waitFor();
-          found.push(...(await audit(t, page, view)));
-        } else {
-          const row = await firstListRow(page);
-          found.push(...(await audit(t, page, view)));
-          await row.click();
-          await page.getByTestId('detail-popup').waitFor();
-          found.push(...(await audit(t, page, `${view}: popup`)));
-          await closePopup(page);
-        }
-        assert.deepEqual(found, []);
-      });
-    }
+    // one sign-in for them all: each view is opened from the menu and left by its back link
+    it('the record views, their popups and lists, tuition and the payment page', async (t) => {
+      const found = [];
+      const { page } = await signedIn();
+      const at = async (screen) => found.push(...(await audit(t, page, screen)));
+      await visitRecordViews(page, at);
+
+      await openFeature(page, 'Học Phí');
+      const row = await firstListRow(page);
+      await at('tuition');
+      await row.click();
+      await page.getByTestId('detail-popup').waitFor();
+      await at('tuition: popup');
+      await closePopup(page);
+      await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
+      await page.frameLocator('iframe').locator('#pay').waitFor();
+      await at('payment page');
+      assert.deepEqual(found, []);
+    });
 
     it('the lecturer’s teaching schedule, student look-up and personal information', async (t) => {
       const found = [];
-      const { page } = await app.signedIn('gv001', undefined, { colorScheme });
+      const { page } = await signedIn('gv001');
       await openFeature(page, 'Lịch Dạy');
       const row = await firstListRow(page);
       found.push(...(await audit(t, page, 'teaching schedule')));
@@ -235,22 +239,6 @@ for (const colorScheme of ['light', 'dark'])
       await openFeature(page, 'Thông Tin Cá Nhân');
       await page.getByText('Phòng làm việc', { exact: true }).waitFor();
       found.push(...(await audit(t, page, 'lecturer’s personal information')));
-      assert.deepEqual(found, []);
-    });
-
-    it('tuition, its popup and the payment page', async (t) => {
-      const found = [];
-      const { page } = await signedIn();
-      await openFeature(page, 'Học Phí');
-      const row = await firstListRow(page);
-      found.push(...(await audit(t, page, 'tuition')));
-      await row.click();
-      await page.getByTestId('detail-popup').waitFor();
-      found.push(...(await audit(t, page, 'tuition: popup')));
-      await closePopup(page);
-      await page.getByRole('button', { name: 'Thanh Toán', exact: true }).click();
-      await page.frameLocator('iframe').locator('#pay').waitFor();
-      found.push(...(await audit(t, page, 'payment page')));
       assert.deepEqual(found, []);
     });
   });
@@ -377,6 +365,38 @@ describe('what a screen reader reads', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).what, name);
+  });
+
+  it('marks the term chosen in the picker’s list, and gives the focus back to the picker when the list is closed or answered', async () => {
+    const { page } = await app.signedIn();
+    await openFeature(page, 'Lịch Thi');
+    const picker = page.getByRole('button', { name: '(2025-2026) - Học kỳ 1', exact: true });
+    const openList = async () => {
+      await page.keyboard.press('Enter');
+      await page.getByRole('menu').waitFor();
+      await eventually(
+        () => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+        'the focus in the list',
+      );
+    };
+    await picker.focus();
+    await openList();
+    // a screen reader says which entry is chosen: the list's current one
+    assert.deepEqual(
+      await page
+        .locator('[role="menuitem"][aria-current="true"]')
+        .evaluateAll((items) => items.map((item) => item.ariaLabel)),
+      ['(2025-2026) - Học kỳ 1'],
+    );
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'button (2025-2026) - Học kỳ 1');
+
+    await openList();
+    await page.getByRole('menuitem', { name: '(2024-2025) - Học kỳ 2', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).what, 'button (2024-2025) - Học kỳ 2');
   });
 
   it('reads and reaches nothing of the screens under a pushed one, and the day tabs by name', async () => {

@@ -97,33 +97,34 @@ describe('the term pickers', () => {
     await page.getByRole('button', { name: chosen, exact: true }).click();
     const items = page.getByRole('menuitem');
     await items.first().waitFor();
-    // the list scrolls to the term chosen once drawn: the wheel comes after
+    // the list scrolls to the term chosen once drawn: the wheel comes after, over the list
     await framesDrawn(page);
-    const top = await items.first().boundingBox();
-    await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2);
-    // the list's own scroller taken to its top, should the wheel land off it while it lays out
-    const toTop = () =>
-      items.first().evaluate((item) => {
-        let scroller = item.parentElement;
-        while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
-          scroller = scroller.parentElement;
-        }
-        scroller?.scrollTo(0, 0);
-      });
-    // every entry the list shows on its way up: the first year's first term, none before it
+    const list = await page.getByRole('menu').boundingBox();
+    const shown = await page.getByRole('menuitem', { name: chosen, exact: true }).boundingBox();
+    assert.ok(
+      shown.y >= list.y - 1 && shown.y + shown.height <= list.y + list.height + 1,
+      'the chosen term in sight',
+    );
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    // every entry the list shows on its way up, until its first row is in sight at its top:
+    // the first year's first term, none before it
     const seen = new Set();
+    const atTop = () =>
+      items.first().evaluate((item) => {
+        const top = item.getBoundingClientRect().top;
+        return {
+          label: item.ariaLabel,
+          top: top - item.closest('[role="menu"]').getBoundingClientRect().top,
+        };
+      });
     await eventually(async () => {
       await page.mouse.wheel(0, -400);
       for (const label of await items.evaluateAll((all) => all.map((i) => i.ariaLabel))) {
         seen.add(label);
       }
-      if (!seen.has(first)) await toTop();
-      return seen.has(first);
-    }, `the list reach ${first}`).catch(() => {
-      // at times the list opened low draws no rows above its window (a known fault of the
-      // drop-down's list, left for its own fix): what it drew must still start no earlier
-      assert.ok(seen.size > 0, 'the list drew no entry');
-    });
+      const { label, top } = await atTop();
+      return label === first && Math.abs(top) < 1;
+    }, `the list begin with ${first}`);
     const yearOf = (label) => label.slice(1, 10);
     assert.deepEqual(
       [...seen].filter((label) => yearOf(label) < yearOf(first)),

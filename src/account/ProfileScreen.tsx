@@ -70,6 +70,8 @@ export default function ProfileScreen({
           }
           refreshing={busy}
           onRefresh={() => void run()}
+          // no line takes the focus: the list does, so that the arrow keys scroll it
+          focusable
         />
       </View>
     </Screen>

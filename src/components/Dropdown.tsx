@@ -1,5 +1,13 @@
-import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type View as ViewType,
+  type ViewStyle,
+} from 'react-native';
 
 import { Modal } from '../core/dialog/Modal';
 import normalize, { MIN_TARGET } from '../core/normalize';
@@ -7,6 +15,7 @@ import { capitalize, CLOSE_LABEL } from '../core/text';
 import { textSized, themed, useTextGrowth, useTheme } from '../core/theme';
 import { useT } from '../i18n/i18n';
 import CentredSpinner from './busy/CentredSpinner';
+import { chosenEntry } from './chosenEntry';
 import ScreenImage from './ScreenImage';
 import { useCommonStyles } from './styles';
 import { useResettingState } from './useResettingState';
@@ -35,6 +44,8 @@ interface DropdownProps {
 // a row of the list at the default text size; it grows with the text, and holds two of its lines
 export const ROW_HEIGHT = normalize(39);
 const VISIBLE_ROWS = 4;
+// the rows a list draws at first, as many as a list draws by default
+const INITIAL_ROWS = 10;
 const EMPTY_TEXT = '- - -';
 
 interface Place {
@@ -157,57 +168,93 @@ export default function Dropdown({
         onRequestClose={() => setOpen(false)}
         aria-label={chosenText}
       >
+        {/* the ground closes the list; the list lies over it, not in it, a control of its own */}
         <Pressable
-          style={styles.overlay}
+          style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
+        />
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.list,
+            common.shadow,
+            {
+              left: place.left,
+              top: place.top,
+              width: listWidth,
+              height: rowHeight * VISIBLE_ROWS + normalize(4),
+              backgroundColor,
+            },
+          ]}
         >
-          <View
-            style={[
-              styles.list,
-              common.shadow,
-              {
-                left: place.left,
-                top: place.top,
-                width: listWidth,
-                height: rowHeight * VISIBLE_ROWS + normalize(4),
-                backgroundColor,
-              },
-            ]}
-          >
-            <FlatList
-              data={entries}
-              keyExtractor={(_, index) => String(index)}
-              getItemLayout={(_, index) => ({
-                length: rowHeight,
-                offset: rowHeight * index,
-                index,
-              })}
-              initialScrollIndex={firstVisibleRow(chosen, entries.length)}
-              snapToInterval={rowHeight}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  style={[
-                    styles.entry,
-                    { height: rowHeight },
-                    index === chosen && colours.chosenEntry,
-                  ]}
-                  onPress={() => pick(index)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={String(item)}
-                  aria-selected={index === chosen}
-                >
-                  <Text style={[common.bodyText, styles.entryText]} numberOfLines={2}>
-                    {String(item)}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+          <EntryList
+            entries={entries}
+            chosen={chosen}
+            rowHeight={rowHeight}
+            onPick={pick}
+            chosenStyle={colours.chosenEntry}
+          />
+        </View>
       </Modal>
     </>
+  );
+}
+
+interface EntryListProps {
+  entries: string[];
+  chosen: number;
+  /** Every row's height: the list places them by it, before any is drawn. */
+  rowHeight: number;
+  onPick: (index: number) => void;
+  chosenStyle: ViewStyle;
+}
+
+/**
+ * The opened list: drawn from its first row down past the chosen one, then scrolled to the
+ * chosen row, so that every row above it is there to scroll up to (a list told to start at a row
+ * draws from that row only, and at times was left with nothing above its last rows). The web
+ * lays the list out as it is added, and scrolls it before the first paint; a phone lays it out
+ * after, and scrolls it then.
+ */
+function EntryList({ entries, chosen, rowHeight, onPick, chosenStyle }: EntryListProps) {
+  const common = useCommonStyles();
+  const styles = useStyles();
+  const list = useRef<FlatList<string>>(null);
+  const laidOut = useRef(false);
+  const firstRow = firstVisibleRow(chosen, entries.length);
+  const offset = firstRow * rowHeight;
+  useLayoutEffect(() => {
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  }, [offset]);
+  return (
+    <FlatList
+      ref={list}
+      data={entries}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      initialNumToRender={Math.max(INITIAL_ROWS, firstRow + VISIBLE_ROWS)}
+      onLayout={() => {
+        if (laidOut.current || offset === 0) return;
+        laidOut.current = true;
+        list.current?.scrollToOffset({ offset, animated: false });
+      }}
+      snapToInterval={rowHeight}
+      renderItem={({ item, index }) => (
+        <Pressable
+          style={[styles.entry, { height: rowHeight }, index === chosen && chosenStyle]}
+          onPress={() => onPick(index)}
+          accessibilityRole="menuitem"
+          accessibilityLabel={String(item)}
+          {...chosenEntry(index === chosen)}
+        >
+          <Text style={[common.bodyText, styles.entryText]} numberOfLines={2}>
+            {String(item)}
+          </Text>
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -220,7 +267,6 @@ const sheet = StyleSheet.create({
   // the arrow keeps its place; a long title wraps before it
   arrow: { width: 15, height: 15, marginLeft: normalize(7), flexShrink: 0 },
   reload: { width: 15, height: 15, marginRight: normalize(7) },
-  overlay: { flex: 1 },
   list: { position: 'absolute', overflow: 'hidden' },
   entry: { justifyContent: 'center', paddingHorizontal: normalize(10) },
   // two lines in a row's height at any text size

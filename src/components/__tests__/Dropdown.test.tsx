@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { stubLayout } from '../../test/records';
 import Dropdown, { firstVisibleRow } from '../Dropdown';
@@ -74,6 +75,26 @@ describe('the drop-down', () => {
     const { loadData } = show({ data: [], enable: false, loading: true });
     fireEvent.press(screen.getByRole('button'));
     expect(loadData).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list opened on an entry near its end', () => {
+  const TWENTY = Array.from({ length: 20 }, (_, index) => `Tuần ${index + 1}`);
+
+  it('draws every row above the chosen one and scrolls the last four into view', () => {
+    show({ data: TWENTY, defaultIndex: 18 });
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.press(screen.getByRole('button', { name: 'Tuần 19' }));
+    const rows = screen.getAllByRole('menuitem');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(TWENTY);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 180 } },
+    });
+    const above = rows
+      .slice(0, 16)
+      .reduce((sum, row) => sum + Number(StyleSheet.flatten(row.props.style).height), 0);
+    expect(scroll).toHaveBeenLastCalledWith({ offset: above, animated: false });
+    scroll.mockRestore();
   });
 });
 

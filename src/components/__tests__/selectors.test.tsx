@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { mockFetch } from '../../test/fetchMock';
 import { resetTermsAndWeeks, stubLayout } from '../../test/records';
@@ -94,13 +94,27 @@ describe('the terms a student is offered', () => {
     });
   }
 
-  // the opened list scrolls today's term to its top: what it holds is its list's data
+  // the opened list marks today's term and, once laid out, scrolls it to its top: past the rows
+  // above it, every one drawn
   const offered = (): string[] => {
     fireEvent.press(screen.getByRole('button', { name: '(2025-2026) - Học kỳ 1' }));
-    const names = screen.UNSAFE_getByType(FlatList).props.data;
-    const top = screen.getAllByRole('menuitem')[0];
-    expect(top.props.accessibilityLabel).toBe('(2025-2026) - Học kỳ 1');
-    fireEvent.press(top);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const names = list.props.data;
+    const today = screen.getByRole('menuitem', { selected: true });
+    expect(today.props.accessibilityLabel).toBe('(2025-2026) - Học kỳ 1');
+    const rows = screen.getAllByRole('menuitem');
+    const above = rows
+      .slice(0, rows.indexOf(today))
+      .map((row) => StyleSheet.flatten(row.props.style).height);
+    expect(above).toHaveLength(names.indexOf('(2025-2026) - Học kỳ 1'));
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 180 } } });
+    expect(scroll).toHaveBeenCalledWith({
+      offset: above.reduce((sum, height) => sum + Number(height), 0),
+      animated: false,
+    });
+    scroll.mockRestore();
+    fireEvent.press(today);
     return names;
   };
 

@@ -65,7 +65,10 @@ export default function DetailPopup({
                 <CentredSpinner />
               </View>
             ) : (
-              <ScrollView bounces={false}>{children}</ScrollView>
+              // a keyboard stop, so that the arrow keys scroll lines that outgrow the popup
+              <ScrollView bounces={false} focusable>
+                {children}
+              </ScrollView>
             )}
           </View>
         </Pressable>

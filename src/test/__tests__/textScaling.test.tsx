@@ -7,7 +7,9 @@ import { LabelValue, RecordRow, SectionHeader } from '../../components/record';
 import { DetailRow } from '../../components/record/DetailPopup';
 import { setLanguage } from '../../i18n/i18n';
 import ClassSchedule from '../../records/classSchedule/ClassScheduleScreen';
+import ExamSchedule from '../../records/examSchedule/ExamScheduleScreen';
 import Grade from '../../records/grade/GradeScreen';
+import RegisteredCourse from '../../records/registeredCourse/RegisteredCourseScreen';
 import TuitionScreen from '../../tuition/TuitionScreen';
 import { mockFetch } from '../fetchMock';
 import { fixDate, resetTermsAndWeeks, selectorReply, stubLayout, STUDENT } from '../records';
@@ -134,6 +136,41 @@ const DENSE_ROWS: [string, ComponentType<any>, (url: string) => unknown[], strin
           ]
         : [],
     'Lập trình thiết bị di động (thực hành) - Nhóm 03',
+  ],
+  [
+    'an exam row',
+    ExamSchedule,
+    (url) =>
+      url.includes('examschedule')
+        ? [
+            {
+              CurriculumName: 'Kiến trúc máy tính và hệ điều hành nâng cao cho kỹ sư',
+              ExamType: 'Thi cuối kỳ lần 2',
+              ExamDate: '20/10/2025',
+              ExamRoom: 'Hội trường lớn B.402 (cơ sở 2)',
+              ExamTime: '07:30 - 09:30',
+              IsFinish: false,
+            },
+          ]
+        : [],
+    'Kiến trúc máy tính và hệ điều hành nâng cao cho kỹ sư',
+  ],
+  [
+    'a registered course row',
+    RegisteredCourse,
+    (url) =>
+      url.includes('registeredstudyunits')
+        ? [
+            {
+              CurriculumName: 'Quản trị dự án phần mềm theo phương pháp linh hoạt',
+              ProfessorName: 'PGS. TS. Nguyễn Thị Thanh Hương',
+              Credits: 4,
+              BeginDate: '08/09/2025',
+              EndDate: '28/12/2025',
+            },
+          ]
+        : [],
+    'Quản Trị Dự Án Phần Mềm Theo Phương Pháp Linh Hoạt',
   ],
   [
     'a tuition row',
