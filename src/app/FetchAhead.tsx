@@ -6,6 +6,10 @@ import NewVersionBanner from './NewVersionBanner';
 import { whenScreenSettled } from './screenSettled';
 import { downloadSignedIn } from './signedIn';
 
+// this chunk is fetched once the first screen has settled: the manifest is named now, before the
+// update offer reads the worker's address beside it
+addHeldHeadTags();
+
 /**
  * What the web page fetches ahead once its first screen past the splash has been painted with its
  * pictures and the page is idle, so that nothing competes with that screen's largest paint: the
@@ -15,7 +19,6 @@ import { downloadSignedIn } from './signedIn';
  */
 export default function FetchAhead() {
   const shown = chooseNavigator(useSessionState());
-  useEffect(addHeldHeadTags, []);
   useEffect(
     () => (shown === 'AuthStack' ? whenScreenSettled(downloadSignedIn) : undefined),
     [shown],
