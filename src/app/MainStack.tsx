@@ -33,7 +33,7 @@ import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
-import { afterInitialAddress, opensAwayFromHome } from './addresses';
+import { useHomeDrawn } from './homeDrawn';
 import { guardedByRole } from './roleGuard';
 import { endStudentOnExpiry } from './studentEnd';
 import { useTabsCover } from './tabsCover';
@@ -184,42 +184,6 @@ const FRAME_TITLES: { [Name in StackScreen]?: Key<'common'> } = {
   ProfessorSchedule: 'teaching schedule',
   AdvisortClassList: 'look up a student',
 };
-
-/**
- * Whether the home tab is drawn. Left at once for what the start's address opens (another tab,
- * or a screen over the tabs), it is drawn only when shown: drawn under that screen, with its
- * widgets and their requests, it made the start's longest task. Drawn too if the address
- * leaves it in front after all (one the role guard refuses).
- */
-function useHomeDrawn(navigation: TabScreenProps<'Home'>['navigation']): boolean {
-  const [drawn, setDrawn] = useState(() => !opensAwayFromHome());
-  useEffect(() => {
-    if (drawn) return undefined;
-    const draw = () => setDrawn(true);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stopWaiting = afterInitialAddress(() => {
-      // a task later, once the navigation has taken the address's screen in
-      timer = setTimeout(() => {
-        if (navigation.isFocused()) draw();
-      }, 0);
-    });
-    // shown again once left (its first focus is the start's, before the address is opened)
-    let left = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (left) draw();
-    });
-    return () => {
-      stopWaiting();
-      stopBlur();
-      stopFocus();
-      clearTimeout(timer);
-    };
-  }, [drawn, navigation]);
-  return drawn;
-}
 
 // The home tab shows this week's classes below its notifications; the shell joins the two features.
 function HomeTab(props: TabScreenProps<'Home'>) {
