@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import Screen from '../components/Screen';
 import { afterPaint } from '../core/afterPaint';
@@ -39,9 +39,13 @@ export default function MenuScreen({ navigation, route }: MenuScreenProps) {
     [stack],
   );
   const focused = useIsFocused();
+  // the grid comes after the screen's frame, drawn as a transition: in slices, between which the
+  // page answers, rather than in the one task that shows the menu
+  const [gridDue, setGridDue] = useState(false);
+  useEffect(() => startTransition(() => setGridDue(true)), []);
   return (
     <Screen navigation={navigation} route={route} title={t('features')} bgType="small">
-      <MenuList navigate={navigate} ahead={ahead} shown={focused} />
+      {gridDue ? <MenuList navigate={navigate} ahead={ahead} shown={focused} /> : null}
     </Screen>
   );
 }
