@@ -152,6 +152,15 @@ module.exports = [
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message:
+            "The web build leaves out Animated's lists (metro.config.js): animate a FlatList with Animated.createAnimatedComponent.",
+        },
+      ],
     },
   },
   {

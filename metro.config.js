@@ -28,6 +28,22 @@ const isCompilersDomStyle = (context, moduleName, platform) =>
   moduleName === './createReactDOMStyle' &&
   path.dirname(context.originModulePath).endsWith(STYLE_COMPILER);
 
+// react-native-web's Animated names its FlatList and SectionList among its parts, and with them
+// the whole virtualized list (about 50 KB) came in the first script, which draws no list: on the
+// web, Animated takes a stand-in for both (src/core/platform/animatedLists.ts). The app's lists
+// are plain FlatLists, in their screens' chunks.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'src', 'core', 'platform', 'animatedLists.ts');
+
+const isAnimatedList = (context, moduleName, platform) =>
+  platform === 'web' &&
+  ANIMATED_LISTS.has(moduleName) &&
+  context.originModulePath.endsWith(path.join(ANIMATED, 'Animated.js'));
+
 /** The app's own source files, by absolute path (Metro matches a block list by the whole path). */
 function appSources() {
   const files = [path.join(__dirname, 'index.ts')];
@@ -66,6 +82,9 @@ function makeConfig(env = process.env) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (isCompilersDomStyle(context, moduleName, platform)) {
       return { type: 'sourceFile', filePath: TEXT_FONT };
+    }
+    if (isAnimatedList(context, moduleName, platform)) {
+      return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
     }
     if (!office365 && isOffice365Library(moduleName)) return { type: 'empty' };
     const found = (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);

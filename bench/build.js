@@ -6,6 +6,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { buildWeb } = require('../scripts/build-web');
+const { writeCompressedCopies } = require('../scripts/precompress');
 const { writeReply } = require('../server/http');
 const { handleStatic } = require('../server/static');
 
@@ -45,6 +46,8 @@ function buildBoth({ port, origin, reuse, progress }) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web export of the floor failed');
   }
+  // served as the app's export is: its compressed copies beside its files
+  writeCompressedCopies(FLOOR_DIR);
   progress(`floor built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
@@ -97,11 +100,14 @@ function scriptSize(distDir) {
   };
 }
 
-/** Serves the floor's export with the same static handler that serves the app's (port 0: any). */
+/**
+ * Serves the floor's export with the same static handler that serves the app's, its compressed
+ * copies as the browser takes them (port 0: any).
+ */
 function serveFloor(port, host) {
   const server = http.createServer((req, res) => {
     const pathname = req.url.split('?')[0];
-    writeReply(res, handleStatic(FLOOR_DIR, pathname, req.method), req.method);
+    writeReply(res, handleStatic(FLOOR_DIR, pathname, req.method, req.headers), req.method);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

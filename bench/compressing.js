@@ -1,6 +1,7 @@
 // A compressing front for the benchmark's servers: it forwards every request to the server
-// behind it and gzips the text it answers when the browser accepts gzip, as a host would. Both
-// apps are measured by Lighthouse behind it, alike.
+// behind it and gzips the text it answers uncompressed (the stand-in services' replies) when the
+// browser accepts gzip, as a host would; the exports' files come compressed already, from the
+// copies beside them. Both apps are measured by Lighthouse behind it, alike.
 const http = require('node:http');
 const zlib = require('node:zlib');
 

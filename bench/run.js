@@ -2,7 +2,7 @@
 // libraries, the grade report with a long reply against a short one, and two menu cells tapped
 // to their first row; and the two apps' Android exports (see native.js). Prints a table, then one
 // JSON line. Reports only: it asserts nothing.
-// Then Lighthouse's figures of both (lighthouse.js), both served behind the same gzip.
+// Then Lighthouse's figures of both (lighthouse.js), both served alike, compressed.
 // Settings: BENCH_PORT (18190; the floor is served on the next port), BENCH_RUNS (11 by
 // default, 7 at least), BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_BASELINE=1 to set
 // the app against an earlier build of it as well (made first with `node bench/build.js
@@ -396,7 +396,8 @@ function lighthouseFigures(lighthouse) {
 
 /**
  * Lighthouse's runs, the two first visits and the app's flow alternated, each build served by
- * its usual server behind the same gzip on its usual port; every report is kept in
+ * its usual server (both with the same static handler and the compressed copies beside their
+ * files) behind the same compressing front on its usual port; every report is kept in
  * LIGHTHOUSE_DIR.
  */
 async function measureLighthouse() {
@@ -429,7 +430,7 @@ async function measureLighthouse() {
 }
 
 const LIGHTHOUSE_NOTES = [
-  `Lighthouse: ${LIGHTHOUSE_ROUNDS} rounds of the app's first visit, the floor's and the app's flow, each in a fresh Chromium, mobile defaults (simulated slow 4G, ${SLOWDOWN}× CPU); both builds behind the same on-the-fly gzip; the reports are in ${path.basename(LIGHTHOUSE_DIR)}/`,
+  `Lighthouse: ${LIGHTHOUSE_ROUNDS} rounds of the app's first visit, the floor's and the app's flow, each in a fresh Chromium, mobile defaults (simulated slow 4G, ${SLOWDOWN}× CPU); both exports served by the same static server, each file as the brotli copy beside it, behind the same front that gzips what comes uncompressed; the reports are in ${path.basename(LIGHTHOUSE_DIR)}/`,
   "Lighthouse flow: the login's first visit; sign-in (a timespan); the home, the grade report and the menu opened at their addresses (navigations, simulated); the grade report's cell tapped once the menu has built ahead (a timespan, processor and network slowed for real); without the app's worker",
 ];
 

@@ -38,8 +38,11 @@ function buildWeb(outDir = 'dist', env = {}) {
   const where = path.resolve(__dirname, '..', outDir);
   const page = path.join(where, 'index.html');
   const palettes = readPalettes();
-  const html = withEarlyScripts(
-    withDescription(withAppearance(fs.readFileSync(page, 'utf8'), palettes), DESCRIPTION),
+  const html = withStartRequest(
+    withEarlyScripts(
+      withDescription(withAppearance(fs.readFileSync(page, 'utf8'), palettes), DESCRIPTION),
+    ),
+    settings,
   );
   const policy = contentPolicy(settings, [appearanceScript(palettes)]);
   fs.writeFileSync(page, withContentPolicy(html, policy));
@@ -133,6 +136,25 @@ function withEarlyScripts(html) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
+// the route of the app-center's record, which the start asks for first (src/net/startRoutes.ts)
+const CUSTOMER_APP_DATA = 'mobile/app/customerappdata?device=cross&id=';
+
+/**
+ * The exported page asking for the app-center's record first thing in its head: the start's own
+ * request (src/app/start.ts) takes this reply, so that its round trip runs while the script is
+ * fetched rather than after the script has run. `crossorigin` makes it the request the start
+ * sends (CORS, no credentials across origins); without it the reply would not be taken.
+ */
+function withStartRequest(html, settings) {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('the exported page has no head for its first request');
+  const address =
+    settings.CENTER_BASE_URL + CUSTOMER_APP_DATA + encodeURIComponent(settings.APP_ID);
+  const link = `<link rel="preload" href="${attribute(address)}" as="fetch" crossorigin />`;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + link + html.slice(at);
+}
+
 /** The http origins among the build's own service addresses (https ones are allowed anyway). */
 function plainOrigins(settings) {
   const names = ['CENTER_BASE_URL', 'EBILL_PAY_URL'];
@@ -200,6 +222,7 @@ module.exports = {
   withContentPolicy,
   withDescription,
   withEarlyScripts,
+  withStartRequest,
 };
 
 if (require.main === module) {

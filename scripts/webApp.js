@@ -117,12 +117,20 @@ function webManifest(appConfig, themeColour) {
   };
 }
 
-/** The page with its manifest, theme colour and touch icon named in the head. */
+// The head's tags the page adds once its first screen has settled (src/app/heldHeadTags.ts): the
+// browser fetches a manifest as soon as it is named, and then its icon, both beside the first
+// script on the way to the first screen, which needs neither.
+const HELD_HEAD_TAGS = 'head-after-first-screen';
+
+/**
+ * The page with its theme colour and touch icon named in the head, and its manifest held in a
+ * template there for the app to add.
+ */
 function withInstallTags(html, base, themeColour) {
   const end = html.search(/<\/head>/i);
   if (end < 0) throw new Error('the exported page has no head for its manifest');
   const tags = [
-    `<link rel="manifest" href="${base}${MANIFEST}" />`,
+    `<template id="${HELD_HEAD_TAGS}"><link rel="manifest" href="${base}${MANIFEST}" /></template>`,
     // the appearance's own head may name the theme colour already
     /<meta name="theme-color"/i.test(html)
       ? ''
@@ -211,6 +219,7 @@ async function makeInstallable(outDir, settings, appConfig) {
 }
 
 module.exports = {
+  HELD_HEAD_TAGS,
   ICONS,
   MANIFEST,
   WORKER,

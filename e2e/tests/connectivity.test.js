@@ -2,17 +2,28 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { setUpApp } = require('../harness');
+const { eventually, setUpApp } = require('../harness');
 
 const DISCONNECTED = 'Không thể kết nối mạng';
 const CONNECTED = 'Đã kết nối mạng';
+// the banner's own picture for a lost network, fetched with the banner
+const DISCONNECTED_PICTURE = /\/ic_wifi_off\.[0-9a-f]{32}\.png$/;
 
 const app = setUpApp();
 
 test('going offline shows the banner over the screen; back online it turns and goes', async () => {
-  const { page, context } = await app.newPage();
+  const fetched = [];
+  const { page, context } = await app.newPage({
+    watch: (opened) => opened.on('requestfinished', (request) => fetched.push(request.url())),
+  });
   const account = page.getByRole('button', { name: 'Đăng Nhập Với Account' });
   await account.waitFor();
+  // the banner comes once the login screen has settled, its pictures in: a network lost before
+  // that finds none to show
+  await eventually(
+    () => fetched.some((url) => DISCONNECTED_PICTURE.test(url)),
+    'the banner and its picture fetched',
+  );
   // the browser knows it is online at once: no banner on a page load
   assert.equal(await page.getByText(DISCONNECTED).count(), 0);
 

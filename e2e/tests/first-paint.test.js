@@ -18,6 +18,8 @@ const WORKER = /\/sw\.js$/;
 // pictures only the signed-in screens draw: the tab bar, the menu, the home's widgets and cards
 const SIGNED_IN_PICTURE =
   /\/(ic_tab_\w+|ic_menu_\w+|img_header_bottom|img_row_background|ic_bell_rotaion|ic_calendar)\.[0-9a-f]{32}\.png$/;
+// what the home asks for as it is drawn: its notifications
+const HOME_REQUEST = /\/mobile\/student\/articles(\?|$)/;
 // the home's pictures and the tab bar's, which the grade report covers
 const TABS_PICTURE = /\/(ic_tab_\w+|ic_bell_rotaion|ic_calendar|ic_menu_st_2|ic_menu_st_13)\./;
 
@@ -131,6 +133,8 @@ describe('the grade report opened at its address, over the tabs', () => {
         .filter((request) => !request.byWorker && TABS_PICTURE.test(request.url))
         .map((request) => request.url);
     assert.deepEqual(byThePage(), []);
+    // nor is the covered home drawn: it asks for nothing
+    assert.equal(log.first(HOME_REQUEST), undefined);
 
     await page.getByRole('link', { name: 'Quay lại', exact: true }).click();
     await page.getByRole('tab', { name: TABS[0], exact: true }).waitFor();
@@ -151,5 +155,19 @@ describe('the grade report opened at its address, over the tabs', () => {
         shown.includes(name),
       );
     }, 'the home’s pictures drawn');
+  });
+});
+
+describe('the menu opened at its address', () => {
+  it('draws the home only once its tab is opened: nothing of the home is asked for before', async () => {
+    const user = await app.client.login('sv002');
+    const log = requestLog();
+    const { page } = await app.newPage({ storage: { user }, path: '/menu', watch: log.watch });
+    await page.getByRole('button', { name: GRADES, exact: true }).waitFor();
+    await eventually(() => log.first(WORKER), 'the worker registered');
+    assert.equal(log.first(HOME_REQUEST), undefined);
+
+    await page.getByRole('tab', { name: TABS[0], exact: true }).click();
+    await eventually(() => log.first(HOME_REQUEST), 'the home’s notifications asked for');
   });
 });

@@ -101,7 +101,11 @@ describe('the installed web app', () => {
     const { page, context, errors } = await app.newPage();
     await page.getByRole('button', { name: LOGIN }).waitFor();
     const cdp = await context.newCDPSession(page);
-    const manifest = await cdp.send('Page.getAppManifest');
+    // named once the login screen has settled, not beside the first script
+    const manifest = await eventually(async () => {
+      const named = await cdp.send('Page.getAppManifest');
+      return named.url ? named : null;
+    }, 'the manifest named');
     assert.equal(manifest.url, `${app.origin}/manifest.webmanifest`);
     assert.deepEqual(manifest.errors, []);
     assert.equal(JSON.parse(manifest.data).name, 'Cổng Sinh Viên');

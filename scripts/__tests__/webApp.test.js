@@ -86,9 +86,12 @@ describe('the web app manifest in the export', () => {
     }
   });
 
-  it('is named in the page with the theme colour and a touch icon', () => {
+  it('is named in the page, held back for the app to add, with the theme colour and a touch icon', () => {
     const page = read('index.html');
-    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(page).toContain(
+      '<template id="head-after-first-screen"><link rel="manifest" href="/manifest.webmanifest" /></template>',
+    );
+    expect(page.split('rel="manifest"')).toHaveLength(2);
     expect(page).toContain(`<meta name="theme-color" content="${PRIMARY}" />`);
     expect(page).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />');
     expect(decodePng(fs.readFileSync(path.join(dir, 'icons/apple-touch-icon.png'))).w).toBe(180);

@@ -19,6 +19,7 @@ import { containerDrawn, linking, startState, useOpenInitialAddress } from './ad
 import { atFirstInput } from './firstInput';
 import { navigationTheme } from './navigationTheme';
 import RootErrorBoundary from './RootErrorBoundary';
+import { whenScreenSettled } from './screenSettled';
 import { downloadSignedIn, hasStoredSignIn, loadSignedIn, useSignedIn } from './signedIn';
 import { AuthStack, InitStack } from './Stacks';
 import { firstStart, takeEarlyStart } from './start';
@@ -26,7 +27,7 @@ import StatusBarStyle from './StatusBarStyle';
 import UpdateOffer from './UpdateOffer';
 import { useKeptOwner } from './useKeptOwner';
 
-// the connectivity banner is a chunk of its own, fetched once the first screen is drawn
+// the connectivity banner is a chunk of its own, fetched once the first screen has settled
 const InternetStatusPopUp = later(() => import('./InternetStatusPopUp'));
 
 // the start (the app-center's record, the stored language and user) begins as the script runs:
@@ -43,6 +44,19 @@ const signedInStored = hasStoredSignIn().then((stored) => {
 const navigation = createNavigationContainerRef<MainStackParamList>();
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+/**
+ * Whether the first screen drawn has been painted with its pictures and the page has been idle
+ * since; once true, it stays.
+ */
+function useFirstScreenSettled(drawn: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(
+    () => (drawn && !settled ? whenScreenSettled(() => setSettled(true)) : undefined),
+    [drawn, settled],
+  );
+  return settled;
+}
 
 /** The root: a drawing fault anywhere below shows a way to start again, never a blank page. */
 export default function App() {
@@ -125,6 +139,9 @@ function Shell() {
     ) : splashDue ? (
       <InitStack starts={chosen === 'InitStack'} />
     ) : null;
+  // what the first screen does not draw (the connectivity banner, the update offer, the dialogs)
+  // is fetched once it has settled, so that none of it competes with that screen's largest paint
+  const settled = useFirstScreenSettled(navigator !== null);
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -136,14 +153,14 @@ function Shell() {
       >
         {navigator}
         {/* both wait for the first screen: the banner's chunk is fetched, the worker registered */}
-        {navigator ? (
+        {navigator && settled ? (
           <>
             <InternetStatusPopUp.Component />
             <UpdateOffer />
           </>
         ) : null}
       </NavigationContainer>
-      <AlertHost />
+      <AlertHost fetchAhead={settled} />
       <StatusBarStyle />
     </SafeAreaProvider>
   );

@@ -33,6 +33,7 @@ import { expireSession } from '../net/sessionExpiry';
 import ClassScheduleWidget from '../records/classSchedule/ClassScheduleWidget';
 import { examPrefetch } from '../records/examSchedule/prefetch';
 import { gradePrefetch } from '../records/grade/prefetch';
+import { useHomeDrawn } from './homeDrawn';
 import { startWidgets } from './homeScreenWidgets';
 import { useOpenedLinks } from './openedLinks';
 import { guardedByRole } from './roleGuard';
@@ -188,11 +189,12 @@ const FRAME_TITLES: { [Name in StackScreen]?: Key<'common'> } = {
 
 // The home tab shows this week's classes below its notifications; the shell joins the two features.
 function HomeTab(props: TabScreenProps<'Home'>) {
-  return (
+  const drawn = useHomeDrawn(props.navigation);
+  return drawn ? (
     <Home {...props}>
       <ClassScheduleWidget />
     </Home>
-  );
+  ) : null;
 }
 
 /** Starts the phones' reminders; their module is read once the tabs are drawn. */

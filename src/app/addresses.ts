@@ -118,6 +118,16 @@ export function opensOverTabs(): boolean {
   return waiting !== undefined && (stateAt(waiting, lecturerSignedIn())?.routes.length ?? 0) > 1;
 }
 
+/**
+ * Whether the address the app was started at shows something else than the home once signed in:
+ * another tab, or a screen over the tabs.
+ */
+export function opensAwayFromHome(): boolean {
+  const state = waiting === undefined ? undefined : stateAt(waiting, lecturerSignedIn());
+  if (!state) return false;
+  return state.routes.length > 1 || tabOf(state.routes[0]) !== 'Home';
+}
+
 /** The address of the screen in front, made of its name and a lecturer's student only. */
 export function addressOf(state: AnyState): string {
   const route = focusedOf(state);
@@ -208,6 +218,21 @@ export const linking: LinkingOptions<MainStackParamList> = {
 /** What the container starts from: the tabs. An address asked for is opened over them. */
 export const startState = { routes: [{ name: 'TabStack' }] } as PartialState<NavigationState>;
 
+const opened = new Set<() => void>();
+
+/**
+ * Runs `listener` once the address the app was started at has been opened, or turned out to open
+ * nothing; at once when none waits. The call returned stops waiting.
+ */
+export function afterInitialAddress(listener: () => void): () => void {
+  if (waiting === undefined) {
+    listener();
+    return () => undefined;
+  }
+  opened.add(listener);
+  return () => opened.delete(listener);
+}
+
 /**
  * Once the signed-in screens are in, opens the address the app was started at over the tabs, so
  * Back from it comes to the tabs, never out of the app. Opened signed out, it waits for the
@@ -223,11 +248,16 @@ export function useOpenInitialAddress(
     const go = () => {
       const state = waiting === undefined ? undefined : stateAt(waiting, lecturerSignedIn());
       waiting = undefined;
-      if (!state) return;
-      const action = state.routes.length > 1 ? getActionFromState(state, linkingConfig) : undefined;
-      const tab = tabOf(state.routes[0]);
-      if (action) navigation.dispatch(action);
-      else if (tab !== 'Home') navigation.navigate('TabStack', { screen: tab });
+      if (state) {
+        const action =
+          state.routes.length > 1 ? getActionFromState(state, linkingConfig) : undefined;
+        const tab = tabOf(state.routes[0]);
+        if (action) navigation.dispatch(action);
+        else if (tab !== 'Home') navigation.navigate('TabStack', { screen: tab });
+      }
+      const told = [...opened];
+      opened.clear();
+      told.forEach((listener) => listener());
     };
     const ready = (): boolean => {
       if (!navigation.isReady() || !navigation.getRootState()?.routeNames?.includes('TabStack'))

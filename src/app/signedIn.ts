@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { loadOnce } from '../core/loadOnce';
 import { hasToken, readStoredUser } from '../core/sessionStore';
@@ -49,7 +49,8 @@ export function useSignedIn(wanted: boolean): ComponentType | null {
     const attempt = () =>
       loadSignedIn().then(
         (navigator) => {
-          if (open) setStack(() => navigator);
+          // its first drawing in slices, between which the page stays responsive
+          if (open) startTransition(() => setStack(() => navigator));
         },
         () => {
           if (open) timer = setTimeout(attempt, RETRY_MS);

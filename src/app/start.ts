@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { log } from '../core/log';
 import { readStoredUser } from '../core/sessionStore';
 import { APP_ID, CENTER_BASE_URL } from '../core/settings';
@@ -37,8 +39,14 @@ async function applyCustomer(record: CustomerRecord): Promise<void> {
   if (!forms || forms.length === 0) deployment.permissions = await readStoredPermissions();
 }
 
+// The page's head asks for the first start's record (scripts/build-web.js), and the first ask
+// takes that reply. A later start must not: that reply may still be on its way from a silent
+// service, or be the record of the page's opening.
+const AGAIN_REQUEST: FetchOptions =
+  Platform.OS === 'web' ? { ...CUSTOMER_REQUEST, cache: 'no-store' } : CUSTOMER_REQUEST;
+
 // no session yet: a 401 from the app-center ends none (it carries no token)
-const askCenter = () => runRequest(CUSTOMER_REQUEST, undefined, () => undefined);
+const askCenter = (options: FetchOptions) => () => runRequest(options, undefined, () => undefined);
 
 /**
  * Learns the deployment from the app-center (`ask`), else from its stored copy, and restores the
@@ -77,7 +85,7 @@ let first: Promise<Start> | undefined;
 
 /** Begins the start now: the app-center is asked while the first screen is being drawn. */
 export function beginEarly(): Promise<Start> {
-  early = begin(askCenter);
+  early = begin(askCenter(CUSTOMER_REQUEST));
   return early;
 }
 
@@ -98,4 +106,4 @@ export function firstStart(): Promise<Start> {
 }
 
 /** A start of its own: the splash asking again, or after a sign-out. */
-export const startAgain = (): Promise<Start> => begin(askCenter);
+export const startAgain = (): Promise<Start> => begin(askCenter(AGAIN_REQUEST));

@@ -5,9 +5,10 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import Screen from '../components/Screen';
+import { afterPaint } from '../core/afterPaint';
 import type {
   MainScreenProps,
   MainStackParamList,
@@ -24,7 +25,12 @@ export default function MenuScreen({ navigation, route }: MenuScreenProps) {
   const t = useT();
   // the tab and the route both open the main stack's routes
   const stack = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const navigate = useCallback((target: PlainRoute) => stack.navigate(target), [stack]);
+  // the tap's own frame is painted first, then the screen it opens is shown: showing it draws the
+  // stack again and lays the screen out, which held that frame back
+  const navigate = useCallback(
+    (target: PlainRoute) => void afterPaint(() => stack.navigate(target)),
+    [stack],
+  );
   const ahead = useMemo<BuiltAhead>(
     () => ({
       build: (target) => stack.preload(target),
@@ -33,9 +39,13 @@ export default function MenuScreen({ navigation, route }: MenuScreenProps) {
     [stack],
   );
   const focused = useIsFocused();
+  // the grid comes after the screen's frame, drawn as a transition: in slices, between which the
+  // page answers, rather than in the one task that shows the menu
+  const [gridDue, setGridDue] = useState(false);
+  useEffect(() => startTransition(() => setGridDue(true)), []);
   return (
     <Screen navigation={navigation} route={route} title={t('features')} bgType="small">
-      <MenuList navigate={navigate} ahead={ahead} shown={focused} />
+      {gridDue ? <MenuList navigate={navigate} ahead={ahead} shown={focused} /> : null}
     </Screen>
   );
 }

@@ -14,6 +14,8 @@ export interface FetchOptions {
   /** Sent as the JSON body when present. */
   params?: unknown;
   headers?: Record<string, string>;
+  /** The browser's cache mode for it (the web only: the phones' fetch reads it otherwise). */
+  cache?: RequestCache;
   /** Any array reply is data, an empty one too. */
   useArray?: boolean;
   /** Only an empty list is taken as data (no records); other lists follow the envelope rules. */

@@ -61,7 +61,7 @@ export interface Loader<T> {
 
 interface RequestPlan {
   url: string;
-  init: { method: string; headers: Record<string, string>; body?: string };
+  init: { method: string; headers: Record<string, string>; body?: string; cache?: RequestCache };
 }
 
 /** Builds the request of one run; undefined when no base address is known. */
@@ -77,6 +77,7 @@ function planRequest(options: FetchOptions, user: UserRecord | undefined): Reque
   const init: RequestPlan['init'] = { method: options.method ?? 'GET', headers };
   if (options.params !== undefined && options.params !== null)
     init.body = JSON.stringify(options.params);
+  if (options.cache) init.cache = options.cache;
   return { url: base + options.route, init };
 }
 

@@ -10,6 +10,6 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 }
 
 /** The phones draw their own alert dialogs: nothing to host. */
-export function AlertHost(): null {
+export function AlertHost(_: { fetchAhead?: boolean }): null {
   return null;
 }

@@ -35,7 +35,8 @@ type Dialog = ComponentType<{ alert: PendingAlert; onClose: (button: AlertButton
 const RETRY_MS = 1000;
 const loadDialog = (): Promise<Dialog> => dialogChunk.load().then((module) => module.default);
 
-export function AlertHost() {
+/** Draws the oldest alert; `fetchAhead` fetches the dialog's chunk before any alert asks. */
+export function AlertHost({ fetchAhead = false }: { fetchAhead?: boolean }) {
   const alert = useSyncExternalStore(
     subscribe,
     () => queue[0],
@@ -60,17 +61,14 @@ export function AlertHost() {
           if (open && wanted) timer = setTimeout(attempt, RETRY_MS);
         },
       );
-    // nothing to show yet: after the frame now being drawn has been painted
-    const frame = wanted
-      ? undefined
-      : requestAnimationFrame(() => (timer = setTimeout(attempt, 0)));
     if (wanted) void attempt();
+    // nothing to show yet: in a task of its own
+    else if (fetchAhead) timer = setTimeout(attempt, 0);
     return () => {
       open = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [shown.Dialog, wanted]);
+  }, [shown.Dialog, wanted, fetchAhead]);
   const { Dialog } = shown;
   if (!alert || !Dialog) return null;
   return <Dialog alert={alert} onClose={(button) => close(alert, button)} />;

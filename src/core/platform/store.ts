@@ -9,7 +9,7 @@ export interface Store {
 
 // The origin's localStorage, each key as it is: what AsyncStorage's web module does, without its
 // merging helpers in the start-up script. A failure (a full store) rejects, as it does there.
-const run = <T,>(work: (local: globalThis.Storage) => T): Promise<T> =>
+const run = <T>(work: (local: globalThis.Storage) => T): Promise<T> =>
   new Promise((resolve) => resolve(work(window.localStorage)));
 
 export const store: Store = {
