@@ -62,6 +62,25 @@ describe('the work held until the screen has settled', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for a picture in to be decoded, and for the frame that paints it', async () => {
+    let decoded = () => undefined as void;
+    pictures.push({
+      complete: true,
+      decode: () => new Promise<void>((resolve) => (decoded = resolve)),
+    } as { complete: boolean });
+    const task = jest.fn();
+    whenScreenSettled(task);
+    pass(1000);
+    expect(task).not.toHaveBeenCalled();
+    decoded();
+    // the decoding's promise and those it goes through
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    idleCallbacks.splice(0).forEach((callback) => callback());
+    expect(task).not.toHaveBeenCalled();
+    pass(100);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('runs after the next paint in a browser without idle callbacks', () => {
     delete global.requestIdleCallback;
     const task = jest.fn();
